@@ -1,0 +1,73 @@
+import { expect, type Page } from '@playwright/test';
+import { SERVICE_PORT } from './ports';
+
+export const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
+
+const SEED_PATH = '/__seed';
+
+export interface Seed {
+  /** The key-value store's map; omitted keys are absent. */
+  values?: Record<string, unknown>;
+  /** The login token in the credential store. */
+  token?: string;
+}
+
+/**
+ * Puts stored state in place before the client runs: a blank page on the app's
+ * origin writes the key-value store and the credential store, then the client starts.
+ */
+export async function startWith(page: Page, seed: Seed, path = '/'): Promise<void> {
+  await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(SEED_PATH);
+  await page.evaluate(async ({ values, token }) => {
+    localStorage.clear();
+    if (values) localStorage.setItem('CapacitorStorage.app_store', JSON.stringify(values));
+    await new Promise<void>((resolve, reject) => {
+      const del = indexedDB.deleteDatabase('credentials');
+      del.onsuccess = () => resolve();
+      del.onerror = () => reject(del.error);
+    });
+    if (token === undefined) return;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('credentials', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('secrets');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('secrets', 'readwrite');
+      tx.objectStore('secrets').put(key, '__key__');
+      tx.objectStore('secrets').put({ iv, data }, 'login_token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, seed);
+  await page.unroute(`**${SEED_PATH}`);
+  await page.goto(path);
+}
+
+/** The page the user sees (Ionic keeps hidden pages in the DOM). */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)[data-route]');
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+}
+
+/** The key-value store as the client last wrote it. */
+export async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.app_store') ?? '{}') as Record<string, unknown>);
+}
+
+export async function resetService(): Promise<void> {
+  await fetch(`${serviceUrl}/__test/reset`, { method: 'POST' });
+}
+
+export async function patchService(patch: Record<string, unknown>): Promise<void> {
+  await fetch(`${serviceUrl}/__test/store`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(patch) });
+}

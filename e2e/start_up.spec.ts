@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { E2E_BUILD_NUMBER } from './ports';
+import { expectRoute, resetService, startWith, storedValues } from './helpers';
+
+const user = { id: 7, userRole: 1, nickName: '小王' };
+const ad = JSON.stringify({ imageUrl: 'http://127.0.0.1/ad.png', jumpId: 3, jumpType: 2, status: true });
+const link = 'recruit://voice?id=9';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+const rows: { name: string; values: Record<string, unknown>; token?: string; link?: string; route: string }[] = [
+  { name: 'first run, even with a login and a link', values: { login_user: user }, token: 't1', link, route: '/splash' },
+  { name: 'link while logged in beats the advertisement', values: { last_version: '12', login_user: user, ad_info: ad }, token: 't1', link, route: '/main' },
+  { name: 'advertisement while logged in', values: { last_version: '12', login_user: user, ad_info: ad }, token: 't1', route: '/ad' },
+  { name: 'advertisement while logged out, link dropped', values: { last_version: '12', ad_info: ad }, link, route: '/ad' },
+  { name: 'logged in', values: { last_version: '12', login_user: user }, token: 't1', route: '/main' },
+  { name: 'stored user with an empty token', values: { last_version: '12', login_user: user }, route: '/login' },
+  { name: 'link while logged out', values: { last_version: '' }, link, route: '/login' },
+  { name: 'damaged advertisement', values: { last_version: '12', ad_info: '{not json' }, route: '/login' },
+];
+
+for (const row of rows) {
+  test(`first route: ${row.name}`, async ({ page }) => {
+    const path = row.link ? `/?link=${encodeURIComponent(row.link)}` : '/';
+    await startWith(page, { values: row.values, token: row.token }, path);
+    await expectRoute(page, row.route);
+    if (row.route === '/main' && row.link) await expect(page.getByTestId('start-link')).toHaveText(row.link);
+  });
+}
+
+test('consent given: the build number is stored, and the next start skips the guide', async ({ page }) => {
+  await startWith(page, {});
+  await expectRoute(page, '/splash');
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(async () => (await storedValues(page)).last_version).toBe(E2E_BUILD_NUMBER);
+  await page.reload();
+  // The previous run fetched an advertisement from the service.
+  await expectRoute(page, '/ad');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('consent refused: nothing is stored and the guide comes again', async ({ page }) => {
+  await startWith(page, {});
+  await page.getByRole('dialog').getByRole('button', { name: '不同意', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await storedValues(page)).last_version).toBeUndefined();
+  await page.reload();
+  await expectRoute(page, '/splash');
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
+
+test('damaged key-value store: the client starts as on a first run', async ({ page }) => {
+  await startWith(page, {});
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_store', '{broken'));
+  await page.reload();
+  await expectRoute(page, '/splash');
+});

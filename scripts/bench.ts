@@ -1,0 +1,142 @@
+/**
+ * First-load benchmark: the JavaScript and CSS that the first screen loads, and the
+ * cold start to the first screen in headless chromium with the CPU slowed 4×, for the
+ * client and for an empty Ionic React page built with the same settings.
+ * Prints figures; it asserts nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { startFakeService } from '../fake-service/server';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const TARGET_JS = 1.15;
+const TARGET_START = 1.2;
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/** A static server with the single-page fallback that the client's addresses need. */
+function serve(root: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
+  );
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const FIRST_SCREEN_PROBE = `
+  (() => {
+    const check = () => {
+      const page = document.querySelector('.ion-page[data-route]');
+      if (page && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden') && page.getBoundingClientRect().width > 0) {
+        window.__firstScreen = performance.now();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  })();
+`;
+
+interface Measure {
+  startMs: number;
+  files: string[];
+}
+
+async function measureOnce(url: string): Promise<Measure> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(FIRST_SCREEN_PROBE);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const startMs = (window as unknown as { __firstScreen: number }).__firstScreen;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= startMs)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js') || p.endsWith('.css'));
+      return { startMs, files };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+function sizes(root: string, files: string[]) {
+  const total = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
+  for (const file of new Set(files)) {
+    const body = readFileSync(join(root, file));
+    const kind = file.endsWith('.css') ? total.css : total.js;
+    kind.raw += body.length;
+    kind.gzip += gzipSync(body).length;
+  }
+  return total;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function measure(name: string, root: string) {
+  const { url, server } = await serve(root);
+  try {
+    const runs: Measure[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(`${url}/`));
+    const size = sizes(root, runs[0].files);
+    const start = median(runs.map((r) => r.startMs));
+    console.debug(
+      `${name.padEnd(9)} JS ${kb(size.js.gzip)} gzip / ${kb(size.js.raw)} raw   CSS ${kb(size.css.gzip)} gzip / ${kb(size.css.raw)} raw   cold start ${start.toFixed(0)} ms (median of ${RUNS}; runs ${runs.map((r) => r.startMs.toFixed(0)).join(', ')})`,
+    );
+    return { size, start };
+  } finally {
+    server.close();
+  }
+}
+
+async function main() {
+  const service = await startFakeService();
+  try {
+    const build = (args: string[], env: Record<string, string> = {}) =>
+      execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+    build(['--outDir', 'dist-bench'], { VITE_SERVICE_BASE_URL: service.url });
+    build(['--config', 'bench/vite.baseline.config.ts']);
+
+    console.debug(`First screen, CPU slowed ${CPU_SLOWDOWN}×, phone viewport:`);
+    const app = await measure('client', 'dist-bench');
+    const base = await measure('baseline', 'dist-baseline');
+    const jsRatio = app.size.js.gzip / base.size.js.gzip;
+    const startRatio = app.start / base.start;
+    console.debug(`ratio     JS gzip ${jsRatio.toFixed(3)}× (target ≤ ${TARGET_JS}×)   JS raw ${(app.size.js.raw / base.size.js.raw).toFixed(3)}×   CSS gzip ${(app.size.css.gzip / base.size.css.gzip).toFixed(3)}×   cold start ${startRatio.toFixed(3)}× (target ≤ ${TARGET_START}×)`);
+  } finally {
+    await service.close();
+  }
+}
+
+await main();

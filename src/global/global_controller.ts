@@ -1,0 +1,20 @@
+import { BaseService } from '../base/base_controller';
+import { registry } from '../kit';
+import { AdControllerMixin } from '../modules/splash/cl/ad_cl_mixin';
+import { AgreementControllerMixin } from '../modules/splash/cl/agreement_cl_mixin';
+import { GlobalUserControllerMixin } from './global_user_cl_mixin';
+
+/** The app-wide state: the logged-in user, the advertisement and consent. */
+export class GlobalController extends AgreementControllerMixin(AdControllerMixin(GlobalUserControllerMixin(BaseService))) {
+  /** The registered global controller, created and registered on first use. */
+  static get to(): GlobalController {
+    return registry.put(GlobalController, () => new GlobalController(), { permanent: true });
+  }
+
+  override onInit(): void {
+    this.loadUser();
+    // Fetched for the next start; nobody waits for it.
+    void this.getAdNet();
+    super.onInit();
+  }
+}

@@ -1,0 +1,219 @@
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+import { registry } from './registry';
+
+/** How the navigator drives the router underneath. */
+export interface RoutePort {
+  push(path: string): void;
+  replace(path: string): void;
+  root(path: string): void;
+  back(): void;
+}
+
+export interface NavEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly args: unknown;
+  /** Result handed to the opener when the entry leaves the stack. */
+  result?: unknown;
+  readonly resolve: (result: unknown) => void;
+}
+
+export type RouteLoader = (name: string) => Promise<void>;
+export type RouteChangeListener = (current: string, previous: string) => void;
+
+const ENTRY_PATTERN = /^(\/.*)\/(\d+)$/;
+
+export function entryPath(entry: Pick<NavEntry, 'id' | 'name'>): string {
+  return `${entry.name}/${entry.id}`;
+}
+
+export function parseEntryPath(pathname: string): { name: string; id: number } | undefined {
+  const match = ENTRY_PATTERN.exec(pathname);
+  return match ? { name: match[1], id: Number(match[2]) } : undefined;
+}
+
+/**
+ * Named-route navigation over an entry stack that mirrors the router's history.
+ * Arguments of any value stay with their entry (only the entry id is in the URL);
+ * an opener awaits the result given to `back`, or nothing when the page is left
+ * any other way. Every change of the stack, whether made here or by the browser's
+ * and the hardware back button, goes through `onLocation`/`drop`, which also
+ * deletes the controllers that the leaving pages registered.
+ */
+export class Navigator {
+  stack: NavEntry[] = [];
+  private port?: RoutePort;
+  private nextId = 1;
+  private queue: Promise<void> = Promise.resolve();
+  /** Where navigation failures are reported; the app sends them to its log. */
+  reportError: (message: string, error: unknown) => void = (message, error) => console.error(message, error);
+  private readonly routeChangeListeners = new Set<RouteChangeListener>();
+  private readonly dropListeners = new Set<() => void>();
+
+  constructor(private load: RouteLoader = () => Promise.resolve()) {
+    makeObservable<Navigator, 'drop'>(this, {
+      stack: observableShallow,
+      drop: action,
+      onLocation: action,
+    });
+  }
+
+  get current(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** Arguments of the page on top, read by controllers as they are created. */
+  get arguments(): unknown {
+    return this.current?.args;
+  }
+
+  entry(id: number): NavEntry | undefined {
+    return this.stack.find((e) => e.id === id);
+  }
+
+  /** Creates the first entry before the router exists; returns the path to start at. */
+  start(name: string, args?: unknown): string {
+    const entry = this.createEntry(name, args);
+    runInAction(() => {
+      this.stack = [entry];
+    });
+    this.notifyRouteChange('');
+    return entryPath(entry);
+  }
+
+  /** Sets how a route's page is loaded before it is opened. */
+  setLoader(load: RouteLoader): void {
+    this.load = load;
+  }
+
+  attach(port: RoutePort): void {
+    this.port = port;
+  }
+
+  detach(port: RoutePort): void {
+    if (this.port === port) this.port = undefined;
+  }
+
+  onRouteChange(listener: RouteChangeListener): () => void {
+    this.routeChangeListeners.add(listener);
+    return () => this.routeChangeListeners.delete(listener);
+  }
+
+  /** Called whenever pages leave the stack (used to close the overlays over them). */
+  onDrop(listener: () => void): () => void {
+    this.dropListeners.add(listener);
+    return () => this.dropListeners.delete(listener);
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open<R>(name, args, 'push');
+  }
+
+  /** Replaces the page on top. */
+  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open<R>(name, args, 'replace');
+  }
+
+  /** Replaces the whole stack. */
+  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open<R>(name, args, 'root');
+  }
+
+  /**
+   * Leaves the page on top with a result. Does nothing on the last page.
+   * Resolves with whether a page was left.
+   */
+  back(result?: unknown): Promise<boolean> {
+    return this.enqueue(() => {
+      const top = this.current;
+      if (!top || this.stack.length < 2 || !this.port) return false;
+      top.result = result;
+      this.port.back();
+      return true;
+    });
+  }
+
+  /** Resolves when every navigation asked for so far has been applied. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  /** The router reports the location it now shows. */
+  onLocation(pathname: string): void {
+    const parsed = parseEntryPath(pathname);
+    const top = this.current;
+    if (!top || (parsed && parsed.id === top.id)) return;
+    const index = parsed ? this.stack.findIndex((e) => e.id === parsed.id) : -1;
+    if (index >= 0) {
+      const previous = top.name;
+      this.drop(this.stack.length - 1 - index);
+      this.notifyRouteChange(previous);
+      return;
+    }
+    // A history entry the stack no longer holds (forward to a closed page, or back
+    // past a replaced stack): show the page on top again.
+    this.port?.replace(entryPath(top));
+  }
+
+  private open<R>(name: string, args: unknown, mode: 'push' | 'replace' | 'root'): Promise<R | undefined> {
+    let resolveResult!: (value: R | undefined) => void;
+    const result = new Promise<R | undefined>((resolve) => {
+      resolveResult = resolve;
+    });
+    void this.enqueue(async () => {
+      try {
+        await this.load(name);
+      } catch (error) {
+        this.reportError(`route ${name} cannot be opened`, error);
+        resolveResult(undefined);
+        return;
+      }
+      const entry = this.createEntry(name, args, resolveResult as (value: unknown) => void);
+      const previous = this.currentRoute;
+      const leaving = mode === 'push' ? 0 : mode === 'replace' ? Math.min(1, this.stack.length) : this.stack.length;
+      runInAction(() => {
+        this.drop(leaving);
+        this.stack = [...this.stack, entry];
+      });
+      const path = entryPath(entry);
+      if (mode === 'push') this.port?.push(path);
+      else if (mode === 'replace') this.port?.replace(path);
+      else this.port?.root(path);
+      this.notifyRouteChange(previous);
+    });
+    return result;
+  }
+
+  private createEntry(name: string, args: unknown, resolve: (value: unknown) => void = () => {}): NavEntry {
+    return { id: this.nextId++, name, args, resolve };
+  }
+
+  /** Removes the top `count` entries, closing their controllers and answering their openers. */
+  private drop(count: number): void {
+    if (count <= 0) return;
+    const leaving = this.stack.slice(this.stack.length - count).toReversed();
+    this.stack = this.stack.slice(0, this.stack.length - count);
+    for (const entry of leaving) {
+      registry.deleteOwnedBy(entry.id);
+      entry.resolve(entry.result);
+    }
+    for (const listener of this.dropListeners) listener();
+  }
+
+  private enqueue<T>(step: () => T | Promise<T>): Promise<T> {
+    const run = this.queue.then(step);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private notifyRouteChange(previous: string): void {
+    for (const listener of this.routeChangeListeners) listener(this.currentRoute, previous);
+  }
+}

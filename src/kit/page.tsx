@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { nav } from './index';
+import { registry, type PutOptions } from './registry';
+import type { Lifecycle } from './lifecycle';
+
+/** The navigation entry of the page being rendered. */
+export const PageContext = createContext<number | undefined>(undefined);
+
+export interface UseControllerOptions<T> {
+  tag?: string;
+  permanent?: boolean;
+  create?: () => T;
+}
+
+/**
+ * Binds a view to its controller: the registered instance for the type (and tag),
+ * or a new one registered for the current page, deleted when the page leaves the
+ * stack. onReady runs once after the first frame that shows the view.
+ */
+export function useController<T extends Lifecycle>(type: new () => T, options: UseControllerOptions<T> = {}): T {
+  const owner = useContext(PageContext);
+  const [controller] = useState(() => {
+    const put: PutOptions = { tag: options.tag, permanent: options.permanent, owner };
+    return registry.put(type, options.create ?? (() => new type()), put);
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.ready());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+  return controller;
+}
+
+/** The arguments that the page being rendered was opened with. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  const id = useContext(PageContext);
+  return (id === undefined ? undefined : nav.entry(id)?.args) as T | undefined;
+}

@@ -1,0 +1,30 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { createElement } from 'react';
+import { Route, useParams } from 'react-router-dom';
+import { NavBridge } from './nav_bridge';
+import { PageContext } from './page';
+import type { PageRegistry } from './page_registry';
+
+function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
+  const { entry } = useParams();
+  // Pages are loaded before they are navigated to, so the component is known here
+  // and stays the same for the whole run.
+  const component = pages.component(name);
+  if (!component) return null;
+  return <PageContext.Provider value={Number(entry)}>{createElement(component)}</PageContext.Provider>;
+}
+
+/** The router with one route per named page; each navigation entry has its own address. */
+export function KitRouter({ pages }: { pages: PageRegistry }) {
+  return (
+    <IonReactRouter>
+      <NavBridge />
+      <IonRouterOutlet>
+        {pages.names.map((name) => (
+          <Route key={name} path={`${name}/:entry`} element={<PageHost pages={pages} name={name} />} />
+        ))}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

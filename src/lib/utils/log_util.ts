@@ -1,0 +1,34 @@
+import { BUILD_CONFIG } from '../../run_config';
+import { platform } from '../../platform';
+import type { LogLevel } from '../../platform/logger/logger';
+
+/** An event is written when it is an error, or when the build's debug switch is on. */
+export function appLogFilter(level: LogLevel, debug: boolean = BUILD_CONFIG.debug): boolean {
+  return level === 'error' || debug;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`;
+  return String(error);
+}
+
+function write(level: LogLevel, message: string, error?: unknown): void {
+  if (!appLogFilter(level)) return;
+  try {
+    const lines = message.split('\n');
+    if (error !== undefined) lines.push(...errorText(error).split('\n'));
+    platform().log.write(level, lines);
+  } catch (failure) {
+    console.error('log write failed', failure);
+  }
+}
+
+/** The application log, with debug and error levels. */
+export const AppLog = {
+  d(message: string): void {
+    write('debug', message);
+  },
+  e(message: string, error?: unknown): void {
+    write('error', message, error);
+  },
+};

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../base/route_page';
+
+export function AdUI() {
+  return <RoutePlaceholder route="/ad" />;
+}

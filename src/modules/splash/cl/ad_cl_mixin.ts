@@ -1,0 +1,24 @@
+import { SPUtil } from '../../../baselib/utils/sp_util';
+import type { LifecycleCtor } from '../../../kit/lifecycle';
+import { ApiRepository } from '../../../repository/api_repository';
+import { AdInfo } from '../model/ad_info';
+
+export const AD_INFO_KEY = 'ad_info';
+
+
+/** The start-up advertisement: fetched on each run, shown on the next. */
+export function AdControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
+  return class AdController extends BaseClass {
+    getAdInfo(): AdInfo | undefined {
+      const text = SPUtil.instance.get<unknown>(AD_INFO_KEY);
+      return typeof text === 'string' ? AdInfo.parse(text) : undefined;
+    }
+
+    async getAdNet(): Promise<void> {
+      const response = await ApiRepository.instance.getAdPics();
+      if (response.code !== 200) return;
+      if (response.data) await SPUtil.instance.put(AD_INFO_KEY, response.data.toString());
+      else await SPUtil.instance.remove(AD_INFO_KEY);
+    }
+  };
+}

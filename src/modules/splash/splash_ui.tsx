@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../base/route_page';
+
+export function SplashUI() {
+  return <RoutePlaceholder route="/splash" />;
+}

@@ -1,0 +1,80 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { SPUtil } from './baselib/utils/sp_util';
+import { hideKeyboardOnOutsideTap } from './baselib/utils/keyboard';
+import { GlobalBinding } from './global/global_binding';
+import { GlobalController } from './global/global_controller';
+import { LocaleUtil } from './in18/locale_util';
+import { Translations } from './in18/translate';
+import { nav } from './kit';
+import { OverlayHost } from './kit/overlay_host';
+import { PageRegistry } from './kit/page_registry';
+import { KitRouter } from './kit/router_outlet';
+import { AppLog } from './lib/utils/log_util';
+import { LAST_VERSION_KEY } from './modules/splash/cl/agreement_cl_mixin';
+import type { PackageInfo } from './platform/package_info/package_info';
+import { AppRoutes } from './routes';
+
+export interface FirstRoute {
+  name: string;
+  args?: { url: string };
+}
+
+/** The first screen, from what the previous runs left behind. */
+export function initRoute(initialLink: string | undefined): FirstRoute {
+  if (!SPUtil.instance.has(LAST_VERSION_KEY)) return { name: AppRoutes.splash };
+  const global = GlobalController.to;
+  if (initialLink && global.isLogin) return { name: AppRoutes.main, args: { url: initialLink } };
+  if (global.getAdInfo()) return { name: AppRoutes.ad };
+  return { name: global.isLogin ? AppRoutes.main : AppRoutes.login };
+}
+
+/** Once consent exists, the build number is written at every start. */
+export async function consentStep(packageInfo: PackageInfo): Promise<void> {
+  const agreed = await GlobalController.to.showSplashAgreement();
+  if (agreed) void SPUtil.instance.put(LAST_VERSION_KEY, packageInfo.buildNumber);
+}
+
+export interface PreparedApp {
+  pages: PageRegistry;
+  packageInfo: PackageInfo;
+}
+
+/**
+ * Everything the root view needs before its first frame: the locale, the first
+ * route and its page, and the long-lived services.
+ */
+export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
+  Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.get<string>('languageCode')));
+  const pages = new PageRegistry(AppRoutes.routePages);
+  nav.setLoader((name) => pages.load(name).then(() => undefined));
+  nav.reportError = (message, error) => AppLog.e(message, error);
+  const first = initRoute(initialLink);
+  GlobalBinding.dependencies();
+  await pages.load(first.name);
+  const path = nav.start(first.name, first.args);
+  window.history.replaceState(null, '', path);
+  if (import.meta.env.DEV) {
+    nav.onRouteChange((current, previous) => console.debug(`current-->>${current}<<----previous--->>${previous}`));
+  }
+  return { pages, packageInfo };
+}
+
+export function MyApp({ app }: { app: PreparedApp }) {
+  useEffect(() => {
+    // The ready hook: after the first frame has been shown.
+    const frame = requestAnimationFrame(() => {
+      consentStep(app.packageInfo).catch((error: unknown) => AppLog.e('consent step failed', error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [app]);
+
+  useEffect(() => hideKeyboardOnOutsideTap(document), []);
+
+  return (
+    <IonApp>
+      <KitRouter pages={app.pages} />
+      <OverlayHost />
+    </IonApp>
+  );
+}

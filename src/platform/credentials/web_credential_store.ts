@@ -1,0 +1,74 @@
+import type { CredentialStore } from './credential_store';
+
+export const CREDENTIAL_DB = 'credentials';
+const STORE = 'secrets';
+const KEY_NAME = '__key__';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * The browser build's credential store: its own IndexedDB database, apart from the
+ * key-value store, holding each secret sealed with AES-GCM under a key that the
+ * page can use but never export.
+ */
+export class WebCredentialStore implements CredentialStore {
+  private db?: Promise<IDBDatabase>;
+  private key?: Promise<CryptoKey>;
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = indexedDB.open(CREDENTIAL_DB, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('cannot open the credential store'));
+    });
+    return this.db;
+  }
+
+  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(STORE, mode).objectStore(STORE);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const existing = (await request((await this.store('readonly')).get(KEY_NAME))) as CryptoKey | undefined;
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request((await this.store('readwrite')).put(created, KEY_NAME));
+      return created;
+    })();
+    return this.key;
+  }
+
+  async read(name: string): Promise<string | undefined> {
+    const sealed = (await request((await this.store('readonly')).get(name))) as Sealed | undefined;
+    if (!sealed) return undefined;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const sealed: Sealed = { iv, data };
+    await request((await this.store('readwrite')).put(sealed, name));
+  }
+
+  async remove(name: string): Promise<void> {
+    await request((await this.store('readwrite')).delete(name));
+  }
+}

@@ -1,0 +1,17 @@
+import { App } from '@capacitor/app';
+import type { PackageInfo, PackageInfoSource } from './package_info';
+
+/** The installed app's version name and build number. */
+export class NativePackageInfoSource implements PackageInfoSource {
+  async read(): Promise<PackageInfo> {
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  }
+}
+
+/** A browser build has no installed package: its version and build number are compiled in. */
+export class WebPackageInfoSource implements PackageInfoSource {
+  read(): Promise<PackageInfo> {
+    return Promise.resolve({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ });
+  }
+}

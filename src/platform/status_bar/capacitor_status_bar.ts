@@ -1,0 +1,16 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { StatusBarControl } from './status_bar';
+
+export class NativeStatusBar implements StatusBarControl {
+  async setTransparentLight(): Promise<void> {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: Style.Light });
+  }
+}
+
+/** A browser page has no status bar of its own. */
+export class WebStatusBar implements StatusBarControl {
+  setTransparentLight(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,41 @@
+/** The build configuration: fixed at build time, the same for the whole run. */
+export interface BuildConfig {
+  /** When true, debug log events are written too; otherwise only errors. */
+  readonly debug: boolean;
+  /** The service's origin: scheme and host, no path and no trailing "/". */
+  readonly baseUrl: string;
+  readonly androidMapKey: string;
+  readonly iosMapKey: string;
+  /** The IM account's application id, shared by the real-time audio service. */
+  readonly imAppId: number;
+  /** The recruiter's message tab and its badge, the notification icon, the chat buttons. */
+  readonly showMessaging: boolean;
+  /** The job seeker's community tab. */
+  readonly showCommunity: boolean;
+}
+
+const env = import.meta.env;
+
+function trimOrigin(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Deployment settings come from the build's environment; these are the release defaults. */
+export const releaseConfig: BuildConfig = Object.freeze({
+  debug: false,
+  baseUrl: trimOrigin(env.VITE_SERVICE_BASE_URL ?? 'https://api.example.com'),
+  androidMapKey: env.VITE_MAP_KEY_ANDROID ?? '00000000000000000000000000000000',
+  iosMapKey: env.VITE_MAP_KEY_IOS ?? '00000000000000000000000000000000',
+  imAppId: Number(env.VITE_IM_APP_ID ?? '0'),
+  showMessaging: true,
+  showCommunity: true,
+});
+
+export const BUILD_CONFIG: BuildConfig = releaseConfig;
+
+export const ApiConfig = {
+  /** Address of agreement page `id` (1 user agreement, 2 privacy policy, ...). */
+  agreement(id: number, config: BuildConfig = BUILD_CONFIG): string {
+    return `${config.baseUrl}/api/cate/protocol/${id}`;
+  },
+};

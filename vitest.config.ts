@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify('1.0.0'),
+    __APP_BUILD__: JSON.stringify('1'),
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts'],
+    environment: 'node',
+    // Nothing listens on the discard port: a test that forgets to start its own
+    // fake service fails fast instead of reaching out to the network.
+    env: { VITE_SERVICE_BASE_URL: 'http://127.0.0.1:9' },
+  },
+});
