@@ -101,7 +101,7 @@ function sizes(root: string, files: string[]) {
   return total;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function measure(name: string, root: string) {
@@ -120,11 +120,13 @@ async function measure(name: string, root: string) {
   }
 }
 
+function build(args: string[], env: Record<string, string> = {}) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
 async function main() {
   const service = await startFakeService();
   try {
-    const build = (args: string[], env: Record<string, string> = {}) =>
-      execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
     build(['--outDir', 'dist-bench'], { VITE_SERVICE_BASE_URL: service.url });
     build(['--config', 'bench/vite.baseline.config.ts']);
 

@@ -8,10 +8,12 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './style/app.css';
 import { SPUtil } from './baselib/utils/sp_util';
+import { LOGIN_USER_KEY } from './global/global_user_cl_mixin';
 import { tokenStore } from './global/token_store';
 import { AppLog } from './lib/utils/log_util';
 import { MyApp, prepareApp } from './my_app';
 import { platform } from './platform';
+import type { PackageInfo } from './platform/package_info/package_info';
 import { StartupError } from './startup_error';
 
 const PAGE_TRANSITION_MS = 600;
@@ -42,14 +44,26 @@ async function main(): Promise<void> {
     navAnimation: (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: PAGE_TRANSITION_MS }),
   });
   const root = mount();
-  let step = 'opening local storage';
+  // The stores, the package information and the start-up link do not depend on
+  // one another: read them together, and start once all are in memory.
+  const steps: [string, Promise<unknown>][] = [
+    // A token means nothing without the user record it belongs to.
+    ['opening local storage', SPUtil.init().then(() => (SPUtil.instance.has(LOGIN_USER_KEY) ? tokenStore.load() : undefined))],
+    ['reading the package information', platform().packageInfo.read()],
+    ['reading the start-up link', platform().appLinks.initialLink()],
+  ];
+  let step = steps[0][0];
   try {
-    await SPUtil.init();
-    await tokenStore.load();
-    step = 'reading the package information';
-    const packageInfo = await platform().packageInfo.read();
-    step = 'reading the start-up link';
-    const initialLink = await platform().appLinks.initialLink();
+    const results = await Promise.all(
+      steps.map(([name, promise]) =>
+        promise.catch((error: unknown) => {
+          step = name;
+          throw error;
+        }),
+      ),
+    );
+    const packageInfo = results[1] as PackageInfo;
+    const initialLink = results[2] as string | undefined;
     step = 'starting the application';
     const app = await prepareApp(initialLink, packageInfo);
     root.render(<MyApp app={app} />);

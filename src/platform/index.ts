@@ -6,6 +6,7 @@ import { SecureCredentialStore } from './credentials/secure_credential_store';
 import { WebCredentialStore } from './credentials/web_credential_store';
 import type { KeyValueBackend } from './kv_store/kv_store';
 import { PreferencesKeyValueBackend } from './kv_store/preferences_kv_store';
+import { WebKeyValueBackend } from './kv_store/web_kv_store';
 import { ConsoleLogOutput } from './logger/console_log_output';
 import type { LogOutput } from './logger/logger';
 import { NativePackageInfoSource, WebPackageInfoSource } from './package_info/capacitor_package_info';
@@ -26,7 +27,7 @@ export interface PlatformServices {
 function defaultServices(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   return {
-    keyValue: new PreferencesKeyValueBackend(),
+    keyValue: native ? new PreferencesKeyValueBackend() : new WebKeyValueBackend(),
     credentials: native ? new SecureCredentialStore() : new WebCredentialStore(),
     packageInfo: native ? new NativePackageInfoSource() : new WebPackageInfoSource(),
     appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
