@@ -58,3 +58,16 @@ test('damaged key-value store: the client starts as on a first run', async ({ pa
   await page.reload();
   await expectRoute(page, '/splash');
 });
+
+test('a store that cannot be opened shows an error screen instead of a blank page', async ({ page }) => {
+  await startWith(page, {});
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('storage is disabled', 'SecurityError');
+      },
+    });
+  });
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText('应用无法启动');
+});

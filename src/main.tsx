@@ -1,5 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -11,6 +13,7 @@ import { SPUtil } from './baselib/utils/sp_util';
 import { LOGIN_USER_KEY } from './global/global_user_cl_mixin';
 import { tokenStore } from './global/token_store';
 import { AppLog } from './lib/utils/log_util';
+import { installHardwareBack } from './kit/hardware_back';
 import { MyApp, prepareApp } from './my_app';
 import { platform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
@@ -26,6 +29,11 @@ function installErrorGuard(): void {
   window.addEventListener('unhandledrejection', (event) => {
     AppLog.e('unhandled rejection', event.reason);
   });
+}
+
+function exitApp(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  App.exitApp().catch((error: unknown) => AppLog.e('cannot close the app', error));
 }
 
 function mount(): Root {
@@ -66,6 +74,7 @@ async function main(): Promise<void> {
     const initialLink = results[2] as string | undefined;
     step = 'starting the application';
     const app = await prepareApp(initialLink, packageInfo);
+    installHardwareBack(document, exitApp);
     root.render(<MyApp app={app} />);
   } catch (error) {
     AppLog.e(`start-up failed while ${step}`, error);

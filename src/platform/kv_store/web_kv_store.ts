@@ -7,15 +7,23 @@ import type { KeyValueBackend } from './kv_store';
 export class WebKeyValueBackend implements KeyValueBackend {
   constructor(
     private readonly key = 'CapacitorStorage.app_store',
-    private readonly storage: Storage = localStorage,
+    private readonly storage: () => Storage = () => localStorage,
   ) {}
 
   read(): Promise<string | null> {
-    return Promise.resolve(this.storage.getItem(this.key));
+    try {
+      return Promise.resolve(this.storage().getItem(this.key));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   write(document: string): Promise<void> {
-    this.storage.setItem(this.key, document);
-    return Promise.resolve();
+    try {
+      this.storage().setItem(this.key, document);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 }
