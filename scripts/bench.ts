@@ -21,15 +21,19 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+// The first screen counts as shown once its page is visible and its Ionic
+// components are drawn (hydrated): before that the user sees unstyled markup or nothing.
 const FIRST_SCREEN_PROBE = `
   (() => {
+    const drawn = (page) =>
+      !page.classList.contains('ion-page-invisible') &&
+      !page.classList.contains('ion-page-hidden') &&
+      page.getBoundingClientRect().width > 0 &&
+      [...page.querySelectorAll('ion-header, ion-toolbar, ion-title, ion-content')].every((el) => el.classList.contains('hydrated'));
     const check = () => {
       const page = document.querySelector('.ion-page[data-route]');
-      if (page && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden') && page.getBoundingClientRect().width > 0) {
-        window.__firstScreen = performance.now();
-      } else {
-        requestAnimationFrame(check);
-      }
+      if (page && drawn(page)) window.__firstScreen = performance.now();
+      else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();

@@ -16,4 +16,5 @@ fi
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npm run --silent lint
 echo "== unit tests"; npx vitest run
+echo "== component tests"; npx vitest run --config vitest.browser.config.ts
 echo "== production build and browser tests"; npx playwright test

@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './style/app.css';
+import './style/theme.css';
 import { SPUtil } from './baselib/utils/sp_util';
 import { LOGIN_USER_KEY } from './global/global_user_cl_mixin';
 import { tokenStore } from './global/token_store';

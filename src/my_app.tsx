@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { SPUtil } from './baselib/utils/sp_util';
 import { hideKeyboardOnOutsideTap } from './baselib/utils/keyboard';
+import { ToastHost } from './baselib/dialog/toast';
 import { GlobalBinding } from './global/global_binding';
 import { GlobalController } from './global/global_controller';
 import { LocaleUtil } from './in18/locale_util';
@@ -75,6 +76,7 @@ export function MyApp({ app }: { app: PreparedApp }) {
     <IonApp>
       <KitRouter pages={app.pages} />
       <OverlayHost />
+      <ToastHost />
     </IonApp>
   );
 }

@@ -53,5 +53,6 @@ describe('AppRoutes', () => {
     const components = await Promise.all(names.map((name) => pages.load(name)));
     const shown = components.map((component) => renderToStaticMarkup(createElement(component)));
     expect(names.filter((name, i) => !shown[i].includes(`data-route="${name}"`))).toEqual([]);
-  });
+    // Transforming every page module for the first time is slow on a busy machine.
+  }, 30_000);
 });

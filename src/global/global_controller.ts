@@ -1,5 +1,6 @@
 import { BaseService } from '../base/base_controller';
 import { registry } from '../kit';
+import { whenIdle } from '../lib/utils/idle';
 import { AdControllerMixin } from '../modules/splash/cl/ad_cl_mixin';
 import { AgreementControllerMixin } from '../modules/splash/cl/agreement_cl_mixin';
 import { GlobalUserControllerMixin } from './global_user_cl_mixin';
@@ -13,8 +14,8 @@ export class GlobalController extends AgreementControllerMixin(AdControllerMixin
 
   override onInit(): void {
     this.loadUser();
-    // Fetched for the next start; nobody waits for it.
-    void this.getAdNet();
+    // Fetched for the next start; nobody waits for it, so it waits for the first screen.
+    whenIdle(() => void this.getAdNet());
     super.onInit();
   }
 }

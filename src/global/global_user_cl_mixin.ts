@@ -1,8 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { SPUtil } from '../baselib/utils/sp_util';
+import { nav } from '../kit';
 import type { LifecycleCtor } from '../kit/lifecycle';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
+import { IMService } from '../modules/tencent/im/im_service';
+import { AppRoutes } from '../routes';
 import { tokenStore } from './token_store';
 
 export const LOGIN_USER_KEY = 'login_user';
@@ -38,6 +41,15 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
       } catch (error) {
         AppLog.d(`GlobalController: stored user cannot be read: ${String(error)}`);
       }
+    }
+
+    /** Ends the login after the service reported it expired. */
+    async tokenExpire(): Promise<void> {
+      // In place: requests sent from here on carry an empty token.
+      if (this.user) this.user.token = '';
+      await IMService.to.logout();
+      await Promise.all([SPUtil.instance.remove(LOGIN_USER_KEY), tokenStore.save('')]);
+      if (nav.currentRoute !== AppRoutes.login) void nav.offAllNamed(AppRoutes.login);
     }
   };
 }

@@ -45,11 +45,21 @@ describe('tr', () => {
     expect(tr('k')).toBe('中');
   });
 
-  it('fills placeholders in order, leaving extra ones and ignoring extra arguments', () => {
-    expect(tr('msg_invalid_verify_code_param', [6])).toBe('验证码长度为6位');
-    expect(fillArgs('%s-%s', ['a'])).toBe('a-%s');
-    expect(fillArgs('%s-%s', ['a', 'b', 'c'])).toBe('a-b');
-    // An argument that itself holds "%s" takes the next argument.
-    expect(fillArgs('%s!', ['%s', 'x'])).toBe('x!');
+  it.each([
+    ['msg_invalid_verify_code_param', [6], '验证码长度为6位'],
+    ['msg_invalid_login_pwd_param', [6], '登录密码为包含字母和数字6~%s位字符'],
+    ['msg_invalid_login_pwd_param', [6, 16, 99], '登录密码为包含字母和数字6~16位字符'],
+    ['no_net_error', ['x'], '网络连接失败，请检查网络后重试'],
+  ])('fills %s with %j in order', (key, args, text) => {
+    expect(tr(key, args)).toBe(text);
+  });
+
+  it.each([
+    ['%s-%s', ['%s', 'b'], '%s-b'],
+    ['%s!', ['%s', 'x'], '%s!'],
+    ['[%s][%s]', ['a%sb', '$&'], '[a%sb][$&]'],
+    ['%s%s', ['', 'z'], 'z'],
+  ])('inserts every argument literally: %s with %j', (template, args, text) => {
+    expect(fillArgs(template, args)).toBe(text);
   });
 });

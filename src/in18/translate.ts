@@ -48,13 +48,17 @@ export function tr(key: string, args?: ReadonlyArray<string | number>): string {
   return args ? fillArgs(text, args) : text;
 }
 
-/** Each argument replaces the first "%s" still present, taken literally. */
+/**
+ * Fills the template's "%s" placeholders in order, each argument taken literally.
+ * The template is split once, so an argument that itself holds "%s" is never
+ * taken for a placeholder of the next argument. Extra arguments change nothing;
+ * placeholders without an argument stay "%s".
+ */
 export function fillArgs(text: string, args: ReadonlyArray<string | number>): string {
-  let result = text;
-  for (const arg of args) {
-    const at = result.indexOf('%s');
-    if (at < 0) break;
-    result = result.slice(0, at) + String(arg) + result.slice(at + 2);
+  const parts = text.split('%s');
+  let result = parts[0];
+  for (let i = 1; i < parts.length; i++) {
+    result += (i <= args.length ? String(args[i - 1]) : '%s') + parts[i];
   }
   return result;
 }

@@ -12,7 +12,7 @@ interface BackButtonEvent extends Event {
 export function installHardwareBack(root: Document, exitApp: () => void): () => void {
   const onBack = (event: Event) => {
     (event as BackButtonEvent).detail.register(100, () => {
-      if (overlays.dismiss()) return;
+      if (overlays.back()) return;
       if (nav.stack.length > 1) {
         void nav.back();
         return;

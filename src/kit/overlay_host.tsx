@@ -1,31 +1,82 @@
 import { observer } from 'mobx-react-lite';
+import { createContext, Suspense, useContext, type CSSProperties } from 'react';
 import { overlays } from './index';
-import type { OverlayItem } from './overlay';
+import { overlayOwner, type OverlayItem } from './overlay';
+import { PageContext } from './page';
 import './overlay_host.css';
 
-function OverlayLayer({ item }: { item: OverlayItem }) {
+const OverlayContext = createContext<OverlayItem | undefined>(undefined);
+
+/** The overlay that the calling view is drawn in, if any. */
+export function useOverlay(): OverlayItem | undefined {
+  return useContext(OverlayContext);
+}
+
+/** The arguments the overlay that the calling view is drawn in was opened with. */
+export function useOverlayArgs<T = unknown>(): T | undefined {
+  return useContext(OverlayContext)?.arguments as T | undefined;
+}
+
+function areaStyle(item: OverlayItem): CSSProperties {
+  const { top = 0, right = 0, bottom = 0, left = 0 } = item.insets;
+  return { top, right, bottom, left };
+}
+
+const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: OverlayItem; leaving: boolean }) {
+  const content = (
+    <div
+      className="kit-overlay__body"
+      role={item.kind === 'dialog' ? 'dialog' : undefined}
+      aria-modal="true"
+      aria-label={item.name}
+    >
+      <PageContext.Provider value={overlayOwner(item.id)}>
+        <OverlayContext.Provider value={item}>
+          <Suspense fallback={null}>{item.render()}</Suspense>
+        </OverlayContext.Provider>
+      </PageContext.Provider>
+    </div>
+  );
+  const classes = [
+    'kit-overlay',
+    `kit-overlay--${item.kind}`,
+    item.scrollControlled ? 'kit-overlay--scroll-controlled' : '',
+    leaving ? 'kit-overlay--leaving' : '',
+  ];
   return (
-    <div className={`kit-overlay kit-overlay--${item.kind}`} data-overlay-kind={item.kind}>
+    <div
+      className={classes.filter(Boolean).join(' ')}
+      data-overlay-kind={item.kind}
+      data-overlay-name={item.name}
+      aria-hidden={leaving || undefined}
+    >
       <div
         className="kit-overlay__barrier"
         style={{ background: item.barrierColor }}
+        aria-label={item.barrierDismissible ? item.barrierLabel : undefined}
         onClick={() => {
-          if (item.barrierDismissible) overlays.dismiss();
+          if (!leaving && item.barrierDismissible) overlays.close(item.id);
         }}
       />
-      <div className="kit-overlay__body" role={item.kind === 'dialog' ? 'dialog' : undefined} aria-modal="true">
-        {item.render()}
-      </div>
+      {item.kind === 'topSheet' ? (
+        <div className="kit-overlay__area" style={areaStyle(item)}>
+          <div className="kit-overlay__slider">{content}</div>
+        </div>
+      ) : (
+        content
+      )}
     </div>
   );
-}
+});
 
 /** Draws every open dialog and sheet above the pages. Render once inside the app. */
 export const OverlayHost = observer(function OverlayHost() {
+  const leaving = new Set(overlays.closing);
+  const drawn = [...overlays.items, ...overlays.closing].toSorted((a, b) => a.id - b.id);
   return (
     <>
-      {overlays.items.map((item) => (
-        <OverlayLayer key={item.id} item={item} />
+      {drawn.map((item) => (
+        <OverlayLayer key={item.id} item={item} leaving={leaving.has(item)} />
       ))}
     </>
   );

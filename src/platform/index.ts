@@ -13,6 +13,30 @@ import { NativePackageInfoSource, WebPackageInfoSource } from './package_info/ca
 import type { PackageInfoSource } from './package_info/package_info';
 import { NativeStatusBar, WebStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBarControl } from './status_bar/status_bar';
+import type { AppSettings } from './app_settings/app_settings';
+import { NativeAppSettings, WebAppSettings } from './app_settings/capacitor_app_settings';
+import type { CameraCapture } from './camera/camera';
+import { NativeCameraCapture, WebCameraCapture } from './camera/capacitor_camera';
+import type { ClipboardWriter } from './clipboard/clipboard';
+import { NativeClipboard, WebClipboard } from './clipboard/capacitor_clipboard';
+import { NativeDocumentPicker, WebDocumentPicker } from './document_picker/capacitor_document_picker';
+import type { DocumentPicker } from './document_picker/document_picker';
+import { NativeGalleryPicker, WebGalleryPicker } from './gallery_picker/capacitor_gallery_picker';
+import type { GalleryPicker } from './gallery_picker/gallery_picker';
+import { NativeImageCompressor, WebImageCompressor } from './image_compress/canvas_image_compressor';
+import type { ImageCompressor } from './image_compress/image_compress';
+import { NativeTextInput, WebTextInput } from './keyboard/capacitor_text_input';
+import type { TextInputControl } from './keyboard/text_input';
+import { NativeMediaSaver, WebMediaSaver } from './media_saver/capacitor_media_saver';
+import type { MediaSaver } from './media_saver/media_saver';
+import { NativePermissions, WebPermissions } from './permissions/capacitor_permissions';
+import type { RuntimePermissions } from './permissions/permissions';
+import { FilesystemTempDir } from './temp_dir/filesystem_temp_dir';
+import type { TempDirectory } from './temp_dir/temp_dir';
+import { UnavailableVideoCompressor } from './video_compress/unavailable_video_compressor';
+import type { VideoCompressor } from './video_compress/video_compress';
+import { DomViewCapture } from './view_capture/dom_view_capture';
+import type { ViewCapture } from './view_capture/view_capture';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -22,6 +46,18 @@ export interface PlatformServices {
   appLinks: AppLinks;
   statusBar: StatusBarControl;
   log: LogOutput;
+  permissions: RuntimePermissions;
+  appSettings: AppSettings;
+  galleryPicker: GalleryPicker;
+  camera: CameraCapture;
+  documentPicker: DocumentPicker;
+  imageCompressor: ImageCompressor;
+  videoCompressor: VideoCompressor;
+  mediaSaver: MediaSaver;
+  clipboard: ClipboardWriter;
+  viewCapture: ViewCapture;
+  tempDir: TempDirectory;
+  textInput: TextInputControl;
 }
 
 function defaultServices(): PlatformServices {
@@ -33,6 +69,18 @@ function defaultServices(): PlatformServices {
     appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
     statusBar: native ? new NativeStatusBar() : new WebStatusBar(),
     log: new ConsoleLogOutput(),
+    permissions: native ? new NativePermissions() : new WebPermissions(),
+    appSettings: native ? new NativeAppSettings() : new WebAppSettings(),
+    galleryPicker: native ? new NativeGalleryPicker() : new WebGalleryPicker(),
+    camera: native ? new NativeCameraCapture() : new WebCameraCapture(),
+    documentPicker: native ? new NativeDocumentPicker() : new WebDocumentPicker(),
+    imageCompressor: native ? new NativeImageCompressor() : new WebImageCompressor(),
+    videoCompressor: new UnavailableVideoCompressor(),
+    mediaSaver: native ? new NativeMediaSaver() : new WebMediaSaver(),
+    clipboard: native ? new NativeClipboard() : new WebClipboard(),
+    viewCapture: new DomViewCapture(),
+    tempDir: new FilesystemTempDir(),
+    textInput: native ? new NativeTextInput() : new WebTextInput(),
   };
 }
 

@@ -1,60 +1,40 @@
-import axios, { type AxiosInstance } from 'axios';
-import { BUILD_CONFIG } from '../run_config';
-import { AppResponse } from '../lib/http/app_response';
-import { AppLog } from '../lib/utils/log_util';
+import type { AppResponse } from '../lib/http/app_response';
+import type { ProgressCallback } from '../lib/http/http_types';
+import { postAccept } from '../lib/http/service_client_ext';
+import { isJsonMap } from '../lib/utils/json_util';
 import { AdInfo } from '../modules/splash/model/ad_info';
-import { tokenStore } from '../global/token_store';
+import { ServiceClientInitMixin, type ServiceClientOptions } from './service_client_init_mixin';
 
-interface Envelope {
-  code?: unknown;
-  msg?: unknown;
-  data?: unknown;
-}
+/** The plain object under the pieces; the options are for the first piece. */
+const RepositoryBase: new (...options: unknown[]) => object = class {};
 
-/** The single gateway to the service. */
-export class ApiRepository {
+/** The single gateway to the service, built of one piece per area on top of its HTTP client. */
+export class ApiRepository extends ServiceClientInitMixin(RepositoryBase) {
   private static _instance?: ApiRepository;
-  private readonly client: AxiosInstance;
 
-  private constructor(baseUrl: string) {
-    this.client = axios.create({
-      baseURL: baseUrl,
-      timeout: 60_000,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
-    this.client.interceptors.request.use((config) => {
-      config.headers.set('Authorization', tokenStore.token);
-      return config;
-    });
+  private constructor(options?: ServiceClientOptions) {
+    super(options);
   }
 
   static get instance(): ApiRepository {
-    ApiRepository._instance ??= new ApiRepository(BUILD_CONFIG.baseUrl);
+    ApiRepository._instance ??= new ApiRepository();
     return ApiRepository._instance;
   }
 
   /** Points the repository at another service origin; tests only. */
-  static useServiceAt(baseUrl: string): ApiRepository {
-    ApiRepository._instance = new ApiRepository(baseUrl);
+  static useServiceAt(baseUrl: string, options: Omit<ServiceClientOptions, 'baseUrl'> = {}): ApiRepository {
+    ApiRepository._instance = new ApiRepository({ ...options, baseUrl });
     return ApiRepository._instance;
   }
 
-  /** Posts to a service path and decodes the envelope's data. */
-  async postAccept<T>(path: string, body: unknown, decode: (data: unknown) => T | undefined): Promise<AppResponse<T>> {
-    try {
-      const response = await this.client.post<Envelope>(path, body);
-      const envelope = response.data;
-      const code = typeof envelope?.code === 'number' ? envelope.code : -1;
-      const msg = typeof envelope?.msg === 'string' ? envelope.msg : '';
-      const data = code === 200 && envelope.data != null ? decode(envelope.data) : undefined;
-      return new AppResponse<T>(code, msg, data);
-    } catch (error) {
-      AppLog.e(`request failed: ${path}`, error);
-      return new AppResponse<T>(0, '');
-    }
+  postAccept<T>(path: string, body?: unknown, dataDecoder?: (data: unknown) => T | undefined, onSendProgress?: ProgressCallback): Promise<AppResponse<T>> {
+    return postAccept(this.client, path, body, dataDecoder, onSendProgress);
   }
 
   getAdPics(): Promise<AppResponse<AdInfo>> {
-    return this.postAccept('/api/banner/jumpinfo', undefined, (data) => AdInfo.fromJson(data as Record<string, unknown>));
+    return this.postAccept('/api/banner/jumpinfo', undefined, (data) => {
+      if (!isJsonMap(data)) throw new TypeError('the advertisement is not a JSON object');
+      return AdInfo.fromJson(data);
+    });
   }
 }

@@ -2,9 +2,16 @@ import { BUILD_CONFIG } from '../../run_config';
 import { platform } from '../../platform';
 import type { LogLevel } from '../../platform/logger/logger';
 
+let debugSwitch = BUILD_CONFIG.debug;
+
 /** An event is written when it is an error, or when the build's debug switch is on. */
-export function appLogFilter(level: LogLevel, debug: boolean = BUILD_CONFIG.debug): boolean {
+export function appLogFilter(level: LogLevel, debug: boolean = debugSwitch): boolean {
   return level === 'error' || debug;
+}
+
+/** Turns debug output on or off for one run, as a debug build would; tests only. */
+export function setDebugLogging(on: boolean): void {
+  debugSwitch = on;
 }
 
 function errorText(error: unknown): string {

@@ -1,0 +1,139 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { overlays } from '../../kit';
+import { OverlayHost } from '../../kit/overlay_host';
+import '../../style/theme.css';
+import { GetExt } from '../ext/get_ext';
+import { PopupWindow } from '../view/popup_window';
+import { Alert } from './alert';
+import { AlertActionDialog } from './alert_action_dialog';
+import { LoadingController } from './loading_dialog_state';
+import { mount, sleep, tapAt, unmountAll } from './mount.browser';
+import { ToastHost } from './toast';
+
+const layers = () => document.querySelectorAll('.kit-overlay').length;
+
+async function settled(): Promise<void> {
+  await expect.poll(layers).toBe(overlays.items.length);
+}
+
+describe('overlays in the browser', () => {
+  beforeAll(() => {
+    mount(
+      <>
+        <OverlayHost />
+        <ToastHost />
+      </>,
+    );
+  });
+  afterEach(async () => {
+    overlays.dismissAll();
+    await settled();
+  });
+  afterAll(unmountAll);
+
+  it('shows one toast in the middle: a second one replaces the first and lasts its own 2 s', async () => {
+    Alert.showToast('first');
+    await expect.element(page.getByText('first')).toBeVisible();
+    await sleep(500);
+    Alert.showToast('second');
+    await expect.element(page.getByText('second')).toBeVisible();
+    expect(document.body.textContent).not.toContain('first');
+    const card = page.getByText('second').element().getBoundingClientRect();
+    expect(card.top).toBeCloseTo(window.innerHeight / 2 - 10, 0);
+    await sleep(1500);
+    await expect.element(page.getByText('second')).toBeVisible();
+    await sleep(800);
+    await expect.element(page.getByText('second')).not.toBeInTheDocument();
+  });
+
+  it('a loading dialog ignores taps beside it, shows its result and closes 2 s later', async () => {
+    const controller = new LoadingController();
+    const result = Alert.showLoadingDialog({ content: 'uploading', loadingController: controller });
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+    tapAt(5, 5);
+    await sleep(300);
+    expect(overlays.isOpen).toBe(true);
+    const started = performance.now();
+    const done = controller.done();
+    await expect.poll(() => document.querySelector('[data-indicator]')?.getAttribute('data-indicator')).toBe('icon');
+    await result;
+    await done;
+    expect(performance.now() - started).toBeGreaterThanOrEqual(1990);
+    await settled();
+  });
+
+  it('a success report closes itself at 2.5 s while a dialog opened above it stays', async () => {
+    const started = performance.now();
+    const report = Alert.showToastDialog(true, 'saved');
+    await expect.element(page.getByText('saved')).toBeVisible();
+    void Alert.showDialog(<div>still here</div>);
+    await report;
+    expect(performance.now() - started).toBeGreaterThanOrEqual(2490);
+    await settled();
+    await expect.element(page.getByText('still here')).toBeVisible();
+    expect(document.body.textContent).not.toContain('saved');
+  });
+
+  it('a dialog answers its opener with the value its button closes it with; the barrier with nothing', async () => {
+    const dialog = (
+      <AlertActionDialog
+        title="delete?"
+        message="gone for good"
+        firstButton={<button onClick={() => GetExt.dismiss(false)}>cancel</button>}
+        secondButton={<button onClick={() => GetExt.dismiss(true)}>confirm</button>}
+      />
+    );
+    const answer = Alert.showDialog<boolean>(dialog);
+    await page.getByText('confirm').click();
+    await expect(answer).resolves.toBe(true);
+    await settled();
+    const ignored = Alert.showDialog<boolean>(dialog);
+    await expect.element(page.getByText('gone for good')).toBeVisible();
+    expect(page.getByText('gone for good').element().getBoundingClientRect().height).toBeGreaterThanOrEqual(70);
+    tapAt(5, 5);
+    await expect(ignored).resolves.toBeUndefined();
+  });
+
+  it('back closes a bottom sheet with nothing', async () => {
+    const sheet = Alert.showBottomSheet(<div style={{ height: 2000, background: '#fff' }}>sheet</div>);
+    await expect.element(page.getByText('sheet')).toBeVisible();
+    const body = document.querySelector('.kit-overlay--bottomSheet .kit-overlay__body')!;
+    expect(body.getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
+    expect(overlays.back()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    await settled();
+    await expect.element(page.getByText('sheet')).not.toBeInTheDocument();
+  });
+
+  it('a top sheet slides down from under its top inset, at most 9/16 of its area high; a tap beside it closes it', async () => {
+    const result = Alert.showTopSheet(<div style={{ height: 2000, background: '#fff' }}>filters</div>, { insets: { top: 100 } });
+    await expect.element(page.getByText('filters')).toBeInTheDocument();
+    const body = document.querySelector('.kit-overlay--topSheet .kit-overlay__body')!;
+    await sleep(60);
+    expect(body.getBoundingClientRect().top).toBeLessThan(100);
+    await expect.poll(() => body.getBoundingClientRect().top).toBe(100);
+    expect(body.getBoundingClientRect().height).toBeCloseTo(((window.innerHeight - 100) * 9) / 16, 0);
+    tapAt(10, 50);
+    await expect(result).resolves.toBeUndefined();
+    await sleep(100);
+    expect(layers()).toBe(1);
+    await settled();
+  });
+
+  it('a popup opens below its anchor and grows open; a tap outside closes it', async () => {
+    mount(
+      <button id="anchor" style={{ position: 'fixed', left: 40, top: 120, width: 100, height: 30 }}>
+        +86
+      </button>,
+    );
+    const anchor = await expect.poll(() => document.getElementById('anchor')).toBeTruthy().then(() => document.getElementById('anchor')!);
+    const closed = PopupWindow.show(anchor, <div style={{ width: 120, height: 80, background: '#fff' }}>codes</div>);
+    await expect.element(page.getByText('codes')).toBeInTheDocument();
+    const box = document.querySelector<HTMLElement>('.popup-window')!;
+    await expect.poll(() => box.getBoundingClientRect().height).toBe(80);
+    expect([box.getBoundingClientRect().left, box.getBoundingClientRect().top]).toEqual([40, 150]);
+    tapAt(300, 600);
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

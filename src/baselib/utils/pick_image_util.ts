@@ -1,0 +1,96 @@
+import { AppLog } from '../../lib/utils/log_util';
+import { platform } from '../../platform';
+import type { CaptureRequest } from '../../platform/camera/camera';
+import type { AssetAlbum, GalleryPickRequest, MediaKind } from '../../platform/gallery_picker/gallery_picker';
+import type { VideoCompressResult } from '../../platform/video_compress/video_compress';
+import { AppColors } from '../../style/app_colors';
+import { PermissionUtil, type DeniedFunc } from './permission_util';
+import type { LocalFile, UpFile } from './up_file';
+
+export type { MediaKind } from '../../platform/gallery_picker/gallery_picker';
+
+/** The picker's album list, with the album of all assets renamed in its place. */
+export const CustomSortPathDelegate = {
+  adjust(albums: readonly AssetAlbum[]): AssetAlbum[] {
+    return albums.map((album) => (album.isAll ? { ...album, name: '全部', albumType: 1 } : album));
+  },
+};
+
+function galleryRequest(type: MediaKind): GalleryPickRequest {
+  return {
+    maxAssets: 1,
+    type,
+    pageSize: 80,
+    gridCount: 4,
+    gridThumbnailSize: 200,
+    albumThumbnailSize: 80,
+    specialItem: false,
+    themeColor: AppColors.primaryColor,
+    sortAlbums: CustomSortPathDelegate.adjust,
+  };
+}
+
+const CAPTURE_REQUEST: CaptureRequest = Object.freeze({
+  enableRecording: false,
+  preferBackCamera: true,
+  highestResolution: true,
+  themeColor: AppColors.primaryColor,
+});
+
+/** A flow's failure ends it quietly: the caller is never called back. */
+function quietly(what: string, flow: () => Promise<void>): Promise<void> {
+  return flow().catch((error: unknown) => AppLog.e(`${what} failed`, error));
+}
+
+export interface GalleryPickOptions {
+  compress?: boolean;
+  deniedFunc?: DeniedFunc;
+  type?: MediaKind;
+}
+
+export const PickImageUtil = {
+  /**
+   * One image or video from the gallery, after the gallery permissions. Calls
+   * `onPicked` only for a picked file; the promise settles when the flow has ended
+   * and never fails.
+   */
+  pickImageFromGallery(onPicked: (file: UpFile) => void, options: GalleryPickOptions = {}): Promise<void> {
+    const { compress = false, deniedFunc, type = 'image' } = options;
+    return quietly('picking from the gallery', () =>
+      PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
+        const asset = (await platform().galleryPicker.pick(galleryRequest(type)))?.[0];
+        if (!asset?.path) return;
+        let file: LocalFile = { path: asset.path };
+        if (compress && type === 'image') file = (await PickImageUtil.compressImage(asset.path)) ?? file;
+        if (compress && type === 'video') {
+          const result = await PickImageUtil.compressVideo(asset.path);
+          if (result) file = { path: result.path };
+        }
+        onPicked({ file, name: asset.title });
+      }),
+    );
+  },
+
+  /** One photo from the camera, always compressed. Settles like `pickImageFromGallery`. */
+  pickImageFromCamera(onPicked: (file: UpFile) => void, deniedFunc?: DeniedFunc): Promise<void> {
+    return quietly('taking a photo', () =>
+      PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
+        const photo = await platform().camera.takePhoto(CAPTURE_REQUEST);
+        if (!photo?.path) return;
+        const file = (await PickImageUtil.compressImage(photo.path)) ?? { path: photo.path };
+        onPicked({ file, name: photo.title });
+      }),
+    );
+  },
+
+  /** A copy at 70 % of the width and height and JPEG quality 80, or nothing. */
+  async compressImage(path: string): Promise<LocalFile | undefined> {
+    const copy = await platform().imageCompressor.compress({ path, quality: 80, scale: 70 });
+    return copy === undefined ? undefined : { path: copy };
+  },
+
+  /** A copy at the compressor's default quality and 30 frames per second, keeping the source; or nothing. */
+  compressVideo(path: string): Promise<VideoCompressResult | undefined> {
+    return platform().videoCompressor.compress({ path, quality: 'default', deleteOrigin: false, frameRate: 30 });
+  },
+};

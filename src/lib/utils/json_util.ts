@@ -1,0 +1,191 @@
+/** A JSON object as the decoder hands it over. */
+export type JsonMap = Record<string, unknown>;
+
+/** What a reader asks `asT` for; the "?" targets may yield nothing. */
+export type JsonTarget = 'text' | 'int' | 'real' | 'bool' | 'map' | 'int?' | 'text?';
+
+type TargetValue<K extends JsonTarget> = K extends 'text' | 'text?'
+  ? string
+  : K extends 'int' | 'int?' | 'real'
+    ? number
+    : K extends 'bool'
+      ? boolean
+      : JsonMap;
+
+type TargetResult<K extends JsonTarget> = K extends 'map' | 'int?' | 'text?' ? TargetValue<K> | undefined : TargetValue<K>;
+
+const INTEGER = /^[+-]?\d+$/;
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * JavaScript cannot tell the JSON number 5.0 from 5 once parsed, so a
+ * whole-number real reads as that integer.
+ */
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isTarget(value: unknown, target: JsonTarget): boolean {
+  switch (target) {
+    case 'text':
+      return typeof value === 'string';
+    case 'text?':
+      return value == null || typeof value === 'string';
+    case 'int':
+      return isInt(value);
+    case 'int?':
+      return value == null || isInt(value);
+    case 'real':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+      return isJsonMap(value);
+  }
+}
+
+/** The text form of a value: numbers in decimal, maps and lists as a diagnostic text that is not JSON. */
+export function textForm(value: unknown): string {
+  if (value == null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonMap(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${textForm(item)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+// Messages name what was expected, never the value: it may be a credential.
+class ConversionError extends Error {
+  override name = 'ConversionError';
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'string' ? `a text of ${value.length} characters` : `a ${typeof value}`;
+}
+
+/** `JSON.parse` whose error does not quote the text. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new ConversionError(`${kindOf(text)} that is not JSON`);
+  }
+}
+
+function convert(text: string, target: JsonTarget): unknown {
+  switch (target) {
+    case 'text':
+    case 'text?':
+      return text;
+    case 'int':
+    case 'int?':
+      if (!INTEGER.test(text)) throw new ConversionError(`${kindOf(text)} is not an integer`);
+      return Number(text);
+    case 'real':
+      if (!REAL.test(text)) throw new ConversionError(`${kindOf(text)} is not a real number`);
+      return Number(text);
+    case 'bool':
+      return text === '1' || text === 'true';
+    case 'map': {
+      const decoded = parseJson(text);
+      if (decoded != null && !isJsonMap(decoded)) throw new ConversionError(`${kindOf(decoded)} is not a JSON object`);
+      return decoded ?? undefined;
+    }
+  }
+}
+
+const EMPTY: Partial<Record<JsonTarget, unknown>> = { text: '', int: 0, real: 0, bool: false };
+
+/**
+ * The tolerant reading of one JSON value: a value of the wanted type passes, any
+ * other is converted through its text form, and where that fails the default (or
+ * the type's empty value) stands in. Never throws.
+ */
+export function asT<K extends JsonTarget>(value: unknown, target: K, defaultValue?: TargetValue<K>): TargetResult<K> {
+  if (isTarget(value, target)) return (value ?? undefined) as TargetResult<K>;
+  if (value == null) return (defaultValue ?? EMPTY[target]) as TargetResult<K>;
+  try {
+    return convert(textForm(value), target) as TargetResult<K>;
+  } catch (error) {
+    console.debug(`asT<${target}>`, error);
+    return (defaultValue ?? EMPTY[target]) as TargetResult<K>;
+  }
+}
+
+/** Runs the action; a failure is printed and goes no further. */
+export function tryCatch(action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.debug(String(error));
+  }
+}
+
+function intReading(text: string): number {
+  return INTEGER.test(text) ? Number(text) : 0;
+}
+
+export const MapExt = {
+  /** The "max" entry of route arguments: 3 when absent, 0 when not an integer. */
+  getInt(map: JsonMap): number {
+    const max = map.max;
+    if (max == null) return 3;
+    if (isInt(max)) return max;
+    return intReading(typeof max === 'string' ? max : textForm(max));
+  },
+};
+
+function decodedIfText(value: unknown): unknown {
+  return typeof value === 'string' ? parseJson(value) : value;
+}
+
+export const JsonUtil = {
+  /** A list of records; nothing when the source is missing, empty or any element is unreadable. */
+  getObjectList<T>(value: unknown, reader: (json: JsonMap) => T): T[] | undefined {
+    if (value == null || value === '') return undefined;
+    try {
+      const list = decodedIfText(value);
+      if (!Array.isArray(list)) throw new ConversionError(`${kindOf(list)} is not a list`);
+      return list.map((item: unknown) => {
+        const element = decodedIfText(item);
+        if (!isJsonMap(element)) throw new ConversionError(`${kindOf(element)} is not a JSON object`);
+        return reader(element);
+      });
+    } catch (error) {
+      console.debug(`JsonUtil convert error, Exception：${String(error)}`);
+      return undefined;
+    }
+  },
+
+  /** A list of plain values, each of the target type; throws on anything else. */
+  getList<K extends 'text' | 'int' | 'real' | 'bool' | 'map'>(value: unknown, element: K): TargetValue<K>[] | undefined {
+    const list = decodedIfText(value);
+    if (list == null) return undefined;
+    if (!Array.isArray(list)) throw new ConversionError(`${kindOf(list)} is not a list`);
+    return list.map((item: unknown) => {
+      if (!isTarget(item, element)) throw new ConversionError(`${kindOf(item)} is not a ${element}`);
+      return item as TargetValue<K>;
+    });
+  },
+};
+
+/** Records inside a value are written through their own `toJson`. */
+function recordReplacer(_key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+/** The JSON text of a map, a list or a record, the records inside written by their `toJson`. */
+export function encodeJson(value: unknown): string {
+  return JSON.stringify(value, recordReplacer);
+}

@@ -1,0 +1,47 @@
+import { BUILD_CONFIG } from '../run_config';
+import { authorizationInterceptor } from '../lib/http/auth_interceptor';
+import type { FileSink } from '../lib/http/file_sink';
+import type { HttpClientConfig, HttpTimeouts } from '../lib/http/http_client_config';
+import { serviceLoggerInterceptor } from '../lib/http/log_interceptor';
+import { ServiceClient } from '../lib/http/service_client';
+
+export interface ServiceClientOptions {
+  readonly baseUrl?: string;
+  readonly timeouts?: Partial<HttpTimeouts>;
+  readonly fileSink?: FileSink;
+}
+
+export interface ServiceClientHolder {
+  /** The repository's one HTTP client. */
+  readonly client: ServiceClient;
+}
+
+const session = () => import('./login_session').then((module) => module.loginSession);
+
+export function serviceClientConfig(options: ServiceClientOptions = {}): HttpClientConfig {
+  const baseUrl = options.baseUrl ?? BUILD_CONFIG.baseUrl;
+  return {
+    baseUrl,
+    interceptors: [authorizationInterceptor(baseUrl, async () => (await session()).token()), serviceLoggerInterceptor],
+    timeouts: options.timeouts,
+    fileSink: options.fileSink,
+    onLoginExpired: async () => (await session()).expire(),
+  };
+}
+
+// Mixin constructors must accept any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Constructor = new (...args: any[]) => object;
+
+/** The repository's first piece: builds its one `ServiceClient` from the options it is constructed with. */
+export function ServiceClientInitMixin<TBase extends Constructor>(Base: TBase) {
+  return class ServiceClientInit extends Base implements ServiceClientHolder {
+    readonly client: ServiceClient;
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      this.client = new ServiceClient(serviceClientConfig(args[0] as ServiceClientOptions | undefined));
+    }
+  };
+}

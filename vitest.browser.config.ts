@@ -1,0 +1,40 @@
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+
+// Views that only a real browser lays out and animates, in Debian's chromium.
+export default defineConfig({
+  plugins: [react()],
+  // Pre-bundled up front, so no test run is reloaded halfway.
+  optimizeDeps: { include: ['@ionic/react', 'react', 'react-dom/client', 'react/jsx-dev-runtime', 'mobx', 'mobx-react-lite'] },
+  define: {
+    __APP_VERSION__: JSON.stringify('1.0.0'),
+    __APP_BUILD__: JSON.stringify('1'),
+  },
+  test: {
+    include: ['src/**/*.browser.spec.tsx'],
+    // Failure screenshots stay out of the source tree.
+    attachmentsDir: 'test-results/vitest-attachments',
+    browser: {
+      enabled: true,
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      screenshotDirectory: 'test-results/browser',
+      provider: playwright({
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--disable-dev-shm-usage',
+          ],
+        },
+      }),
+      instances: [{ browser: 'chromium' }],
+    },
+  },
+});
