@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../vite.config';
 
-// Same plugins and build settings as the client, another entry.
+// Same plugins and build settings as the client, another entry: the blank Ionic React app.
 export default mergeConfig(
   appConfig,
   defineConfig({

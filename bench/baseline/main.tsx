@@ -1,22 +1,35 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
+import { Navigate, Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-// The smallest Ionic React page: the yardstick for the client's first load.
+// The blank Ionic React app: one routed page. The yardstick for the client's first load.
 setupIonicReact({ mode: 'ios' });
+
+function Home() {
+  return (
+    <IonPage data-route="/home">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Blank</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>Blank</IonContent>
+    </IonPage>
+  );
+}
 
 createRoot(document.getElementById('root')!).render(
   <IonApp>
-    <IonPage data-route="/baseline">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Baseline</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>Baseline</IonContent>
-    </IonPage>
+    <IonReactRouter>
+      <IonRouterOutlet>
+        <Route path="/home" element={<Home />} />
+        <Route path="/" element={<Navigate to="/home" replace />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
   </IonApp>,
 );
