@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
 
 // Views that only a real browser lays out and animates, in Debian's chromium.
 export default defineConfig({
@@ -22,16 +23,8 @@ export default defineConfig({
       screenshotDirectory: 'test-results/browser',
       provider: playwright({
         launchOptions: {
-          executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--disable-dev-shm-usage',
-          ],
+          executablePath: chromiumPath(),
+          args: chromiumArgs,
         },
       }),
       instances: [{ browser: 'chromium' }],

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startFakeService } from '../fake-service/server';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
 const RUNS = 5;
@@ -17,9 +18,6 @@ const CPU_SLOWDOWN = 4;
 const TARGET_JS = 1.15;
 const TARGET_START = 1.2;
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 // The first screen counts as shown once its page is visible and its Ionic
 // components are drawn (hydrated): before that the user sees unstyled markup or nothing.
@@ -47,7 +45,7 @@ interface Measure {
 async function measureOnce(url: string): Promise<Measure> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
