@@ -71,3 +71,41 @@ export async function resetService(): Promise<void> {
 export async function patchService(patch: Record<string, unknown>): Promise<void> {
   await fetch(`${serviceUrl}/__test/store`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(patch) });
 }
+
+/** Logs an account in at the fake service, as the login screen would: the user record without its token, and the token. */
+export async function loginAtService(mobile: string, password: string): Promise<{ user: Record<string, unknown>; token: string }> {
+  const response = await fetch(`${serviceUrl}/api/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ nation: '86', mobile, password, loginType: 2, code: null, wxCode: null }),
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  const { token, ...user } = data;
+  return { user, token: token as string };
+}
+
+/** The requests the fake service received, oldest first. */
+export async function serviceLog(): Promise<{ method: string; path: string; headers: Record<string, string | undefined> }[]> {
+  return (await fetch(`${serviceUrl}/__test/log`)).json() as Promise<{ method: string; path: string; headers: Record<string, string | undefined> }[]>;
+}
+
+/** Whether the credential store holds a secret under the name. */
+export async function hasCredential(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (key) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('credentials', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('secrets');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('secrets', 'readonly').objectStore('secrets').getKey(key);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result !== undefined);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    name,
+  );
+}

@@ -2,15 +2,24 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { HandlerTable } from './handler';
 import { bannerHandlers } from './handlers/banner';
+import { configHandlers } from './handlers/config';
+import { imHandlers } from './handlers/im';
+import { smsHandlers } from './handlers/sms';
+import { uploadHandlers } from './handlers/upload';
+import { userHandlers } from './handlers/user';
+import { versionHandlers } from './handlers/version';
 import { fail } from './envelope';
+import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
 
 export interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
-  /** The body as JSON when it was JSON, else as text; undefined when empty. */
+  /** The body as JSON when it was JSON, a multipart form as its fields, else as text; undefined when empty. */
   body: unknown;
+  /** The body exactly as it came, as UTF-8 text. */
+  raw: string;
   status: number;
 }
 
@@ -31,14 +40,42 @@ const MAX_BODY = 8 * 1024 * 1024;
 
 export const handlers: HandlerTable = {
   ...bannerHandlers,
+  ...versionHandlers,
+  ...userHandlers,
+  ...smsHandlers,
+  ...configHandlers,
+  ...imHandlers,
+  ...uploadHandlers,
 };
 
-const files: Record<string, { type: string; body: string }> = {
-  '/files/ad.svg': {
+function picture(label: string, color: string): { type: string; body: string } {
+  return {
     type: 'image/svg+xml',
-    body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="100%" height="100%" fill="#2f6bff"/><text x="50%" y="50%" fill="#fff" font-size="64" text-anchor="middle">AD</text></svg>',
-  },
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="100%" height="100%" fill="${color}"/><text x="50%" y="50%" fill="#fff" font-size="64" text-anchor="middle">${label}</text></svg>`,
+  };
+}
+
+/** Bytes that stand in for a company video, for downloads. */
+export const FAKE_VIDEO_BYTES = Buffer.from(Array.from({ length: 48 * 1024 }, (_, at) => at % 251));
+
+const files: Record<string, { type: string; body: string | Buffer }> = {
+  '/files/ad.svg': picture('AD', '#2f6bff'),
+  '/files/guide1.svg': picture('1', '#2f6bff'),
+  '/files/guide2.svg': picture('2', '#16a34a'),
+  '/files/guide3.svg': picture('3', '#f97316'),
+  '/files/customer_service.svg': picture('客服', '#0ea5e9'),
+  '/files/video.mp4': { type: 'video/mp4', body: FAKE_VIDEO_BYTES },
 };
+
+const AGREEMENT_PATH = /^\/api\/cate\/protocol\/(\d+)$/;
+
+function describeForm(form: FormData): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  form.forEach((value, name) => {
+    fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+  });
+  return fields;
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -59,8 +96,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  const bytes = Buffer.isBuffer(body) || body instanceof Uint8Array ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(bytes.byteLength) });
+  res.end(bytes);
 }
 
 function setCors(res: ServerResponse): void {
@@ -85,7 +123,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       log.length = 0;
       service.store = seedStore(origin);
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Idle keep-alive connections would hold the close up for seconds.
+        server.closeAllConnections();
+      }),
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -114,15 +157,23 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     const text = raw.toString('utf8');
     const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown = text === '' ? undefined : text;
-    let unreadable = false;
+    let form: FormData | undefined;
+    let unreadable: string | undefined;
     if (text !== '' && contentType.includes('application/json')) {
       try {
         body = JSON.parse(text);
       } catch {
-        unreadable = true;
+        unreadable = 'the body is not valid JSON';
+      }
+    } else if (contentType.startsWith('multipart/form-data')) {
+      try {
+        form = await new Response(new Uint8Array(raw), { headers: { 'Content-Type': contentType } }).formData();
+        body = describeForm(form);
+      } catch {
+        unreadable = 'the body is not a readable multipart form';
       }
     }
-    const entry: LoggedRequest = { method, path, headers: req.headers, body, status: 200 };
+    const entry: LoggedRequest = { method, path, headers: req.headers, body, raw: text, status: 200 };
 
     const respond = (status: number, payload: unknown, type?: string) => {
       entry.status = status;
@@ -136,14 +187,25 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return send(res, 200, { ok: true });
     }
 
-    const file = method === 'GET' ? files[path] : undefined;
-    if (file) return respond(200, file.body, file.type);
+    if (method === 'GET') {
+      const file = files[path];
+      if (file) return respond(200, file.body, file.type);
+      const upload = service.store.uploads[path];
+      if (upload) return respond(200, upload.bytes, upload.contentType);
+      const agreement = AGREEMENT_PATH.exec(path);
+      const page = agreement ? service.store.agreements[agreement[1]] : undefined;
+      if (page) return respond(200, page, 'text/html; charset=utf-8');
+    }
 
     const handler = method === 'POST' ? handlers[path] : undefined;
     if (!handler) return respond(404, fail(404, `unknown endpoint: ${method} ${path}`));
-    if (unreadable) return respond(400, fail(400, 'the body is not valid JSON'));
+    if (unreadable) return respond(400, fail(400, unreadable));
+    const authorization = req.headers.authorization;
+    const token = typeof authorization === 'string' ? authorization : '';
+    // As the service's filter does: a login it has ended is refused everywhere.
+    if (isExpiredToken(service.store, token)) return respond(200, loginExpired());
     try {
-      respond(200, handler({ store: service.store, body, headers: req.headers, origin }));
+      respond(200, await handler({ store: service.store, body, form, headers: req.headers, token, origin }));
     } catch (error) {
       respond(500, fail(500, `handler failed: ${String(error)}`));
     }

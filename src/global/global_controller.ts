@@ -3,10 +3,11 @@ import { registry } from '../kit';
 import { whenIdle } from '../lib/utils/idle';
 import { AdControllerMixin } from '../modules/splash/cl/ad_cl_mixin';
 import { AgreementControllerMixin } from '../modules/splash/cl/agreement_cl_mixin';
+import { LocationControllerMxin } from '../third/map/location_cl_mixin';
 import { GlobalUserControllerMixin } from './global_user_cl_mixin';
 
-/** The app-wide state: the logged-in user, the advertisement and consent. */
-export class GlobalController extends AgreementControllerMixin(AdControllerMixin(GlobalUserControllerMixin(BaseService))) {
+/** The app-wide state: the logged-in user, the location, the advertisement and consent. */
+export class GlobalController extends AgreementControllerMixin(AdControllerMixin(LocationControllerMxin(GlobalUserControllerMixin(BaseService)))) {
   /** The registered global controller, created and registered on first use. */
   static get to(): GlobalController {
     return registry.put(GlobalController, () => new GlobalController(), { permanent: true });
@@ -14,6 +15,7 @@ export class GlobalController extends AgreementControllerMixin(AdControllerMixin
 
   override onInit(): void {
     this.loadUser();
+    this.initLocation();
     // Fetched for the next start; nobody waits for it, so it waits for the first screen.
     whenIdle(() => void this.getAdNet());
     super.onInit();

@@ -1,19 +1,63 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { SPUtil } from '../baselib/utils/sp_util';
+import { Alert } from '../baselib/dialog/alert';
+import { GetExt } from '../baselib/ext/get_ext';
+import { SPUtil, type Storable } from '../baselib/utils/sp_util';
+import { tr } from '../in18/translate';
 import { nav } from '../kit';
 import type { LifecycleCtor } from '../kit/lifecycle';
+import { isJsonMap, type JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
+import { ApiRepository } from '../repository/api_repository';
 import { AppRoutes } from '../routes';
 import { tokenStore } from './token_store';
 
 export const LOGIN_USER_KEY = 'login_user';
 
-/** The logged-in user, kept across runs without its token. */
+/** The longest the end of a login waits for the IM service to log out. */
+export const IM_LOGOUT_LIMIT_MS = 3000;
+
+/** A user record's JSON form as it may be stored and logged: without the token. */
+function withoutToken(json: JsonMap): JsonMap {
+  const { token: _token, ...rest } = json;
+  return rest;
+}
+
+/**
+ * Logs out of IM without letting IM hold the login up: a failure or a silence of
+ * more than the limit is logged, and the login ends all the same.
+ */
+async function imLogoutBestEffort(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), IM_LOGOUT_LIMIT_MS);
+  });
+  try {
+    const outcome = await Promise.race([IMService.to.logout(), limit]);
+    if (outcome === 'timeout') AppLog.e(`IM logout gave no answer within ${IM_LOGOUT_LIMIT_MS} ms`);
+    else if (!outcome) AppLog.e('IM logout was refused');
+  } catch (error) {
+    AppLog.e('IM logout failed', error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs every clean-up step, whatever the others do; a failing step is logged. */
+async function allSteps(steps: Record<string, () => Promise<unknown>>): Promise<void> {
+  const names = Object.keys(steps);
+  const outcomes = await Promise.allSettled(names.map((name) => Promise.resolve().then(steps[name])));
+  outcomes.forEach((outcome, at) => {
+    if (outcome.status === 'rejected') AppLog.e(`ending the login: ${names[at]} failed`, outcome.reason);
+  });
+}
+
+/** The logged-in user, kept across runs: the record without its token in the key-value store, the token in the credential store. */
 export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
   return class GlobalUserController extends BaseClass {
     user: UserInfo | undefined = undefined;
+    private expiring: Promise<void> | undefined = undefined;
 
     // Mixin constructors must pass any arguments on.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,27 +72,62 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
     }
 
     loadUser(): void {
-      const stored = SPUtil.instance.get<Record<string, unknown>>(LOGIN_USER_KEY);
-      if (!stored) return;
+      const stored = SPUtil.instance.get<unknown>(LOGIN_USER_KEY);
+      if (stored === undefined || stored === null) return;
       try {
-        if (typeof stored !== 'object' || Array.isArray(stored)) throw new Error('login_user is not a map');
+        if (!isJsonMap(stored)) throw new TypeError(`"${LOGIN_USER_KEY}" is not a map`);
         const info = UserInfo.fromJson(stored);
         info.token = tokenStore.token;
         runInAction(() => {
           this.user = info;
         });
-        AppLog.d(`GlobalController----->  _loadUser  ${JSON.stringify(stored)}`);
+        AppLog.d(`GlobalController----->  _loadUser  ${JSON.stringify(withoutToken(stored))}`);
       } catch (error) {
-        AppLog.d(`GlobalController: stored user cannot be read: ${String(error)}`);
+        console.debug(`GlobalController: the stored user cannot be read: ${String(error)}`);
       }
     }
 
-    /** Ends the login after the service reported it expired. */
-    async tokenExpire(): Promise<void> {
-      // In place: requests sent from here on carry an empty token.
+    /** Makes `info` the logged-in user; a record without a token keeps the current one. */
+    async updateGlobalUserInfo(info: UserInfo): Promise<void> {
+      if (info.token === '') info.token = this.user?.token ?? '';
+      runInAction(() => {
+        this.user = info;
+      });
+      const stored = withoutToken(info.toJson());
+      await Promise.all([SPUtil.instance.put(LOGIN_USER_KEY, stored as Storable), tokenStore.save(info.token)]);
+      AppLog.d(`GlobalController----->  updateUserInfo  ${JSON.stringify(stored)}`);
+    }
+
+    /**
+     * Ends the login after the service reported it expired, or at the end of a
+     * logout. Expiries that come while one is running wait for that one.
+     */
+    tokenExpire(): Promise<void> {
+      this.expiring ??= this.endLogin().finally(() => {
+        this.expiring = undefined;
+      });
+      return this.expiring;
+    }
+
+    /** The user's own logout: tells the service, then ends the login whatever it answered. */
+    async logout(): Promise<void> {
+      void Alert.showLoadingDialog({ content: tr('logout') });
+      try {
+        await ApiRepository.instance.logout();
+      } finally {
+        GetExt.dismiss();
+      }
+      await this.tokenExpire();
+    }
+
+    private async endLogin(): Promise<void> {
+      // In place and unobserved: requests sent from here on carry an empty token.
       if (this.user) this.user.token = '';
-      await IMService.to.logout();
-      await Promise.all([SPUtil.instance.remove(LOGIN_USER_KEY), tokenStore.save('')]);
+      await imLogoutBestEffort();
+      await allSteps({
+        'removing the stored user': () => SPUtil.instance.remove(LOGIN_USER_KEY),
+        'removing the token': () => tokenStore.save(''),
+      });
       if (nav.currentRoute !== AppRoutes.login) void nav.offAllNamed(AppRoutes.login);
     }
   };

@@ -30,6 +30,8 @@ import type { TextInputControl } from './keyboard/text_input';
 import { NativeMediaSaver, WebMediaSaver } from './media_saver/capacitor_media_saver';
 import type { MediaSaver } from './media_saver/media_saver';
 import { NativePermissions, WebPermissions } from './permissions/capacitor_permissions';
+import { DevicePositioning } from './positioning/device_positioning';
+import type { Positioning } from './positioning/positioning';
 import type { RuntimePermissions } from './permissions/permissions';
 import { FilesystemTempDir } from './temp_dir/filesystem_temp_dir';
 import type { TempDirectory } from './temp_dir/temp_dir';
@@ -37,6 +39,8 @@ import { UnavailableVideoCompressor } from './video_compress/unavailable_video_c
 import type { VideoCompressor } from './video_compress/video_compress';
 import { DomViewCapture } from './view_capture/dom_view_capture';
 import type { ViewCapture } from './view_capture/view_capture';
+import { NativeHaptics, WebHaptics } from './haptics/capacitor_haptics';
+import type { HapticFeedback } from './haptics/haptics';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -58,6 +62,8 @@ export interface PlatformServices {
   viewCapture: ViewCapture;
   tempDir: TempDirectory;
   textInput: TextInputControl;
+  positioning: Positioning;
+  haptics: HapticFeedback;
 }
 
 function defaultServices(): PlatformServices {
@@ -81,6 +87,8 @@ function defaultServices(): PlatformServices {
     viewCapture: new DomViewCapture(),
     tempDir: new FilesystemTempDir(),
     textInput: native ? new NativeTextInput() : new WebTextInput(),
+    positioning: new DevicePositioning(),
+    haptics: native ? new NativeHaptics() : new WebHaptics(),
   };
 }
 

@@ -33,6 +33,10 @@ export function serviceClientConfig(options: ServiceClientOptions = {}): HttpCli
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor = new (...args: any[]) => object;
 
+/** What every endpoint piece is applied on: a constructor of objects that hold the client. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServiceClientCtor = new (...args: any[]) => ServiceClientHolder;
+
 /** The repository's first piece: builds its one `ServiceClient` from the options it is constructed with. */
 export function ServiceClientInitMixin<TBase extends Constructor>(Base: TBase) {
   return class ServiceClientInit extends Base implements ServiceClientHolder {

@@ -1,47 +1,41 @@
+import { isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
 import { AppLog } from '../../../lib/utils/log_util';
+import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
 
-type Json = Record<string, unknown>;
+const FIELDS = { imageUrl: 'text', jumpId: 'int', jumpType: 'int', status: 'bool' } as const;
 
-function int(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Math.trunc(Number(value));
-  return 0;
-}
-
-function bool(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  return value === 1 || value === '1' || value === 'true';
-}
-
-/** The start-up advertisement. jumpType: 1 company page, 2 job detail. */
+/** The start-up advertisement, kept as JSON text under "ad_info" for the next start. */
 export class AdInfo {
-  constructor(
-    readonly imageUrl: string | undefined,
-    readonly jumpId: number,
-    readonly jumpType: number,
-    readonly status: boolean,
-  ) {}
+  imageUrl = '';
+  /** The company or job a tap opens; 0 = no jump. */
+  jumpId = 0;
+  /** 1: company home page, 2: job detail. */
+  jumpType = 0;
+  /** The advertisement is on. */
+  status = false;
 
-  static fromJson(json: Json): AdInfo {
-    const image = json.imageUrl;
-    return new AdInfo(typeof image === 'string' ? image : undefined, int(json.jumpId), int(json.jumpType), bool(json.status));
+  constructor(init: RecordInit<AdInfo> = {}) {
+    Object.assign(this, init);
   }
 
-  /** Reads the stored JSON text; undefined when empty or unreadable. */
+  static fromJson(json: JsonMap): AdInfo {
+    return new AdInfo(readFields(json, FIELDS));
+  }
+
+  /** Reads the stored JSON text; nothing when it is empty or holds no record. */
   static parse(text: string | undefined | null): AdInfo | undefined {
     if (!text) return undefined;
     try {
       const json: unknown = JSON.parse(text);
-      if (!json || typeof json !== 'object' || Array.isArray(json)) return undefined;
-      return AdInfo.fromJson(json as Json);
+      return isJsonMap(json) ? AdInfo.fromJson(json) : undefined;
     } catch (error) {
       AppLog.d(`ad_info cannot be read: ${String(error)}`);
       return undefined;
     }
   }
 
-  toJson(): Json {
-    return { imageUrl: this.imageUrl ?? null, jumpId: this.jumpId, jumpType: this.jumpType, status: this.status };
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
   }
 
   toString(): string {

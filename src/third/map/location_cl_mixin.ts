@@ -1,0 +1,42 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { LifecycleCtor } from '../../kit/lifecycle';
+import { AppLog } from '../../lib/utils/log_util';
+import { platform } from '../../platform';
+import type { LocationRecord, PositionUpdate, Positioning } from '../../platform/positioning/positioning';
+import { BUILD_CONFIG } from '../../run_config';
+
+const failed = (step: string) => (error: unknown) => AppLog.e(`positioning: ${step} failed`, error);
+
+function updateText(update: PositionUpdate): string {
+  return update.kind === 'location' ? JSON.stringify(update.location) : `error ${update.errorCode}: ${update.errorInfo}`;
+}
+
+/** Positioning: the last location the device reported. */
+export function LocationControllerMxin<TBase extends LifecycleCtor>(BaseClass: TBase) {
+  return class LocationController extends BaseClass {
+    /** None until the first update, and after an update that carries an error. */
+    location: LocationRecord | undefined = undefined;
+    locationSubscription: (() => void) | undefined = undefined;
+    readonly positioning: Positioning = platform().positioning;
+
+    // Mixin constructors must pass any arguments on.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable(this, { location: observableRef });
+    }
+
+    /** Returns at once: the privacy calls and the keys go out unawaited. */
+    initLocation(): void {
+      this.positioning.updatePrivacy(true, true).catch(failed('the privacy calls'));
+      this.positioning.setApiKey(BUILD_CONFIG.androidMapKey, BUILD_CONFIG.iosMapKey).catch(failed('setting the keys'));
+      this.locationSubscription?.();
+      this.locationSubscription = this.positioning.onLocationChanged((update) => {
+        AppLog.d(`location: ${updateText(update)}`);
+        runInAction(() => {
+          this.location = update.kind === 'location' ? update.location : undefined;
+        });
+      });
+    }
+  };
+}
