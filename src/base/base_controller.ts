@@ -1,32 +1,12 @@
-import { Lifecycle, type LifecycleCtor } from '../kit/lifecycle';
+import { Lifecycle } from '../kit/lifecycle';
 import { ApiRepository } from '../repository/api_repository';
+import { BaseControllerMixin } from './base_controller_mixin';
 
-/** Ends a subscription: a MobX reaction disposer, a listener removal, a timer clear. */
-export type Subscription = () => void;
-
-/** Subscriptions registered once and ended, in order, when the owner closes. */
-export function BaseControllerMixin<TBase extends LifecycleCtor>(Base: TBase) {
-  return class extends Base {
-    readonly workers: Subscription[] = [];
-
-    get apiRepository(): ApiRepository {
-      return ApiRepository.instance;
-    }
-
-    registerWorker(subscription: Subscription): void {
-      if (!this.workers.includes(subscription)) this.workers.push(subscription);
-    }
-
-    override onClose(): void {
-      const ending = this.workers.splice(0, this.workers.length);
-      for (const end of ending) end();
-      super.onClose();
-    }
-  };
-}
+export { BaseControllerMixin, type Subscription } from './base_controller_mixin';
 
 /** The base of every screen controller; deleted with its page. */
-export class BaseController extends BaseControllerMixin(Lifecycle) {}
-
-/** The base of services that live for the whole run. */
-export class BaseService extends BaseControllerMixin(Lifecycle) {}
+export class BaseController extends BaseControllerMixin(Lifecycle) {
+  get apiRepository(): ApiRepository {
+    return ApiRepository.instance;
+  }
+}

@@ -1,4 +1,4 @@
-import { BaseService } from '../base/base_controller';
+import { BaseService } from '../base/base_service';
 import { registry } from '../kit';
 import { whenIdle } from '../lib/utils/idle';
 import { AdControllerMixin } from '../modules/splash/cl/ad_cl_mixin';

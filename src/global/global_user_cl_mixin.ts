@@ -9,7 +9,7 @@ import { isJsonMap, type JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
-import { ApiRepository } from '../repository/api_repository';
+import { loadApiRepository } from '../repository/repository_loader';
 import { AppRoutes } from '../routes';
 import { tokenStore } from './token_store';
 
@@ -113,7 +113,7 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
     async logout(): Promise<void> {
       void Alert.showLoadingDialog({ content: tr('logout') });
       try {
-        await ApiRepository.instance.logout();
+        await (await loadApiRepository()).logout();
       } finally {
         GetExt.dismiss();
       }

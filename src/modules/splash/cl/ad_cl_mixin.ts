@@ -1,6 +1,6 @@
 import { SPUtil } from '../../../baselib/utils/sp_util';
 import type { LifecycleCtor } from '../../../kit/lifecycle';
-import { ApiRepository } from '../../../repository/api_repository';
+import { loadApiRepository } from '../../../repository/repository_loader';
 import { AdInfo } from '../model/ad_info';
 
 export const AD_INFO_KEY = 'ad_info';
@@ -15,7 +15,7 @@ export function AdControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase)
     }
 
     async getAdNet(): Promise<void> {
-      const response = await ApiRepository.instance.getAdPics();
+      const response = await (await loadApiRepository()).getAdPics();
       if (response.code !== 200) return;
       if (response.data) await SPUtil.instance.put(AD_INFO_KEY, response.data.toString());
       else await SPUtil.instance.remove(AD_INFO_KEY);

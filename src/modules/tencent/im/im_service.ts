@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseService } from '../../../base/base_controller';
+import { BaseService } from '../../../base/base_service';
 import { registry } from '../../../kit';
 
 /** The instant-messaging service; lives for the whole run. */

@@ -1,4 +1,4 @@
-import { BaseService } from '../../../base/base_controller';
+import { BaseService } from '../../../base/base_service';
 import { registry } from '../../../kit';
 
 /** The real-time audio service; lives for the whole run. */

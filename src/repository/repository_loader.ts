@@ -1,0 +1,12 @@
+import type { ApiRepository } from './api_repository';
+
+let loading: Promise<typeof import('./api_repository')> | undefined;
+
+/**
+ * The repository for code that runs at start-up: it arrives with the first request
+ * instead of with the first screen. Screens get it directly from their controllers.
+ */
+export async function loadApiRepository(): Promise<ApiRepository> {
+  loading ??= import('./api_repository');
+  return (await loading).ApiRepository.instance;
+}
