@@ -1,6 +1,6 @@
 import type { ApiRepository } from './api_repository';
 
-let loading: Promise<typeof import('./api_repository')> | undefined;
+let loading: Promise<{ ApiRepository: typeof ApiRepository }> | undefined;
 
 /**
  * The repository for code that runs at start-up: it arrives with the first request
