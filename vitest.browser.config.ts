@@ -7,7 +7,24 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium';
 export default defineConfig({
   plugins: [react()],
   // Pre-bundled up front, so no test run is reloaded halfway.
-  optimizeDeps: { include: ['@ionic/react', 'react', 'react-dom/client', 'react/jsx-dev-runtime', 'mobx', 'mobx-react-lite'] },
+  optimizeDeps: {
+    include: [
+      '@ionic/react',
+      '@ionic/core/components',
+      'react',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      'mobx',
+      'mobx-react-lite',
+      'react-virtuoso',
+      'pdfjs-dist/legacy/build/pdf.mjs',
+      'ionicons/icons',
+      'swiper/react',
+      'swiper/modules',
+      '@capacitor/browser',
+      'dompurify',
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __APP_BUILD__: JSON.stringify('1'),

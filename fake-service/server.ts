@@ -2,12 +2,17 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { HandlerTable } from './handler';
 import { bannerHandlers } from './handlers/banner';
+import { companyHandlers } from './handlers/company';
 import { configHandlers } from './handlers/config';
+import { contentHandlers } from './handlers/content';
 import { imHandlers } from './handlers/im';
+import { jobSeekerHandlers } from './handlers/job_seeker';
+import { recruiterHandlers } from './handlers/recruiter';
 import { smsHandlers } from './handlers/sms';
 import { uploadHandlers } from './handlers/upload';
 import { userHandlers } from './handlers/user';
 import { versionHandlers } from './handlers/version';
+import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
@@ -46,6 +51,11 @@ export const handlers: HandlerTable = {
   ...configHandlers,
   ...imHandlers,
   ...uploadHandlers,
+  ...jobSeekerHandlers,
+  ...voiceRoomHandlers,
+  ...recruiterHandlers,
+  ...companyHandlers,
+  ...contentHandlers,
 };
 
 function picture(label: string, color: string): { type: string; body: string } {

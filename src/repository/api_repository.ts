@@ -10,10 +10,20 @@ import { SplashInfo } from '../modules/splash/model/splash_info';
 import { UpdateVersionModel } from '../modules/update/model/update_version_model';
 import { PhoneNationModel } from '../modules/verify_code/model/phone_nation_model';
 import { WxMiniAppJumpModel } from '../third/model/wx_mini_app_jump_model';
+import { ApiFriendMixin } from './api_friend_mixin';
+import { CompanyApiMixin } from './company_api_mixin';
 import { Decode, type DataDecoder } from './decoders';
+import { IMApiMixin } from './im_api_mixin';
+import { JobSeekerApiMixin } from './job_seeker_api_mixin';
+import { NewsApiMixin } from './news_api_mixin';
+import { NotifyApiMixin } from './notify_api_mixin';
+import { QuestionApiMixin } from './question_api_mixin';
+import { RecruiterApiMixin } from './recruiter_api_mixin';
+import { SeminarApiMixin } from './seminar_api_mixin';
 import { ServiceClientInitMixin, type ServiceClientOptions } from './service_client_init_mixin';
 import { UploadApiMixin } from './upload_api_mixin';
 import { UserApiMixin } from './user_api_mixin';
+import { VideoApiMixin } from './video_api_mixin';
 
 /** The plain object under the pieces; the options are for the first piece. */
 const RepositoryBase: new (...options: unknown[]) => object = class {};
@@ -30,7 +40,19 @@ export interface LoginProof {
  * HTTP client. Every endpoint answers an `AppResponse` and never fails, apart from
  * the page fetch and the download, which answer the HTTP client's own result.
  */
-export class ApiRepository extends UploadApiMixin(UserApiMixin(ServiceClientInitMixin(RepositoryBase))) {
+export class ApiRepository extends ApiFriendMixin(
+  IMApiMixin(
+    NotifyApiMixin(
+      VideoApiMixin(
+        QuestionApiMixin(
+          SeminarApiMixin(
+            CompanyApiMixin(RecruiterApiMixin(JobSeekerApiMixin(NewsApiMixin(UploadApiMixin(UserApiMixin(ServiceClientInitMixin(RepositoryBase))))))),
+          ),
+        ),
+      ),
+    ),
+  ),
+) {
   private static _instance?: ApiRepository;
 
   private constructor(options?: ServiceClientOptions) {

@@ -4,6 +4,7 @@ import { FakeCameraCapture } from '../platform/camera/fake_camera';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { FakeDocumentPicker } from '../platform/document_picker/fake_document_picker';
 import { FakeGalleryPicker } from '../platform/gallery_picker/fake_gallery_picker';
+import { FakeHaptics } from '../platform/haptics/fake_haptics';
 import { FakeImageCompressor } from '../platform/image_compress/fake_image_compressor';
 import { FakeTextInput } from '../platform/keyboard/fake_text_input';
 import { MemoryLogOutput } from '../platform/logger/memory_log_output';
@@ -28,6 +29,7 @@ export function installDeviceFakes() {
     viewCapture: new FakeViewCapture(),
     tempDir: new FakeTempDir(),
     textInput: new FakeTextInput(),
+    haptics: new FakeHaptics(),
     log: new MemoryLogOutput(),
   };
   setPlatform(device);

@@ -1,0 +1,8 @@
+// Accessible names of glyph-only buttons: read out by screen readers, never drawn.
+// The translation tables have no keys for them.
+export const A11yLabel = {
+  back: '返回',
+  clear: '清除',
+  showText: '显示内容',
+  play: '播放',
+} as const;

@@ -1,0 +1,122 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppLog } from '../utils/log_util';
+import { imageSlot, isBlankAddress, loadProgress, type ImageLoad } from './cache_net_image_rule';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+export type ImageShape = 'rectangle' | 'circle';
+
+export interface CacheNetImageOptions {
+  borderRadius?: number;
+  errorWidget?: ReactNode;
+  fit?: ImageFit;
+  height?: number;
+  placeholder?: ReactNode;
+  /** Drawn while loading with the share loaded so far (0.0 to 1.0). */
+  progressIndicator?: (progress: number) => ReactNode;
+  shape?: ImageShape;
+  showLoading?: boolean;
+  width?: number;
+}
+
+interface Shown {
+  address: string;
+  load: ImageLoad;
+  /** A copy in memory, when the picture was fetched to report progress. */
+  source?: string;
+}
+
+const LOADING: ImageLoad = { kind: 'loading', progress: 0 };
+
+/** Reads the picture while counting its bytes; answers an address of the copy in memory. */
+async function fetchWithProgress(address: string, signal: AbortSignal, onProgress: (progress: number) => void): Promise<string> {
+  const response = await fetch(address, { signal });
+  if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+  const total = Number(response.headers.get('content-length')) || undefined;
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.length;
+    onProgress(loadProgress(loaded, total));
+  }
+  return URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
+}
+
+function CacheNetImage({ address, options }: { address: string; options: CacheNetImageOptions }) {
+  const { borderRadius, errorWidget, fit = 'scale-down', height, placeholder, progressIndicator, shape = 'rectangle', showLoading = false, width } = options;
+  const [shown, setShown] = useState<Shown>();
+  const current: Shown = shown?.address === address ? shown : { address, load: LOADING };
+  const counting = progressIndicator !== undefined;
+
+  useEffect(() => {
+    if (!counting) return;
+    const abort = new AbortController();
+    let copy: string | undefined;
+    fetchWithProgress(address, abort.signal, (progress) => setShown({ address, load: { kind: 'loading', progress } })).then(
+      (source) => {
+        copy = source;
+        if (abort.signal.aborted) URL.revokeObjectURL(source);
+        else setShown({ address, load: { kind: 'loading', progress: 1 }, source });
+      },
+      (error: unknown) => {
+        if (abort.signal.aborted) return;
+        // Servers that refuse a script's read still serve the picture itself.
+        AppLog.d(`image progress unavailable for ${address}: ${String(error)}`);
+        setShown({ address, load: { kind: 'loading', progress: 0 }, source: address });
+      },
+    );
+    return () => {
+      abort.abort();
+      if (copy) URL.revokeObjectURL(copy);
+    };
+  }, [address, counting]);
+
+  const slot = imageSlot(address, current.load, {
+    errorWidget: errorWidget !== undefined,
+    placeholder: placeholder !== undefined,
+    progressIndicator: counting,
+    showLoading,
+  });
+  const source = counting ? current.source : address;
+  const radius = shape === 'circle' ? '50%' : borderRadius !== undefined ? `${borderRadius}px` : undefined;
+  const box: CSSProperties = { width, height, borderRadius: radius };
+  const slotView: Record<typeof slot, ReactNode> = {
+    image: null,
+    errorWidget,
+    placeholder,
+    progress: current.load.kind === 'loading' ? progressIndicator?.(current.load.progress) : null,
+    spinner: <IonSpinner name="lines" />,
+    nothing: null,
+  };
+  return (
+    <span className="w-image" style={box} data-load={current.load.kind}>
+      {source !== undefined && current.load.kind !== 'failed' && (
+        <img
+          className={`w-image__picture${slot === 'image' ? '' : ' w-image__picture--hidden'}`}
+          style={{ objectFit: fit, width: width ?? 'auto', height: height ?? 'auto' }}
+          src={source}
+          alt=""
+          decoding="async"
+          onLoad={() => setShown({ ...current, load: { kind: 'loaded' } })}
+          onError={() => setShown({ ...current, load: { kind: 'failed' } })}
+        />
+      )}
+      {slot !== 'image' && <span className="w-image__slot">{slotView[slot]}</span>}
+    </span>
+  );
+}
+
+/**
+ * A network picture, cached by the platform. A blank address requests nothing and
+ * shows the error view, else the placeholder, else an empty box of the given size.
+ */
+export function buildCacheNetImage(address: string | null | undefined, options: CacheNetImageOptions = {}): ReactNode {
+  if (isBlankAddress(address)) {
+    return options.errorWidget ?? options.placeholder ?? <span className="w-image" style={{ width: options.width, height: options.height }} />;
+  }
+  return <CacheNetImage key={address!} address={address!} options={options} />;
+}

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PdfDocument } from './pdf_document';
+
+const fixture = () => new Uint8Array(readFileSync(new URL('./fixtures/two_pages.pdf', import.meta.url)));
+
+describe('PdfDocument', () => {
+  beforeAll(async () => {
+    await import('./pdf_engine');
+    // The app's worker address is a bundled asset; Node runs the worker module in-process.
+    GlobalWorkerOptions.workerSrc = new URL('../../../node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs', import.meta.url).href;
+  });
+
+  it('opens a document from bytes and reads its pages', async () => {
+    const document = await PdfDocument.openData(fixture());
+    expect(document.numPages).toBe(2);
+    const text = await (await document.getPage(2)).getTextContent();
+    expect(text.items.map((item) => ('str' in item ? item.str : ''))).toContain('Page 2');
+    await document.destroy();
+  });
+
+  it.each([
+    ['text that is not a PDF', new TextEncoder().encode('hello, not a document')],
+    ['no bytes at all', new Uint8Array()],
+    ['a PDF cut off after its header', fixture().slice(0, 40)],
+  ])('refuses %s', async (_, bytes) => {
+    await expect(PdfDocument.openData(bytes)).rejects.toMatchObject({ name: 'InvalidPDFException' });
+  });
+});

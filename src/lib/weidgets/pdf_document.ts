@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core';
+import type { PdfDocumentProxy } from './pdf_engine';
+
+export type { PdfDocumentProxy, PdfPageProxy } from './pdf_engine';
+
+/** A document the caller has started to open; the preview that shows it releases it. */
+export type PendingPdfDocument = Promise<PdfDocumentProxy>;
+
+async function readLocalFile(path: string): Promise<Uint8Array> {
+  const response = await fetch(Capacitor.convertFileSrc(path));
+  if (!response.ok) throw new Error(`cannot read ${path}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * The preview that takes a pending document subscribes once it is drawn, a moment
+ * after the caller started it; a failure in between is not an unhandled one.
+ */
+function pending(document: PendingPdfDocument): PendingPdfDocument {
+  document.catch(() => undefined);
+  return document;
+}
+
+/** Opens PDF documents through the renderer, which loads on first use. */
+export const PdfDocument = {
+  /** A file on this device: a file path or URI on a phone, a blob: address in a browser. */
+  openFile(path: string): PendingPdfDocument {
+    return pending(Promise.all([import('./pdf_engine'), readLocalFile(path)]).then(([engine, bytes]) => engine.openPdfBytes(bytes)));
+  },
+
+  openData(bytes: Uint8Array): PendingPdfDocument {
+    return pending(import('./pdf_engine').then((engine) => engine.openPdfBytes(bytes)));
+  },
+};

@@ -1,0 +1,323 @@
+import { createGesture, IonContent, IonInfiniteScroll, IonRefresher, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { RefreshController } from '../http/refresh_state';
+import { RefreshGlyph } from './refresh_glyph';
+import {
+  footerShown,
+  footerView,
+  headerView,
+  horizontalFooterIcon,
+  horizontalHeaderIcon,
+  mayLoadMore,
+  refreshText,
+  type IndicatorView,
+  type PullPhase,
+} from './refresh_indicator';
+import './refresh_list_view.css';
+
+/** How long the header shows the end of a refresh before it closes. */
+export const REFRESH_END_STAY_MS = 600;
+/** How long the footer stays after a load before it can load again. */
+export const LOAD_END_STAY_MS = 300;
+/** The completed or failed state of a horizontal strip's header is shown this long. */
+export const HORIZONTAL_END_STAY_MS = 500;
+/** Height of the header and footer of a vertical list, width of those of a horizontal one. */
+export const INDICATOR_EXTENT = 60;
+
+export interface RefreshListViewProps<T> {
+  /** The list's refresh state; the caller's controller ends each refresh and load with `finishState`. */
+  controller: RefreshController;
+  items: readonly T[];
+  /** Draws one row; a render callback, as the virtualised list calls it for the rows near the screen. */
+  renderItem: (index: number, item: T) => ReactNode;
+  computeItemKey?: (index: number, item: T) => Key;
+  /** The pull-down action; a list without it cannot be pulled. */
+  onRefresh?: () => void;
+  /** The load-more action; a list without it has no footer. */
+  onLoading?: () => void;
+  /** Scrolls sideways, with the horizontal header and footer. */
+  horizontal?: boolean;
+  className?: string;
+}
+
+function IndicatorRow({ view }: { view: IndicatorView }) {
+  return (
+    <div className="w-refresh__row" data-text={view.text}>
+      <RefreshGlyph icon={view.icon} />
+      <span>{refreshText(view.text)}</span>
+    </div>
+  );
+}
+
+/** A stable `later(ms, action)`; whatever is still pending when the view goes is dropped. */
+function useLater(): (ms: number, action: () => void) => void {
+  const [timers] = useState(() => new Set<number>());
+  useEffect(
+    () => () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+    [timers],
+  );
+  const [later] = useState(() => (ms: number, action: () => void) => {
+    const timer = window.setTimeout(() => {
+      timers.delete(timer);
+      action();
+    }, ms);
+    timers.add(timer);
+  });
+  return later;
+}
+
+const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: RefreshListViewProps<T>) {
+  const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className } = props;
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  const infiniteRef = useRef<HTMLIonInfiniteScrollElement>(null);
+  const pullRef = useRef<PullPhase>('none');
+  const [pull, setPullState] = useState<PullPhase>('none');
+  const [scroller, setScroller] = useState<HTMLElement>();
+  const [listHeight, setListHeight] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const later = useLater();
+
+  const setPull = (phase: PullPhase) => {
+    pullRef.current = phase;
+    setPullState(phase);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (alive) setScroller(element);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const resize = new ResizeObserver(() => setViewportHeight(scroller.clientHeight));
+    resize.observe(scroller);
+    return () => resize.disconnect();
+  }, [scroller]);
+
+  useEffect(() => {
+    const endRefresh = reaction(
+      () => controller.header,
+      (header) => {
+        if (header === 'completed' || header === 'failed') later(REFRESH_END_STAY_MS, () => void refresherRef.current?.complete());
+      },
+    );
+    const endLoad = reaction(
+      () => controller.footer,
+      (_, previous) => {
+        if (previous === 'loading') later(LOAD_END_STAY_MS, () => void infiniteRef.current?.complete());
+      },
+    );
+    return () => {
+      endRefresh();
+      endLoad();
+    };
+  }, [controller, later]);
+
+  const full = viewportHeight > 0 && listHeight >= viewportHeight;
+  const { header, footer } = controller;
+
+  const footerRow = footerShown(full, footer) ? (
+    <div className="w-refresh__footer" data-state={footer}>
+      <IndicatorRow view={footerView(footer)} />
+    </div>
+  ) : null;
+
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    if (!onLoading || !mayLoadMore(full, controller.header, controller.footer)) {
+      void event.target.complete();
+      return;
+    }
+    controller.requestLoading();
+    onLoading();
+  };
+
+  return (
+    <IonContent ref={contentRef} className={className}>
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          ref={refresherRef}
+          className="w-refresh__header"
+          pullMin={INDICATOR_EXTENT}
+          onIonPullStart={() => setPull('pulling')}
+          onIonPull={() => {
+            void refresherRef.current?.getProgress().then((progress) => {
+              const phase = pullRef.current;
+              if (phase === 'pulling' || phase === 'ready') setPull(progress >= 1 ? 'ready' : 'pulling');
+            });
+          }}
+          onIonRefresh={() => {
+            setPull('released');
+            controller.requestRefresh();
+            onRefresh();
+          }}
+          onIonPullEnd={() => setPull('none')}
+        >
+          {pull !== 'none' && <IndicatorRow view={headerView(pull, header)} />}
+        </IonRefresher>
+      )}
+      {scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={items.slice()}
+          itemContent={renderItem}
+          // An absent key function must not replace the list's own.
+          {...(computeItemKey ? { computeItemKey } : {})}
+          totalListHeightChanged={setListHeight}
+        />
+      )}
+      {onLoading && (
+        // The infinite scroll measures its own content: the footer sits inside it while
+        // more can load. After the last page it is switched off and the footer stands alone.
+        <IonInfiniteScroll ref={infiniteRef} threshold={`${INDICATOR_EXTENT}px`} disabled={footer === 'noMore'} onIonInfinite={onInfinite}>
+          {footer !== 'noMore' && footerRow}
+        </IonInfiniteScroll>
+      )}
+      {onLoading && footer === 'noMore' && footerRow}
+    </IonContent>
+  );
+});
+
+const stripFooter = {
+  Footer: ({ context }: { context: RefreshController['footer'] }) => <HorizontalFooter state={context} />,
+};
+
+/** A strip pulled past its start refreshes; reaching its end loads more. */
+const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: RefreshListViewProps<T>) {
+  const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className } = props;
+  const frameRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const [pull, setPull] = useState<PullPhase>('none');
+  const later = useLater();
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame || !scroller || !onRefresh) return;
+    const gesture = createGesture({
+      el: frame,
+      gestureName: 'horizontal-refresh',
+      direction: 'x',
+      threshold: 10,
+      passive: false,
+      canStart: () => scroller.scrollLeft <= 0 && !controller.isRefresh,
+      onStart: () => {
+        setSettling(false);
+        setPull('pulling');
+      },
+      onMove: (detail) => {
+        const distance = Math.max(0, detail.deltaX) * 0.5;
+        setOffset(distance);
+        setPull(distance >= INDICATOR_EXTENT ? 'ready' : 'pulling');
+      },
+      onEnd: (detail) => {
+        setSettling(true);
+        if (Math.max(0, detail.deltaX) * 0.5 >= INDICATOR_EXTENT) {
+          setOffset(INDICATOR_EXTENT);
+          setPull('released');
+          controller.requestRefresh();
+          onRefresh();
+        } else {
+          setOffset(0);
+          setPull('none');
+        }
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [controller, onRefresh, scroller]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => controller.header,
+        (header) => {
+          if (header !== 'completed' && header !== 'failed') return;
+          later(HORIZONTAL_END_STAY_MS, () => {
+            setSettling(true);
+            setOffset(0);
+            setPull('none');
+          });
+        },
+      ),
+    [controller, later],
+  );
+
+  const header = pull === 'released' ? controller.header : pull === 'ready' ? 'ready' : 'idle';
+  const footer = controller.footer;
+
+  const onEndReached = () => {
+    if (!onLoading || !mayLoadMore(true, controller.header, controller.footer)) return;
+    controller.requestLoading();
+    onLoading();
+  };
+
+  return (
+    <div ref={frameRef} className={`w-hrefresh${className ? ` ${className}` : ''}`}>
+      <div
+        className={`w-hrefresh__track${settling ? ' w-hrefresh__track--settling' : ''}`}
+        style={{ transform: offset ? `translateX(${offset}px)` : undefined }}
+      >
+        {pull !== 'none' && (
+          <div className="w-hrefresh__header" data-state={header}>
+            <HorizontalHeader state={header} />
+          </div>
+        )}
+        <Virtuoso
+          horizontalDirection
+          scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+          style={{ height: '100%' }}
+          data={items.slice()}
+          itemContent={renderItem}
+          {...(computeItemKey ? { computeItemKey } : {})}
+          endReached={onEndReached}
+          context={footer}
+          components={onLoading ? stripFooter : undefined}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The header of a horizontally scrolling list: a glyph for each refresh state. */
+export function HorizontalHeader({ state }: { state: RefreshController['header'] | 'ready' }) {
+  return (
+    <div className="w-hrefresh__box" data-state={state}>
+      <RefreshGlyph icon={horizontalHeaderIcon(state)} />
+    </div>
+  );
+}
+
+/** The footer of a horizontally scrolling list, always shown at its end. */
+export function HorizontalFooter({ state }: { state: RefreshController['footer'] | 'ready' }) {
+  return (
+    <div className="w-hrefresh__end" data-state={state}>
+      <div className="w-hrefresh__box">
+        <RefreshGlyph icon={horizontalFooterIcon(state)} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The client's one pull-to-refresh list, virtualised: pulled down it refreshes and
+ * near its end it loads more, each with its header or footer showing the state
+ * that the caller's `finishState` ends. A list that does not fill the screen hides
+ * its footer except while loading.
+ */
+export const RefreshListView = observer(function RefreshListView<T>(props: RefreshListViewProps<T>) {
+  return props.horizontal ? <HorizontalRefreshList {...props} /> : <VerticalRefreshList {...props} />;
+}) as <T>(props: RefreshListViewProps<T>) => ReactElement;

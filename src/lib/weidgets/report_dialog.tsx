@@ -1,0 +1,53 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronForward, close } from 'ionicons/icons';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { nav } from '../../kit';
+import { commAppBar } from './app_bar';
+import { REPORT_TYPES, reportArgs, ReportType } from './report_type';
+import './report_dialog.css';
+
+export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from './report_type';
+
+export const REPORT_ROUTE = '/report';
+
+export interface ReportDialogProps {
+  reportContentId: number;
+  /** What is reported: 5 a job, 1 a resume. */
+  targetType: number;
+}
+
+/**
+ * The first step of a report: the five reasons. A tap closes the sheet and then
+ * opens the report page with the item and the chosen reason. Show it inside
+ * `buildCommonBottomSheet` through `Alert.showBottomSheet`.
+ */
+export function ReportDialog({ reportContentId, targetType }: ReportDialogProps) {
+  const choose = (reportType: number) => {
+    GetExt.dismiss();
+    void nav.toNamed(REPORT_ROUTE, reportArgs(reportContentId, reportType, targetType));
+  };
+  return (
+    <div className="w-report">
+      {commAppBar({
+        title: tr('report'),
+        automaticallyImplyLeading: false,
+        actions: (
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
+      <div className="w-report__rows">
+        {REPORT_TYPES.map((code) => (
+          <button key={code} type="button" className="w-report__row" data-report-type={code} onClick={() => choose(code)}>
+            <span className="w-report__name">{ReportType.reportTypeName(code)}</span>
+            <span className="w-report__msg">{ReportType.reportTypeMsg(code)}</span>
+            <span className="w-report__gap" />
+            <IonIcon className="w-report__chevron" icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { nav, overlays } from '../../kit';
+import { useOverlay } from '../../kit/overlay_host';
+import { PageContext } from '../../kit/page';
+import { A11yLabel } from './a11y_labels';
+
+
+/**
+ * Whether the route the caller is drawn in can be left backwards: a dialog or sheet
+ * always can, a page when one lies under it; undefined outside any route.
+ */
+export function useRouteCanPop(): boolean | undefined {
+  const overlay = useOverlay();
+  const pageId = useContext(PageContext);
+  if (overlay) return true;
+  if (pageId === undefined) return undefined;
+  return nav.stack.findIndex((entry) => entry.id === pageId) > 0;
+}
+
+/** The platform's back arrow: closes the sheet or dialog it is drawn in, else leaves the page. */
+export const RouteBackButton = observer(function RouteBackButton() {
+  const overlay = useOverlay();
+  return (
+    <IonButton
+      fill="clear"
+      className="w-back-button"
+      aria-label={A11yLabel.back}
+      onClick={() => {
+        if (overlay) overlays.close(overlay.id);
+        else void nav.back();
+      }}
+    >
+      <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+    </IonButton>
+  );
+});

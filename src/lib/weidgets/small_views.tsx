@@ -1,0 +1,137 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AnimationController, useAnimationValue } from './animation_controller';
+import barBackground from './assets/home/bg_bottom_bar.svg';
+import barLogo from './assets/home/ic_bar_logo.svg';
+import barNormal from './assets/home/ic_bar_normal.svg';
+import './small_views.css';
+
+export interface AnimationWidgetProps {
+  /** Milliseconds of one sweep. */
+  duration: number;
+  animating: boolean;
+  repeat?: boolean;
+  reverse?: boolean;
+  lowerBound?: number;
+  upperBound?: number;
+  builder: (value: number) => ReactNode;
+}
+
+/** Hands a value pulsing between its bounds (0.3 and 1.0) to the builder while `animating`. */
+export function AnimationWidget({ duration, animating, repeat = true, reverse = true, lowerBound = 0.3, upperBound = 1, builder }: AnimationWidgetProps) {
+  // A new duration means a new controller, starting again at the lower bound.
+  const [anmCl, setAnmCl] = useState(() => new AnimationController({ duration, lowerBound, upperBound }));
+  if (anmCl.duration !== duration) setAnmCl(new AnimationController({ duration, lowerBound, upperBound }));
+  useEffect(() => {
+    if (!animating) {
+      anmCl.stop();
+      return;
+    }
+    if (repeat) anmCl.repeat(reverse);
+    else anmCl.forward();
+    return () => anmCl.stop();
+  }, [anmCl, animating, repeat, reverse]);
+  return <>{builder(useAnimationValue(anmCl))}</>;
+}
+
+const LOGO_SIZE = 40;
+export const BAR_LOGO_MS = 300;
+
+function LogoPicture({ source, share }: { source: string; share: number }) {
+  return <img src={source} alt="" width={LOGO_SIZE * share} height={LOGO_SIZE * share} style={{ opacity: share }} />;
+}
+
+/** The round middle button of the job seeker's tab bar, cross-fading its two pictures on selection. */
+export function BottomBarLogoWidget({ selected }: { selected: boolean }) {
+  const [animCl] = useState(() => new AnimationController({ duration: BAR_LOGO_MS }));
+  useEffect(() => {
+    if (selected) animCl.forward(0);
+    else animCl.reverse(1);
+  }, [animCl, selected]);
+  const v = useAnimationValue(animCl);
+  return (
+    <div className="w-bar-logo" style={{ backgroundImage: `url("${barBackground}")` }} data-value={v.toFixed(2)}>
+      <LogoPicture source={barLogo} share={v} />
+      <LogoPicture source={barNormal} share={1 - v} />
+    </div>
+  );
+}
+
+export interface IosStyleTextSwitchProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  activeText?: string;
+  inactiveText?: string;
+  width?: number;
+  height?: number;
+}
+
+/** A small switch with its text in the track: "中" on, "EN" off. */
+export function IosStyleTextSwitch({ value, onChanged, activeText = '中', inactiveText = 'EN', width = 50, height = 24 }: IosStyleTextSwitchProps) {
+  const text = <span className="w-text-switch__text">{value ? activeText : inactiveText}</span>;
+  const knob = <span className="w-text-switch__knob" />;
+  return (
+    <div className="w-text-switch">
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        className="w-text-switch__track"
+        style={{ width, height }}
+        onClick={() => onChanged(!value)}
+      >
+        {value ? (
+          <>
+            {text}
+            {knob}
+          </>
+        ) : (
+          <>
+            {knob}
+            {text}
+          </>
+        )}
+      </button>
+    </div>
+  );
+}
+
+export const DividerType = {
+  /** Dividers only between neighbours. */
+  Middle: 'DividerType.Middle',
+} as const;
+export type DividerType = (typeof DividerType)[keyof typeof DividerType];
+
+export interface DividerFlexProps {
+  dividerBuilder: (index: number) => ReactNode;
+  type?: DividerType;
+  direction?: 'horizontal' | 'vertical';
+  mainAxisAlignment?: CSSProperties['justifyContent'];
+  crossAxisAlignment?: CSSProperties['alignItems'];
+  children: ReactNode[];
+}
+
+/** A row with the divider builder's view between each two children. */
+export function DividerFlex({
+  dividerBuilder,
+  direction = 'horizontal',
+  mainAxisAlignment = 'flex-start',
+  crossAxisAlignment = 'center',
+  children,
+}: DividerFlexProps) {
+  const row: ReactNode[] = [];
+  children.forEach((child, index) => {
+    row.push(<span key={`c${index}`}>{child}</span>);
+    if (index < children.length - 1) row.push(<span key={`d${index}`}>{dividerBuilder(index)}</span>);
+  });
+  const style: CSSProperties = {
+    flexDirection: direction === 'horizontal' ? 'row' : 'column',
+    justifyContent: mainAxisAlignment,
+    alignItems: crossAxisAlignment,
+    [direction === 'horizontal' ? 'width' : 'height']: '100%',
+  };
+  return (
+    <div className="w-divider-flex" style={style}>
+      {row}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { mount, sleep, unmountAll } from '../../baselib/dialog/mount.browser';
+import '../../style/theme.css';
+import { SeekbarProgressIndicator } from './seekbar_progress_indicator';
+import { VideoControllerWidget, type VideoControllerWidgetProps } from './video_controller_widget';
+import { VideoPlayerController } from './video_player_controller';
+
+/** A silent recording of this many seconds; the player reads it like a video without picture. */
+function silentClip(seconds: number, rate = 8000): string {
+  const samples = seconds * rate;
+  const bytes = new DataView(new ArrayBuffer(44 + samples));
+  const text = (at: number, value: string) => [...value].forEach((c, i) => bytes.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  bytes.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  bytes.setUint32(16, 16, true);
+  bytes.setUint16(20, 1, true);
+  bytes.setUint16(22, 1, true);
+  bytes.setUint32(24, rate, true);
+  bytes.setUint32(28, rate, true);
+  bytes.setUint16(32, 1, true);
+  bytes.setUint16(34, 8, true);
+  text(36, 'data');
+  bytes.setUint32(40, samples, true);
+  new Uint8Array(bytes.buffer, 44).fill(128);
+  return URL.createObjectURL(new Blob([bytes.buffer], { type: 'audio/wav' }));
+}
+
+function showTile(props: Partial<VideoControllerWidgetProps> = {}) {
+  const controller = VideoPlayerController.networkUrl(silentClip(10));
+  // Headless runs refuse sound that no gesture started.
+  controller.element.muted = true;
+  mount(
+    <div style={{ width: 300, height: 400 }}>
+      <VideoControllerWidget controller={controller} keepAspectRatio {...props} />
+    </div>,
+  );
+  return controller;
+}
+
+const tile = () => document.querySelector<HTMLElement>('.w-video')!;
+const playIcon = () => document.querySelector('.w-video__play');
+
+function pointer(type: string, target: Element = tile()): void {
+  const { left, top } = target.getBoundingClientRect();
+  target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: left + 10, clientY: top + 10 }));
+}
+
+describe('VideoControllerWidget', () => {
+  beforeAll(() => setupIonicReact({ mode: 'ios' }));
+  afterEach(unmountAll);
+
+  it('shows a spinner while the player starts, and the tile once that has ended, even in failure', async () => {
+    const controller = VideoPlayerController.networkUrl(silentClip(1));
+    let fail!: (error: Error) => void;
+    controller.initialize = () => new Promise((_, reject) => (fail = reject));
+    mount(<VideoControllerWidget controller={controller} keepAspectRatio />);
+    await vi.waitFor(() => expect(document.querySelector('.w-video__loading ion-spinner')).not.toBeNull());
+    expect(playIcon()).toBeNull();
+    fail(new Error('unreadable'));
+    await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+  });
+
+  it('a tap plays and hides the play icon, the next tap pauses', async () => {
+    const controller = showTile();
+    await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+    await userEvent.click(tile(), { position: { x: 20, y: 20 } });
+    await vi.waitFor(() => expect(tile().dataset.playing).toBe('true'));
+    expect(controller.element.paused).toBe(false);
+    expect(playIcon()).toBeNull();
+    await userEvent.click(tile(), { position: { x: 20, y: 20 } });
+    await vi.waitFor(() => expect(tile().dataset.playing).toBe('false'));
+    expect(controller.element.paused).toBe(true);
+    expect(playIcon()).not.toBeNull();
+  });
+
+  it('the play icon starts playback by itself', async () => {
+    const controller = showTile();
+    await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+    await page.getByRole('button', { name: '播放' }).click();
+    await vi.waitFor(() => expect(controller.element.paused).toBe(false));
+    expect(controller.element.playbackRate).toBe(1);
+  });
+
+  it('plays at 2.5× while held and at 1.0 once let go, without toggling', async () => {
+    const controller = showTile({ autoPlay: true });
+    await vi.waitFor(() => expect(tile()?.dataset.playing).toBe('true'));
+    pointer('pointerdown');
+    await sleep(300);
+    expect(controller.element.playbackRate).toBe(1);
+    await sleep(300);
+    expect(controller.element.playbackRate).toBe(2.5);
+    pointer('pointerup');
+    expect(controller.element.playbackRate).toBe(1);
+    expect(controller.element.paused).toBe(false);
+    // A hold that the system takes over ends the same way.
+    pointer('pointerdown');
+    await sleep(600);
+    pointer('pointercancel');
+    expect(controller.element.playbackRate).toBe(1);
+    expect(controller.element.paused).toBe(false);
+  });
+
+  it('carries a seek bar that reads mm:ss, seeks by whole seconds, plays after a drag and fades out while playing', async () => {
+    const starts: number[] = [];
+    const controller = showTile({
+      progressBarBuilder: (player) => <SeekbarProgressIndicator controller={player} onChangeStart={(at) => starts.push(at)} textStyle={{ fontSize: 12, color: 0x99ffffff }} />,
+    });
+    await vi.waitFor(() => expect(document.querySelector('.w-seekbar')?.textContent).toBe('00:0000:10'));
+    const bar = document.querySelector<HTMLElement>('.w-video__progress')!;
+    expect(getComputedStyle(bar).opacity).toBe('1');
+    expect(getComputedStyle(bar).transitionDuration).toBe('0.5s');
+    const range = document.querySelector('ion-range')!;
+    range.dispatchEvent(new CustomEvent('ionKnobMoveStart', { detail: { value: 0 } }));
+    range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 4 } }));
+    await vi.waitFor(() => expect(controller.element.currentTime).toBe(4));
+    await vi.waitFor(() => expect(document.querySelector('.w-seekbar__label')?.textContent).toBe('00:04'));
+    expect(starts).toEqual([0]);
+    range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 4 } }));
+    await vi.waitFor(() => expect(controller.element.paused).toBe(false));
+    await sleep(700);
+    expect(getComputedStyle(bar).opacity).toBe('0');
+  });
+
+  it('leaving the tree pauses and releases the player', async () => {
+    const controller = showTile({ autoPlay: true });
+    await vi.waitFor(() => expect(controller.element.paused).toBe(false));
+    unmountAll();
+    expect(controller.element.paused).toBe(true);
+    await sleep(10);
+    expect(controller.element.isConnected).toBe(false);
+    expect(controller.element.getAttribute('src')).toBeNull();
+  });
+});

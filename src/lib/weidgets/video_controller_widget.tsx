@@ -1,0 +1,173 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppLog } from '../utils/log_util';
+import { A11yLabel } from './a11y_labels';
+import playPicture from './assets/video/ic_video_play.svg';
+import type { VideoPlayerController } from './video_player_controller';
+import './video_controller_widget.css';
+
+/** A point of the tile: x from -1 (left) to 1 (right), y from -1 (top) to 1 (bottom). */
+export interface Alignment {
+  x: number;
+  y: number;
+}
+
+export const LONG_PRESS_MS = 500;
+export const FAST_SPEED = 2.5;
+/** A finger that moves further than this before the long press has begun is not pressing. */
+const TOUCH_SLOP = 18;
+
+export interface VideoControllerWidgetProps {
+  /** Taken over by the tile, which disposes of it when it goes. */
+  controller: VideoPlayerController;
+  keepAspectRatio: boolean;
+  autoPlay?: boolean;
+  loop?: boolean;
+  progressBarAlignment?: Alignment;
+  progressBarBuilder?: (controller: VideoPlayerController) => ReactNode;
+  playIconAlignment?: Alignment;
+  playIconSize?: number;
+}
+
+function alignedCss({ x, y }: Alignment): CSSProperties {
+  const px = (x + 1) / 2;
+  const py = (y + 1) / 2;
+  return { left: `${px * 100}%`, top: `${py * 100}%`, transform: `translate(${-px * 100}%, ${-py * 100}%)` };
+}
+
+interface Press {
+  pointerId: number;
+  x: number;
+  y: number;
+  timer: number;
+  long: boolean;
+}
+
+/** Play and pause by a tap, 2.5× speed while held, a play icon while paused and a progress bar that fades while playing. */
+export function VideoControllerWidget(props: VideoControllerWidgetProps) {
+  const {
+    controller,
+    keepAspectRatio,
+    autoPlay = false,
+    loop = false,
+    progressBarAlignment = { x: 0, y: 0.8 },
+    progressBarBuilder,
+    playIconAlignment = { x: 0, y: 0 },
+    playIconSize,
+  } = props;
+  const [videoCl] = useState(controller);
+  // Looping and the first play are settled once, when the tile is created.
+  const [creation] = useState({ loop, autoPlay });
+  const [initialized, setInitialized] = useState(false);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const pictureRef = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | undefined>(undefined);
+  const created = useRef(false);
+  const pendingDispose = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    // Effects run twice in development; the second run takes the player back.
+    clearTimeout(pendingDispose.current);
+    let alive = true;
+    videoCl
+      .initialize()
+      .catch((error: unknown) => AppLog.e('the video cannot be opened', error))
+      .finally(() => {
+        if (alive) setInitialized(true);
+      });
+    videoCl.setLooping(creation.loop);
+    const playingListener = () => setIsPlaying(videoCl.value.isPlaying);
+    videoCl.addListener(playingListener);
+    if (creation.autoPlay) videoCl.play();
+    return () => {
+      alive = false;
+      videoCl.removeListener(playingListener);
+      videoCl.pause();
+      pendingDispose.current = window.setTimeout(() => videoCl.dispose());
+    };
+  }, [videoCl, creation]);
+
+  // A parent that draws the tile again with `autoPlay` starts it again.
+  useEffect(() => {
+    if (created.current && props.autoPlay) videoCl.play();
+    created.current = true;
+  }, [props, videoCl]);
+
+  useEffect(() => {
+    const picture = pictureRef.current;
+    if (!initialized || !picture) return;
+    picture.append(videoCl.element);
+  }, [initialized, videoCl]);
+
+  const endPress = (tap: boolean, target: EventTarget | null) => {
+    const current = press.current;
+    if (!current) return;
+    press.current = undefined;
+    clearTimeout(current.timer);
+    if (current.long) {
+      videoCl.setPlaybackSpeed(1);
+      return;
+    }
+    // The play icon takes its own taps.
+    if (tap && !(target instanceof Element && target.closest('.w-video__play'))) {
+      if (videoCl.value.isPlaying) videoCl.pause();
+      else videoCl.play();
+    }
+  };
+
+  if (!initialized) {
+    return (
+      <div className="w-video">
+        <div className="w-video__loading">
+          <IonSpinner name="lines" />
+        </div>
+      </div>
+    );
+  }
+
+  const iconSize = playIconSize ?? 40;
+  return (
+    <div
+      className="w-video"
+      data-playing={isPlaying}
+      onContextMenu={(event) => event.preventDefault()}
+      onPointerDown={(event) => {
+        if (press.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        const timer = window.setTimeout(() => {
+          if (!press.current) return;
+          press.current.long = true;
+          videoCl.setPlaybackSpeed(FAST_SPEED);
+        }, LONG_PRESS_MS);
+        press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, timer, long: false };
+      }}
+      onPointerMove={(event) => {
+        const current = press.current;
+        if (!current || current.long || current.pointerId !== event.pointerId) return;
+        if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > TOUCH_SLOP) {
+          clearTimeout(current.timer);
+          press.current = undefined;
+        }
+      }}
+      onPointerUp={(event) => {
+        if (press.current?.pointerId === event.pointerId) endPress(true, event.target);
+      }}
+      onPointerCancel={(event) => {
+        if (press.current?.pointerId === event.pointerId) endPress(false, null);
+      }}
+    >
+      <div ref={pictureRef} className={`w-video__picture${keepAspectRatio ? '' : ' w-video__picture--stretch'}`} />
+      {!isPlaying && (
+        <div className="w-video__aligned" style={{ ...alignedCss(playIconAlignment), width: iconSize, height: iconSize }}>
+          <button type="button" className="w-video__play" aria-label={A11yLabel.play} style={{ width: iconSize, height: iconSize }} onClick={() => videoCl.play()}>
+            <img src={playPicture} alt="" />
+          </button>
+        </div>
+      )}
+      {progressBarBuilder && (
+        <div className="w-video__aligned w-video__progress" style={{ ...alignedCss(progressBarAlignment), opacity: isPlaying ? 0 : 1 }}>
+          {progressBarBuilder(videoCl)}
+        </div>
+      )}
+    </div>
+  );
+}

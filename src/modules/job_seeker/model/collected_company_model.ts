@@ -1,0 +1,41 @@
+import { StaffSize } from '../../../constant/code_names';
+import type { JsonMap } from '../../../lib/utils/json_util';
+import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+
+const FIELDS = {
+  id: 'int',
+  favId: 'int',
+  companyFullName: 'text',
+  industryName: 'text',
+  logoUrl: 'text',
+  pcu: 'int',
+  createTime: 'text',
+} as const;
+
+/** One of the job seeker's collected companies. */
+export class CollectedCompanyModel {
+  id = 0;
+  /** The collection entry, by which it is removed. */
+  favId = 0;
+  companyFullName = '';
+  industryName = '';
+  logoUrl = '';
+  pcu = 0;
+  createTime = '';
+
+  constructor(init: RecordInit<CollectedCompanyModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): CollectedCompanyModel {
+    return new CollectedCompanyModel(readFields(json, FIELDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
+  }
+
+  get staffSize(): string {
+    return StaffSize.sizeName(this.pcu);
+  }
+}

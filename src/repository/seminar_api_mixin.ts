@@ -1,0 +1,27 @@
+import type { AppResponse } from '../lib/http/app_response';
+import type { NetPageData } from '../lib/http/net_page_data';
+import { postAccept } from '../lib/http/service_client_ext';
+import { SeminarInfoModel } from '../modules/seminar/model/seminar_info_model';
+import { SeminarListModel } from '../modules/seminar/model/seminar_list_model';
+import { Decode } from './decoders';
+import { pageOf } from './page_decoder';
+import type { ServiceClientCtor } from './service_client_init_mixin';
+
+/** Company presentations for job seekers. */
+export interface SeminarApi {
+  seminarInfo(id: number): Promise<AppResponse<SeminarInfoModel>>;
+  /** `type` 1: the category `id`; `type` 2: the company `id`. */
+  seminarList(id: number, page: number, type: number): Promise<AppResponse<NetPageData<SeminarListModel>>>;
+}
+
+export function SeminarApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
+  return class SeminarApiPiece extends Base implements SeminarApi {
+    seminarInfo(id: number): Promise<AppResponse<SeminarInfoModel>> {
+      return postAccept(this.client, '/api/companyseminar/userSeminarInfo', { id }, Decode.record(SeminarInfoModel.fromJson));
+    }
+
+    seminarList(id: number, page: number, type: number): Promise<AppResponse<NetPageData<SeminarListModel>>> {
+      return postAccept(this.client, '/api/companyseminar/userSeminarList', { page, type, id, limit: 10 }, pageOf(SeminarListModel.fromJson));
+    }
+  };
+}
