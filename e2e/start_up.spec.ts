@@ -11,11 +11,11 @@ test.beforeEach(async () => {
 });
 
 const rows: { name: string; values: Record<string, unknown>; token?: string; link?: string; route: string }[] = [
-  { name: 'first run, even with a login and a link', values: { login_user: user }, token: 't1', link, route: '/splash' },
-  { name: 'link while logged in beats the advertisement', values: { last_version: '12', login_user: user, ad_info: ad }, token: 't1', link, route: '/main' },
-  { name: 'advertisement while logged in', values: { last_version: '12', login_user: user, ad_info: ad }, token: 't1', route: '/ad' },
+  { name: 'first run, even with a login and a link', values: { login_user: user }, token: 'route-seeker', link, route: '/splash' },
+  { name: 'link while logged in beats the advertisement', values: { last_version: '12', login_user: user, ad_info: ad }, token: 'route-seeker', link, route: '/main' },
+  { name: 'advertisement while logged in', values: { last_version: '12', login_user: user, ad_info: ad }, token: 'route-seeker', route: '/ad' },
   { name: 'advertisement while logged out, link dropped', values: { last_version: '12', ad_info: ad }, link, route: '/ad' },
-  { name: 'logged in', values: { last_version: '12', login_user: user }, token: 't1', route: '/main' },
+  { name: 'logged in', values: { last_version: '12', login_user: user }, token: 'route-seeker', route: '/main' },
   { name: 'stored user with an empty token', values: { last_version: '12', login_user: user }, route: '/login' },
   { name: 'link while logged out', values: { last_version: '' }, link, route: '/login' },
   { name: 'damaged advertisement', values: { last_version: '12', ad_info: '{not json' }, route: '/login' },
@@ -26,7 +26,6 @@ for (const row of rows) {
     const path = row.link ? `/?link=${encodeURIComponent(row.link)}` : '/';
     await startWith(page, { values: row.values, token: row.token }, path);
     await expectRoute(page, row.route);
-    if (row.route === '/main' && row.link) await expect(page.getByTestId('start-link')).toHaveText(row.link);
   });
 }
 
@@ -45,6 +44,7 @@ test('consent given: the build number is stored, and the next start skips the gu
 test('consent refused: nothing is stored and the guide comes again', async ({ page }) => {
   await startWith(page, {});
   await page.getByRole('dialog').getByRole('button', { name: '不同意', exact: true }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '不同意', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await storedValues(page)).last_version).toBeUndefined();
   await page.reload();

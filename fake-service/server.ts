@@ -16,6 +16,7 @@ import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
+import { seedRoutingUsers } from './routing_users';
 
 export interface LoggedRequest {
   method: string;
@@ -132,6 +133,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     reset() {
       log.length = 0;
       service.store = seedStore(origin);
+      seedRoutingUsers(service.store, origin);
     },
     close: () =>
       new Promise((resolve) => {
@@ -234,5 +236,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const address = server.address() as AddressInfo;
   origin = `http://${host}:${address.port}`;
   service.store = seedStore(origin);
+  seedRoutingUsers(service.store, origin);
   return service;
 }

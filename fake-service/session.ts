@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerContext } from './handler';
+import { routingMobileOf } from './routing_users';
 import type { FakeAccount, FakeStore } from './store';
 
 export const LOGIN_EXPIRED = 10001;
@@ -30,7 +31,8 @@ export function startSession(store: FakeStore, account: FakeAccount): Record<str
 export function withLogin(handler: (context: HandlerContext, account: FakeAccount) => Envelope | Promise<Envelope>): Handler {
   return (context) => {
     const id = context.store.sessions[context.token];
-    const account = id === undefined ? undefined : accountById(context.store, id);
+    const routing = routingMobileOf(context.token);
+    const account = id !== undefined ? accountById(context.store, id) : routing ? accountByMobile(context.store, routing) : undefined;
     return account ? handler(context, account) : loginExpired();
   };
 }

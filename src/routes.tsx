@@ -56,7 +56,7 @@ const userPages = group('userPages', [
   ['/share', 'ShareUI', 'ShareController'],
   ['/feedback', 'FeedbackUI', 'FeedbackController'],
   ['/set_login_pwd', 'UpdatePwdUI', 'SettingsController'],
-  ['/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController'],
+  ['/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)],
   ['/select_map_location', 'SelectMapLocationUI', 'SelectMapController'],
   ['/show_map_location', 'ShowMapLocationUI', 'ShowMapController'],
   ['/im_conversation', 'ConversationUI', null],

@@ -41,6 +41,10 @@ import { DomViewCapture } from './view_capture/dom_view_capture';
 import type { ViewCapture } from './view_capture/view_capture';
 import { NativeHaptics, WebHaptics } from './haptics/capacitor_haptics';
 import type { HapticFeedback } from './haptics/haptics';
+import type { AppExit } from './app_exit/app_exit';
+import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
+import type { UrlOpener } from './url_opener/url_opener';
+import { NativeUrlOpener, WebUrlOpener } from './url_opener/capacitor_url_opener';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -64,6 +68,8 @@ export interface PlatformServices {
   textInput: TextInputControl;
   positioning: Positioning;
   haptics: HapticFeedback;
+  appExit: AppExit;
+  urlOpener: UrlOpener;
 }
 
 function defaultServices(): PlatformServices {
@@ -89,6 +95,8 @@ function defaultServices(): PlatformServices {
     textInput: native ? new NativeTextInput() : new WebTextInput(),
     positioning: new DevicePositioning(),
     haptics: native ? new NativeHaptics() : new WebHaptics(),
+    appExit: native ? new NativeAppExit() : new WebAppExit(),
+    urlOpener: native ? new NativeUrlOpener() : new WebUrlOpener(),
   };
 }
 

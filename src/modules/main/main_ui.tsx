@@ -1,13 +1,44 @@
+import { IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { RoutePlaceholder } from '../../base/route_page';
-import { useController } from '../../kit/page';
+import { untracked } from 'mobx';
+import { lazy, Suspense, useContext } from 'react';
+import { AppLog } from '../../lib/utils/log_util';
+import { nav } from '../../kit';
+import { PageContext, useController } from '../../kit/page';
 import { MainController } from './cl/main_cl';
+import './main_ui.css';
 
-export const MainUI = observer(function MainUI() {
-  const controller = useController(MainController);
+// Each user sees one of the three; each loads when first shown.
+const JobSeekerMainUI = lazy(() => import('../job_seeker/job_seeker_main_ui').then((m) => ({ default: m.JobSeekerMainUI })));
+const RecruiterMainUI = lazy(() => import('../recruiter/recruiter_main_ui').then((m) => ({ default: m.RecruiterMainUI })));
+const SelectIdentityBody = lazy(() => import('./select_identity_ui').then((m) => ({ default: m.SelectIdentityBody })));
+
+function Loading() {
   return (
-    <RoutePlaceholder route="/main">
-      {controller.startLink && <p data-testid="start-link">{controller.startLink}</p>}
-    </RoutePlaceholder>
+    <div className="main-ui__loading">
+      <IonSpinner />
+    </div>
+  );
+}
+
+/** The home route: the user's shell, or the identity choice, once the user record is fresh. */
+export const MainUI = observer(function MainUI() {
+  const pageId = useContext(PageContext);
+  // Read once and untracked: a view that observed the navigation stack would redraw its
+  // page whenever another page opens over it, and lose the router's hidden state.
+  const controller = useController(MainController, { create: () => new MainController(untracked(() => (pageId === undefined ? undefined : nav.entry(pageId)?.args))) });
+  useIonViewWillEnter(() => {
+    controller.refresh().catch((error: unknown) => AppLog.e('main screen refresh failed', error));
+  }, [controller]);
+  const screen = controller.screen;
+  return (
+    <IonPage data-route="/main" data-screen={screen ?? 'loading'}>
+      <Suspense fallback={<Loading />}>
+        {screen === undefined && <Loading />}
+        {screen === 'jobSeeker' && <JobSeekerMainUI />}
+        {screen === 'recruiter' && <RecruiterMainUI />}
+        {screen === 'chooseIdentity' && <SelectIdentityBody embedded />}
+      </Suspense>
+    </IonPage>
   );
 });

@@ -1,18 +1,91 @@
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { GlobalController } from '../../../global/global_controller';
 import { nav } from '../../../kit';
+import { isJsonMap } from '../../../lib/utils/json_util';
+import { AppLog } from '../../../lib/utils/log_util';
+import { platform } from '../../../platform';
+import { CommunityControllerMixin } from '../../job_seeker/cl/community_cl_mixin';
+import { IMLoginControllerMixin } from '../../tencent/im/im_login_cl_mixin';
+import { parseAppLink } from './app_link';
+import { JobSeekerRole, mainScreenOf, type MainScreen } from './identity_routing';
+import { startUpdateCheck } from './update_check';
+import { UserInfoControllerMixin } from './user_info_cl_mixin';
 
-export interface MainArgs {
-  /** The app link that started the client. */
-  url?: string;
+/** A jump handed to "/main", carried out once after it first shows. */
+export class MainArgs {
+  constructor(
+    readonly routeName: string,
+    readonly args?: unknown,
+  ) {}
 }
 
-export class MainController extends BaseController {
-  /** Read from the route arguments when the controller is created. */
-  readonly startLink: string | undefined;
+export const PENDING_JUMP_DELAY_MS = 300;
 
-  constructor() {
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class MainController extends CommunityControllerMixin(IMLoginControllerMixin(UserInfoControllerMixin(BaseController))) {
+  /** Nothing until the first refresh has completed. */
+  screen: MainScreen | undefined = undefined;
+  private routeArgs: unknown;
+  private refreshes = 0;
+
+  constructor(private readonly initialArgs?: unknown) {
     super();
-    const args = nav.arguments as MainArgs | undefined;
-    this.startLink = typeof args?.url === 'string' ? args.url : undefined;
+    makeObservable<MainController, 'show'>(this, { screen: observable, show: action });
+  }
+
+  override onInit(): void {
+    this.routeArgs = this.initialArgs;
+    super.onInit();
+    this.registerWorker(platform().appLinks.onLink((link) => this._parseUrl(link)));
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const args = this.routeArgs;
+    this.routeArgs = undefined;
+    if (args instanceof MainArgs) {
+      void delay(PENDING_JUMP_DELAY_MS).then(() => this.openPendingJump(args));
+    } else if (isJsonMap(args)) {
+      const url = args.url;
+      if (typeof url === 'string') void delay(PENDING_JUMP_DELAY_MS).then(() => this._parseUrl(url));
+    }
+    startUpdateCheck();
+  }
+
+  /** Refreshes the user and decides the screen by the record then held, fetched or not. */
+  async refresh(): Promise<void> {
+    const mine = ++this.refreshes;
+    await this.getUserInfo();
+    if (this.isClosed || mine !== this.refreshes) return;
+    const screen = mainScreenOf(GlobalController.to.user);
+    if (screen !== 'chooseIdentity') void this.loginIM();
+    this.show(screen);
+  }
+
+  /** A link arriving while the client runs, or the one it started with. Never fails. */
+  _parseUrl(link: string): void {
+    try {
+      const parsed = parseAppLink(link);
+      if ('dropped' in parsed) {
+        AppLog.e(`app link dropped (${parsed.dropped}): ${link}`);
+        return;
+      }
+      const global = GlobalController.to;
+      if (!global.isLogin || global.user?.userRole !== JobSeekerRole) return;
+      this.toLiveRoom(parsed.room).catch((error: unknown) => AppLog.e(`voice room ${parsed.room} could not be opened`, error));
+    } catch (error) {
+      AppLog.e(`app link failed: ${link}`, error);
+    }
+  }
+
+  private openPendingJump(jump: MainArgs): void {
+    if (this.isClosed) return;
+    void nav.toNamed(jump.routeName, jump.args);
+  }
+
+  private show(screen: MainScreen): void {
+    this.screen = screen;
   }
 }

@@ -1,19 +1,86 @@
+import { lazy, type ReactNode } from 'react';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
 import { SPUtil } from '../../../baselib/utils/sp_util';
-import type { LifecycleCtor } from '../../../kit/lifecycle';
+import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
+import type { LifecycleCtor } from '../../../kit/lifecycle';
+import { platform } from '../../../platform';
+import { ApiConfig } from '../../../run_config';
+import { colorCss } from '../../../style/app_colors';
 
 export const LAST_VERSION_KEY = 'last_version';
 
+/** The agreement documents by number. */
+export const Agreement = {
+  userAgreement: 1,
+  privacyPolicy: 2,
+  authentication: 3,
+  companyAuth: 4,
+  postingRules: 5,
+} as const;
 
-/** Consent to the user agreement and privacy policy. */
+// Only a first start, a link in it or a certification page needs these views;
+// they load when first shown and stay out of the start-up bundle.
+const PrivacyDialog = lazy(() => import('../components/privacy_dialog').then((m) => ({ default: m.PrivacyDialog })));
+const ConsentContent = lazy(() => import('../components/privacy_dialog').then((m) => ({ default: m.ConsentContent })));
+const ConsentConfirmAlert = lazy(() => import('../components/privacy_dialog').then((m) => ({ default: m.ConsentConfirmAlert })));
+const AgreementSheet = lazy(() => import('../components/agreement_sheet').then((m) => ({ default: m.AgreementSheet })));
+
+/** Black at 38 %. */
+const MODAL_BARRIER = colorCss(0x61000000);
+
+export interface PrivacyDialogOptions {
+  title: string;
+  content: ReactNode;
+  agreeFunc: () => void;
+  notAgreeFunc: () => void;
+}
+
+/** The legal texts: consent at the first start, agreement pages, and the prompt other pages fill. */
 export function AgreementControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
   return class AgreementController extends BaseClass {
+    /** A prompt that neither a tap beside it nor the back action closes; only its actions do. */
+    showPrivacyDialog<T = unknown>({ title, content, agreeFunc, notAgreeFunc }: PrivacyDialogOptions): Promise<T | undefined> {
+      return overlays.show<T>(() => <PrivacyDialog title={title} content={content} onAgree={agreeFunc} onNotAgree={notAgreeFunc} />, {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible: false,
+        barrierColor: MODAL_BARRIER,
+      });
+    }
+
     /** True at once when consent was given before; otherwise asks. Stores nothing. */
     async showSplashAgreement(): Promise<boolean> {
       if (SPUtil.instance.has(LAST_VERSION_KEY)) return true;
-      const { ConsentDialog } = await import('../components/consent_dialog');
-      const agreed = await overlays.show<boolean>(() => <ConsentDialog />, { barrierDismissible: false });
+      const agreed = await this.showPrivacyDialog<boolean>({
+        title: tr('terms_of_use_and_privacy_policy'),
+        content: (
+          <ConsentContent
+            onOpenUserAgreement={() => void this.showAgreement(ApiConfig.agreement(Agreement.userAgreement), tr('app_user_agreement'))}
+            onOpenPrivacyPolicy={() => void this.showAgreement(ApiConfig.agreement(Agreement.privacyPolicy), tr('app_privacy_policy'))}
+          />
+        ),
+        agreeFunc: () => this._agreeOption(),
+        notAgreeFunc: () => void this._confirmRefusal(),
+      });
       return agreed === true;
+    }
+
+    /** True for "agree", false for "not agree", nothing when the sheet is closed otherwise. */
+    showAgreement(url: string, title: string, { showAgree = false }: { showAgree?: boolean } = {}): Promise<boolean | undefined> {
+      return Alert.showBottomSheet<boolean>(<AgreementSheet url={url} title={title} showAgree={showAgree} />, { isScrollControlled: true });
+    }
+
+    _agreeOption(): void {
+      GetExt.dismiss(true);
+    }
+
+    /** The second question after a refusal: refusing again ends the client, agreeing closes both dialogs. */
+    async _confirmRefusal(): Promise<void> {
+      const choice = await Alert.showDialog<boolean>(<ConsentConfirmAlert onChoose={(agree) => (agree ? this._agreeOption() : GetExt.dismiss(false))} />);
+      if (choice === true) this._agreeOption();
+      else if (choice === false) platform().appExit.exit();
     }
   };
 }

@@ -18,6 +18,11 @@ export class IMService extends BaseService {
     return service;
   }
 
+  /** Logs the IM user in; there is no IM connection yet, so this succeeds at once. */
+  login(_userID: string): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   /** Logs the current user out of IM; nobody is logged in yet, so this always succeeds. */
   logout(): Promise<boolean> {
     runInAction(() => {

@@ -1,0 +1,27 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
+import { BaseController } from '../../../base/base_controller';
+import { tabPlaceholder } from '../../main/components/tab_placeholder';
+
+export const JOB_SEEKER_JOBS_TAB = 1;
+
+/** The job seeker's shell: five tabs, opening on the jobs. */
+export class JobSeekerMainController extends BaseController {
+  readonly tabPages: readonly ComponentType[] = [
+    tabPlaceholder('TabVideoUI'),
+    tabPlaceholder('TabJobsUI'),
+    tabPlaceholder('TabCommunityUI'),
+    tabPlaceholder('TabMessageUI'),
+    tabPlaceholder('TabMineUI'),
+  ];
+  tabIndex = JOB_SEEKER_JOBS_TAB;
+
+  constructor() {
+    super();
+    makeObservable(this, { tabIndex: observable, setTab: action });
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+  }
+}

@@ -1,0 +1,16 @@
+import { AppLog } from '../../../lib/utils/log_util';
+
+type UpdateCheck = () => void | Promise<void>;
+
+let check: UpdateCheck = () => {};
+
+/** Runs the update check that the update screen installs; nothing until it does. */
+export function startUpdateCheck(): void {
+  Promise.resolve()
+    .then(check)
+    .catch((error: unknown) => AppLog.e('update check failed', error));
+}
+
+export function setUpdateCheck(next: UpdateCheck): void {
+  check = next;
+}

@@ -1,0 +1,73 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import type { BaseController } from '../../../base/base_controller';
+import { GlobalController } from '../../../global/global_controller';
+import { doFunc } from '../../../lib/http/app_response';
+import { finishState, type RefreshController } from '../../../lib/http/refresh_state';
+import type { JobSeekerOtherInfo } from '../../job_seeker/model/job_seeker_other_info';
+import type { UserInfo } from '../../login/model/user_info';
+import { IMService } from '../../tencent/im/im_service';
+
+// Mixin bases must accept any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerCtor = abstract new (...args: any[]) => BaseController;
+
+/**
+ * The one place where a screen refreshes the logged-in user, switches the
+ * identity or loads the job seeker's personal details. The user record itself
+ * stays with `GlobalController`.
+ */
+export function UserInfoControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+  abstract class UserInfoController extends BaseClass {
+    otherInfo: JobSeekerOtherInfo | undefined = undefined;
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable<UserInfoController, 'setOtherInfo'>(this, { otherInfo: observableRef, setOtherInfo: action });
+    }
+
+    /** The user afresh from the service, or nothing when the request failed (the toast says why). */
+    async getUserInfo({ cl }: { cl?: RefreshController } = {}): Promise<UserInfo | undefined> {
+      const response = await this.apiRepository.getUserInfo();
+      let update: Promise<void> | undefined;
+      doFunc(
+        response,
+        (user) => {
+          if (user) update = GlobalController.to.updateGlobalUserInfo(user);
+        },
+        undefined,
+        (success) => {
+          if (cl) finishState(cl, success);
+        },
+      );
+      await update;
+      return response.code === 200 ? response.data : undefined;
+    }
+
+    /** True when the service took the identity; the IM login is then ended and the user record fresh. */
+    async selectRole(roleType: number): Promise<boolean> {
+      void Alert.showLoadingDialog();
+      const response = await this.apiRepository.selectRole(roleType);
+      GetExt.dismiss();
+      if (response.code !== 200) {
+        Alert.showToast(response.msg);
+        return false;
+      }
+      await IMService.to.logout();
+      await this.getUserInfo();
+      return true;
+    }
+
+    async getJobSeekerOtherInfo(): Promise<void> {
+      const response = await this.apiRepository.getJobSeekerOtherInfo();
+      doFunc(response, (info) => this.setOtherInfo(info));
+    }
+
+    private setOtherInfo(info: JobSeekerOtherInfo | undefined): void {
+      this.otherInfo = info;
+    }
+  }
+  return UserInfoController;
+}

@@ -1,0 +1,96 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { tr } from '../../../in18/translate';
+import { overlays } from '../../../kit';
+import { useOverlay } from '../../../kit/overlay_host';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { AppLog } from '../../../lib/utils/log_util';
+import { platform } from '../../../platform';
+import { loadApiRepository } from '../../../repository/repository_loader';
+import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
+import { externalLink, sanitizeAgreementHtml } from './agreement_html';
+import './agreement_sheet.css';
+
+export interface AgreementSheetProps {
+  url: string;
+  title: string;
+  showAgree: boolean;
+}
+
+async function fetchAgreement(url: string): Promise<string> {
+  try {
+    return (await (await loadApiRepository()).getHtmlString(url)) ?? '';
+  } catch (error) {
+    AppLog.e(`agreement page ${url} could not be fetched`, error);
+    return '';
+  }
+}
+
+/** Links leave the client only as http or https addresses; every other link is dropped. */
+function onLinkTap(event: MouseEvent<HTMLElement>): void {
+  const anchor = (event.target as Element).closest('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const raw = anchor.getAttribute('href');
+  const address = externalLink(raw);
+  if (!address) {
+    AppLog.e(`agreement link dropped: ${raw ?? '(none)'}`);
+    return;
+  }
+  platform()
+    .urlOpener.open(address)
+    .catch((error: unknown) => AppLog.e(`agreement link ${address} could not be opened`, error));
+}
+
+/** One agreement page in a sheet, fetched afresh each time it opens. */
+export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
+  const overlay = useOverlay();
+  const closeWith = (result?: boolean) => {
+    if (overlay) overlays.close(overlay.id, result);
+  };
+  const [html, setHtml] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void fetchAgreement(url).then((page) => {
+      if (alive) setHtml(sanitizeAgreementHtml(page));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+
+  return buildCommonBottomSheet(
+    <div className="agreement-sheet" data-agreement-url={url}>
+      <div className="agreement-sheet__bar">
+        <h2 className="agreement-sheet__title">{title}</h2>
+        <IonButton
+          fill="clear"
+          className="agreement-sheet__close"
+          aria-label={tr('close')}
+          onClick={() => closeWith()}
+        >
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+      </div>
+      {html === undefined ? (
+        <div className="agreement-sheet__loading">
+          <IonSpinner />
+        </div>
+      ) : (
+        // Sanitised above: no script, handler, frame or form survives.
+        <div className="agreement-sheet__body" onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: html }} />
+      )}
+      {showAgree &&
+        buildBottomNavigationBar(
+          <div className="agreement-sheet__buttons">
+            <IonButton onClick={() => closeWith(false)} style={buttonCss(negativeButtonStyle())}>
+              {tr('not_agree')}
+            </IonButton>
+            {buildOvalButton(tr('agree'), () => closeWith(true))}
+          </div>,
+        )}
+    </div>,
+    { height: '80vh' },
+  );
+}

@@ -1,0 +1,60 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronForward, close } from 'ionicons/icons';
+import { tr } from '../../../in18/translate';
+import { overlays } from '../../../kit';
+import { useOverlay } from '../../../kit/overlay_host';
+import { buildBottomNavigationBar, buildCardButton, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { ApiConfig } from '../../../run_config';
+import { AppColors } from '../../../style/app_colors';
+import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
+import { Agreement } from '../cl/agreement_cl_mixin';
+import './agreement_sheet.css';
+import './login_agreement_dialog.css';
+
+export interface AgreementOpener {
+  showAgreement(url: string, title: string, options?: { showAgree?: boolean }): Promise<boolean | undefined>;
+}
+
+/** The two documents behind the login pages' agreement line; closes with the user's answer, or nothing. */
+export function LoginAgreementDialog({ controller }: { controller: AgreementOpener }) {
+  const overlay = useOverlay();
+  const closeWith = (result?: boolean) => {
+    if (overlay) overlays.close(overlay.id, result);
+  };
+  const documents = [
+    [Agreement.privacyPolicy, 'app_privacy_policy'],
+    [Agreement.userAgreement, 'app_user_agreement'],
+  ] as const;
+  return (
+    <div className="agreement-sheet login-agreement">
+      <div className="agreement-sheet__bar">
+        <h2 className="agreement-sheet__title">{tr('read_and_agree_content')}</h2>
+        <IonButton fill="clear" className="agreement-sheet__close" aria-label={tr('close')} onClick={() => closeWith()}>
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="login-agreement__body">
+        {documents.map(([id, key]) => (
+          <div key={id} className="login-agreement__card">
+            {buildCardButton(
+              <span className="login-agreement__row">
+                <span>{tr(key)}</span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </span>,
+              () => void controller.showAgreement(ApiConfig.agreement(id), tr(key)),
+              { color: AppColors.inputBlockBgColor },
+            )}
+          </div>
+        ))}
+      </div>
+      {buildBottomNavigationBar(
+        <div className="agreement-sheet__buttons">
+          <IonButton onClick={() => closeWith(false)} style={buttonCss(negativeButtonStyle())}>
+            {tr('not_agree')}
+          </IonButton>
+          {buildOvalButton(tr('agree'), () => closeWith(true))}
+        </div>,
+      )}
+    </div>
+  );
+}

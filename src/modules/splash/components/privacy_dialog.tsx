@@ -1,0 +1,66 @@
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { tr } from '../../../in18/translate';
+import { buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
+import background from './assets/bg_splash_agree.svg';
+import './privacy_dialog.css';
+
+export interface PrivacyDialogProps {
+  title: string;
+  content: ReactNode;
+  onAgree: () => void;
+  onNotAgree: () => void;
+}
+
+/** The prompt over a first start and the certification pages: a title, a body, and "not agree" beside "agree". */
+export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDialogProps) {
+  return (
+    <div className="privacy-dialog" style={{ backgroundImage: `url("${background}")` }}>
+      <h2 className="privacy-dialog__title">{title}</h2>
+      <div className="privacy-dialog__content">{content}</div>
+      <div className="privacy-dialog__buttons">
+        <IonButton className="privacy-dialog__not-agree" onClick={onNotAgree} style={buttonCss(negativeButtonStyle())}>
+          {tr('not_agree')}
+        </IonButton>
+        {buildOvalButton(tr('agree'), onAgree)}
+      </div>
+    </div>
+  );
+}
+
+/** What the first start asks consent to, with the two documents it can open. */
+export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { onOpenUserAgreement: () => void; onOpenPrivacyPolicy: () => void }) {
+  return (
+    <>
+      <p className="consent-content__text">{`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}</p>
+      <p className="consent-content__links">
+        {tr('look_over')}
+        <button type="button" className="consent-content__link" onClick={onOpenUserAgreement}>
+          {`《${tr('user_agreement')}》`}
+        </button>
+        {tr('and')}
+        <button type="button" className="consent-content__link" onClick={onOpenPrivacyPolicy}>
+          {`《${tr('privacy_policy')}》`}
+        </button>
+      </p>
+    </>
+  );
+}
+
+/** After a refusal: the iOS-style alert; closes with false for "not agree", true for "agree". */
+export function ConsentConfirmAlert({ onChoose }: { onChoose: (agree: boolean) => void }) {
+  return (
+    <div className="consent-confirm">
+      <p className="consent-confirm__message">{tr('first_open_not_agree_desc')}</p>
+      <div className="consent-confirm__actions">
+        <button type="button" className="consent-confirm__action consent-confirm__action--destructive" onClick={() => onChoose(false)}>
+          {tr('not_agree')}
+        </button>
+        <button type="button" className="consent-confirm__action consent-confirm__action--default" onClick={() => onChoose(true)}>
+          {tr('agree')}
+        </button>
+      </div>
+    </div>
+  );
+}

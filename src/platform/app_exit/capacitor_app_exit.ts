@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppExit } from './app_exit';
+
+const ENDED_TEXT = '应用已退出';
+
+/** Takes the client off the screen for good: every view, dialog and listener goes with the document's body. */
+function showEndedScreen(doc: Document): void {
+  const screen = doc.createElement('main');
+  screen.setAttribute('role', 'status');
+  screen.dataset.appEnded = 'true';
+  screen.style.cssText = 'display:flex;align-items:center;justify-content:center;height:100vh;margin:0;color:#999;font-size:14px;background:#fff';
+  screen.textContent = ENDED_TEXT;
+  doc.body.replaceChildren(screen);
+}
+
+export class NativeAppExit implements AppExit {
+  exit(): void {
+    if (Capacitor.getPlatform() !== 'android') {
+      showEndedScreen(document);
+      return;
+    }
+    void import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      // An app that cannot be ended must still not go on without consent.
+      .catch(() => showEndedScreen(document));
+  }
+}
+
+/** A browser tab cannot be closed by the page it shows. */
+export class WebAppExit implements AppExit {
+  constructor(private readonly doc: () => Document = () => document) {}
+
+  exit(): void {
+    showEndedScreen(this.doc());
+  }
+}
