@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_VIDEO_BYTES, startFakeService, type FakeService, type LoggedRequest } from '../../fake-service/server';
 import { FAKE_SMS_CODE, SEEKER } from '../../fake-service/store';
-import { GlobalController } from '../global/global_controller';
 import { zhCN } from '../in18/locale_util';
 import { Translations } from '../in18/translate';
 import type { AppResponse } from '../lib/http/app_response';
-import { MemoryFileSink } from '../lib/http/file_sink';
+import type { MemoryFileSink } from '../lib/http/file_sink';
 import { ConfigListModel } from '../modules/common/model/config_list_model';
 import { JobTagModel } from '../modules/industry/model/job_tag_model';
 import { JobSeekerOtherInfo } from '../modules/job_seeker/model/job_seeker_other_info';
@@ -19,12 +18,10 @@ import { SplashInfo } from '../modules/splash/model/splash_info';
 import { IMLoginInfo } from '../modules/tencent/im/model/im_login_info';
 import { UpdateVersionModel } from '../modules/update/model/update_version_model';
 import { PhoneNationModel } from '../modules/verify_code/model/phone_nation_model';
-import { startTestApp } from '../test/setup_app';
+import { JSON_TYPE, logInAs, openContractRun } from '../test/contract_run';
 import { WxMiniAppJumpModel } from '../third/model/wx_mini_app_jump_model';
-import { ApiRepository } from './api_repository';
+import type { ApiRepository } from './api_repository';
 import { uploadFileName } from './local_file';
-
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 let service: FakeService;
 let repository: ApiRepository;
@@ -37,13 +34,8 @@ afterAll(() => service.close());
 
 /** The seeded job seeker logged in through the service, with the start-up request out of the way. */
 beforeEach(async () => {
-  service.reset();
-  await startTestApp({ values: { last_version: '1' } });
-  repository = ApiRepository.useServiceAt(service.url, { fileSink: new MemoryFileSink() });
-  const login = await repository.login(2, SEEKER.mobile, '86', { password: SEEKER.password });
-  await GlobalController.to.updateGlobalUserInfo(login.data!);
-  await vi.waitFor(() => expect(service.log.map((r) => r.path)).toContain('/api/banner/jumpinfo'));
-  service.log.length = 0;
+  repository = await openContractRun(service);
+  await logInAs(repository, service, SEEKER);
 });
 
 type Kind = abstract new (...args: never[]) => unknown;

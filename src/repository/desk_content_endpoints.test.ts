@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DESK_COLLEAGUE_ID, KNOWN_COMPANY_SERIAL } from '../../fake-service/recruiter_seed';
 import { startFakeService, type FakeService, type LoggedRequest } from '../../fake-service/server';
 import { RECRUITER, SEEKER } from '../../fake-service/store';
-import { GlobalController } from '../global/global_controller';
 import { zhCN } from '../in18/locale_util';
 import { Translations } from '../in18/translate';
 import type { AppResponse } from '../lib/http/app_response';
-import { MemoryFileSink } from '../lib/http/file_sink';
 import { NetPageData } from '../lib/http/net_page_data';
 import { CompanyBaseInfoModel } from '../modules/company/model/company_base_info_model';
 import { CompanyHomeJobModel } from '../modules/company/model/company_home_job_model';
@@ -50,10 +48,9 @@ import { SeminarListModel } from '../modules/seminar/model/seminar_list_model';
 import { UserVideoFavModel } from '../modules/video/model/user_video_fav_model';
 import { VirecruitCommentModel } from '../modules/video/model/virecruit_comment_model';
 import { VirecruitModel } from '../modules/video/model/virecruit_model';
-import { startTestApp } from '../test/setup_app';
-import { ApiRepository } from './api_repository';
+import { JSON_TYPE, logInAs, openContractRun } from '../test/contract_run';
+import type { ApiRepository } from './api_repository';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const FREE_DAY = '2030-06-01';
 
 let service: FakeService;
@@ -68,17 +65,12 @@ afterAll(() => service.close());
 type Who = typeof SEEKER | typeof RECRUITER;
 
 beforeEach(async () => {
-  service.reset();
-  await startTestApp({ values: { last_version: '1' } });
-  repository = ApiRepository.useServiceAt(service.url, { fileSink: new MemoryFileSink() });
+  repository = await openContractRun(service);
 });
 
 /** `who` logged in, the start-up request out of the way. */
-async function loggedIn(who: Who): Promise<void> {
-  const login = await repository.login(2, who.mobile, '86', { password: who.password });
-  await GlobalController.to.updateGlobalUserInfo(login.data!);
-  await vi.waitFor(() => expect(service.log.map((r) => r.path)).toContain('/api/banner/jumpinfo'));
-  service.log.length = 0;
+function loggedIn(who: Who): Promise<void> {
+  return logInAs(repository, service, who);
 }
 
 type Kind = abstract new (...args: never[]) => unknown;

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { jobSeekerSeed } from '../../fake-service/seed_job_seeker';
 import { startFakeService, type FakeService, type LoggedRequest } from '../../fake-service/server';
 import { SEEKER } from '../../fake-service/store';
-import { GlobalController } from '../global/global_controller';
 import { zhCN } from '../in18/locale_util';
 import { Translations } from '../in18/translate';
 import type { AppResponse } from '../lib/http/app_response';
@@ -27,11 +26,9 @@ import { SendAllResumeModel } from '../modules/resume/model/send_all_resume_mode
 import { ApplyRoomResModel } from '../modules/tencent/trtc/model/apply_room_res_model';
 import { FreeRoomMember } from '../modules/tencent/trtc/model/free_room_member';
 import { RoomPreInfoModel } from '../modules/tencent/trtc/model/room_pre_info_model';
-import { startTestApp } from '../test/setup_app';
-import { ApiRepository } from './api_repository';
+import { JSON_TYPE, logInAs, openContractRun } from '../test/contract_run';
+import type { ApiRepository } from './api_repository';
 import { decodeRoomMembers } from './im_api_mixin';
-
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 let service: FakeService;
 let repository: ApiRepository;
@@ -43,13 +40,8 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  service.reset();
-  await startTestApp({ values: { last_version: '1' } });
-  repository = ApiRepository.useServiceAt(service.url);
-  const login = await repository.login(2, SEEKER.mobile, '86', { password: SEEKER.password });
-  await GlobalController.to.updateGlobalUserInfo(login.data!);
-  await vi.waitFor(() => expect(service.log.map((r) => r.path)).toContain('/api/banner/jumpinfo'));
-  service.log.length = 0;
+  repository = await openContractRun(service);
+  await logInAs(repository, service, SEEKER);
 });
 
 type Kind = abstract new (...args: never[]) => unknown;
