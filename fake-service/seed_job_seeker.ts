@@ -334,6 +334,40 @@ const jobSeeds: JobSeed[] = [
   },
 ];
 
+/** A broad spread of further jobs, so that lists page and filters narrow. */
+const SPREAD_TITLES = ['后端开发工程师', '数据分析师', '运营专员', '市场营销助理', 'UI设计师', '算法工程师', '财务助理', '客户经理'];
+const SPREAD_CITIES = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '宁波市'];
+const SPREAD_SALARIES: [number, number][] = [[2, 3], [3, 5], [5, 8], [8, 12], [12, 20], [20, 35], [35, 60]];
+const EDUCATION_NAMES = ['高中及以下', '本科', '硕士', '博士'];
+const PUBLISHERS = [zhou, chen, wang, liu];
+
+function spreadJob(n: number): JobSeed {
+  const type = n % 2 === 0 ? 2 : 1;
+  const city = SPREAD_CITIES[n % SPREAD_CITIES.length];
+  const educationCode = (n % 4) + 1;
+  const day = String((n % 28) + 1).padStart(2, '0');
+  return {
+    id: 7100 + n,
+    company: 501 + (n % 4),
+    title: `${SPREAD_TITLES[n % SPREAD_TITLES.length]}${type === 1 ? '实习生' : ''}`,
+    type,
+    salary: SPREAD_SALARIES[n % SPREAD_SALARIES.length],
+    educationCode,
+    education: EDUCATION_NAMES[educationCode - 1],
+    expLimit: type === 1 ? '不限' : '应届生',
+    city,
+    address: [`${city}中心大道${n + 1}号`],
+    desc: '负责岗位相关的日常工作，与团队协作完成目标。',
+    tips: ['五险一金'],
+    ...(type === 1 ? { internship: [3, 4] as [number, number] } : { jobNum: '2' }),
+    release: `2024-04-${day} 09:00:00`,
+    end: '2024-12-31',
+    publisher: PUBLISHERS[n % PUBLISHERS.length],
+  };
+}
+
+jobSeeds.push(...Array.from({ length: 64 }, (_, n) => spreadJob(n)));
+
 function jobRecord(seed: JobSeed): SeekerJob {
   const company = companies.find((c) => c.id === seed.company)!;
   const [internshipMonth, dutyNum] = seed.internship ?? [0, 0];

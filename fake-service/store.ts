@@ -40,6 +40,8 @@ export interface FakeStore {
   customerServiceImage: string;
   /** The newest version by platform type: "1" iOS, "2" Android. */
   versions: Record<string, Record<string, unknown>>;
+  /** Laid over the version records: "none" leaves them as they are, the others offer a newer build. */
+  updateMode: 'none' | 'optional' | 'forced';
   smsCode: string;
   accounts: FakeAccount[];
   nextUserId: number;
@@ -60,7 +62,7 @@ export interface FakeStore {
   /** WeChat authorisation code → the phone number of the account it is bound to. */
   wxBindings: Record<string, string>;
   miniAppJump: { appId: string; path: string; type: number; userName: string };
-  smsSent: { nation: string; mobile: string; type: number }[];
+  smsSent: { nation: string | null; mobile: string; type: number }[];
   feedback: { userId: number; content: string; imgList: unknown }[];
   qrLogins: { userId: number; qrcode: string }[];
   /** Uploaded files by path below the origin. */
@@ -128,6 +130,7 @@ export function seedStore(origin: string): FakeStore {
       '1': { id: 1, versoinCode: 1, versoinName: '1.0.0', updateLevel: 0, downloadUrl: `${origin}/files/app.ipa`, status: 1, createTime: '2024-01-01 00:00:00' },
       '2': { id: 2, versoinCode: 1, versoinName: '1.0.0', updateLevel: 0, downloadUrl: `${origin}/files/app.apk`, status: 1, createTime: '2024-01-01 00:00:00' },
     },
+    updateMode: 'none',
     smsCode: FAKE_SMS_CODE,
     accounts: [
       {

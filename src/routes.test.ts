@@ -1,12 +1,20 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { GlobalBinding } from './global/global_binding';
 import { PageRegistry } from './kit/page_registry';
 import { AppRoutes, type RouteGroup } from './routes';
+import { startTestApp } from './test/setup_app';
 
 const names = AppRoutes.routePages.map((route) => route.name);
 
 describe('AppRoutes', () => {
+  // Built pages bind controllers that read the stores and the app-wide state.
+  beforeAll(async () => {
+    await startTestApp();
+    GlobalBinding.dependencies();
+  });
+
   it('holds 89 routes with distinct names, each beginning with "/"', () => {
     expect(names).toHaveLength(89);
     expect(new Set(names).size).toBe(89);

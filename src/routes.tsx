@@ -66,15 +66,15 @@ const userPages = group('userPages', [
 
 const loginPages = group('loginPages', [
   ['/login', 'LoginUI', 'LoginController', lazyPage(() => import('./modules/login/login_ui'), (m) => m.LoginUI)],
-  ['/account_login', 'AccountLoginUI', 'LoginController'],
+  ['/account_login', 'AccountLoginUI', 'LoginController', lazyPage(() => import('./modules/login/account_login_ui'), (m) => m.AccountLoginUI)],
   ['/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController'],
 ]);
 
 const jobSeekerPages = group('jobSeekerPages', [
   ['/job_expectations', 'JobExpectationsUI', 'JobExpectationsController'],
   ['/expect_job', 'SelectPositionUI', 'SelectPositionController'],
-  ['/expect_industry', 'SelectIndustryUI', 'SelectIndustryController'],
-  ['/expect_city', 'SelectCityUI', 'SelectCityController'],
+  ['/expect_industry', 'SelectIndustryUI', 'SelectIndustryController', lazyPage(() => import('./modules/industry/select_industry_ui'), (m) => m.SelectIndustryUI)],
+  ['/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)],
   ['/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController'],
   ['/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController'],
   ['/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'],

@@ -43,14 +43,16 @@ function jobFor(seed: JobSeekerSeed, userId: number, job: SeekerJob): Record<str
 const jobById = (seed: JobSeekerSeed, id: unknown) => seed.jobs.find((job) => job.record.id === id);
 
 /** Whether the filters of the job list let the job through; a null filter lets every job through. */
-function matches(job: SeekerJob, seed: JobSeekerSeed, body: Body): boolean {
+function matches(job: SeekerJob, seed: JobSeekerSeed, body: Body, industries: FakeTreeNode[] = []): boolean {
   const r = job.record;
   const company = seed.companies.find((c) => c.id === r.companyId)!;
   if (isText(body.city) && body.city !== '' && !(r.cityName as string).startsWith(body.city.replace(/市$/, ''))) return false;
   if (isText(body.jobName) && body.jobName !== '' && !`${r.jobTitle as string}${r.companyName as string}`.includes(body.jobName)) return false;
   if (isInt(body.companyType) && body.companyType !== company.companyType) return false;
   if (isInt(body.education) && body.education !== job.educationCode) return false;
-  if (Array.isArray(body.industryId) && body.industryId.length > 0 && !body.industryId.includes(job.industryId)) return false;
+  // A top-level industry stands for every industry below it.
+  const parentOf = industries.find((node) => node.sub.some((sub) => sub.id === job.industryId))?.id;
+  if (Array.isArray(body.industryId) && body.industryId.length > 0 && !body.industryId.includes(job.industryId) && !body.industryId.includes(parentOf)) return false;
   if (isInt(body.pcu) && body.pcu !== company.pcu) return false;
   if (isInt(body.salaryMin) && (r.salaryMax as number) < body.salaryMin) return false;
   if (isInt(body.salaryMax) && (r.salaryMin as number) > body.salaryMax) return false;
@@ -139,9 +141,9 @@ const EDUCATION_NAMES: Record<number, string> = { 1: '高中及以下', 2: '本�
 export const areFriends = (seed: JobSeekerSeed, a: number, b: number) => seed.friendships.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 
 export const jobSeekerHandlers: HandlerTable = {
-  '/api/companyjobs/jobListV2': seeker((_context, account, seed, body) =>
+  '/api/companyjobs/jobListV2': seeker(({ store }, account, seed, body) =>
     pageOf(
-      seed.jobs.filter((job) => job.record.status === 1 && matches(job, seed, body)).map((job) => jobFor(seed, idOf(account), job)),
+      seed.jobs.filter((job) => job.record.status === 1 && matches(job, seed, body, store.industries)).map((job) => jobFor(seed, idOf(account), job)),
       body,
     ),
   ),

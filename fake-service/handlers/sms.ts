@@ -5,8 +5,8 @@ import { bodyOf } from '../session';
 export const smsHandlers: HandlerTable = {
   '/api/smscode/sendMobile': (context) => {
     const { mobile, nation, type } = bodyOf(context);
-    if (typeof mobile !== 'string' || mobile === '' || typeof nation !== 'string' || typeof type !== 'number') {
-      return fail(400, '"mobile", "nation" and "type" are required');
+    if (typeof mobile !== 'string' || mobile === '' || (nation !== null && typeof nation !== 'string') || typeof type !== 'number') {
+      return fail(400, '"mobile" and "type" are required, "nation" is text or null');
     }
     context.store.smsSent.push({ nation, mobile, type });
     return ok();

@@ -45,6 +45,8 @@ import type { AppExit } from './app_exit/app_exit';
 import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import { NativeUrlOpener, WebUrlOpener } from './url_opener/capacitor_url_opener';
+import type { WechatBridge } from './wechat/wechat';
+import { CapacitorWechatBridge } from './wechat/capacitor_wechat';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -70,6 +72,7 @@ export interface PlatformServices {
   haptics: HapticFeedback;
   appExit: AppExit;
   urlOpener: UrlOpener;
+  wechat: WechatBridge;
 }
 
 function defaultServices(): PlatformServices {
@@ -97,6 +100,7 @@ function defaultServices(): PlatformServices {
     haptics: native ? new NativeHaptics() : new WebHaptics(),
     appExit: native ? new NativeAppExit() : new WebAppExit(),
     urlOpener: native ? new NativeUrlOpener() : new WebUrlOpener(),
+    wechat: new CapacitorWechatBridge(),
   };
 }
 

@@ -1,5 +1,70 @@
-import { RoutePlaceholder } from '../../base/route_page';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { ShakeAnimateController } from '../../baselib/view/shake_animate';
+import { AppConfig } from '../../constant/app_config';
+import { tr } from '../../in18/translate';
+import { nav } from '../../kit';
+import { useController } from '../../kit/page';
+import { AppLog } from '../../lib/utils/log_util';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
+import { platform } from '../../platform';
+import { SmsCodeType } from '../verify_code/cl/sms_code_type';
+import { LoginController } from './cl/login_cl';
+import { isValidPhone } from './cl/login_rules';
+import { AgreementLine, PhoneBlock } from './components/login_widgets';
+import wechatLogo from './assets/pic_wechat.svg';
 
-export function LoginUI() {
-  return <RoutePlaceholder route="/login" />;
-}
+const showWechatSupport = () => platform().wechat.showWechatSupport();
+
+export const LoginUI = observer(function LoginUI() {
+  const controller = useController(LoginController);
+  const [shake] = useState(() => new ShakeAnimateController());
+  const anchor = useRef<HTMLDivElement>(null);
+
+  const getVerifyCode = async () => {
+    const phone = controller.phoneController.text;
+    if (!isValidPhone(phone)) {
+      Alert.showToast(tr('msg_invalid_phone_num'));
+      return;
+    }
+    if (!controller.agreed) {
+      shake.start();
+      return;
+    }
+    const nation = controller.nationCode;
+    const { showVerifyCode } = await import('../verify_code/verify_code_ui');
+    const code = await showVerifyCode({ mobile: phone, type: SmsCodeType.login, nation });
+    if (code !== undefined) await controller.loginBySms(code, phone, nation);
+  };
+
+  return (
+    <IonPage data-route="/login">
+      <IonHeader className="ion-no-border">{commAppBar({ backgroundColor: 0x00000000, elevation: 0 })}</IonHeader>
+      <IonContent>
+        <div className="login-page__body">
+          <h1 className="login-page__title">{tr('welcome_message')}</h1>
+          <PhoneBlock controller={controller} anchor={anchor} formatters={AppConfig.phone_input_formatters} />
+          <AgreementLine controller={controller} shake={shake} sheetHeight={300} />
+          {buildOvalButton(tr('get_verify_code'), () => {
+            getVerifyCode().catch((error: unknown) => AppLog.e('sms login failed', error));
+          })}
+          <button type="button" className="login-page__link" onClick={() => void nav.toNamed('/account_login')}>
+            {tr('account_pwd_login')}
+          </button>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        {buildShowWechatSupport(
+          <button type="button" className="login-wechat" data-wechat>
+            <img src={wechatLogo} width={40} height={40} alt="" />
+            {tr('wechat')}
+          </button>,
+          showWechatSupport,
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+});

@@ -1,5 +1,64 @@
-import { RoutePlaceholder } from '../../base/route_page';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useController } from '../../kit/page';
+import { AppLog } from '../../lib/utils/log_util';
+import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import guide1 from './components/assets/bg_guide_1.svg';
+import guide2 from './components/assets/bg_guide_2.svg';
+import { SplashController } from './cl/splash_cl';
+import './splash_ui.css';
 
-export function SplashUI() {
-  return <RoutePlaceholder route="/splash" />;
-}
+const BUILT_IN = [guide1, guide2];
+
+export const SplashUI = observer(function SplashUI() {
+  const controller = useController(SplashController);
+  const [loaded, setLoaded] = useState(false);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    controller
+      .getSplash()
+      .catch((error: unknown) => AppLog.e('guide pictures cannot be fetched', error))
+      .finally(() => {
+        if (alive) setLoaded(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+
+  const pictures = controller.picUrls.length === 0 ? BUILT_IN : controller.picUrls;
+  return (
+    <IonPage data-route="/splash">
+      <IonContent scrollY={false}>
+        {!loaded ? (
+          <div className="splash-page__loading">
+            <IonSpinner />
+          </div>
+        ) : (
+          <>
+            <Swiper className="splash-page__swiper" resistanceRatio={0} onSlideChange={(swiper) => setIndex(swiper.activeIndex)}>
+              {pictures.map((url, i) => (
+                <SwiperSlide key={`${i}-${url}`} className="splash-page__slide" data-guide={i}>
+                  <img className="splash-page__picture" src={url} alt="" />
+                  {i === pictures.length - 1 && (
+                    <div className="splash-page__next">{buildOvalButton('Next', () => controller.nextSplash())}</div>
+                  )}
+                </SwiperSlide>
+              ))}
+            </Swiper>
+            <div className="splash-page__dots">
+              {pictures.map((url, i) => (
+                <span key={`${i}-${url}`} className={`splash-page__dot${i === index ? ' splash-page__dot--current' : ''}`} />
+              ))}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

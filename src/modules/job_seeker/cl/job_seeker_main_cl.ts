@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { tabPlaceholder } from '../../main/components/tab_placeholder';
 
@@ -9,7 +9,7 @@ export const JOB_SEEKER_JOBS_TAB = 1;
 export class JobSeekerMainController extends BaseController {
   readonly tabPages: readonly ComponentType[] = [
     tabPlaceholder('TabVideoUI'),
-    tabPlaceholder('TabJobsUI'),
+    lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
     tabPlaceholder('TabCommunityUI'),
     tabPlaceholder('TabMessageUI'),
     tabPlaceholder('TabMineUI'),

@@ -2,7 +2,8 @@ import { AppLog } from '../../../lib/utils/log_util';
 
 type UpdateCheck = () => void | Promise<void>;
 
-let check: UpdateCheck = () => {};
+// The update module loads only when a check first runs.
+let check: UpdateCheck = () => import('../../update/update_check_entry').then((m) => m.runUpdateCheck());
 
 /** Runs the update check that the update screen installs; nothing until it does. */
 export function startUpdateCheck(): void {

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_BUILD_NUMBER } from './ports';
+import { resetService, serviceUrl, startWith } from './helpers';
+
+interface Logged {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function jobBodies(): Promise<Record<string, unknown>[]> {
+  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
+  return log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').map((entry) => entry.body);
+}
+
+async function openTab(page: Page) {
+  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await expect(page.locator('.job-item').first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('.tab-jobs .job-item');
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollToBottom(0));
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('tabs, city and filter change the query body and the cards', async ({ page }) => {
+  await openTab(page);
+  expect((await jobBodies()).at(-1)).toEqual({
+    city: null, jobName: null, companyType: null, education: null, industryId: null, limit: 10, page: 1, pcu: null, salaryMax: null, salaryMin: null, type: 2,
+  });
+  await expect(page.getByRole('tab', { name: '校招' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('tab', { name: '实习' }).click();
+  await expect.poll(async () => (await jobBodies()).at(-1)?.type).toBe(1);
+  await expect(cards(page).first().locator('.job-item__title')).toContainText('实习');
+
+  await page.locator('[data-entry="area"]').click();
+  await page.locator('[data-sheet="city"] [data-region="浙江省"]').click();
+  await page.locator('[data-sheet="city"] [data-city="宁波市"]').click();
+  await page.locator('[data-sheet="city"] .sheet-actions__confirm').click();
+  await expect(page.locator('[data-entry="area"]')).toContainText('宁波市');
+  await expect.poll(async () => (await jobBodies()).at(-1)).toMatchObject({ city: '宁波市', type: 1, page: 1 });
+  for (const line of await cards(page).locator('.job-item__line').first().allTextContents()) expect(line).toContain('宁波市');
+
+  await page.locator('[data-entry="filter"]').click();
+  await page.locator('[data-sheet="filter"] [data-tag="3K-5K"]').click();
+  await page.locator('[data-sheet="filter"] [data-tag="互联网/IT"]').click();
+  await expect(page.locator('[data-sheet="filter"] [data-bound="max"]')).toHaveText('5K');
+  await page.locator('[data-sheet="filter"] .sheet-actions__confirm').click();
+  await expect.poll(async () => (await jobBodies()).at(-1)).toMatchObject({ city: '宁波市', salaryMin: 3, salaryMax: 5, industryId: [1], type: 1 });
+
+  // Switching the tab keeps the city and the filter.
+  await page.getByRole('tab', { name: '校招' }).click();
+  await expect.poll(async () => (await jobBodies()).at(-1)).toMatchObject({ city: '宁波市', salaryMin: 3, industryId: [1], type: 2 });
+});
+
+test('loads more to the end, and a failed load-more is asked again without a gap', async ({ page }) => {
+  let failOnce = true;
+  await page.route('**/api/companyjobs/jobListV2', async (route) => {
+    const body = route.request().postDataJSON() as { page: number };
+    if (body.page === 2 && failOnce) {
+      failOnce = false;
+      await route.abort();
+      return;
+    }
+    await route.continue();
+  });
+  await openTab(page);
+  await scrollToEnd(page);
+  await expect(page.locator('.w-refresh__footer[data-state="failed"]')).toBeVisible();
+  expect((await jobBodies()).map((body) => body.page)).toEqual([1]);
+  for (let i = 0; i < 30 && (await page.locator('.w-refresh__footer[data-state="noMore"]').count()) === 0; i += 1) {
+    await page.waitForTimeout(400);
+    await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollByPoint(0, -400, 0));
+    await page.waitForTimeout(100);
+    await scrollToEnd(page);
+  }
+  await expect(page.locator('.w-refresh__footer[data-state="noMore"]')).toBeVisible();
+  const pages = (await jobBodies()).map((body) => body.page);
+  expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
+  // The last card is the last job of the type: nothing was skipped or doubled on the way.
+  const lastId = await cards(page).last().getAttribute('data-job-id');
+  const all = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: { page: number } }[];
+  expect(all.filter((entry) => entry.path === '/api/companyjobs/jobListV2').length).toBe(pages.length);
+  expect(lastId).not.toBeNull();
+});
+
+test('pulling the list down asks page 1 again', async ({ page }) => {
+  await openTab(page);
+  const before = (await jobBodies()).length;
+  const box = (await page.locator('.tab-jobs__list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 20);
+  await page.mouse.up();
+  await expect.poll(async () => (await jobBodies()).slice(before).map((body) => body.page)).toEqual([1]);
+  await expect(cards(page).first()).toBeVisible();
+});

@@ -1,0 +1,128 @@
+/**
+ * Job list benchmark: the time from navigation to the first job card of the jobs tab in
+ * headless chromium with the CPU slowed 4×, and the number of card elements in the page
+ * once 1,000 jobs are loaded, for the virtualised list and for the same list with every
+ * row drawn (a viewport tall enough for all of them), in the same run.
+ * Prints figures; it asserts nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { startFakeService } from '../fake-service/server';
+import { jobSeekerSeed } from '../fake-service/seed_job_seeker';
+import { chromiumArgs, chromiumPath } from './chromium';
+import { serveStatic } from './static_server';
+
+const CPU_SLOWDOWN = 4;
+const JOBS = 1000;
+const RUNS = 3;
+const PHONE = { width: 390, height: 844 };
+// Every one of the 1,000 cards fits, so the list draws them all.
+const ALL_ROWS = { width: 390, height: 200_000 };
+
+const FIRST_CARD_PROBE = `
+  (() => {
+    const check = () => {
+      if (document.querySelector('.job-item')) window.__firstCard = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
+`;
+
+/** Stored login of the seeded complete job seeker, written before the client starts. */
+async function seed(page: Page, origin: string): Promise<void> {
+  await page.route(`${origin}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(`${origin}/__seed`);
+  await page.evaluate(async () => {
+    localStorage.setItem('CapacitorStorage.app_store', JSON.stringify({ last_version: '12', login_user: { id: 1, userRole: 1, infoStatus: 2 } }));
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('credentials', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('secrets');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('route-seeker'));
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('secrets', 'readwrite');
+      tx.objectStore('secrets').put(key, '__key__');
+      tx.objectStore('secrets').put({ iv, data }, 'login_token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+  await page.unroute(`${origin}/__seed`);
+}
+
+interface Figures {
+  firstCardMs: number;
+  cards: number;
+}
+
+async function measureOnce(origin: string, viewport: { width: number; height: number }): Promise<Figures> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await seed(page, origin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(FIRST_CARD_PROBE);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, undefined, { timeout: 120_000 });
+    const firstCardMs = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+
+    // All 1,000 jobs in one answer: the client's page size is fixed, so the bench widens it.
+    await page.route('**/api/companyjobs/jobListV2', (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      return route.continue({ postData: JSON.stringify({ ...body, limit: JOBS }) });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.reload();
+    await page.waitForSelector('.job-item', { timeout: 120_000 });
+    await page.waitForTimeout(1500);
+    const cards = await page.locator('.job-item').count();
+    return { firstCardMs, cards };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(name: string, origin: string, viewport: { width: number; height: number }) {
+  const runs: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(origin, viewport));
+  const first = median(runs.map((r) => r.firstCardMs));
+  const cards = median(runs.map((r) => r.cards));
+  console.debug(
+    `${name.padEnd(13)} first job card ${first.toFixed(0)} ms (median of ${RUNS}; runs ${runs.map((r) => r.firstCardMs.toFixed(0)).join(', ')})   card elements with ${JOBS} jobs loaded: ${cards}`,
+  );
+}
+
+async function main() {
+  const service = await startFakeService();
+  try {
+    const seeker = jobSeekerSeed(service.store);
+    const school = seeker.jobs.filter((job) => job.record.type === 2);
+    seeker.jobs = Array.from({ length: JOBS }, (_, i) => {
+      const job = school[i % school.length];
+      return { ...job, record: { ...job.record, id: 50_000 + i } };
+    });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: service.url } });
+    const { url, server } = await serveStatic('dist-bench');
+    try {
+      console.debug(`Jobs tab, CPU slowed ${CPU_SLOWDOWN}× to the first card:`);
+      await measure('virtualised', url, PHONE);
+      await measure('every row', url, ALL_ROWS);
+    } finally {
+      server.close();
+    }
+  } finally {
+    await service.close();
+  }
+}
+
+await main();

@@ -1,0 +1,57 @@
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController, useRouteArgs } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildCheckedTagItem, buildDeleteChipItem } from '../../lib/weidgets/common_widget';
+import '../common/select_city_page.css';
+import { SelectIndustryController } from './cl/select_industry_cl';
+
+/** "/expect_industry": confirm goes back with the chosen set, empty or not. */
+export const SelectIndustryUI = observer(function SelectIndustryUI() {
+  const args = useRouteArgs();
+  const c = useController(SelectIndustryController, { create: () => new SelectIndustryController(args) });
+  const empty = c.industryList.length === 0;
+  useEffect(() => {
+    if (empty) void c.getIndustryList();
+  }, [c, empty]);
+  return (
+    <IonPage data-route="/expect_industry">
+      <IonHeader className="ion-no-border">
+        {commAppBar({
+          actions: (
+            <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selectedIndustries)}>
+              {tr('confirm')}
+            </IonButton>
+          ),
+        })}
+      </IonHeader>
+      <IonContent>
+        <div className="picker-page">
+          <h2 className="picker-page__title">
+            {tr('selected_industry')}
+            <span className="picker-page__count">
+              <em>{c.selectedIndustries.size}</em>/{c.max}
+            </span>
+          </h2>
+          <p className="picker-page__hint">{tr('select_max_industry_param', [c.max])}</p>
+          <div className="city-page__chips">
+            {[...c.selectedIndustries].map((item) => (
+              <span key={`${item.id}/${item.name}`}>{buildDeleteChipItem(item.name, { onDelete: () => c.remove(item) })}</span>
+            ))}
+          </div>
+          <h4>{tr('industry_tag')}</h4>
+          <div className="city-page__grid" style={{ gridTemplateColumns: 'repeat(2, 1fr)' }}>
+            {c.industryList.map((item) => (
+              <button key={item.id} type="button" className="city-page__tile" style={{ aspectRatio: 4 }} onClick={() => c.select(item)}>
+                {buildCheckedTagItem(item.name, { check: c.isSelected(item) })}
+              </button>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

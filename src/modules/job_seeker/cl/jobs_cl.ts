@@ -1,0 +1,34 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { JobFilterModel, JobQueryData } from '../../common/model/job_filter_model';
+import { BannerControllerMixin } from './banner_cl_mixin';
+import { JobListControllerMixin } from './job_list_cl_mixin';
+
+/** The recruitment types of the tab strip, in order. */
+export const JOB_TYPES: readonly number[] = [2, 1];
+
+/** The jobs tab: its query, job list and banners, alive as long as the shell. */
+export class JobsController extends BannerControllerMixin(JobListControllerMixin(BaseController)) {
+  query = new JobQueryData({ filter: new JobFilterModel({ type: 2 }) });
+
+  constructor() {
+    super();
+    makeObservable(this, { query: observable, setType: action, setCity: action, setFilter: action });
+  }
+
+  setType(type: number): void {
+    this.query = new JobQueryData({ city: this.query.city, filter: new JobFilterModel({ ...this.query.filter, type }) });
+  }
+
+  /** A city sheet's result: its first name, or no city for an empty one. */
+  setCity(selected: Iterable<string>): void {
+    const [first] = [...selected];
+    this.query = new JobQueryData({ city: first ?? null, filter: this.query.filter });
+  }
+
+  /** A filter sheet's result; the tab strip alone decides the recruitment type. */
+  setFilter(result: JobFilterModel): void {
+    result.type = this.query.filter.type;
+    this.query = new JobQueryData({ city: this.query.city, filter: result });
+  }
+}

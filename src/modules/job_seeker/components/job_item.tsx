@@ -1,0 +1,42 @@
+import defaultLogo from '../assets/pic_company_default_logo.svg';
+import { CompanyType, StaffSize } from '../../../constant/code_names';
+import { nav } from '../../../kit';
+import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import type { JobInfoModel } from '../model/job_info_model';
+
+/** Month "/" day of a release time, or nothing when it does not read as a date. */
+export function releaseDate(text: string): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim());
+  if (!match) return '';
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (date.getMonth() !== Number(match[2]) - 1) return '';
+  return `${match[2].padStart(2, '0')}/${match[3].padStart(2, '0')}`;
+}
+
+export function jobItemLines(job: JobInfoModel): [string, string] {
+  return [
+    [job.cityName, job.education, job.expLimit].join(' | '),
+    [CompanyType.typeName(job.companyType), job.industryName, StaffSize.sizeName(job.pcu)].join('\t\t\t'),
+  ];
+}
+
+/** One job card; a tap opens the job's detail. */
+export function buildJobItem(job: JobInfoModel) {
+  const [second, third] = jobItemLines(job);
+  return (
+    <div className="job-item" data-job-id={job.id} role="button" tabIndex={0} onClick={() => void nav.toNamed('/job_seeker_job_info', job.id)}>
+      <div className="job-item__row">
+        <span className="job-item__title">{job.jobTitle}</span>
+        <span className="job-item__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
+      </div>
+      <div className="job-item__line">{second}</div>
+      <div className="job-item__line job-item__pre">{third}</div>
+      <div className="job-item__row job-item__company">
+        {buildCacheNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorWidget: <img className="job-item__logo" src={defaultLogo} alt="" /> })}
+        <span className="job-item__company-name">{job.companyName}</span>
+        <span className="job-item__date">{releaseDate(job.releaseTime)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { IonRange } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { CompanyType, Education, JobSeekerType, StaffSize } from '../../constant/code_names';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { buildCheckedTagItem } from '../../lib/weidgets/common_widget';
+import { Salary } from '../../lib/weidgets/pickers/model/salary';
+import type { JobFilterModel } from '../common/model/job_filter_model';
+import { JobFilterController, SALARY_STOPS } from './cl/job_filter_cl';
+import './job_filter_ui.css';
+
+/** A preset's tag text. */
+export function presetLabel(preset: Salary): string {
+  const { min, max } = preset;
+  if (min && max) return `${min}K-${max}K`;
+  if (min) return tr('salary_min_param', [min]);
+  return tr('salary_max_param', [max ?? '']);
+}
+
+const bound = (value: number | null) => (value === null ? '' : `${value}K`);
+
+function Tag({ label, checked, onTap, name }: { label: ReactNode; checked: boolean; onTap: () => void; name?: string }) {
+  return (
+    <button type="button" className="job-filter__tag" data-tag={name ?? String(label)} onClick={onTap}>
+      {buildCheckedTagItem(label, { check: checked })}
+    </button>
+  );
+}
+
+function Section({ title, columns, children }: { title: string; columns: number; children: ReactNode }) {
+  return (
+    <section className="job-filter__section">
+      <h4>{tr(title)}</h4>
+      <div className="job-filter__grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+        {children}
+      </div>
+    </section>
+  );
+}
+
+function singleSection(c: JobFilterController, title: string, field: 'education' | 'companyType' | 'pcu', codes: number[], name: (code: number) => string, columns: number) {
+  return (
+    <Section title={title} columns={columns}>
+      <Tag label={tr('unlimited')} name={`${field}:unlimited`} checked={c[field] === null} onTap={() => c.set(field, null)} />
+      {codes.map((code) => (
+        <Tag key={code} label={name(code)} checked={c[field] === code} onTap={() => c.set(field, code)} />
+      ))}
+    </Section>
+  );
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The filter's body, shared by the page and the sheet. */
+export const JobFilterPage = observer(function JobFilterPage(props: { showRecruitmentType: boolean; onConfirm: (filter: JobFilterModel) => void; initial?: JobFilterModel | null }) {
+  const c = useController(JobFilterController, { create: () => new JobFilterController(props.initial ?? null) });
+  const industryEmpty = c.industryList.length === 0;
+  useEffect(() => {
+    if (industryEmpty) void c.getIndustryList();
+  }, [c, industryEmpty]);
+  return (
+    <div className="job-filter">
+      <div className="job-filter__scroll">
+        <section className="job-filter__section">
+          <h4>{tr('salary_package')}</h4>
+          <div className="job-filter__slider">
+            <span className="job-filter__bound" data-bound="min">{bound(c.salaryMin)}</span>
+            <IonRange
+              dualKnobs
+              min={0}
+              max={SALARY_STOPS}
+              step={1}
+              snaps={false}
+              value={{ lower: c.salaryMin ?? 0, upper: c.salaryMax ?? SALARY_STOPS }}
+              onIonInput={(event) => {
+                const value = event.detail.value;
+                if (typeof value === 'object') c.setSlider(value.lower, value.upper);
+              }}
+            />
+            <span className="job-filter__bound" data-bound="max">{bound(c.salaryMax)}</span>
+          </div>
+          <div className="job-filter__grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
+            <Tag label={tr('unlimited')} name="salary:unlimited" checked={c.salaryMin === null && c.salaryMax === null} onTap={() => c.setSalary(null, null)} />
+            {Salary.Preset.map((preset) => (
+              <Tag
+                key={presetLabel(preset)}
+                label={presetLabel(preset)}
+                checked={(preset.min ?? null) === c.salaryMin && (preset.max ?? null) === c.salaryMax}
+                onTap={() => c.setSalary(preset.min ?? null, preset.max ?? null)}
+              />
+            ))}
+          </div>
+        </section>
+        {singleSection(c, 'educational_requirements', 'education', range(1, 4), (code) => Education.educationName(code), 4)}
+        {props.showRecruitmentType && (
+          <Section title="recruitment_type" columns={4}>
+            {[2, 1].map((code) => (
+              <Tag key={code} label={JobSeekerType.typeName(code)} checked={c.type === code} onTap={() => c.setType(code)} />
+            ))}
+          </Section>
+        )}
+        {singleSection(c, 'company_type', 'companyType', range(1, 9), (code) => CompanyType.typeName(code), 3)}
+        {singleSection(c, 'company_staff_size', 'pcu', range(1, 6), (code) => StaffSize.sizeName(code), 3)}
+        <Section title="industry" columns={2}>
+          {c.industryList.map((industry) => (
+            <Tag key={industry.id} label={industry.name} checked={c.industryIds.has(industry.id)} onTap={() => c.toggleIndustry(industry.id)} />
+          ))}
+        </Section>
+      </div>
+      <div className="sheet-actions">
+        <button type="button" className="sheet-actions__reset" onClick={() => c.reset()}>
+          {tr('reset')}
+        </button>
+        <button type="button" className="sheet-actions__confirm" onClick={() => props.onConfirm(c.result())}>
+          {tr('confirm')}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The filter as a sheet below the caller's header; the recruitment type stays the caller's. */
+export const JobFilterDialog = {
+  selectJobFilter(filter: JobFilterModel, top: number): Promise<JobFilterModel | undefined> {
+    return Alert.showTopSheet<JobFilterModel>(
+      <div className="job-filter-sheet" data-sheet="filter">
+        <JobFilterPage showRecruitmentType={false} initial={filter} onConfirm={(result) => GetExt.dismiss(result)} />
+      </div>,
+      { insets: { top }, settings: { arguments: filter } },
+    );
+  },
+};

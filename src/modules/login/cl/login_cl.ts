@@ -1,0 +1,83 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { GlobalController } from '../../../global/global_controller';
+import { tr } from '../../../in18/translate';
+import { nav } from '../../../kit';
+import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
+import { startUpdateCheck } from '../../main/cl/update_check';
+import { ApiRepository } from '../../../repository/api_repository';
+import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { PhoneNationControllerMixin } from '../../verify_code/cl/phone_nation_cl_mixin';
+import type { UserInfo } from '../model/user_info';
+import { isAcceptedSmsCode, isValidLoginPwd, isValidPhone, LOGIN_PWD_MAX, LOGIN_PWD_MIN } from './login_rules';
+
+export const LoginType = { sms: 1, password: 2 } as const;
+
+/** Both login pages: one phone number, dialling code and agreement tick for the two. */
+export class LoginController extends AgreementControllerMixin(PhoneNationControllerMixin(BaseController)) {
+  readonly phoneController = new TextEditingController();
+  nationCode = '86';
+  agreed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { nationCode: observable, agreed: observable, setNationCode: action, setAgreed: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getNationList();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    startUpdateCheck();
+  }
+
+  setNationCode(code: string): void {
+    this.nationCode = code;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  async loginBySms(code: string, mobile: string, nation: string, { wxCode }: { wxCode?: string } = {}): Promise<void> {
+    if (!isValidPhone(mobile)) {
+      Alert.showToast(tr('msg_invalid_phone_num'));
+      return;
+    }
+    if (!isAcceptedSmsCode(code)) {
+      Alert.showToast(tr('verify_code_error'));
+      return;
+    }
+    await this.login(() => ApiRepository.instance.login(LoginType.sms, mobile, nation, { code, wxCode }));
+  }
+
+  async loginByPwd(mobile: string, nation: string, password: string): Promise<void> {
+    if (!isValidPhone(mobile)) {
+      Alert.showToast(tr('msg_invalid_phone_num'));
+      return;
+    }
+    if (!isValidLoginPwd(password)) {
+      Alert.showToast(tr('msg_invalid_login_pwd_param', [LOGIN_PWD_MIN, LOGIN_PWD_MAX]));
+      return;
+    }
+    await this.login(() => ApiRepository.instance.login(LoginType.password, mobile, nation, { password }));
+  }
+
+  private async login(request: () => ReturnType<ApiRepository['login']>): Promise<void> {
+    void Alert.showLoadingDialog();
+    const response = await request();
+    GetExt.dismissAll();
+    if (response.code === 200 && response.data) await this._loginResult(response.data);
+    else void Alert.showToastDialog(false, response.msg);
+  }
+
+  async _loginResult(user: UserInfo): Promise<void> {
+    await GlobalController.to.updateGlobalUserInfo(user);
+    void nav.offAllNamed('/main');
+  }
+}

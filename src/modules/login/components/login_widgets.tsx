@@ -1,0 +1,98 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { Alert } from '../../../baselib/dialog/alert';
+import type { TextInputFormatter } from '../../../baselib/utils/text_input_formatter';
+import { ShakeAnimateWidget } from '../../../baselib/view/shake_animate_widget';
+import type { ShakeAnimateController } from '../../../baselib/view/shake_animate';
+import { tr } from '../../../in18/translate';
+import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
+import { buildCheckedBox, buildCommonBottomSheet, buildInputBox } from '../../../lib/weidgets/common_widget';
+import { popupSelect } from '../../../lib/weidgets/popup_select';
+import { LoginAgreementDialog } from '../../splash/components/login_agreement_dialog';
+import type { PhoneNationModel } from '../../verify_code/model/phone_nation_model';
+import type { LoginController } from '../cl/login_cl';
+import './login_widgets.css';
+
+/** Offers the dialling codes below the phone block; a picked entry becomes the page's code. */
+export async function pickNation(controller: LoginController, anchor: Element | null): Promise<void> {
+  if (controller.nations.length === 0) await controller.getNationList();
+  if (!anchor) return;
+  const nations = controller.nations;
+  const picked = await popupSelect<PhoneNationModel>(
+    nations.map((nation) => `+${nation.smsPre} ${nation.nationName}`),
+    anchor,
+    (index) => nations[index],
+  );
+  if (picked) controller.setNationCode(picked.smsPre);
+}
+
+export const PhoneBlock = observer(function PhoneBlock({
+  controller,
+  anchor,
+  formatters,
+}: {
+  controller: LoginController;
+  anchor: RefObject<HTMLDivElement | null>;
+  formatters?: readonly TextInputFormatter[];
+}) {
+  return (
+    <div ref={anchor} className="login-page__block">
+      {buildInputBox(
+        <div className="login-phone">
+          <button type="button" className="login-phone__prefix" data-nation onClick={() => void pickNation(controller, anchor.current)}>
+            +{controller.nationCode}
+            <IonIcon icon={caretDown} aria-hidden="true" />
+          </button>
+          <span className="login-phone__divider" />
+          <div className="login-phone__field">
+            <CloseEyeTextField
+              controller={controller.phoneController}
+              hint={tr('tip_enter_phone_number')}
+              keyboardType="phone"
+              inputFormatters={formatters}
+              autofocus
+            />
+          </div>
+        </div>,
+      )}
+    </div>
+  );
+});
+
+export const AgreementLine = observer(function AgreementLine({
+  controller,
+  shake,
+  sheetHeight,
+}: {
+  controller: LoginController;
+  shake: ShakeAnimateController;
+  sheetHeight: number | string;
+}) {
+  const openSheet = async () => {
+    const answer = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<LoginAgreementDialog controller={controller} />, { height: sheetHeight }));
+    if (typeof answer === 'boolean') controller.setAgreed(answer);
+  };
+  return (
+    <ShakeAnimateWidget controller={shake}>
+      <div className="login-agreement-line" data-agreement>
+        <button
+          type="button"
+          className="login-agreement-line__tick"
+          role="checkbox"
+          aria-checked={controller.agreed}
+          onClick={() => controller.setAgreed(!controller.agreed)}
+        >
+          {buildCheckedBox(controller.agreed, { size: 18 })}
+        </button>
+        <button type="button" className="login-agreement-line__text" onClick={() => void openSheet()}>
+          {tr('read_and_agree')}
+          <span className="login-agreement-line__doc">《{tr('user_agreement')}》</span>
+          {tr('and')}
+          <span className="login-agreement-line__doc">《{tr('privacy_policy')}》</span>，{tr('register_auto_login_desc')}
+        </button>
+      </div>
+    </ShakeAnimateWidget>
+  );
+});

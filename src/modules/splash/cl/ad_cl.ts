@@ -1,0 +1,68 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
+import { GlobalController } from '../../../global/global_controller';
+import { nav } from '../../../kit';
+import { MainArgs } from '../../main/cl/main_cl';
+import { AdInfo } from '../model/ad_info';
+import { AdControllerMixin } from './ad_cl_mixin';
+import { nextMain } from './next_main';
+
+const JOB_SEEKER = 1;
+const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: '/company_base_info', 2: '/job_seeker_job_info' };
+
+export class AdController extends AdControllerMixin(BaseController) {
+  adInfo: AdInfo | undefined = undefined;
+  seconds = 0;
+  readonly adTimer = new CountDownTimer(5000);
+
+  constructor() {
+    super();
+    makeObservable<AdController, 'setSeconds'>(this, { seconds: observable, setSeconds: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = nav.arguments;
+    this.adInfo = args instanceof AdInfo ? args : this.getAdInfo();
+    if (!this.adInfo) {
+      nextMain();
+      return;
+    }
+    this.adTimer.setCallback((millis) => {
+      this.setSeconds(Math.floor(millis / 1000));
+      if (millis === 0) nextMain();
+    });
+  }
+
+  startTimer(): void {
+    if (this.adInfo) this.adTimer.start();
+  }
+
+  cancelTimer(): void {
+    this.adTimer.cancel();
+  }
+
+  skip(): void {
+    this.cancelTimer();
+    nextMain();
+  }
+
+  jump(jumpType: number, jumpId: number): void {
+    if (jumpId === 0 || jumpType === 0) return;
+    const global = GlobalController.to;
+    if (!global.isLogin || global.user?.userRole !== JOB_SEEKER) return;
+    this.cancelTimer();
+    const route = JUMP_ROUTES[jumpType];
+    if (route) void nav.offNamed('/main', new MainArgs(route, jumpId));
+  }
+
+  override onClose(): void {
+    this.adTimer.dispose();
+    super.onClose();
+  }
+
+  private setSeconds(seconds: number): void {
+    this.seconds = seconds;
+  }
+}

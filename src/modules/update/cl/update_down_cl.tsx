@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+import { action, makeObservable, observableRef } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { Alert } from '../../../baselib/dialog/alert';
+import { overlays } from '../../../kit';
+import { AppLog } from '../../../lib/utils/log_util';
+import { platform } from '../../../platform';
+import type { PackageInfo } from '../../../platform/package_info/package_info';
+import { ApiRepository } from '../../../repository/api_repository';
+import type { UpdateVersionModel } from '../model/update_version_model';
+import { isWebAddress, needsUpdate, platformType } from './update_rules';
+
+export const UPDATE_DIALOG_NAME = 'update_version_dialog';
+
+/** Asks the service for a newer version and offers it; one dialog per controller at a time. */
+export class UpdateDownController extends BaseController {
+  isShowing = false;
+  updateInfo: UpdateVersionModel | undefined = undefined;
+  appVersionInfo: PackageInfo | undefined = undefined;
+
+  constructor(private readonly platformName: () => string = () => Capacitor.getPlatform()) {
+    super();
+    makeObservable<UpdateDownController, 'setUpdateInfo' | 'setAppVersionInfo'>(this, {
+      updateInfo: observableRef,
+      appVersionInfo: observableRef,
+      setUpdateInfo: action,
+      setAppVersionInfo: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    platform()
+      .packageInfo.read()
+      .then((info) => this.setAppVersionInfo(info))
+      .catch((error: unknown) => AppLog.e('package information cannot be read', error));
+  }
+
+  async getUpdateInfo(): Promise<void> {
+    const response = await ApiRepository.instance.checkVersion(platformType(this.platformName()));
+    if (response.code !== 200) Alert.showToast(response.msg);
+    else if (response.data) this.setUpdateInfo(response.data);
+  }
+
+  async checkUpdate(): Promise<void> {
+    if (this.isShowing) return;
+    // Set before waiting, so a second check that starts meanwhile stops at once.
+    this.isShowing = true;
+    try {
+      await this.getUpdateInfo();
+      const record = this.updateInfo;
+      if (!record) return;
+      const info = await platform().packageInfo.read();
+      if (!needsUpdate(info.buildNumber, record.versoinCode)) return;
+      const { UpdateVersionDialog } = await import('../update_version_dialog');
+      await overlays.show(() => <UpdateVersionDialog record={record} appVersion={info} controller={this} />, {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible: false,
+        name: UPDATE_DIALOG_NAME,
+      });
+    } finally {
+      this.isShowing = false;
+    }
+  }
+
+  /** Hands a web address to the system; any other kind of address is refused. */
+  async openDownload(url: string): Promise<void> {
+    if (!isWebAddress(url)) {
+      AppLog.e(`update address refused: ${url}`);
+      return;
+    }
+    try {
+      await platform().urlOpener.open(url);
+    } catch (error) {
+      AppLog.e('update address cannot be opened', error);
+    }
+  }
+
+  exitApp(): void {
+    platform().appExit.exit();
+  }
+
+  private setUpdateInfo(record: UpdateVersionModel): void {
+    this.updateInfo = record;
+  }
+
+  private setAppVersionInfo(info: PackageInfo): void {
+    this.appVersionInfo = info;
+  }
+}

@@ -1,0 +1,90 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { overlays, registry } from '../../kit';
+import { useOverlay } from '../../kit/overlay_host';
+import { AppLog } from '../../lib/utils/log_util';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { VerifyCodeUnderLineWidget } from '../../lib/weidgets/verify_code_widget';
+import { AppColors } from '../../style/app_colors';
+import { SmsController } from './cl/sms_cl';
+import './verify_code_ui.css';
+
+export interface VerifyCodeArgs {
+  mobile: string;
+  type: number;
+  /** true: the service confirms the code before the page gives it back. */
+  check?: boolean;
+  nation?: string | null;
+}
+
+/** The one controller of every code page, kept for the whole run. */
+function smsController(): SmsController {
+  return registry.put(SmsController, () => new SmsController(), { permanent: true });
+}
+
+export const VerifyCodeUI = observer(function VerifyCodeUI({ mobile, type, check = true, nation = null }: VerifyCodeArgs) {
+  const overlay = useOverlay();
+  const [controller] = useState(smsController);
+  const remain = controller.remainSeconds(mobile, type);
+
+  useEffect(() => {
+    if (controller.remainSeconds(mobile, type) <= 0) {
+      controller.getVerifyCode(nation, mobile, type).catch((error: unknown) => AppLog.e('sending the code failed', error));
+    }
+  }, [controller, mobile, type, nation]);
+
+  const close = (code?: string) => {
+    if (overlay) overlays.close(overlay.id, code);
+  };
+
+  const onResult = (code: string) => {
+    if (!check) {
+      close(code);
+      return;
+    }
+    void controller.checkVerifyCode(code, mobile, type).then((ok) => {
+      if (!ok) return;
+      // Toasts and sheets above the page go first.
+      while (overlays.top && overlays.top.id !== overlay?.id) GetExt.dismiss();
+      close(code);
+    });
+  };
+
+  return (
+    <div className="verify-code" data-page="verify_code">
+      <div className="verify-code__bar">
+        <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => close()}>
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="verify-code__body">
+        <h1 className="verify-code__title">{tr('tip_enter_verify_code')}</h1>
+        <p className="verify-code__sent">{tr('sms_code_sent_to_phone_param', [mobile])}</p>
+        <VerifyCodeUnderLineWidget
+          onResult={onResult}
+          itemSize={50}
+          itemDecoration={{ color: AppColors.inputBlockBgColor, borderRadius: 8 }}
+        />
+        <button
+          type="button"
+          className="verify-code__resend"
+          data-resend
+          onClick={() => {
+            if (controller.remainSeconds(mobile, type) <= 0) void controller.getVerifyCode(nation, mobile, type);
+          }}
+        >
+          {remain < 1 ? tr('not_receive_verify_code') : tr('time_down_get_verify_code_param', [remain])}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Opens the code page over the current page; gives the code, or nothing when the user goes back. */
+export function showVerifyCode(args: VerifyCodeArgs): Promise<string | undefined> {
+  return overlays.show<string>(() => <VerifyCodeUI {...args} />, { kind: 'dialog', barrierDismissible: false });
+}
