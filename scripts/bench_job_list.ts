@@ -15,6 +15,7 @@ import { serveStatic } from './static_server';
 const CPU_SLOWDOWN = 4;
 const JOBS = 1000;
 const RUNS = 3;
+const RUNS_ARG = Number(process.env.BENCH_RUNS ?? RUNS);
 const PHONE = { width: 390, height: 844 };
 // Every one of the 1,000 cards fits, so the list draws them all.
 const ALL_ROWS = { width: 390, height: 200_000 };
@@ -71,7 +72,7 @@ async function measureOnce(origin: string, viewport: { width: number; height: nu
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(FIRST_CARD_PROBE);
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, undefined, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, undefined, { timeout: 60_000 });
     const firstCardMs = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
 
     // All 1,000 jobs in one answer: the client's page size is fixed, so the bench widens it.
@@ -81,7 +82,7 @@ async function measureOnce(origin: string, viewport: { width: number; height: nu
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.reload();
-    await page.waitForSelector('.job-item', { timeout: 120_000 });
+    await page.waitForSelector('.job-item', { timeout: 60_000 });
     await page.waitForTimeout(1500);
     const cards = await page.locator('.job-item').count();
     return { firstCardMs, cards };
@@ -94,11 +95,11 @@ const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor
 
 async function measure(name: string, origin: string, viewport: { width: number; height: number }) {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(origin, viewport));
+  for (let i = 0; i < RUNS_ARG; i++) runs.push(await measureOnce(origin, viewport));
   const first = median(runs.map((r) => r.firstCardMs));
   const cards = median(runs.map((r) => r.cards));
   console.debug(
-    `${name.padEnd(13)} first job card ${first.toFixed(0)} ms (median of ${RUNS}; runs ${runs.map((r) => r.firstCardMs.toFixed(0)).join(', ')})   card elements with ${JOBS} jobs loaded: ${cards}`,
+    `${name.padEnd(13)} first job card ${first.toFixed(0)} ms (median of ${RUNS_ARG}; runs ${runs.map((r) => r.firstCardMs.toFixed(0)).join(', ')})   card elements with ${JOBS} jobs loaded: ${cards}`,
   );
 }
 
@@ -111,7 +112,7 @@ async function main() {
       const job = school[i % school.length];
       return { ...job, record: { ...job.record, id: 50_000 + i } };
     });
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_BASE_URL: service.url } });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { stdio: 'inherit', env: { ...process.env, APP_BUILD_NUMBER: '12', VITE_SERVICE_BASE_URL: service.url } });
     const { url, server } = await serveStatic('dist-bench');
     try {
       console.debug(`Jobs tab, CPU slowed ${CPU_SLOWDOWN}× to the first card:`);
