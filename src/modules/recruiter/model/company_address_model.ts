@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../lib/utils/json_util';
 import { readFields, type RecordInit } from '../../../lib/utils/record_util';
-import { writeKeys } from './record_fields';
+import { writeKeys } from '../../../lib/utils/record_list_util';
 
 const FIELDS = {
   city: 'text',

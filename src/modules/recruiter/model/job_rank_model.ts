@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../lib/utils/json_util';
 import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
-import { strictList } from './record_fields';
+import { strictList } from '../../../lib/utils/record_list_util';
 
 const FIELDS = {
   cityName: 'text',

@@ -1,6 +1,6 @@
 import { asT, type JsonMap } from '../../../lib/utils/json_util';
 import type { RecordInit } from '../../../lib/utils/record_util';
-import { lenientList, strictList, writeKeys } from './record_fields';
+import { lenientList, strictList, writeKeys } from '../../../lib/utils/record_list_util';
 
 const KEYS = [
   'addressId',
