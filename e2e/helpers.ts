@@ -55,8 +55,19 @@ export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)[data-route]');
 }
 
+/**
+ * Waits until the user sees exactly this route: while one page slides over another both are
+ * in view, and a click may not have started the change yet.
+ */
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+  await expect
+    .poll(() =>
+      visiblePage(page).evaluateAll((pages) =>
+        pages.filter((el) => !el.classList.contains('ion-page-invisible')).map((el) => el.getAttribute('data-route')),
+      ),
+    )
+    .toEqual([route]);
+  await expect(visiblePage(page)).toHaveCount(1);
 }
 
 /** The key-value store as the client last wrote it. */

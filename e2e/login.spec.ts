@@ -10,11 +10,6 @@ test.beforeEach(async () => {
 const consented = { values: { last_version: E2E_BUILD_NUMBER } };
 const codePage = (page: Page) => page.locator('.kit-overlay:not(.kit-overlay--leaving) [data-page="verify_code"]');
 
-/** Waits for a page change to end: both pages show while one slides over the other. */
-async function landOn(page: Page, route: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveCount(1);
-  await expectRoute(page, route);
-}
 const resendLine = (page: Page) => codePage(page).locator('[data-resend]');
 const sends = async () => (await serviceLog()).filter((request) => request.path === '/api/smscode/sendMobile').length;
 
@@ -38,7 +33,7 @@ test('a newcomer passes the guide pages, logs in by SMS code and reaches the she
   await page.mouse.up();
   await expect(next).toBeInViewport();
   await next.click();
-  await landOn(page, '/login');
+  await expectRoute(page, '/login');
 
   const phoneField = visiblePage(page).getByPlaceholder('请输入手机号');
   await phoneField.fill('138000000019');
@@ -55,16 +50,16 @@ test('a newcomer passes the guide pages, logs in by SMS code and reaches the she
   const codeField = codePage(page).getByLabel('验证码');
   for (let i = 0; i < 6; i += 1) await codeField.press('Backspace');
   await codeField.pressSequentially('246810');
-  await landOn(page, '/main');
+  await expectRoute(page, '/main');
   await expect(codePage(page)).toHaveCount(0);
   await page.goBack();
-  await landOn(page, '/main');
+  await expectRoute(page, '/main');
 });
 
 test('the resend line counts 60 seconds per number, and a new number gets its own code', async ({ page }) => {
   await page.clock.install();
   await startWith(page, consented);
-  await landOn(page, '/login');
+  await expectRoute(page, '/login');
   await visiblePage(page).getByRole('checkbox').click();
   await askCode(page, '13800000001');
   await expect(resendLine(page)).toHaveText('60S后重新获取验证码');
@@ -89,9 +84,9 @@ test('the resend line counts 60 seconds per number, and a new number gets its ow
 
 test('the password login shakes without the tick and refuses each fault with its message', async ({ page }) => {
   await startWith(page, consented);
-  await landOn(page, '/login');
+  await expectRoute(page, '/login');
   await visiblePage(page).getByRole('button', { name: '账号密码登录' }).click();
-  await landOn(page, '/account_login');
+  await expectRoute(page, '/account_login');
   const login = visiblePage(page).getByRole('button', { name: '登录', exact: true });
   await login.click();
   expect((await serviceLog()).filter((request) => request.path === '/api/user/register')).toHaveLength(0);
@@ -114,10 +109,10 @@ test('the password login shakes without the tick and refuses each fault with its
   await expect(card).toContainText('账号或密码错误');
   await page.mouse.click(5, 5);
   await expect(card).toHaveCount(0);
-  await landOn(page, '/account_login');
+  await expectRoute(page, '/account_login');
   await visiblePage(page).getByPlaceholder('请输入密码').fill('Seeker123');
   await login.click();
-  await landOn(page, '/main');
+  await expectRoute(page, '/main');
 });
 
 test('a forced update cannot be dismissed and offers only update and exit', async ({ page }) => {
