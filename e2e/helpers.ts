@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SERVICE_PORT } from './ports';
 
 export const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
@@ -68,6 +68,22 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
     )
     .toEqual([route]);
   await expect(visiblePage(page)).toHaveCount(1);
+}
+
+/** A finger swipe from right to left across the element, as the touch screen sends it. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.8;
+  const to = box.x + box.width * 0.1;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', from + ((to - from) * i) / steps);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** The key-value store as the client last wrote it. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, serviceLog, startWith, visiblePage } from './helpers';
+import { expectRoute, patchService, resetService, serviceLog, startWith, swipeLeft, visiblePage } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -26,11 +26,7 @@ test('a newcomer passes the guide pages, logs in by SMS code and reaches the she
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
   const next = visiblePage(page).getByRole('button', { name: 'Next' });
   await expect(next).not.toBeInViewport();
-  const box = (await visiblePage(page).locator('.splash-page__swiper').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeLeft(page, visiblePage(page).locator('.splash-page__pager'));
   await expect(next).toBeInViewport();
   await next.click();
   await expectRoute(page, '/login');

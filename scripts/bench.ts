@@ -93,6 +93,9 @@ async function measure(name: string, root: string) {
     console.debug(
       `${name.padEnd(9)} JS ${kb(size.js.gzip)} gzip / ${kb(size.js.raw)} raw   CSS ${kb(size.css.gzip)} gzip / ${kb(size.css.raw)} raw   cold start ${start.toFixed(0)} ms (median of ${RUNS}; runs ${runs.map((r) => r.startMs.toFixed(0)).join(', ')})`,
     );
+    for (const file of [...new Set(runs[0].files)].toSorted()) {
+      console.debug(`          ${file} ${kb(gzipSync(readFileSync(join(root, file))).length)} gzip`);
+    }
     return { size, start };
   } finally {
     server.close();

@@ -6,3 +6,12 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
   else setTimeout(work, 0);
 }
+
+/**
+ * Runs work right after the browser has painted the next frame: a first screen shows
+ * before the code its requests need is fetched and parsed.
+ */
+export function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}

@@ -1,4 +1,6 @@
-import { createGesture, IonContent, IonInfiniteScroll, IonRefresher, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { createGesture, IonContent, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
+import { IonRefresher } from '../ionic/ion_refresher';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../ionic/ion_range';
 import { useEffect, useState } from 'react';
 import { textCss, type TextStyle } from '../../style/text_styles';
 import { durationLabel, wholeSeconds } from './duration_label';

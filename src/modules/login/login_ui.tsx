@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';

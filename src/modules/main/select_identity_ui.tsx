@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GlobalController } from '../../global/global_controller';

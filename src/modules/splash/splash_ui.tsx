@@ -1,9 +1,8 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useController } from '../../kit/page';
+import { afterPaint } from '../../lib/utils/idle';
 import { AppLog } from '../../lib/utils/log_util';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
 import guide1 from './components/assets/bg_guide_1.svg';
@@ -20,12 +19,14 @@ export const SplashUI = observer(function SplashUI() {
 
   useEffect(() => {
     let alive = true;
-    controller
-      .getSplash()
-      .catch((error: unknown) => AppLog.e('guide pictures cannot be fetched', error))
-      .finally(() => {
-        if (alive) setLoaded(true);
-      });
+    afterPaint(() => {
+      controller
+        .getSplash()
+        .catch((error: unknown) => AppLog.e('guide pictures cannot be fetched', error))
+        .finally(() => {
+          if (alive) setLoaded(true);
+        });
+    });
     return () => {
       alive = false;
     };
@@ -41,16 +42,23 @@ export const SplashUI = observer(function SplashUI() {
           </div>
         ) : (
           <>
-            <Swiper className="splash-page__swiper" resistanceRatio={0} onSlideChange={(swiper) => setIndex(swiper.activeIndex)}>
+            {/* A native snapping strip: one page per picture, no bounce past the ends. */}
+            <div
+              className="splash-page__pager"
+              onScroll={(event) => {
+                const strip = event.currentTarget;
+                if (strip.clientWidth > 0) setIndex(Math.round(strip.scrollLeft / strip.clientWidth));
+              }}
+            >
               {pictures.map((url, i) => (
-                <SwiperSlide key={`${i}-${url}`} className="splash-page__slide" data-guide={i}>
-                  <img className="splash-page__picture" src={url} alt="" />
+                <div key={`${i}-${url}`} className="splash-page__slide" data-guide={i}>
+                  <img className="splash-page__picture" src={url} alt="" draggable={false} />
                   {i === pictures.length - 1 && (
                     <div className="splash-page__next">{buildOvalButton('Next', () => controller.nextSplash())}</div>
                   )}
-                </SwiperSlide>
+                </div>
               ))}
-            </Swiper>
+            </div>
             <div className="splash-page__dots">
               {pictures.map((url, i) => (
                 <span key={`${i}-${url}`} className={`splash-page__dot${i === index ? ' splash-page__dot--current' : ''}`} />

@@ -1,4 +1,4 @@
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '../../ionic/ion_picker';
 import { useState, type ReactNode } from 'react';
 import { platform } from '../../../platform';
 import { AppColors, colorCss } from '../../../style/app_colors';

@@ -1,4 +1,4 @@
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '../../ionic/ion_picker';
 import { useRef, useState } from 'react';
 import {
   dateOf,

@@ -1,4 +1,4 @@
-import { IonPicker } from '@ionic/react';
+import { IonPicker } from '../../ionic/ion_picker';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../in18/translate';

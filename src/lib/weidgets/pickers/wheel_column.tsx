@@ -1,4 +1,4 @@
-import { IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPickerColumn, IonPickerColumnOption } from '../../ionic/ion_picker';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 
 export interface WheelRow {

@@ -1,13 +1,17 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
-import { BaseController } from '../../../base/base_controller';
+import { BaseControllerMixin } from '../../../base/base_controller_mixin';
 import { nav } from '../../../kit';
+import { Lifecycle } from '../../../kit/lifecycle';
+import { afterPaint } from '../../../lib/utils/idle';
 import { AppLog } from '../../../lib/utils/log_util';
-import { ApiRepository } from '../../../repository/api_repository';
+import { loadApiRepository } from '../../../repository/repository_loader';
 import type { AdInfo } from '../model/ad_info';
 import { AdControllerMixin } from './ad_cl_mixin';
 import { nextMain } from './next_main';
 
-export class SplashController extends AdControllerMixin(BaseController) {
+// The guide pages are a first screen: they fetch through the lazily loaded repository, so the
+// repository is not part of what the first screen loads.
+export class SplashController extends AdControllerMixin(BaseControllerMixin(Lifecycle)) {
   picUrls: string[] = [];
   adInfo: AdInfo | undefined = undefined;
 
@@ -23,13 +27,15 @@ export class SplashController extends AdControllerMixin(BaseController) {
 
   override onInit(): void {
     super.onInit();
-    this.getAdNet()
-      .catch((error: unknown) => AppLog.e('advertisement fetch failed', error))
-      .finally(() => this.setAdInfo(this.getAdInfo()));
+    afterPaint(() => {
+      this.getAdNet()
+        .catch((error: unknown) => AppLog.e('advertisement fetch failed', error))
+        .finally(() => this.setAdInfo(this.getAdInfo()));
+    });
   }
 
   async getSplash(): Promise<void> {
-    const response = await ApiRepository.instance.getSplashPics();
+    const response = await (await loadApiRepository()).getSplashPics();
     if (response.code === 200) this.setPicUrls(response.data?.imageUrl ?? []);
   }
 
