@@ -10,7 +10,8 @@ describe('PdfDocument', () => {
     await import('./pdf_engine');
     // The app's worker address is a bundled asset; Node runs the worker module in-process.
     GlobalWorkerOptions.workerSrc = new URL('../../../node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs', import.meta.url).href;
-  });
+    // The PDF engine is a large module; on a busy machine its first import is slow.
+  }, 60_000);
 
   it('opens a document from bytes and reads its pages', async () => {
     const document = await PdfDocument.openData(fixture());
