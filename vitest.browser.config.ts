@@ -39,6 +39,8 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.browser.spec.tsx'],
+    // Many of these tests time animations and timers: one file at a time keeps them steady.
+    fileParallelism: false,
     // Failure screenshots stay out of the source tree.
     attachmentsDir: 'test-results/vitest-attachments',
     browser: {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { resetService, serviceUrl, startWith } from './helpers';
+import { expectRoute, resetService, serviceUrl, startWith } from './helpers';
 
 interface Logged {
   path: string;
@@ -18,6 +18,8 @@ async function openTab(page: Page) {
 }
 
 const cards = (page: Page) => page.locator('.tab-jobs .job-item');
+
+const listTop = (page: Page) => page.evaluate(async () => (await (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
 
 async function scrollToEnd(page: Page) {
   await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollToBottom(0));
@@ -99,4 +101,38 @@ test('pulling the list down asks page 1 again', async ({ page }) => {
   await page.mouse.up();
   await expect.poll(async () => (await jobBodies()).slice(before).map((body) => body.page)).toEqual([1]);
   await expect(cards(page).first()).toBeVisible();
+});
+
+test('the list is where it was left when the tab is shown again', async ({ page }) => {
+  await openTab(page);
+  await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollToPoint(0, 300, 0));
+  await expect.poll(() => listTop(page)).toBe(300);
+  await page.locator('.main-bar__item[title="我的"]').click();
+  await expect(page.locator('.tab-jobs')).toHaveCount(0);
+  await page.locator('.main-bar__item[title="职位"]').click();
+  await expect(cards(page).first()).toBeAttached();
+  await expect.poll(() => listTop(page)).toBe(300);
+});
+
+test('bulk sending starts from a filter page of its own and opens the bulk-send page with its choice', async ({ page }) => {
+  await openTab(page);
+  await page.locator('[data-entry="area"]').click();
+  await page.locator('[data-sheet="city"] [data-city="杭州"]').first().click();
+  await page.locator('[data-sheet="city"] .sheet-actions__confirm').click();
+  await expect(page.locator('[data-entry="area"]')).toContainText('杭州');
+
+  await page.locator('[data-entry="delivery"]').click();
+  const filterPage = page.locator('[data-page="job_filter"]');
+  await expect(filterPage.locator('ion-title')).toHaveText('一键海投');
+  // The page starts from the defaults, not from the tab's query, and shows the recruitment type.
+  await expect(filterPage.locator('[data-tag="校招"] [data-checked]')).toHaveAttribute('data-checked', 'true');
+  await filterPage.locator('[data-tag="实习"]').click();
+  await filterPage.locator('.sheet-actions__confirm').click();
+  await expectRoute(page, '/send_multiple_resume');
+  await page.goBack();
+  await expectRoute(page, '/main');
+  await expect(filterPage.locator('[data-tag="实习"] [data-checked]')).toHaveAttribute('data-checked', 'true');
+  await filterPage.locator('.w-back-button').click();
+  await expect(filterPage).toHaveCount(0);
+  await expect(page.locator('[data-entry="area"]')).toContainText('杭州');
 });

@@ -2,7 +2,7 @@
  * Job list benchmark: the time from navigation to the first job card of the jobs tab in
  * headless chromium with the CPU slowed 4×, and the number of card elements in the page
  * once 1,000 jobs are loaded, for the virtualised list and for the same list with every
- * row drawn (a viewport tall enough for all of them), in the same run.
+ * row drawn (a second build whose list view draws all its rows), in the same run.
  * Prints figures; it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
@@ -17,8 +17,6 @@ const JOBS = 1000;
 const RUNS = 3;
 const RUNS_ARG = Number(process.env.BENCH_RUNS ?? RUNS);
 const PHONE = { width: 390, height: 844 };
-// Every one of the 1,000 cards fits, so the list draws them all.
-const ALL_ROWS = { width: 390, height: 200_000 };
 
 const FIRST_CARD_PROBE = `
   (() => {
@@ -62,10 +60,10 @@ interface Figures {
   cards: number;
 }
 
-async function measureOnce(origin: string, viewport: { width: number; height: number }): Promise<Figures> {
+async function measureOnce(origin: string): Promise<Figures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await seed(page, origin);
     const cdp = await context.newCDPSession(page);
@@ -83,8 +81,14 @@ async function measureOnce(origin: string, viewport: { width: number; height: nu
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.reload();
     await page.waitForSelector('.job-item', { timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    const cards = await page.locator('.job-item').count();
+    // The page holds its cards once the count stops changing.
+    let cards = -1;
+    for (let settled = 0; settled < 3; ) {
+      await page.waitForTimeout(500);
+      const now = await page.locator('.job-item').count();
+      settled = now === cards ? settled + 1 : 0;
+      cards = now;
+    }
     return { firstCardMs, cards };
   } finally {
     await browser.close();
@@ -93,9 +97,9 @@ async function measureOnce(origin: string, viewport: { width: number; height: nu
 
 const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(name: string, origin: string, viewport: { width: number; height: number }) {
+async function measure(name: string, origin: string) {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS_ARG; i++) runs.push(await measureOnce(origin, viewport));
+  for (let i = 0; i < RUNS_ARG; i++) runs.push(await measureOnce(origin));
   const first = median(runs.map((r) => r.firstCardMs));
   const cards = median(runs.map((r) => r.cards));
   console.debug(
@@ -112,14 +116,22 @@ async function main() {
       const job = school[i % school.length];
       return { ...job, record: { ...job.record, id: 50_000 + i } };
     });
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-bench'], { stdio: 'inherit', env: { ...process.env, APP_BUILD_NUMBER: '12', VITE_SERVICE_BASE_URL: service.url } });
-    const { url, server } = await serveStatic('dist-bench');
+    const build = (outDir: string, everyRow: boolean) =>
+      execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+        stdio: 'inherit',
+        env: { ...process.env, APP_BUILD_NUMBER: '12', VITE_SERVICE_BASE_URL: service.url, VITE_LIST_DRAWS_EVERY_ROW: everyRow ? '1' : '0' },
+      });
+    build('dist-bench/virtualised', false);
+    build('dist-bench/every-row', true);
+    const virtualised = await serveStatic('dist-bench/virtualised');
+    const everyRow = await serveStatic('dist-bench/every-row');
     try {
       console.debug(`Jobs tab, CPU slowed ${CPU_SLOWDOWN}× to the first card:`);
-      await measure('virtualised', url, PHONE);
-      await measure('every row', url, ALL_ROWS);
+      await measure('virtualised', virtualised.url);
+      await measure('every row', everyRow.url);
     } finally {
-      server.close();
+      virtualised.server.close();
+      everyRow.server.close();
     }
   } finally {
     await service.close();

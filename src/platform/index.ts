@@ -47,6 +47,7 @@ import type { UrlOpener } from './url_opener/url_opener';
 import { NativeUrlOpener, WebUrlOpener } from './url_opener/capacitor_url_opener';
 import type { WechatBridge } from './wechat/wechat';
 import { CapacitorWechatBridge } from './wechat/capacitor_wechat';
+import { WebWechatBridge } from './wechat/web_wechat';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -100,7 +101,7 @@ function defaultServices(): PlatformServices {
     haptics: native ? new NativeHaptics() : new WebHaptics(),
     appExit: native ? new NativeAppExit() : new WebAppExit(),
     urlOpener: native ? new NativeUrlOpener() : new WebUrlOpener(),
-    wechat: new CapacitorWechatBridge(),
+    wechat: native ? new CapacitorWechatBridge() : new WebWechatBridge(),
   };
 }
 

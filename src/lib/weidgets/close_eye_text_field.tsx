@@ -105,7 +105,16 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
     const newValue = { text: input.value, selection: selectionOf(input) };
     const edited = inputFormatters?.length ? formatEdit(inputFormatters, oldValue, newValue) : newValue;
     selection.current = edited.selection;
-    if (edited.text !== input.value) pendingSelection.current = edited.selection;
+    if (edited.text !== input.value) {
+      // A rejected edit leaves the text as it was, so no redraw would place the cursor later.
+      if (edited.text === controller.text) {
+        input.value = edited.text;
+        input.setSelectionRange(edited.selection.start, edited.selection.end);
+        pendingSelection.current = undefined;
+        return;
+      }
+      pendingSelection.current = edited.selection;
+    }
     controller.setText(edited.text);
   };
 

@@ -40,9 +40,10 @@ describe('PDFPreviewWidget', () => {
   it.each([
     ['bytes', (bytes: Uint8Array) => PdfDocument.openData(bytes)],
     ['a local file', (bytes: Uint8Array) => PdfDocument.openFile(URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' })))],
-  ])('shows a document from %s page by page, each fitted into the screen', async (_, open) => {
+  ])('shows a document from %s page by page, each fitted into the screen', { timeout: 30_000 }, async (_, open) => {
     show(open(await fixtureBytes()));
-    await vi.waitFor(() => expect(document.querySelector('[data-page="1"][data-drawn]')).not.toBeNull(), { timeout: 5000 });
+    // The first document of a run also starts the PDF worker, which takes a while on a cold machine.
+    await vi.waitFor(() => expect(document.querySelector('[data-page="1"][data-drawn]')).not.toBeNull(), { timeout: 20_000 });
     const first = document.querySelector<HTMLCanvasElement>('[data-page="1"] canvas')!;
     expect(drawn(first)).toBe(true);
     const { width, height } = first.getBoundingClientRect();

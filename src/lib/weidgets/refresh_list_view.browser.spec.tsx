@@ -63,13 +63,14 @@ class JobListController {
   }
 }
 
-const JobList = observer(function JobList({ controller, loading = false }: { controller: JobListController; loading?: boolean }) {
+const JobList = observer(function JobList({ controller, loading = false, storageKey }: { controller: JobListController; loading?: boolean; storageKey?: string }) {
   return (
     <IonApp>
       <IonPage>
         <EmptyDataWidget stack empty={!loading && controller.jobs.length === 0} loading={loading} emptyView={emptyDataWidget()}>
           <RefreshListView
             controller={controller.refresh}
+            storageKey={storageKey}
             items={controller.jobs}
             computeItemKey={(_, job) => job.id}
             renderItem={(_, job) => <div style={{ height: 50 }} data-job={job.id}>{job.title}</div>}
@@ -226,6 +227,37 @@ describe('RefreshListView', () => {
     list.scrollTop = 50 * 2500;
     await vi.waitFor(() => expect(document.querySelector('[data-job="2500"]')).not.toBeNull());
     expect(document.querySelector('[data-job="0"]')).toBeNull();
+  });
+});
+
+describe('RefreshListView scroll position', () => {
+  beforeAll(() => setupIonicReact({ mode: 'ios' }));
+  afterEach(unmountAll);
+
+  async function drawn(controller: JobListController, storageKey: string) {
+    mount(<JobList controller={controller} storageKey={storageKey} />);
+    await vi.waitFor(() => expect(document.querySelector('ion-content')).not.toBeNull());
+    return scroller();
+  }
+
+  it('a list drawn again under its key starts where the last one was left; another key starts at the top', async () => {
+    const controller = new JobListController(new JobSource(1000, 1000));
+    await controller.load(1);
+    const first = await drawn(controller, 'jobs');
+    await vi.waitFor(() => expect(first.scrollHeight).toBeGreaterThan(50 * 900));
+    first.scrollTop = 50 * 600;
+    await vi.waitFor(() => expect(document.querySelector('[data-job="600"]')).not.toBeNull());
+    unmountAll();
+
+    const again = await drawn(controller, 'jobs');
+    await vi.waitFor(() => expect(document.querySelector('[data-job="600"]')).not.toBeNull());
+    expect(Math.abs(again.scrollTop - 50 * 600)).toBeLessThan(2);
+    expect(document.querySelector('[data-job="0"]')).toBeNull();
+    unmountAll();
+
+    const other = await drawn(controller, 'elsewhere');
+    await vi.waitFor(() => expect(document.querySelector('[data-job="0"]')).not.toBeNull());
+    expect(other.scrollTop).toBe(0);
   });
 });
 

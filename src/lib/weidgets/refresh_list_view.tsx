@@ -3,8 +3,10 @@ import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher } from '../ionic/ion_refresher';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { nav } from '../../kit';
+import { PageContext } from '../../kit/page';
 import type { RefreshController } from '../http/refresh_state';
 import { RefreshGlyph } from './refresh_glyph';
 import {
@@ -43,6 +45,35 @@ export interface RefreshListViewProps<T> {
   /** Scrolls sideways, with the horizontal header and footer. */
   horizontal?: boolean;
   className?: string;
+  /**
+   * Keeps the scroll position under this key for the life of the page: a list drawn
+   * again on the same page (a tab shown again) starts where the last one left off.
+   */
+  storageKey?: string;
+}
+
+/**
+ * Every row drawn, for a build that measures what virtualisation saves; a normal
+ * build leaves this false and drops the plain branch.
+ */
+const DRAW_EVERY_ROW = import.meta.env.VITE_LIST_DRAWS_EVERY_ROW === '1';
+
+/** Scroll offsets per page and key; a page's entries go once the page has left the stack. */
+const scrollOffsets = new Map<string, { page: number | undefined; offset: number }>();
+
+function storageSlot(page: number | undefined, key: string): string {
+  return `${page ?? ''}/${key}`;
+}
+
+function keptScrollOffset(page: number | undefined, key: string): number | undefined {
+  return scrollOffsets.get(storageSlot(page, key))?.offset;
+}
+
+function keepScrollOffset(page: number | undefined, key: string, offset: number): void {
+  for (const [slot, kept] of scrollOffsets) {
+    if (kept.page !== undefined && kept.page !== page && !nav.entry(kept.page)) scrollOffsets.delete(slot);
+  }
+  scrollOffsets.set(storageSlot(page, key), { page, offset });
 }
 
 function IndicatorRow({ view }: { view: IndicatorView }) {
@@ -75,8 +106,10 @@ function useLater(): (ms: number, action: () => void) => void {
 }
 
 const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: RefreshListViewProps<T>) {
-  const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className } = props;
+  const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className, storageKey } = props;
+  const pageId = useContext(PageContext);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const plainRef = useRef<HTMLDivElement>(null);
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
   const infiniteRef = useRef<HTMLIonInfiniteScrollElement>(null);
   const pullRef = useRef<PullPhase>('none');
@@ -107,6 +140,46 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Refr
     resize.observe(scroller);
     return () => resize.disconnect();
   }, [scroller]);
+
+  useEffect(() => {
+    const plain = plainRef.current;
+    if (!DRAW_EVERY_ROW || !scroller || !plain) return;
+    const resize = new ResizeObserver(() => setListHeight(plain.offsetHeight));
+    resize.observe(plain);
+    return () => resize.disconnect();
+  }, [scroller]);
+
+  // The kept offset is set back once the list is long enough to hold it; rows are
+  // measured as they come, so it is tried again while the list grows.
+  const restoring = useRef(true);
+  useEffect(() => {
+    if (!scroller || !storageKey) return;
+    const save = () => {
+      if (!restoring.current) keepScrollOffset(pageId, storageKey, scroller.scrollTop);
+    };
+    const stopRestoring = () => {
+      restoring.current = false;
+    };
+    scroller.addEventListener('scroll', save, { passive: true });
+    for (const start of ['touchstart', 'wheel', 'mousedown'] as const) scroller.addEventListener(start, stopRestoring, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', save);
+      for (const start of ['touchstart', 'wheel', 'mousedown'] as const) scroller.removeEventListener(start, stopRestoring);
+    };
+  }, [scroller, storageKey, pageId]);
+
+  useEffect(() => {
+    if (!scroller || !storageKey || !restoring.current) return;
+    const kept = keptScrollOffset(pageId, storageKey) ?? 0;
+    if (kept <= 0) {
+      restoring.current = false;
+      return;
+    }
+    if (items.length === 0) return;
+    const reachable = scroller.scrollHeight - scroller.clientHeight;
+    scroller.scrollTop = Math.min(kept, reachable);
+    if (reachable >= kept) restoring.current = false;
+  }, [scroller, storageKey, pageId, listHeight, items.length]);
 
   useEffect(() => {
     const endRefresh = reaction(
@@ -170,7 +243,14 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Refr
           {pull !== 'none' && <IndicatorRow view={headerView(pull, header)} />}
         </IonRefresher>
       )}
-      {scroller && (
+      {scroller && DRAW_EVERY_ROW && (
+        <div ref={plainRef}>
+          {items.map((item, index) => (
+            <div key={computeItemKey ? computeItemKey(index, item) : index}>{renderItem(index, item)}</div>
+          ))}
+        </div>
+      )}
+      {scroller && !DRAW_EVERY_ROW && (
         <Virtuoso
           customScrollParent={scroller}
           data={items.slice()}

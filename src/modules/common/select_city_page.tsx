@@ -6,13 +6,13 @@ import { buildCheckedTagItem, buildDeleteChipItem, emptyDataWidget } from '../..
 import { isHot, type SelectCityController } from './cl/select_city_cl';
 import './select_city_page.css';
 
-function Tile({ controller, name }: { controller: SelectCityController; name: string }) {
+const Tile = observer(function Tile({ controller, name }: { controller: SelectCityController; name: string }) {
   return (
     <button type="button" className="city-page__tile" data-city={name} onClick={() => controller.select(name)}>
       {buildCheckedTagItem(name, { check: controller.selectedCities.has(name) })}
     </button>
   );
-}
+});
 
 /** The chosen names, each with a delete icon. */
 export const SelectedCityChips = observer(function SelectedCityChips({ controller }: { controller: SelectCityController }) {
@@ -30,16 +30,15 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
   const current = controller.currentFirstCity;
   let panel;
   if (current && isHot(current)) {
-    // The positioning adapter reports no city name yet, so the tile offers a new fix.
-    const located = '';
+    const located = GlobalController.to.location?.city ?? '';
     panel = (
       <div className="city-page__panel">
         <h4>{tr('current_orientation')}</h4>
-        <div className="city-page__grid">
+        <div className="city-page__grid" data-section="located">
           {located ? (
             <Tile controller={controller} name={located} />
           ) : (
-            <button type="button" className="city-page__tile" onClick={() => GlobalController.to.initLocation()}>
+            <button type="button" className="city-page__tile" data-located="none" onClick={() => void controller.startLocation()}>
               {buildCheckedTagItem(tr('click_to_get'))}
             </button>
           )}

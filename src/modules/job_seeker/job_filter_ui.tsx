@@ -5,7 +5,9 @@ import { Alert } from '../../baselib/dialog/alert';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { CompanyType, Education, JobSeekerType, StaffSize } from '../../constant/code_names';
 import { tr } from '../../in18/translate';
+import { overlays } from '../../kit';
 import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCheckedTagItem } from '../../lib/weidgets/common_widget';
 import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import type { JobFilterModel } from '../common/model/job_filter_model';
@@ -55,8 +57,20 @@ function singleSection(c: JobFilterController, title: string, field: 'education'
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The filter's body, shared by the page and the sheet. */
-export const JobFilterPage = observer(function JobFilterPage(props: { showRecruitmentType: boolean; onConfirm: (filter: JobFilterModel) => void; initial?: JobFilterModel | null }) {
-  const c = useController(JobFilterController, { create: () => new JobFilterController(props.initial ?? null) });
+export const JobFilterPage = observer(function JobFilterPage(props: {
+  showRecruitmentType: boolean;
+  onConfirm: (filter: JobFilterModel) => void;
+  initial?: JobFilterModel | null;
+  /** Choices to start from that "reset" does not return to. */
+  carried?: JobFilterModel;
+}) {
+  const c = useController(JobFilterController, {
+    create: () => {
+      const controller = new JobFilterController(props.initial ?? null);
+      if (props.carried) controller.carry(props.carried);
+      return controller;
+    },
+  });
   const industryEmpty = c.industryList.length === 0;
   useEffect(() => {
     if (industryEmpty) void c.getIndustryList();
@@ -130,6 +144,25 @@ export const JobFilterDialog = {
         <JobFilterPage showRecruitmentType={false} initial={filter} onConfirm={(result) => GetExt.dismiss(result)} />
       </div>,
       { insets: { top }, settings: { arguments: filter } },
+    );
+  },
+};
+
+/**
+ * The filter as a full page with its own title; confirming calls the caller's action
+ * and leaves the page open, so the caller decides what follows.
+ */
+export const JobFilterUI = {
+  /** Completes with what the page is closed with, or nothing when it is left by going back. */
+  getJobFilter(title: string, onConfirm: (filter: JobFilterModel) => void, carried?: JobFilterModel): Promise<JobFilterModel | undefined> {
+    return overlays.show<JobFilterModel>(
+      () => (
+        <div className="job-filter-page" data-page="job_filter">
+          {commAppBar({ title })}
+          <JobFilterPage showRecruitmentType onConfirm={onConfirm} carried={carried} />
+        </div>
+      ),
+      { kind: 'dialog', barrierDismissible: false, name: title },
     );
   },
 };

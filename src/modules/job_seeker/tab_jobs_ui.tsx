@@ -1,21 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { JobSeekerType } from '../../constant/code_names';
 import { GlobalController } from '../../global/global_controller';
 import { nav } from '../../kit';
 import { useController } from '../../kit/page';
-import { RefreshController } from '../../lib/http/refresh_state';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { platform } from '../../platform';
+import { JobQueryData, type JobFilterModel } from '../common/model/job_filter_model';
 import type { BannerListModel } from '../news/model/banner_list_model';
 import bannerDef1 from './assets/bg_banner_def1.svg';
 import bannerDef2 from './assets/bg_banner_def2.svg';
 import { JOB_TYPES, JobsController } from './cl/jobs_cl';
+import { BannerStrip } from './components/banner_strip';
 import { buildJobItem } from './components/job_item';
+import { useJobListPage } from './components/use_job_list_page';
 import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
 
@@ -27,47 +30,50 @@ function openBanner(banner: BannerListModel): void {
 
 const Banners = observer(function Banners({ controller, loading }: { controller: JobsController; loading: boolean }) {
   const list = controller.bannerList;
-  let content;
-  if (list.length > 0) {
-    content = list.map((banner, index) => (
-      <div key={index} className="jobs-banner__item" role="button" tabIndex={0} onClick={() => openBanner(banner)}>
-        {buildCacheNetImage(banner.imageUrl, { fit: 'cover', showLoading: false, borderRadius: 8 })}
+  if (list.length === 0 && loading) {
+    return (
+      <div className="jobs-banner">
+        <div className="jobs-banner__spinner" data-state="loading" />
       </div>
-    ));
-  } else if (loading) {
-    content = <div className="jobs-banner__spinner" data-state="loading" />;
-  } else {
-    content = [bannerDef1, bannerDef2].map((src) => (
-      <div key={src} className="jobs-banner__item">
-        <img src={src} alt="" />
-      </div>
-    ));
+    );
   }
-  return <div className="jobs-banner">{content}</div>;
+  const items =
+    list.length > 0
+      ? list.map((banner, index) => ({
+          key: `${index}:${banner.imageUrl}`,
+          view: buildCacheNetImage(banner.imageUrl, { fit: 'cover', showLoading: false, borderRadius: 8 }),
+          onTap: () => openBanner(banner),
+        }))
+      : [bannerDef1, bannerDef2].map((src) => ({ key: src, view: <img src={src} alt="" /> }));
+  return <BannerStrip key={items.map((item) => item.key).join('\n')} items={items} />;
 });
+
+/**
+ * Bulk sending starts from the filter page with its defaults, never from the tab's query.
+ * Pages are drawn under overlays, so the filter page makes way for the bulk-send page
+ * and comes back with the same choices when that page is left for this one.
+ */
+async function sendMultiple(carried?: JobFilterModel): Promise<void> {
+  const { JobFilterUI } = await import('./job_filter_ui');
+  const from = nav.stack.at(-1)?.id;
+  void JobFilterUI.getJobFilter(
+    tr('delivery'),
+    (filter) => {
+      GetExt.dismiss();
+      void nav.toNamed('/send_multiple_resume', new JobQueryData({ city: null, filter })).then(() => {
+        if (nav.stack.at(-1)?.id === from) void sendMultiple(filter);
+      });
+    },
+    carried,
+  );
+}
 
 /** The job seeker's jobs tab: banners, the type tabs, city and filter entries and the paged job list. */
 export const TabJobsUI = observer(function TabJobsUI() {
   const controller = useController(JobsController);
-  const [refreshController] = useState(() => new RefreshController());
-  const [loading, setLoading] = useState(true);
-  const page = useRef(1);
   const topBar = useRef<HTMLDivElement>(null);
   const { query } = controller;
-
-  const refresh = async () => {
-    page.current = 1;
-    setLoading(true);
-    const result = await controller.getJobList(1, controller.query, refreshController);
-    if (result !== 'stale') setLoading(false);
-  };
-
-  // A failed page is asked again by the next load-more instead of being skipped.
-  const loadMore = async () => {
-    const next = page.current + 1;
-    const result = await controller.getJobList(next, controller.query, refreshController);
-    if (result === 'ok') page.current = next;
-  };
+  const { refreshController, loading, setLoading, refresh, loadMore, filterCity, filterOther } = useJobListPage(controller, topBar);
 
   useEffect(() => {
     if (controller.jobList.length === 0) void refresh();
@@ -76,24 +82,6 @@ export const TabJobsUI = observer(function TabJobsUI() {
     // Once per showing of the tab; later loads follow the user's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-
-  const topInset = () => topBar.current?.getBoundingClientRect().bottom ?? 0;
-
-  const filterCity = async () => {
-    const { selectCity } = await import('../common/city_filter_dialog');
-    const result = await selectCity(query.city ? [query.city] : [], topInset());
-    if (!result) return;
-    controller.setCity(result);
-    void refresh();
-  };
-
-  const filterOther = async () => {
-    const { JobFilterDialog } = await import('./job_filter_ui');
-    const result = await JobFilterDialog.selectJobFilter(controller.query.filter, topInset());
-    if (!result) return;
-    controller.setFilter(result);
-    void refresh();
-  };
 
   const selectType = (type: number) => {
     if (type === controller.query.filter.type) return;
@@ -142,7 +130,7 @@ export const TabJobsUI = observer(function TabJobsUI() {
           <strong>{tr('seminar')}</strong>
           <span>{tr('career_talk_desc')}</span>
         </button>
-        <button type="button" className="tab-jobs__card" data-entry="delivery" disabled>
+        <button type="button" className="tab-jobs__card" data-entry="delivery" onClick={() => void sendMultiple()}>
           <strong>{tr('delivery')}</strong>
           <span>{tr('filter_job_send_multiple')}</span>
         </button>
@@ -161,6 +149,7 @@ export const TabJobsUI = observer(function TabJobsUI() {
         <EmptyDataWidget loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
           <RefreshListView<JobInfoModel>
             controller={refreshController}
+            storageKey="job_seeker_jobs"
             items={controller.jobList}
             computeItemKey={(_, job) => job.id}
             renderItem={(_, job) => <div className="tab-jobs__item">{buildJobItem(job)}</div>}

@@ -6,6 +6,8 @@ export interface LocationRecord {
   readonly accuracy: number;
   /** Milliseconds since the epoch. */
   readonly time: number;
+  /** The name of the city the fix lies in; empty or absent when the fix carries no address. */
+  readonly city?: string;
 }
 
 /** One update of the positioning: a location, or the reason there is none. */
@@ -22,4 +24,9 @@ export interface Positioning {
   setApiKey(androidKey: string, iosKey: string): Promise<void>;
   /** Returns the end of the subscription. */
   onLocationChanged(listener: PositionListener): () => void;
+  /**
+   * Takes one fix with its address. The fix, or the reason there is none, reaches the
+   * subscribers as every update does; the promise ends when it has been delivered.
+   */
+  locateOnce(): Promise<void>;
 }

@@ -48,6 +48,14 @@ describe('job filter working copy', () => {
     expect(filter.result().industryIds).toBe(filter.industryIds);
   });
 
+  it('a page that takes over earlier choices shows them, and its reset still clears to the defaults', () => {
+    const page = new JobFilterController(null);
+    page.carry(new JobFilterModel({ type: 1, salaryMin: 3, salaryMax: 5, pcu: 2, industryIds: new Set([4]) }));
+    expect([page.type, page.salaryMin, page.salaryMax, page.pcu, [...page.industryIds]]).toEqual([1, 3, 5, 2, [4]]);
+    page.reset();
+    expect([page.type, page.salaryMin, page.salaryMax, page.pcu, page.industryIds.size]).toEqual([2, null, null, null, 0]);
+  });
+
   it.each([
     [0, 50, null, 50],
     [50, 50, 50, 50],

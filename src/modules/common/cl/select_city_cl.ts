@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../in18/translate';
+import { PermissionUtil } from '../../../baselib/utils/permission_util';
 import { doFunc } from '../../../lib/http/app_response';
+import { AppLog } from '../../../lib/utils/log_util';
+import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
+import { platform } from '../../../platform';
 import { ConfigListModel } from '../model/config_list_model';
 
 const HOT_ID = -1;
@@ -81,6 +85,7 @@ export class SelectCityController extends BaseController {
 
   override onReady(): void {
     super.onReady();
+    void this.startLocation();
     void this.getFirstCityList();
     void this.getHotCity();
   }
@@ -105,6 +110,22 @@ export class SelectCityController extends BaseController {
         },
       ),
     );
+  }
+
+  /**
+   * One fix for the location tile; it reaches the app-wide location, which the tile
+   * reads. A refused permission shows the notice with its way to the settings.
+   */
+  async startLocation(): Promise<void> {
+    try {
+      await PermissionUtil.checkPermission(
+        PermissionUtil.locationPermission,
+        () => showPermissionDeniedDialog(tr('no_location_permission')),
+        () => platform().positioning.locateOnce(),
+      );
+    } catch (error) {
+      AppLog.e('locating failed', error);
+    }
   }
 
   setFirst(region: ConfigListModel): void {

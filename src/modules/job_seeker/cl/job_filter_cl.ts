@@ -29,6 +29,7 @@ export class JobFilterController extends IndustryControllerMixin(BaseController)
       pcu: observable,
       industryIds: observable,
       reset: action,
+      carry: action,
       setSalary: action,
       setSlider: action,
       set: action,
@@ -48,6 +49,18 @@ export class JobFilterController extends IndustryControllerMixin(BaseController)
     this.type = f?.type ?? 2;
     this.industryIds.clear();
     for (const id of f?.industryIds ?? []) this.industryIds.add(id);
+  }
+
+  /** Takes over the choices of an earlier page without making them what "reset" returns to. */
+  carry(choices: JobFilterModel): void {
+    this.salaryMin = choices.salaryMin ?? null;
+    this.salaryMax = choices.salaryMax ?? null;
+    this.education = choices.education ?? null;
+    this.companyType = choices.companyType ?? null;
+    this.pcu = choices.pcu ?? null;
+    this.type = choices.type ?? 2;
+    this.industryIds.clear();
+    for (const id of choices.industryIds ?? []) this.industryIds.add(id);
   }
 
   setSalary(min: number | null, max: number | null): void {

@@ -1,0 +1,55 @@
+import { setupIonicReact } from '@ionic/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { SPUtil } from '../../baselib/utils/sp_util';
+import { GlobalController } from '../../global/global_controller';
+import { zhCN } from '../../in18/locale_util';
+import { Translations } from '../../in18/translate';
+import { setPlatform } from '../../platform';
+import { MemoryKeyValueBackend } from '../../platform/kv_store/memory_kv_store';
+import { FakePermissions } from '../../platform/permissions/fake_permissions';
+import { FakePositioning } from '../../platform/positioning/fake_positioning';
+import { hotCity, SelectCityController } from './cl/select_city_cl';
+import { SelectCityPage } from './select_city_page';
+
+const positioning = new FakePositioning();
+
+function showPicker(): SelectCityController {
+  const picker = new SelectCityController(SelectCityController.setArgs([], { max: 1 }));
+  runInAction(() => {
+    picker.firstCityList = [hotCity()];
+    picker.hotCityList = ['北京', '杭州市'];
+  });
+  picker.setFirst(hotCity());
+  mount(<SelectCityPage controller={picker} />);
+  return picker;
+}
+
+const locatedTile = () => document.querySelector<HTMLButtonElement>('[data-section="located"] button');
+
+describe('the located city in the city picker', () => {
+  beforeAll(async () => {
+    setupIonicReact({ mode: 'ios' });
+    Translations.setLocale(zhCN);
+    setPlatform({ positioning, permissions: new FakePermissions() });
+    await SPUtil.init(new MemoryKeyValueBackend(null));
+    GlobalController.to.initLocation();
+  });
+  afterEach(unmountAll);
+
+  it('without a fix offers "点击获取"; a tap locates and the tile then names the city, chosen by the next tap', async () => {
+    positioning.emit({ kind: 'error', errorCode: 12, errorInfo: 'no fix' });
+    const picker = showPicker();
+    await vi.waitFor(() => expect(locatedTile()?.textContent).toBe('点击获取'));
+    locatedTile()!.click();
+    expect(picker.selectedCities.size).toBe(0);
+    await vi.waitFor(() => expect(locatedTile()?.dataset.city).toBe('杭州市'));
+    expect(positioning.locateCalls).toBe(1);
+
+    locatedTile()!.click();
+    expect([...picker.selectedCities]).toEqual(['杭州市']);
+    // The same name among the hot cities is the same choice.
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-city="杭州市"] [data-checked="true"]')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,54 @@
+import { BaseController } from '../../../base/base_controller';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { ResumeControllerMixin } from '../../resume/cl/resume_cl_mixin';
+import { ResumeOptionControllerMixin } from '../../resume/cl/resume_option_cl_mixin';
+import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
+import type { JobInfoModel } from '../model/job_info_model';
+import { CollectionControllerMixin, FavoriteType } from './collection_cl_mixin';
+import { JobInfoControllerMixin } from './job_info_cl_mixin';
+
+/** The registry tag of a job's detail page, so the pages of different jobs can be stacked. */
+export function jobInfoTag(args: unknown): string {
+  return `job_info_${String(args)}`;
+}
+
+/** The job id a page was opened with: an integer, or the decimal text of one. */
+export function routeJobId(args: unknown): number | undefined {
+  if (typeof args === 'number') return Number.isSafeInteger(args) ? args : undefined;
+  if (typeof args === 'string' && /^-?\d+$/.test(args.trim())) {
+    const id = Number(args.trim());
+    return Number.isSafeInteger(id) ? id : undefined;
+  }
+  return undefined;
+}
+
+/** Whether the user may act on the job from its page: a job seeker, on a job open for applications. */
+export function showsJobActions(job: JobInfoModel | undefined, userRole: number | undefined): boolean {
+  return job !== undefined && job.status === 1 && userRole === 1;
+}
+
+/** The job seeker's job detail. */
+export class JobInfoController extends ShareControllerMixin(
+  CollectionControllerMixin(ResumeOptionControllerMixin(ResumeControllerMixin(JobInfoControllerMixin(BaseController)))),
+) {
+  readonly favoriteType = FavoriteType.job;
+  jobId = 0;
+  /** False when the page was opened without a job id; it is then on its way back. */
+  hasJobId = false;
+
+  constructor(private readonly args?: unknown) {
+    super();
+  }
+
+  /** A page opened without a job id has nothing to show and goes back at once. */
+  override onInit(): void {
+    const id = routeJobId(this.args);
+    if (id === undefined) {
+      // Not while the page that registers this controller is still being drawn.
+      queueMicrotask(() => void GetExt.backPage());
+      return;
+    }
+    this.jobId = id;
+    this.hasJobId = true;
+  }
+}

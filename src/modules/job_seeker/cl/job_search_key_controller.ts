@@ -1,0 +1,48 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { SPUtil } from '../../../baselib/utils/sp_util';
+
+/** Where the search history is kept: a JSON list of the words, oldest first. */
+export const JOB_SEARCH_KEY = 'job_search_key';
+
+/** The keyword search page: the history of searched words, kept across runs. */
+export class JobSearchKeyController extends BaseController {
+  /** Insertion order, each word once. */
+  readonly searchKeys = new Set<string>();
+
+  constructor() {
+    super();
+    makeObservable(this, { searchKeys: observable, addSearchKey: action, clearKey: action, loadKeys: action });
+  }
+
+  override onInit(): void {
+    this.loadKeys();
+  }
+
+  override onClose(): void {
+    this.storeKeys();
+    super.onClose();
+  }
+
+  /** A word searched again keeps its old place. */
+  addSearchKey(word: string): void {
+    this.searchKeys.add(word);
+    this.storeKeys();
+  }
+
+  clearKey(): void {
+    this.searchKeys.clear();
+    this.storeKeys();
+  }
+
+  loadKeys(): void {
+    const stored = SPUtil.instance.get(JOB_SEARCH_KEY);
+    this.searchKeys.clear();
+    if (!Array.isArray(stored)) return;
+    for (const word of stored) this.searchKeys.add(typeof word === 'string' ? word : JSON.stringify(word));
+  }
+
+  private storeKeys(): void {
+    void SPUtil.instance.put(JOB_SEARCH_KEY, [...this.searchKeys]);
+  }
+}

@@ -1,0 +1,68 @@
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useContext, useRef, useState } from 'react';
+import { tr } from '../../in18/translate';
+import { nav } from '../../kit';
+import { PageContext, useController } from '../../kit/page';
+import { emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { JobSearchResultController } from './cl/job_search_result_controller';
+import { buildJobItem } from './components/job_item';
+import { useJobListPage } from './components/use_job_list_page';
+import { SearchBar } from './components/search_box';
+import type { JobInfoModel } from './model/job_info_model';
+import './job_search_result_ui.css';
+
+/** "/job_search_result": the jobs matching the keyword it was opened with, by city and filter. */
+export const JobSearchResultUI = observer(function JobSearchResultUI() {
+  const pageId = useContext(PageContext);
+  const [args] = useState(() => untracked(() => (pageId === undefined ? undefined : nav.entry(pageId)?.args)));
+  const controller = useController(JobSearchResultController, { create: () => new JobSearchResultController(args) });
+  const appBar = useRef<HTMLDivElement>(null);
+  const { query } = controller;
+  const { refreshController, loading, refresh, loadMore, filterCity, filterOther } = useJobListPage(controller, appBar);
+
+  useIonViewWillEnter(() => {
+    void refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const empty = controller.jobList.length === 0;
+
+  return (
+    <IonPage data-route="/job_search_result">
+      <SearchBar barRef={appBar}>
+        <button type="button" className="search-result__keyword" data-entry="keyword" onClick={() => void nav.back()}>
+          {query.filter.jobName}
+        </button>
+      </SearchBar>
+      <div className="search-result__pinned">
+        <strong className="search-result__grow">{tr('recommend')}</strong>
+        <button type="button" className="search-result__option" data-entry="area" data-set={query.city !== null} onClick={() => void filterCity()}>
+          {query.city ?? tr('area')} ▾
+        </button>
+        <button type="button" className="search-result__option" data-entry="filter" onClick={() => void filterOther()}>
+          {tr('filter')} ▾
+        </button>
+      </div>
+      <div className="search-result__list">
+        <EmptyDataWidget stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
+          <RefreshListView<JobInfoModel>
+            controller={refreshController}
+            items={controller.jobList}
+            computeItemKey={(_, job) => job.id}
+            renderItem={(index, job) => (
+              // The last card keeps 30 clear of the list's end.
+              <div className={`search-result__item${index === controller.jobList.length - 1 ? ' search-result__item--last' : ''}`}>{buildJobItem(job)}</div>
+            )}
+            onRefresh={() => void refresh()}
+            onLoading={() => void loadMore()}
+            storageKey="job_seeker_jobs"
+          />
+        </EmptyDataWidget>
+      </div>
+    </IonPage>
+  );
+});

@@ -1,0 +1,129 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { alertCircleOutline, shareSocialOutline, star, starOutline } from 'ionicons/icons';
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useContext, useRef, useState } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { Utils } from '../../baselib/utils/utils';
+import { GlobalController } from '../../global/global_controller';
+import { tr } from '../../in18/translate';
+import { nav } from '../../kit';
+import { PageContext, useController } from '../../kit/page';
+import { AppLog } from '../../lib/utils/log_util';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { ReportDialog, ReportTarget } from '../../lib/weidgets/report_dialog';
+import { secondButtonStyle } from '../../style/button_styles';
+import { WxPlugin } from '../../third/wx/wx_plugin';
+import { SendResumeDialog } from '../resume/send_resume_dialog';
+import { toggleAction } from './cl/collection_cl_mixin';
+import { JobInfoController, jobInfoTag, showsJobActions } from './cl/job_info_controller';
+import { JobInfoPage } from './components/job_info_page';
+import { ConversationArgs, ConversationType } from './model/conversation_args';
+import './job_seeker_job_info_ui.css';
+
+/** "/job_seeker_job_info": one job, with the job seeker's actions on it. */
+export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
+  const pageId = useContext(PageContext);
+  // Read once and untracked, so the page does not redraw when another one opens over it.
+  const [args] = useState(() => untracked(() => (pageId === undefined ? undefined : nav.entry(pageId)?.args)));
+  const controller = useController(JobInfoController, { tag: jobInfoTag(args), create: () => new JobInfoController(args) });
+  const boundary = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(true);
+
+  const getInfo = async () => {
+    if (!controller.hasJobId) return;
+    setLoading(true);
+    await controller.getJobInfo(controller.jobId);
+    setLoading(false);
+  };
+
+  useIonViewWillEnter(() => {
+    void getInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const job = controller.jobInfo;
+  const isJobSeeker = GlobalController.to.user?.userRole === 1;
+
+  const share = async () => {
+    try {
+      const image = await Utils.getBoundaryImage(boundary);
+      await controller.shareJobInfo(controller.jobId, image);
+    } catch (error) {
+      AppLog.e('sharing the job failed', error);
+    }
+  };
+
+  const report = () => {
+    void Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={controller.jobId} targetType={ReportTarget.job} />, { height: '50vh' }));
+  };
+
+  const collect = async () => {
+    if (!job) return;
+    if (await controller.collection(toggleAction(job.collected), job.id)) await getInfo();
+  };
+
+  const communicate = () => {
+    if (job) void nav.toNamed('/im_conversation', new ConversationArgs({ userID: job.txId, type: ConversationType.c2c }));
+  };
+
+  const sendResume = async () => {
+    const ids = await Alert.showBottomSheet<number[]>(buildCommonBottomSheet(<SendResumeDialog />, { height: '60vh' }), { isScrollControlled: true });
+    if (!ids) return;
+    if (await controller.sendResume(controller.jobId, ids)) await getInfo();
+  };
+
+  const actions = isJobSeeker ? (
+    <>
+      {buildShowWechatSupport(
+        <IonButton fill="clear" aria-label={tr('share')} data-action="share" onClick={() => void share()}>
+          <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+        </IonButton>,
+        WxPlugin.showWechatSupport,
+      )}
+      <IonButton fill="clear" aria-label={tr('report')} data-action="report" onClick={report}>
+        <IonIcon slot="icon-only" icon={alertCircleOutline} aria-hidden="true" />
+      </IonButton>
+      <IonButton
+        fill="clear"
+        className="job-info-ui__collect"
+        aria-label={tr('collect')}
+        data-action="collect"
+        data-collected={String(job?.collected ?? false)}
+        disabled={!job}
+        onClick={() => void collect()}
+      >
+        <IonIcon slot="icon-only" icon={job?.collected ? star : starOutline} aria-hidden="true" />
+      </IonButton>
+    </>
+  ) : undefined;
+
+  return (
+    <IonPage data-route="/job_seeker_job_info">
+      {commAppBar({ actions })}
+      <IonContent className="job-info-ui__content">
+        <div className="job-info-ui__body">
+          <EmptyDataWidget stack empty={!job} loading={!job && loading} emptyView={emptyDataWidget()}>
+            {job ? (
+              <div ref={boundary} className="job-info-ui__boundary">
+                <JobInfoPage model={job} />
+              </div>
+            ) : (
+              <div />
+            )}
+          </EmptyDataWidget>
+        </div>
+      </IonContent>
+      {job &&
+        showsJobActions(job, GlobalController.to.user?.userRole) &&
+        buildBottomNavigationBar(
+          <div className="job-info-ui__bar">
+            {buildOvalButton(tr('go_communicate'), communicate, { style: secondButtonStyle() })}
+            {job.sent ? buildOvalButton(tr('posted')) : buildOvalButton(tr('deliver_now'), () => void sendResume())}
+          </div>,
+        )}
+    </IonPage>
+  );
+});
