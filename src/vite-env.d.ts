@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY_ANDROID?: string;
   readonly VITE_MAP_KEY_IOS?: string;
   readonly VITE_IM_APP_ID?: string;
+  /** The map service's web key, for naming the city of a location fix. */
+  readonly VITE_MAP_KEY_WEB?: string;
+  /** The https domain of the client's app links. */
+  readonly VITE_APP_LINK_DOMAIN?: string;
+  /** The web page a shared job card opens where WeChat cannot show mini-program cards. */
+  readonly VITE_WX_FALLBACK_PAGE?: string;
 }
 
 interface ImportMeta {

@@ -1,14 +1,16 @@
 import { Alert } from '../../baselib/dialog/alert';
 import { tr } from '../../in18/translate';
 import { AppLog } from '../../lib/utils/log_util';
+import { APP_LINK_DOMAIN } from '../../modules/main/cl/app_link';
 import { platform } from '../../platform';
 import type { WechatBridge, WechatImage, WechatMiniProgramEdition, WechatRegistration } from '../../platform/wechat/wechat';
 
 /** Settings of the WeChat registration and of the cards it shares. */
 export const WxSettings = {
-  universalLink: 'https://app.example.com/wx/',
+  /** The client's own https app-link domain, where WeChat hands answers back. */
+  universalLink: `https://${APP_LINK_DOMAIN}/wx/`,
   /** What WeChat versions without mini-program cards open instead. */
-  webpageUrl: 'https://app.example.com/',
+  webpageUrl: import.meta.env.VITE_WX_FALLBACK_PAGE ?? `https://${APP_LINK_DOMAIN}/`,
 } as const;
 
 /** The service's edition code: 1 test, 2 preview, anything else the released build. */
