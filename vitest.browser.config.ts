@@ -2,9 +2,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import { iconAlias } from './scripts/icon_alias';
 
 // Views that only a real browser lays out and animates, in Debian's chromium.
 export default defineConfig({
+  resolve: { alias: iconAlias },
   plugins: [react()],
   // Pre-bundled up front, so no test run is reloaded halfway.
   optimizeDeps: {

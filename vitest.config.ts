@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { iconAlias } from './scripts/icon_alias';
 
 export default defineConfig({
+  resolve: { alias: iconAlias },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __APP_BUILD__: JSON.stringify('1'),

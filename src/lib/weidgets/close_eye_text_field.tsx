@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import closeCircle from 'ionicons-svg/close-circle.svg';
+import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg';
+import eyeOutline from 'ionicons-svg/eye-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatEdit, type TextInputFormatter, type TextRange } from '../../baselib/utils/text_input_formatter';

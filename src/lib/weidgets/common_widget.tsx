@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { close, ellipseOutline } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
+import ellipseOutline from 'ionicons-svg/ellipse-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showPermissionNotice } from '../../modules/components/permission_notice';
 import { tr } from '../../in18/translate';
 import { AppColors, colorCss, withOpacity, type Color } from '../../style/app_colors';
 import { buttonCss, ButtonStyleExt, ovalButtonStyle, type ButtonStyle } from '../../style/button_styles';
@@ -275,5 +275,8 @@ export function emptyDataWidget(): ReactNode {
 
 /** The bar at the top that explains a refused permission and leads to the system settings. */
 export function showPermissionDeniedDialog(message: string, options: { title?: string } = {}): void {
-  showPermissionNotice(message, options.title);
+  // Loaded when first needed: the notice brings its own toast component.
+  import('../../modules/components/permission_notice')
+    .then(({ showPermissionNotice }) => showPermissionNotice(message, options.title))
+    .catch((error: unknown) => AppLog.e('the permission notice cannot be shown', error));
 }

@@ -1,5 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircle, arrowBack, arrowDown, arrowForward, arrowUp, checkmark, close, refresh } from 'ionicons/icons';
+import alertCircle from 'ionicons-svg/alert-circle.svg';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import arrowDown from 'ionicons-svg/arrow-down.svg';
+import arrowForward from 'ionicons-svg/arrow-forward.svg';
+import arrowUp from 'ionicons-svg/arrow-up.svg';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import close from 'ionicons-svg/close.svg';
+import refresh from 'ionicons-svg/refresh.svg';
 import type { IndicatorIcon } from './refresh_indicator';
 
 const glyphs: Record<Exclude<IndicatorIcon, 'spinner' | 'none'>, string> = {

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { chevronForward, close } from 'ionicons/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { nav } from '../../kit';

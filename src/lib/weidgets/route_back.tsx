@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { nav, overlays } from '../../kit';

@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { PickImageUtil } from '../../baselib/utils/pick_image_util';
 import type { UpFile } from '../../baselib/utils/up_file';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../in18/translate';

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ShakeAnimateController } from '../../baselib/view/shake_animate';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';

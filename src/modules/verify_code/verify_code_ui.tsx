@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';

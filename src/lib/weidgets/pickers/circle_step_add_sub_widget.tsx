@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
+import removeCircleOutline from 'ionicons-svg/remove-circle-outline.svg';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { digitsOnly, readStepField, startText, steppedText } from './step_field_rule';
 

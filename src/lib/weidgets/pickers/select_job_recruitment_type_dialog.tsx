@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { Fragment, useState } from 'react';
 import { tr } from '../../../in18/translate';
 import { AppColors, colorCss } from '../../../style/app_colors';

@@ -1,5 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, locationOutline, personCircle, schoolOutline } from 'ionicons/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import locationOutline from 'ionicons-svg/location-outline.svg';
+import personCircle from 'ionicons-svg/person-circle.svg';
+import schoolOutline from 'ionicons-svg/school-outline.svg';
 import type { ReactNode } from 'react';
 import { CompanyType, JobSeekerType, StaffSize } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
+import caretDown from 'ionicons-svg/caret-down.svg';
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
