@@ -83,22 +83,36 @@ function sizes(root: string, files: string[]) {
 const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function measure(name: string, root: string) {
-  const { url, server } = await serveStatic(root);
+function report(name: string, root: string, runs: Measure[]) {
+  const size = sizes(root, runs[0].files);
+  const start = median(runs.map((r) => r.startMs));
+  console.debug(
+    `${name.padEnd(9)} JS ${kb(size.js.gzip)} gzip / ${kb(size.js.raw)} raw   CSS ${kb(size.css.gzip)} gzip / ${kb(size.css.raw)} raw   cold start ${start.toFixed(0)} ms (median of ${RUNS}; runs ${runs.map((r) => r.startMs.toFixed(0)).join(', ')})`,
+  );
+  for (const file of [...new Set(runs[0].files)].toSorted()) {
+    console.debug(`          ${file} ${kb(gzipSync(readFileSync(join(root, file))).length)} gzip`);
+  }
+  return { size, start };
+}
+
+/**
+ * Runs the two builds in turns, so that a slow spell of the machine weighs on both alike
+ * rather than on whichever was measured during it.
+ */
+async function measureBoth(appRoot: string, baseRoot: string) {
+  const app = await serveStatic(appRoot);
+  const base = await serveStatic(baseRoot);
   try {
-    const runs: Measure[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(`${url}/`));
-    const size = sizes(root, runs[0].files);
-    const start = median(runs.map((r) => r.startMs));
-    console.debug(
-      `${name.padEnd(9)} JS ${kb(size.js.gzip)} gzip / ${kb(size.js.raw)} raw   CSS ${kb(size.css.gzip)} gzip / ${kb(size.css.raw)} raw   cold start ${start.toFixed(0)} ms (median of ${RUNS}; runs ${runs.map((r) => r.startMs.toFixed(0)).join(', ')})`,
-    );
-    for (const file of [...new Set(runs[0].files)].toSorted()) {
-      console.debug(`          ${file} ${kb(gzipSync(readFileSync(join(root, file))).length)} gzip`);
+    const appRuns: Measure[] = [];
+    const baseRuns: Measure[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await measureOnce(`${app.url}/`));
+      baseRuns.push(await measureOnce(`${base.url}/`));
     }
-    return { size, start };
+    return { app: report('client', appRoot, appRuns), base: report('baseline', baseRoot, baseRuns) };
   } finally {
-    server.close();
+    app.server.close();
+    base.server.close();
   }
 }
 
@@ -113,8 +127,7 @@ async function main() {
     build(['--config', 'bench/vite.baseline.config.ts']);
 
     console.debug(`First screen, CPU slowed ${CPU_SLOWDOWN}×, phone viewport:`);
-    const app = await measure('client', 'dist-bench');
-    const base = await measure('baseline', 'dist-baseline');
+    const { app, base } = await measureBoth('dist-bench', 'dist-baseline');
     const jsRatio = app.size.js.gzip / base.size.js.gzip;
     const startRatio = app.start / base.start;
     console.debug(`ratio     JS gzip ${jsRatio.toFixed(3)}× (target ≤ ${TARGET_JS}×)   JS raw ${(app.size.js.raw / base.size.js.raw).toFixed(3)}×   CSS gzip ${(app.size.css.gzip / base.size.css.gzip).toFixed(3)}×   cold start ${startRatio.toFixed(3)}× (target ≤ ${TARGET_START}×)`);
