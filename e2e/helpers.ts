@@ -13,10 +13,10 @@ export interface Seed {
 }
 
 /**
- * Puts stored state in place before the client runs: a blank page on the app's
- * origin writes the key-value store and the credential store, then the client starts.
+ * Puts stored state in place before the client runs: a blank page on the app's origin
+ * (the page's base address) writes the key-value store and the credential store.
  */
-export async function startWith(page: Page, seed: Seed, path = '/'): Promise<void> {
+export async function seedStores(page: Page, seed: Seed): Promise<void> {
   await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(SEED_PATH);
   await page.evaluate(async ({ values, token }) => {
@@ -47,6 +47,11 @@ export async function startWith(page: Page, seed: Seed, path = '/'): Promise<voi
     db.close();
   }, seed);
   await page.unroute(`**${SEED_PATH}`);
+}
+
+/** Seeds the stores, then starts the client at `path`. */
+export async function startWith(page: Page, seed: Seed, path = '/'): Promise<void> {
+  await seedStores(page, seed);
   await page.goto(path);
 }
 

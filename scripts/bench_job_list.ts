@@ -6,7 +6,8 @@
  * Prints figures; it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { seedStores } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { jobSeekerSeed } from '../fake-service/seed_job_seeker';
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -17,6 +18,8 @@ const JOBS = 1000;
 const RUNS = 3;
 const RUNS_ARG = Number(process.env.BENCH_RUNS ?? RUNS);
 const PHONE = { width: 390, height: 844 };
+
+const BUILD_NUMBER = '12';
 
 const FIRST_CARD_PROBE = `
   (() => {
@@ -29,31 +32,10 @@ const FIRST_CARD_PROBE = `
 `;
 
 /** Stored login of the seeded complete job seeker, written before the client starts. */
-async function seed(page: Page, origin: string): Promise<void> {
-  await page.route(`${origin}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-  await page.goto(`${origin}/__seed`);
-  await page.evaluate(async () => {
-    localStorage.setItem('CapacitorStorage.app_store', JSON.stringify({ last_version: '12', login_user: { id: 1, userRole: 1, infoStatus: 2 } }));
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('credentials', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('secrets');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('route-seeker'));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('secrets', 'readwrite');
-      tx.objectStore('secrets').put(key, '__key__');
-      tx.objectStore('secrets').put({ iv, data }, 'login_token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  });
-  await page.unroute(`${origin}/__seed`);
-}
+const LOGGED_IN_SEEKER = {
+  values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
+  token: 'route-seeker',
+};
 
 interface Figures {
   firstCardMs: number;
@@ -63,9 +45,9 @@ interface Figures {
 async function measureOnce(origin: string): Promise<Figures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({ baseURL: origin, viewport: PHONE, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await seed(page, origin);
+    await seedStores(page, LOGGED_IN_SEEKER);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(FIRST_CARD_PROBE);
@@ -119,7 +101,7 @@ async function main() {
     const build = (outDir: string, everyRow: boolean) =>
       execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
         stdio: 'inherit',
-        env: { ...process.env, APP_BUILD_NUMBER: '12', VITE_SERVICE_BASE_URL: service.url, VITE_LIST_DRAWS_EVERY_ROW: everyRow ? '1' : '0' },
+        env: { ...process.env, APP_BUILD_NUMBER: BUILD_NUMBER, VITE_SERVICE_BASE_URL: service.url, VITE_LIST_DRAWS_EVERY_ROW: everyRow ? '1' : '0' },
       });
     build('dist-bench/virtualised', false);
     build('dist-bench/every-row', true);

@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { nav } from './index';
 import { registry, type PutOptions } from './registry';
@@ -30,8 +31,13 @@ export function useController<T extends Lifecycle>(type: new () => T, options: U
   return controller;
 }
 
-/** The arguments that the page being rendered was opened with. */
+/**
+ * The arguments that the page being rendered was opened with. An entry's arguments never
+ * change: they are read once and untracked, so the page does not redraw whenever another page
+ * opens over it (which would lose the router's hidden state).
+ */
 export function useRouteArgs<T = unknown>(): T | undefined {
   const id = useContext(PageContext);
-  return (id === undefined ? undefined : nav.entry(id)?.args) as T | undefined;
+  const [args] = useState(() => untracked(() => (id === undefined ? undefined : nav.entry(id)?.args)));
+  return args as T | undefined;
 }

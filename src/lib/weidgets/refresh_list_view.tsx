@@ -70,10 +70,17 @@ function keptScrollOffset(page: number | undefined, key: string): number | undef
 }
 
 function keepScrollOffset(page: number | undefined, key: string, offset: number): void {
-  for (const [slot, kept] of scrollOffsets) {
-    if (kept.page !== undefined && kept.page !== page && !nav.entry(kept.page)) scrollOffsets.delete(slot);
+  const slot = storageSlot(page, key);
+  const kept = scrollOffsets.get(slot);
+  if (kept) {
+    // Called on every scroll event: only the offset changes.
+    kept.offset = offset;
+    return;
   }
-  scrollOffsets.set(storageSlot(page, key), { page, offset });
+  for (const [other, entry] of scrollOffsets) {
+    if (entry.page !== undefined && entry.page !== page && !nav.entry(entry.page)) scrollOffsets.delete(other);
+  }
+  scrollOffsets.set(slot, { page, offset });
 }
 
 function IndicatorRow({ view }: { view: IndicatorView }) {

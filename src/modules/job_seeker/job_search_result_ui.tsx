@@ -1,10 +1,9 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { tr } from '../../in18/translate';
 import { nav } from '../../kit';
-import { PageContext, useController } from '../../kit/page';
+import { useController, useRouteArgs } from '../../kit/page';
 import { emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
@@ -17,8 +16,7 @@ import './job_search_result_ui.css';
 
 /** "/job_search_result": the jobs matching the keyword it was opened with, by city and filter. */
 export const JobSearchResultUI = observer(function JobSearchResultUI() {
-  const pageId = useContext(PageContext);
-  const [args] = useState(() => untracked(() => (pageId === undefined ? undefined : nav.entry(pageId)?.args)));
+  const args = useRouteArgs();
   const controller = useController(JobSearchResultController, { create: () => new JobSearchResultController(args) });
   const appBar = useRef<HTMLDivElement>(null);
   const { query } = controller;

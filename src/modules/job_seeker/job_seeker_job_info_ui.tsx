@@ -3,15 +3,14 @@ import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import star from 'ionicons-svg/star.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { Utils } from '../../baselib/utils/utils';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
 import { nav } from '../../kit';
-import { PageContext, useController } from '../../kit/page';
+import { useController, useRouteArgs } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
@@ -28,9 +27,7 @@ import './job_seeker_job_info_ui.css';
 
 /** "/job_seeker_job_info": one job, with the job seeker's actions on it. */
 export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
-  const pageId = useContext(PageContext);
-  // Read once and untracked, so the page does not redraw when another one opens over it.
-  const [args] = useState(() => untracked(() => (pageId === undefined ? undefined : nav.entry(pageId)?.args)));
+  const args = useRouteArgs();
   const controller = useController(JobInfoController, { tag: jobInfoTag(args), create: () => new JobInfoController(args) });
   const boundary = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);

@@ -1,10 +1,8 @@
 import { IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { untracked } from 'mobx';
-import { lazy, Suspense, useContext } from 'react';
+import { lazy, Suspense } from 'react';
 import { AppLog } from '../../lib/utils/log_util';
-import { nav } from '../../kit';
-import { PageContext, useController } from '../../kit/page';
+import { useController, useRouteArgs } from '../../kit/page';
 import { MainController } from './cl/main_cl';
 import './main_ui.css';
 
@@ -23,10 +21,8 @@ function Loading() {
 
 /** The home route: the user's shell, or the identity choice, once the user record is fresh. */
 export const MainUI = observer(function MainUI() {
-  const pageId = useContext(PageContext);
-  // Read once and untracked: a view that observed the navigation stack would redraw its
-  // page whenever another page opens over it, and lose the router's hidden state.
-  const controller = useController(MainController, { create: () => new MainController(untracked(() => (pageId === undefined ? undefined : nav.entry(pageId)?.args))) });
+  const args = useRouteArgs();
+  const controller = useController(MainController, { create: () => new MainController(args) });
   useIonViewWillEnter(() => {
     controller.refresh().catch((error: unknown) => AppLog.e('main screen refresh failed', error));
   }, [controller]);

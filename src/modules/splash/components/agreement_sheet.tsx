@@ -81,16 +81,20 @@ export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
         // Sanitised above: no script, handler, frame or form survives.
         <div className="agreement-sheet__body" onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: html }} />
       )}
-      {showAgree &&
-        buildBottomNavigationBar(
-          <div className="agreement-sheet__buttons">
-            <IonButton onClick={() => closeWith(false)} style={buttonCss(negativeButtonStyle())}>
-              {tr('not_agree')}
-            </IonButton>
-            {buildOvalButton(tr('agree'), () => closeWith(true))}
-          </div>,
-        )}
+      {showAgree && buildAgreeBar(closeWith)}
     </div>,
     { height: '80vh' },
+  );
+}
+
+/** The bottom bar of an agreement: refuse on the left, agree on the right. */
+export function buildAgreeBar(closeWith: (agreed: boolean) => void) {
+  return buildBottomNavigationBar(
+    <div className="agreement-sheet__buttons">
+      <IonButton onClick={() => closeWith(false)} style={buttonCss(negativeButtonStyle())}>
+        {tr('not_agree')}
+      </IonButton>
+      {buildOvalButton(tr('agree'), () => closeWith(true))}
+    </div>,
   );
 }

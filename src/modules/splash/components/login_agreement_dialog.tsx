@@ -4,11 +4,11 @@ import close from 'ionicons-svg/close.svg';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
-import { buildBottomNavigationBar, buildCardButton, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { buildCardButton } from '../../../lib/weidgets/common_widget';
 import { ApiConfig } from '../../../run_config';
 import { AppColors } from '../../../style/app_colors';
-import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
 import { Agreement } from '../cl/agreement_cl_mixin';
+import { buildAgreeBar } from './agreement_sheet';
 import './agreement_sheet.css';
 import './login_agreement_dialog.css';
 
@@ -48,14 +48,7 @@ export function LoginAgreementDialog({ controller }: { controller: AgreementOpen
           </div>
         ))}
       </div>
-      {buildBottomNavigationBar(
-        <div className="agreement-sheet__buttons">
-          <IonButton onClick={() => closeWith(false)} style={buttonCss(negativeButtonStyle())}>
-            {tr('not_agree')}
-          </IonButton>
-          {buildOvalButton(tr('agree'), () => closeWith(true))}
-        </div>,
-      )}
+      {buildAgreeBar(closeWith)}
     </div>
   );
 }
