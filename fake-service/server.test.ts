@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeService, type FakeService } from './server';
+import { request } from 'node:http';
+import { LOG_DROPPED_HEADER, MAX_BODY, startFakeService, type FakeService } from './server';
 import { FAKE_SMS_CODE, RECRUITER, SEEKER } from './store';
 
 let service: FakeService;
@@ -106,3 +107,78 @@ describe('fake service', () => {
   });
 });
 
+
+describe('fake service under abuse', () => {
+  it.each([
+    ['just over the limit', MAX_BODY + 1],
+    ['far over the limit', MAX_BODY * 6],
+  ])('answers a body %s with 413 before it closes the connection, and goes on serving', async (_name, size) => {
+    const status = await new Promise<number | string>((resolve) => {
+      const sending = request(`${service.url}/api/banner/jumpinfo`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      sending.on('error', (error) => resolve(`failed: ${error.message}`));
+      // Sent in pieces, as a client streams a large upload.
+      const piece = Buffer.alloc(1024 * 1024, 0x20);
+      for (let sent = 0; sent < size; sent += piece.length) sending.write(piece.subarray(0, Math.min(piece.length, size - sent)));
+      sending.end();
+    });
+    expect(status).toBe(413);
+    expect((await call('/api/banner/jumpinfo')).code).toBe(200);
+  });
+
+  it('keeps a deeply nested body in the log as its text, and the log stays readable', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    await post('/api/banner/jumpinfo', deep);
+    await post('/api/banner/jumpinfo', '{"after":[[1]]}');
+    const response = await fetch(`${service.url}/__test/log`);
+    expect(response.status).toBe(200);
+    const log = (await response.json()) as { body: unknown; raw: string }[];
+    expect(log.map((entry) => entry.body)).toEqual([deep, { after: [[1]] }]);
+    expect(log[0].raw).toBe(deep);
+  });
+
+  it.each([
+    ['by entries', { entries: 3, rawChars: 1_000 }, ['"2"', '"3"', '"4"'], 2],
+    ['by body text', { entries: 100, rawChars: 7 }, ['"3"', '"4"'], 3],
+  ])('drops the oldest entries of a full log %s and says how many', async (_name, logLimits, kept, dropped) => {
+    const small = await startFakeService({ logLimits });
+    try {
+      for (const n of [0, 1, 2, 3, 4]) {
+        await fetch(`${small.url}/api/banner/jumpinfo`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: `"${n}"` });
+      }
+      const response = await fetch(`${small.url}/__test/log`);
+      expect(((await response.json()) as { raw: string }[]).map((entry) => entry.raw)).toEqual(kept);
+      expect(response.headers.get(LOG_DROPPED_HEADER)).toBe(String(dropped));
+      await fetch(`${small.url}/__test/reset`, { method: 'POST' });
+      expect((await fetch(`${small.url}/__test/log`)).headers.get(LOG_DROPPED_HEADER)).toBe('0');
+    } finally {
+      await small.close();
+    }
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('finds nothing under the key %j', async (key) => {
+    const seeker = (await login(SEEKER.mobile, { password: SEEKER.password })).data!.token as string;
+    expect((await call('/api/configshow/configList', { code: key })).data).toEqual([]);
+    expect((await call('/api/configshow/region', { id: key })).data).toEqual([]);
+    expect((await call('/api/user/wxLogin', { code: key })).data).toMatchObject({ type: 0, userInfoDTO: null });
+    expect((await call('/api/user/myInfo', undefined, key)).code).toBe(10001);
+    const roster = (await call('/api/groupchat/attendImg', { roomId: 9002, txId: key, img: 'a.png' }, seeker)).data!;
+    expect(Object.keys(roster).sort()).toEqual([key, 'u3102'].sort());
+    expect(Object.getOwnPropertyDescriptor(roster, key)?.value).toEqual({ txId: key, name: '', img: 'a.png', role: false });
+    expect(Object.getPrototypeOf(service.store)).toBe(Object.prototype);
+  });
+
+  it('leaves the store\'s prototype alone when a patch names "__proto__"', async () => {
+    await post('/__test/store', '{"__proto__":{"ad":null},"smsCode":"135790"}');
+    expect(Object.getPrototypeOf(service.store)).toBe(Object.prototype);
+    expect(service.store.smsCode).toBe('135790');
+  });
+
+  it.each(['APPLICATION/JSON', 'Application/Json; Charset=UTF-8'])('reads a JSON body sent as %j', async (type) => {
+    const answer = (await (await post('/api/configshow/configList', '{"code":6}', type)).json()) as Answer;
+    expect((answer.data as unknown as unknown[]).length).toBeGreaterThan(0);
+    expect(service.log.at(-1)!.body).toEqual({ code: 6 });
+  });
+});

@@ -14,6 +14,7 @@ import { userHandlers } from './handlers/user';
 import { versionHandlers } from './handlers/version';
 import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
+import { own } from './own_keys';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
 import { seedRoutingUsers } from './routing_users';
@@ -22,7 +23,11 @@ export interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
-  /** The body as JSON when it was JSON, a multipart form as its fields, else as text; undefined when empty. */
+  /**
+   * The body as JSON when it was JSON, a multipart form as its fields, else as text; undefined
+   * when empty. JSON nested deeper than any service body is kept as its text, so the log can
+   * always be read back.
+   */
   body: unknown;
   /** The body exactly as it came, as UTF-8 text. */
   raw: string;
@@ -31,7 +36,10 @@ export interface LoggedRequest {
 
 export interface FakeService {
   readonly url: string;
+  /** The latest requests, oldest first; the oldest go once the log is full. */
   readonly log: LoggedRequest[];
+  /** How many requests left the full log since the last reset. */
+  readonly logDropped: number;
   store: FakeStore;
   reset(): void;
   close(): Promise<void>;
@@ -40,9 +48,19 @@ export interface FakeService {
 export interface FakeServiceOptions {
   port?: number;
   host?: string;
+  /** Bounds of the request log; tests make them small. */
+  logLimits?: { entries: number; rawChars: number };
 }
 
-const MAX_BODY = 8 * 1024 * 1024;
+export const MAX_BODY = 8 * 1024 * 1024;
+/** Past this much more of an oversized body the connection is closed without waiting for the rest. */
+const MAX_DISCARD = 4 * MAX_BODY;
+/** Bounds of the request log: entries, and characters of raw bodies. */
+export const LOG_LIMITS = { entries: 5000, rawChars: 64 * 1024 * 1024 };
+/** Deeper JSON than this is logged as text: no service body comes near it. */
+const LOG_JSON_DEPTH = 64;
+/** The header of a log read that counts the requests the full log let go. */
+export const LOG_DROPPED_HEADER = 'x-log-dropped';
 
 export const handlers: HandlerTable = {
   ...bannerHandlers,
@@ -88,22 +106,46 @@ function describeForm(form: FormData): Record<string, unknown> {
   return fields;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+type ReadBody = { bytes: Buffer } | { tooLarge: true; drained: boolean };
+
+/**
+ * Reads the body up to its limit. Past the limit the rest is read and thrown away, so that
+ * the 413 answer reaches a client that is still sending instead of a reset connection;
+ * a client that sends far more is cut off after its answer.
+ */
+function readBody(req: IncomingMessage): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size <= MAX_BODY) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+      chunks.length = 0;
+      if (size > MAX_BODY + MAX_DISCARD) {
+        req.off('data', onData);
+        req.pause();
+        resolve({ tooLarge: true, drained: false });
+      }
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(size > MAX_BODY ? { tooLarge: true, drained: true } : { bytes: Buffer.concat(chunks) }));
     req.on('error', reject);
   });
+}
+
+/** Whether the value nests deeper than `limit` levels; walked without recursion, as the value may be very deep. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
@@ -123,15 +165,35 @@ function setCors(res: ServerResponse): void {
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const host = options.host ?? '127.0.0.1';
   const log: LoggedRequest[] = [];
+  const limits = options.logLimits ?? LOG_LIMITS;
+  let logChars = 0;
+  let logDropped = 0;
   let origin = '';
+  const keep = (entry: LoggedRequest) => {
+    log.push(entry);
+    logChars += entry.raw.length;
+    let drop = 0;
+    while (log.length - drop > limits.entries || (logChars > limits.rawChars && log.length - drop > 1)) {
+      logChars -= log[drop].raw.length;
+      drop++;
+    }
+    if (drop === 0) return;
+    log.splice(0, drop);
+    logDropped += drop;
+  };
   const service: FakeService = {
     get url() {
       return origin;
     },
     log,
+    get logDropped() {
+      return logDropped;
+    },
     store: seedStore(''),
     reset() {
       log.length = 0;
+      logChars = 0;
+      logDropped = 0;
       service.store = seedStore(origin);
       seedRoutingUsers(service.store, origin);
     },
@@ -154,30 +216,38 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
 
     // Test-only paths: the request log, a reset, and a patch of the store.
-    if (path === '/__test/log' && method === 'GET') return send(res, 200, log);
+    if (path === '/__test/log' && method === 'GET') {
+      res.setHeader(LOG_DROPPED_HEADER, String(logDropped));
+      res.setHeader('Access-Control-Expose-Headers', LOG_DROPPED_HEADER);
+      return send(res, 200, log);
+    }
     if (path === '/__test/reset' && method === 'POST') {
       service.reset();
       return send(res, 200, { ok: true });
     }
 
-    let raw: Buffer;
-    try {
-      raw = await readBody(req);
-    } catch (error) {
-      return send(res, 413, fail(413, String(error)));
+    const read = await readBody(req);
+    if ('tooLarge' in read) {
+      res.setHeader('Connection', 'close');
+      send(res, 413, fail(413, `the body is over ${MAX_BODY} bytes`));
+      if (!read.drained) res.on('finish', () => req.socket.destroy());
+      return;
     }
+    const raw = read.bytes;
     const text = raw.toString('utf8');
     const contentType = String(req.headers['content-type'] ?? '');
+    // Media types are case-insensitive; a multipart boundary is not, so only the test folds case.
+    const mediaType = contentType.toLowerCase();
     let body: unknown = text === '' ? undefined : text;
     let form: FormData | undefined;
     let unreadable: string | undefined;
-    if (text !== '' && contentType.includes('application/json')) {
+    if (text !== '' && mediaType.includes('application/json')) {
       try {
         body = JSON.parse(text);
       } catch {
         unreadable = 'the body is not valid JSON';
       }
-    } else if (contentType.startsWith('multipart/form-data')) {
+    } else if (mediaType.startsWith('multipart/form-data')) {
       try {
         form = await new Response(new Uint8Array(raw), { headers: { 'Content-Type': contentType } }).formData();
         body = describeForm(form);
@@ -185,31 +255,32 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         unreadable = 'the body is not a readable multipart form';
       }
     }
-    const entry: LoggedRequest = { method, path, headers: req.headers, body, raw: text, status: 200 };
+    const logged = nestsDeeperThan(body, LOG_JSON_DEPTH) ? text : body;
+    const entry: LoggedRequest = { method, path, headers: req.headers, body: logged, raw: text, status: 200 };
 
     const respond = (status: number, payload: unknown, type?: string) => {
       entry.status = status;
-      log.push(entry);
+      keep(entry);
       send(res, status, payload, type);
     };
 
     if (path === '/__test/store' && method === 'POST') {
       if (unreadable || !body || typeof body !== 'object') return send(res, 400, { error: 'expected a JSON object' });
-      Object.assign(service.store, body);
+      for (const [key, value] of Object.entries(body)) if (key !== '__proto__') (service.store as unknown as Record<string, unknown>)[key] = value;
       return send(res, 200, { ok: true });
     }
 
     if (method === 'GET') {
-      const file = files[path];
+      const file = own(files, path);
       if (file) return respond(200, file.body, file.type);
-      const upload = service.store.uploads[path];
+      const upload = own(service.store.uploads, path);
       if (upload) return respond(200, upload.bytes, upload.contentType);
       const agreement = AGREEMENT_PATH.exec(path);
-      const page = agreement ? service.store.agreements[agreement[1]] : undefined;
+      const page = agreement ? own(service.store.agreements, agreement[1]) : undefined;
       if (page) return respond(200, page, 'text/html; charset=utf-8');
     }
 
-    const handler = method === 'POST' ? handlers[path] : undefined;
+    const handler = method === 'POST' ? own(handlers, path) : undefined;
     if (!handler) return respond(404, fail(404, `unknown endpoint: ${method} ${path}`));
     if (unreadable) return respond(400, fail(400, unreadable));
     const authorization = req.headers.authorization;

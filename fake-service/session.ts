@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerContext } from './handler';
+import { own } from './own_keys';
 import { routingMobileOf } from './routing_users';
 import type { FakeAccount, FakeStore } from './store';
 
@@ -30,7 +31,7 @@ export function startSession(store: FakeStore, account: FakeAccount): Record<str
 /** The handler for a logged-in account; an unknown or ended login answers 10001. */
 export function withLogin(handler: (context: HandlerContext, account: FakeAccount) => Envelope | Promise<Envelope>): Handler {
   return (context) => {
-    const id = context.store.sessions[context.token];
+    const id = own(context.store.sessions, context.token);
     const routing = routingMobileOf(context.token);
     const account = id !== undefined ? accountById(context.store, id) : routing ? accountByMobile(context.store, routing) : undefined;
     return account ? handler(context, account) : loginExpired();

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { HandlerTable } from '../handler';
+import { own } from '../own_keys';
 import { accountByMobile, bodyOf, startSession, withLogin } from '../session';
 import { newAccount } from '../store';
 
@@ -64,7 +65,7 @@ export const userHandlers: HandlerTable = {
   '/api/user/wxLogin': (context) => {
     const code = text(bodyOf(context).code);
     if (!code) return fail(400, '"code" is required');
-    const account = accountByMobile(context.store, context.store.wxBindings[code] ?? '');
+    const account = accountByMobile(context.store, own(context.store.wxBindings, code) ?? '');
     if (account) return ok({ type: 1, userInfoDTO: startSession(context.store, account), wxCode: '' });
     return ok({ type: 0, userInfoDTO: null, wxCode: `bind-${code}` });
   },

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { HandlerTable } from '../handler';
+import { own, putOwn } from '../own_keys';
 import { serviceNow, type JobSeekerSeed, type SeekerRoom } from '../seed_job_seeker';
 import type { FakeAccount } from '../store';
 import { areFriends, idOf, pageOf, seeker } from './job_seeker';
@@ -118,13 +119,13 @@ export const voiceRoomHandlers: HandlerTable = {
     if (!room) return fail(4004, '房间不存在');
     const roster = (seed.rosters[room.id] ??= {});
     if (isText(txId)) {
-      const before = roster[txId];
-      roster[txId] = {
+      const before = own(roster, txId);
+      putOwn(roster, txId, {
         txId,
         name: typeof name === 'string' ? name : (before?.name ?? ''),
         img: typeof img === 'string' ? img : (before?.img ?? ''),
         role: typeof role === 'boolean' ? role : (before?.role ?? false),
-      };
+      });
     }
     return ok(roster);
   }),
