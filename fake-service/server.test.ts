@@ -165,7 +165,8 @@ describe('fake service under abuse', () => {
     expect((await call('/api/user/wxLogin', { code: key })).data).toMatchObject({ type: 0, userInfoDTO: null });
     expect((await call('/api/user/myInfo', undefined, key)).code).toBe(10001);
     const roster = (await call('/api/groupchat/attendImg', { roomId: 9002, txId: key, img: 'a.png' }, seeker)).data!;
-    expect(Object.keys(roster).sort()).toEqual([key, 'u3102'].sort());
+    expect(Object.keys(roster)).toEqual(expect.arrayContaining([key, 'u3102']));
+    expect(Object.keys(roster)).toHaveLength(2);
     expect(Object.getOwnPropertyDescriptor(roster, key)?.value).toEqual({ txId: key, name: '', img: 'a.png', role: false });
     expect(Object.getPrototypeOf(service.store)).toBe(Object.prototype);
   });
