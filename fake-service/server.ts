@@ -53,8 +53,6 @@ export interface FakeServiceOptions {
 }
 
 export const MAX_BODY = 8 * 1024 * 1024;
-/** Past this much more of an oversized body the connection is closed without waiting for the rest. */
-const MAX_DISCARD = 4 * MAX_BODY;
 /** Bounds of the request log: entries, and characters of raw bodies. */
 export const LOG_LIMITS = { entries: 5000, rawChars: 64 * 1024 * 1024 };
 /** Deeper JSON than this is logged as text: no service body comes near it. */
@@ -106,32 +104,25 @@ function describeForm(form: FormData): Record<string, unknown> {
   return fields;
 }
 
-type ReadBody = { bytes: Buffer } | { tooLarge: true; drained: boolean };
+type ReadBody = { bytes: Buffer } | { tooLarge: true };
 
 /**
- * Reads the body up to its limit. Past the limit the rest is read and thrown away, so that
- * the 413 answer reaches a client that is still sending instead of a reset connection;
- * a client that sends far more is cut off after its answer.
+ * Reads the body up to its limit. Past the limit it answers at once and reads the rest only
+ * to throw it away: closing a connection the client is still writing to resets it, and the
+ * client would never see the 413.
  */
 function readBody(req: IncomingMessage): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (chunk: Buffer) => {
+    req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY) {
-        chunks.push(chunk);
-        return;
-      }
+      if (size <= MAX_BODY) return void chunks.push(chunk);
       chunks.length = 0;
-      if (size > MAX_BODY + MAX_DISCARD) {
-        req.off('data', onData);
-        req.pause();
-        resolve({ tooLarge: true, drained: false });
-      }
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(size > MAX_BODY ? { tooLarge: true, drained: true } : { bytes: Buffer.concat(chunks) }));
+      // Later calls, and the end, change nothing once it has settled.
+      resolve({ tooLarge: true });
+    });
+    req.on('end', () => resolve({ bytes: Buffer.concat(chunks) }));
     req.on('error', reject);
   });
 }
@@ -227,12 +218,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
 
     const read = await readBody(req);
-    if ('tooLarge' in read) {
-      res.setHeader('Connection', 'close');
-      send(res, 413, fail(413, `the body is over ${MAX_BODY} bytes`));
-      if (!read.drained) res.on('finish', () => req.socket.destroy());
-      return;
-    }
+    if ('tooLarge' in read) return send(res, 413, fail(413, `the body is over ${MAX_BODY} bytes`));
     const raw = read.bytes;
     const text = raw.toString('utf8');
     const contentType = String(req.headers['content-type'] ?? '');
