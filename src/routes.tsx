@@ -46,16 +46,16 @@ const ownPages = group('routePages', [
   ['/main', 'MainUI', 'MainController', lazyPage(() => import('./modules/main/main_ui'), (m) => m.MainUI)],
   ['/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)],
   ['/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)],
-  ['/change_language', 'ChangeLanguageUI', null],
+  ['/change_language', 'ChangeLanguageUI', null, lazyPage(() => import('./modules/settings/change_language_ui'), (m) => m.ChangeLanguageUI)],
   ['/scan_qr', 'ScanQRUI', 'ScanQRController'],
 ]);
 
 const userPages = group('userPages', [
   ['/qr_login', 'QRLoginUI', 'QRLoginController'],
-  ['/about_us', 'AboutUsUI', 'AboutController'],
-  ['/share', 'ShareUI', 'ShareController'],
+  ['/about_us', 'AboutUsUI', 'AboutController', lazyPage(() => import('./modules/mine/about_us_ui'), (m) => m.AboutUsPage)],
+  ['/share', 'ShareUI', 'ShareController', lazyPage(() => import('./modules/mine/share_ui'), (m) => m.ShareUI)],
   ['/feedback', 'FeedbackUI', 'FeedbackController'],
-  ['/set_login_pwd', 'UpdatePwdUI', 'SettingsController'],
+  ['/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)],
   ['/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)],
   ['/select_map_location', 'SelectMapLocationUI', 'SelectMapController'],
   ['/show_map_location', 'ShowMapLocationUI', 'ShowMapController'],
