@@ -35,7 +35,9 @@ function showSheet(view: React.ReactNode): void {
 }
 
 type Block = 'part' | 'menu' | 'logo';
-const BLOCKS: readonly Block[] = ['part', 'menu', 'logo'];
+const WITH_PART: readonly Block[] = ['part', 'menu', 'logo'];
+// The recruiter's own block is not built yet: a recruiter sees the shared rows alone.
+const SHARED_ONLY: readonly Block[] = ['menu', 'logo'];
 
 function MenuCard() {
   return (
@@ -49,14 +51,6 @@ function MenuCard() {
   );
 }
 
-/**
- * The identity's own block. The recruiter's is not built yet: a recruiter sees the
- * shared rows alone.
- */
-const IdentityPart = observer(function IdentityPart() {
-  return GlobalController.to.user?.userRole === RecruiterRole ? null : <JobSeekerMinePart />;
-});
-
 /** The personal tab of both shells: the identity's block, the shared menu and the text logo. */
 export const TabMineUI = observer(function TabMineUI() {
   const controller = useController(MineController);
@@ -68,8 +62,10 @@ export const TabMineUI = observer(function TabMineUI() {
     controller.getUserInfo().catch((error: unknown) => AppLog.e('personal tab refresh failed', error));
   }, [controller]);
 
+  // Anything but a recruiter, also no user at all, is a job seeker here.
+  const blocks = GlobalController.to.user?.userRole === RecruiterRole ? SHARED_ONLY : WITH_PART;
   const renderBlock = (_index: number, block: Block) => {
-    if (block === 'part') return <IdentityPart />;
+    if (block === 'part') return <JobSeekerMinePart />;
     if (block === 'menu') return <MenuCard />;
     return (
       <div className="mine-logo">
@@ -89,7 +85,7 @@ export const TabMineUI = observer(function TabMineUI() {
       <div className="tab-mine__list">
         <RefreshListView<Block>
           controller={refreshController}
-          items={BLOCKS}
+          items={blocks}
           computeItemKey={(_index, block) => block}
           renderItem={renderBlock}
           onRefresh={() => {

@@ -32,7 +32,7 @@ export const ChangeLanguageUI = observer(function ChangeLanguageUI() {
           </IonButton>
         ),
       })}
-      <IonContent>
+      <IonContent className="change-language">
         <div className="change-language__card" role="radiogroup" aria-label={tr('language')}>
           {supportedLanguages.map(([label, locale], at) => {
             const current = isCurrentLanguage(locale, running);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import type { ReactNode } from 'react';
 import { buildMenuItem } from '../../../lib/weidgets/common_widget';
+import './mine_menu_row.css';
 
 export interface MineMenuRowProps {
   icon?: string;
