@@ -25,6 +25,7 @@ export const ChangeLanguageUI = observer(function ChangeLanguageUI() {
       {commAppBar({
         title: tr('language'),
         centerTitle: true,
+        backgroundColor: 0xffffffff,
         automaticallyImplyLeading: false,
         actions: (
           <IonButton fill="clear" aria-label={tr('close')} onClick={() => void nav.back()}>
