@@ -3,8 +3,8 @@ import { Fragment } from 'react';
 import { Education } from '../../constant/code_names';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
+import { routes } from '../../routes';
 import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import editIcon from './assets/ic_mine_edit.svg';
 import onlineResumeIcon from './assets/ic_menu_online_resume.svg';
@@ -23,14 +23,14 @@ const PROGRESS_INTERVIEW_TAB = 1;
 // Where the part leads; the pages that change the counters are answered by the
 // shell's refresh of the user when it is shown again.
 const open = {
-  personalInformation: () => nav.toNamed('/personal_information'),
-  sentResumes: (tab?: number) => nav.toNamed('/sent_resume_progress', tab),
-  collectedJobs: () => nav.toNamed('/collected_jobs'),
-  collectedCompanies: () => nav.toNamed('/collected_company'),
-  videoResume: () => nav.toNamed('/video_resume'),
-  onlineResume: () => nav.toNamed('/online_resume_info'),
-  jobExpectations: () => nav.toNamed('/job_expectations'),
-  chooseIdentity: () => nav.toNamed('/choose_identity'),
+  personalInformation: () => routes.personalInformation.open(),
+  sentResumes: (tab?: number) => routes.sentResumeProgress.open(tab),
+  collectedJobs: () => routes.collectedJobs.open(),
+  collectedCompanies: () => routes.collectedCompany.open(),
+  videoResume: () => routes.videoResume.open(),
+  onlineResume: () => routes.onlineResumeInfo.open(),
+  jobExpectations: () => routes.jobExpectations.open(),
+  chooseIdentity: () => routes.chooseIdentity.open(),
 };
 
 const RESUME_ENTRIES = [

@@ -3,8 +3,8 @@ import copyOutline from 'ionicons-svg/copy-outline.svg';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
@@ -37,7 +37,7 @@ export const ShareUI = observer(function ShareUI() {
         centerTitle: true,
         automaticallyImplyLeading: false,
         actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void nav.back()}>
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void GetExt.backPage()}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         ),

@@ -4,8 +4,8 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
+import { routes } from '../../routes';
 import { RefreshController } from '../../lib/http/refresh_state';
 import { AppLog } from '../../lib/utils/log_util';
 import { buildCommonBottomSheet } from '../../lib/weidgets/common_widget';
@@ -26,8 +26,8 @@ const AboutUsUI = lazy(() => import('./about_us_ui').then((m) => ({ default: m.A
 const SettingsDialog = lazy(() => import('../settings/settings_dialog').then((m) => ({ default: m.SettingsDialog })));
 
 const open = {
-  scan: () => nav.toNamed('/scan_qr'),
-  feedback: () => nav.toNamed('/feedback'),
+  scan: () => routes.scanQr.open(),
+  feedback: () => routes.feedback.open(),
 };
 
 function showSheet(view: React.ReactNode): void {

@@ -2,18 +2,19 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { SPUtil } from '../../baselib/utils/sp_util';
+import { storedKeys } from '../../baselib/utils/stored_keys';
 import { LocaleExt, supportedLanguages, type Locale } from '../../in18/locale_util';
+import { GetExt } from '../../baselib/ext/get_ext';
 import { tr, Translations } from '../../in18/translate';
-import { nav } from '../../kit';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCheckedBox } from '../../lib/weidgets/common_widget';
-import { isCurrentLanguage, LANGUAGE_CODE_KEY } from './language_rules';
+import { isCurrentLanguage } from './language_rules';
 import './settings.css';
 
 /** Stores the choice for the next start and switches the running client to it. */
 export function changeLanguage(locale: Locale): void {
-  SPUtil.instance.put(LANGUAGE_CODE_KEY, LocaleExt.toLocaleTag(locale)).catch((error: unknown) => AppLog.e('the language cannot be stored', error));
+  SPUtil.instance.put(storedKeys.languageCode, LocaleExt.toLocaleTag(locale)).catch((error: unknown) => AppLog.e('the language cannot be stored', error));
   Translations.setLocale(locale);
 }
 
@@ -28,7 +29,7 @@ export const ChangeLanguageUI = observer(function ChangeLanguageUI() {
         backgroundColor: 0xffffffff,
         automaticallyImplyLeading: false,
         actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void nav.back()}>
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void GetExt.backPage()}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         ),

@@ -1,8 +1,5 @@
 import { LocaleExt, type Locale } from '../../in18/locale_util';
 
-/** Where the language choice is kept for the next start. */
-export const LANGUAGE_CODE_KEY = 'languageCode';
-
 const languageOf = (locale: Locale): string => LocaleExt.toLocaleTag({ ...locale, countryCode: '' }).split('_')[0];
 
 /** The row of the running language: the same language code, retired codes read as their current ones; the country plays no part. */

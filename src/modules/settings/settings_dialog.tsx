@@ -5,8 +5,8 @@ import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
+import { routes } from '../../routes';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../lib/weidgets/common_widget';
@@ -18,7 +18,7 @@ import './settings.css';
 const LOGOUT_BUTTON_COLOR = 0xffececec;
 
 const open = {
-  setLoginPwd: () => nav.toNamed('/set_login_pwd'),
+  setLoginPwd: () => routes.setLoginPwd.open(),
 };
 
 /** The bar of the account sheets: a centred title and a close button. */

@@ -53,8 +53,7 @@ export class CustomServiceController extends BaseController {
   }
 
   async getServiceInfo(): Promise<void> {
-    const response = await this.apiRepository.getCustomServiceInfo();
-    if (this.isClosed) return;
+    const response = await this.callService((api) => api.getCustomServiceInfo());
     doFunc(response, (address) => this.setServiceImageUrl(address ?? ''));
   }
 

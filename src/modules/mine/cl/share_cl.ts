@@ -3,7 +3,6 @@ import { Alert } from '../../../baselib/dialog/alert';
 import { Utils, type ViewKey } from '../../../baselib/utils/utils';
 import { tr } from '../../../in18/translate';
 import { AppLog } from '../../../lib/utils/log_util';
-import { ApiRepository } from '../../../repository/api_repository';
 import { UpdateDownController } from '../../update/cl/update_down_cl';
 import type { ShareInfoModel } from '../model/share_info_model';
 import { savePictureWithToast } from './custom_service_cl';
@@ -23,8 +22,7 @@ export class ShareController extends UpdateDownController {
   }
 
   async getShareInfo(): Promise<void> {
-    const response = await ApiRepository.instance.shareInfo();
-    if (this.isClosed) return;
+    const response = await this.callService((api) => api.shareInfo());
     if (response.code === 200) this.setInviteInfo(response.data);
     else Alert.showToast(response.msg);
   }

@@ -1,5 +1,4 @@
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { nav } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
 
 /** Closes the view where it stands: the sheet it is shown in, or else its page. */
@@ -7,6 +6,6 @@ export function useCloseHere(): () => void {
   const overlay = useOverlay();
   return () => {
     if (overlay) GetExt.dismiss();
-    else void nav.back();
+    else void GetExt.backPage();
   };
 }

@@ -37,9 +37,7 @@ export class SettingsController extends BaseController {
   }
 
   async updatePwd(code: string, password: string): Promise<boolean> {
-    void Alert.showLoadingDialog();
-    const response = await this.apiRepository.updatePwd(code, password);
-    GetExt.dismiss();
+    const response = await this.callService((api) => api.updatePwd(code, password), { loading: true });
     if (response.code !== 200) Alert.showToast(response.msg);
     return response.code === 200;
   }
@@ -59,9 +57,8 @@ export class SettingsController extends BaseController {
       />,
     );
     if (confirmed !== true) return;
-    void Alert.showLoadingDialog();
-    const response = await this.apiRepository.unregisterAccount();
-    GetExt.dismiss();
+    // Its outcome ends the login for the whole client, whatever sheet is still open.
+    const response = await this.callService((api) => api.unregisterAccount(), { loading: true, keepAfterClose: true });
     doFunc(response, () => void GlobalController.to.logout());
   }
 }
