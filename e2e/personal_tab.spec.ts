@@ -68,6 +68,8 @@ test('the password changes with the code sent to the own number, and the new one
   await sheet(page, 'settings').getByRole('button', { name: '设置登录密码' }).click();
   await expectRoute(page, '/set_login_pwd');
   await expect(sheet(page, 'settings')).toHaveCount(0);
+  await visiblePage(page).getByLabel('设置密码').fill('abc123'.repeat(4));
+  await expect(visiblePage(page).getByLabel('设置密码')).toHaveValue('abc123'.repeat(4).slice(0, 20));
   await visiblePage(page).getByLabel('设置密码').fill('Fresh2024');
   await visiblePage(page).getByLabel('确认密码').fill('Fresh2025');
   await visiblePage(page).getByRole('button', { name: '完成修改' }).click();
