@@ -30,7 +30,7 @@ export default defineConfig({
     {
       // The production build, pointed at the fake service above, served on loopback.
       command: `npx vite build --outDir dist-e2e-${APP_PORT} --logLevel warn && npx tsx scripts/static_server.ts dist-e2e-${APP_PORT} ${APP_PORT}`,
-      env: { APP_BUILD_NUMBER: E2E_BUILD_NUMBER, VITE_SERVICE_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}` },
+      env: { APP_BUILD_NUMBER: E2E_BUILD_NUMBER, VITE_SERVICE_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}`, VITE_E2E: '1' },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -18,6 +18,7 @@ import { own } from './own_keys';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
 import { seedRoutingUsers } from './routing_users';
+import { seedSettingsAccounts } from './account_seed';
 
 export interface LoggedRequest {
   method: string;
@@ -187,6 +188,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       logDropped = 0;
       service.store = seedStore(origin);
       seedRoutingUsers(service.store, origin);
+      seedSettingsAccounts(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -266,6 +268,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       if (page) return respond(200, page, 'text/html; charset=utf-8');
     }
 
+    // A path the test set to fail answers as a broken service would: no envelope at all.
+    if (service.store.failingPaths?.includes(path)) return respond(500, 'Internal Server Error', 'text/plain; charset=utf-8');
     const handler = method === 'POST' ? own(handlers, path) : undefined;
     if (!handler) return respond(404, fail(404, `unknown endpoint: ${method} ${path}`));
     if (unreadable) return respond(400, fail(400, unreadable));
@@ -294,5 +298,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   origin = `http://${host}:${address.port}`;
   service.store = seedStore(origin);
   seedRoutingUsers(service.store, origin);
+  seedSettingsAccounts(service.store);
   return service;
 }

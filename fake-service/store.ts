@@ -69,6 +69,8 @@ export interface FakeStore {
   uploads: Record<string, FakeUpload>;
   /** Agreement pages by number. */
   agreements: Record<string, string>;
+  /** Paths that answer HTTP 500 without an envelope; set by tests. */
+  failingPaths?: string[];
 }
 
 const tree = (id: number, name: string, sub: FakeTreeNode[] = []): FakeTreeNode => ({ id, name, sub });

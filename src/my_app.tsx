@@ -50,6 +50,8 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   const pages = new PageRegistry(AppRoutes.routePages);
   nav.setLoader((name) => pages.load(name).then(() => undefined));
   nav.reportError = (message, error) => AppLog.e(message, error);
+  // The browser tests' build only: they open the routes that no screen leads to.
+  if (import.meta.env.VITE_E2E === '1') (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
   const first = initRoute(initialLink);
   GlobalBinding.dependencies();
   await pages.load(first.name);

@@ -58,16 +58,16 @@ const ownPages = {
   main: own<MainRouteArgs | undefined>('/main', 'MainUI', 'MainController', lazyPage(() => import('./modules/main/main_ui'), (m) => m.MainUI)),
   splash: own('/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)),
   ad: own<AdInfo | undefined>('/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)),
-  changeLanguage: own('/change_language', 'ChangeLanguageUI', null),
+  changeLanguage: own('/change_language', 'ChangeLanguageUI', null, lazyPage(() => import('./modules/settings/change_language_ui'), (m) => m.ChangeLanguageUI)),
   scanQr: own('/scan_qr', 'ScanQRUI', 'ScanQRController'),
 };
 
 const userPages = {
   qrLogin: user('/qr_login', 'QRLoginUI', 'QRLoginController'),
-  aboutUs: user('/about_us', 'AboutUsUI', 'AboutController'),
-  share: user('/share', 'ShareUI', 'ShareController'),
+  aboutUs: user('/about_us', 'AboutUsUI', 'AboutController', lazyPage(() => import('./modules/mine/about_us_ui'), (m) => m.AboutUsPage)),
+  share: user('/share', 'ShareUI', 'ShareController', lazyPage(() => import('./modules/mine/share_ui'), (m) => m.ShareUI)),
   feedback: user('/feedback', 'FeedbackUI', 'FeedbackController'),
-  setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController'),
+  setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
   selectMapLocation: user('/select_map_location', 'SelectMapLocationUI', 'SelectMapController'),
   showMapLocation: user('/show_map_location', 'ShowMapLocationUI', 'ShowMapController'),
@@ -95,7 +95,8 @@ const jobSeekerPages = {
   careerSkillsTags: jobSeeker('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController'),
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController'),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
-  sentResumeProgress: jobSeeker('/sent_resume_progress', 'SentResumeProgressUI', null),
+  // The index of the tab shown first; none is the first tab.
+  sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null),
   questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController'),
   questionInfoPage: jobSeeker('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController'),
   interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController'),

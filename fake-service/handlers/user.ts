@@ -3,6 +3,7 @@ import type { HandlerTable } from '../handler';
 import { own } from '../own_keys';
 import { accountByMobile, bodyOf, startSession, withLogin } from '../session';
 import { newAccount } from '../store';
+import { cancelRefusalOf, withCounters } from '../account_seed';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -59,7 +60,7 @@ export const userHandlers: HandlerTable = {
     message.status = true;
     return ok();
   }),
-  '/api/user/myInfo': withLogin((_context, account) => ok(account.user)),
+  '/api/user/myInfo': withLogin(({ store }, account) => ok(withCounters(store, account))),
   '/api/user/getUserInfo': withLogin((_context, account) => ok(account.other)),
   '/api/user/appidInfo': ({ store }) => ok(store.wxAuth),
   '/api/user/wxLogin': (context) => {
@@ -85,6 +86,8 @@ export const userHandlers: HandlerTable = {
     return ok();
   }),
   '/api/user/cancel': withLogin(({ store }, account) => {
+    const refusal = cancelRefusalOf(store, account);
+    if (refusal) return fail(4003, refusal);
     store.accounts = store.accounts.filter((other) => other !== account);
     for (const [token, id] of Object.entries(store.sessions)) if (id === account.user.id) delete store.sessions[token];
     return ok();

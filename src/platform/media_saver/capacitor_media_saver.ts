@@ -32,10 +32,24 @@ export class NativeMediaSaver implements MediaSaver {
   }
 }
 
-/** A web page cannot reach the phone's photo gallery. */
+const PICTURE_EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+
+/**
+ * A web page cannot reach the phone's photo gallery; the nearest a browser has is
+ * its downloads, so a picture is handed over as a file to keep.
+ */
 export class WebMediaSaver implements MediaSaver {
-  saveImage(): Promise<GallerySaveAnswer> {
-    return Promise.reject(new NotAvailableError('the photo gallery'));
+  saveImage(bytes: Uint8Array): Promise<GallerySaveAnswer> {
+    const type = imageMimeType(bytes);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `picture-${Date.now()}.${PICTURE_EXTENSIONS[type] ?? 'png'}`;
+    link.rel = 'noopener';
+    link.click();
+    // The download has taken the bytes once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+    return Promise.resolve({ isSuccess: true });
   }
 
   saveFile(): Promise<GallerySaveAnswer> {

@@ -12,7 +12,7 @@ export class JobSeekerMainController extends BaseController {
     lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
     tabPlaceholder('TabCommunityUI'),
     tabPlaceholder('TabMessageUI'),
-    tabPlaceholder('TabMineUI'),
+    lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
   ];
   tabIndex = JOB_SEEKER_JOBS_TAB;
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { BUILD_CONFIG } from '../../../run_config';
 import { tabPlaceholder } from '../../main/components/tab_placeholder';
@@ -15,7 +15,7 @@ export class RecuiterMainController extends BaseController {
       tabPlaceholder('TabJobsUI'),
       tabPlaceholder('TabResumeUI'),
       ...(showMessaging ? [tabPlaceholder('TabMessageUI')] : []),
-      tabPlaceholder('TabMineUI'),
+      lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
     ];
     makeObservable(this, { tabIndex: observable, setTab: action });
   }

@@ -1,0 +1,16 @@
+import { AppLog } from '../../../lib/utils/log_util';
+import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { UpdateDownController } from '../../update/cl/update_down_cl';
+import { versionNote } from './about_rules';
+
+/** The about sheet: the agreements and the version row, which knows at once whether a newer build exists. */
+export class AboutController extends AgreementControllerMixin(UpdateDownController) {
+  override onInit(): void {
+    super.onInit();
+    this.getUpdateInfo().catch((error: unknown) => AppLog.e('the update record cannot be read', error));
+  }
+
+  get versionNote(): string {
+    return versionNote(this.updateInfo, this.appVersionInfo?.buildNumber);
+  }
+}

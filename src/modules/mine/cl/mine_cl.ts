@@ -1,0 +1,5 @@
+import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
+import { SettingsController } from '../../settings/cl/settings_cl';
+
+/** The personal tab's controller, one instance shared by the tab and the identity part above its menu. */
+export class MineController extends UserInfoControllerMixin(SettingsController) {}

@@ -1,0 +1,11 @@
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { useOverlay } from '../../../kit/overlay_host';
+
+/** Closes the view where it stands: the sheet it is shown in, or else its page. */
+export function useCloseHere(): () => void {
+  const overlay = useOverlay();
+  return () => {
+    if (overlay) GetExt.dismiss();
+    else void GetExt.backPage();
+  };
+}

@@ -1,0 +1,55 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import close from 'ionicons-svg/close.svg';
+import { observer } from 'mobx-react-lite';
+import { SPUtil } from '../../baselib/utils/sp_util';
+import { storedKeys } from '../../baselib/utils/stored_keys';
+import { LocaleExt, supportedLanguages, type Locale } from '../../in18/locale_util';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr, Translations } from '../../in18/translate';
+import { AppLog } from '../../lib/utils/log_util';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildCheckedBox } from '../../lib/weidgets/common_widget';
+import { isCurrentLanguage } from './language_rules';
+import './settings.css';
+
+/** Stores the choice for the next start and switches the running client to it. */
+export function changeLanguage(locale: Locale): void {
+  SPUtil.instance.put(storedKeys.languageCode, LocaleExt.toLocaleTag(locale)).catch((error: unknown) => AppLog.e('the language cannot be stored', error));
+  Translations.setLocale(locale);
+}
+
+/** "/change_language": Chinese or English, the current one ticked. */
+export const ChangeLanguageUI = observer(function ChangeLanguageUI() {
+  const running = Translations.locale;
+  return (
+    <IonPage data-route="/change_language">
+      {commAppBar({
+        title: tr('language'),
+        centerTitle: true,
+        backgroundColor: 0xffffffff,
+        automaticallyImplyLeading: false,
+        actions: (
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void GetExt.backPage()}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
+      <IonContent className="change-language">
+        <div className="change-language__card" role="radiogroup" aria-label={tr('language')}>
+          {supportedLanguages.map(([label, locale], at) => {
+            const current = isCurrentLanguage(locale, running);
+            return (
+              <div key={label}>
+                {at > 0 && <div className="mine-menu__divider" />}
+                <button type="button" role="radio" aria-checked={current} className="change-language__row" onClick={() => changeLanguage(locale)}>
+                  <span className="change-language__label">{label}</span>
+                  {buildCheckedBox(current, { size: 22 })}
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

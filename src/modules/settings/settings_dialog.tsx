@@ -1,0 +1,105 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import close from 'ionicons-svg/close.svg';
+import { Alert } from '../../baselib/dialog/alert';
+import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { GlobalController } from '../../global/global_controller';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { routes } from '../../routes';
+import { AppLog } from '../../lib/utils/log_util';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { negativeButtonStyle } from '../../style/button_styles';
+import { MineMenuRow } from '../mine/components/mine_menu_row';
+import { SettingsController } from './cl/settings_cl';
+import './settings.css';
+
+const LOGOUT_BUTTON_COLOR = 0xffececec;
+
+const open = {
+  setLoginPwd: () => routes.setLoginPwd.open(),
+};
+
+/** The bar of the account sheets: a centred title and a close button. */
+export function sheetAppBar(title: string) {
+  return commAppBar({
+    title,
+    centerTitle: true,
+    automaticallyImplyLeading: false,
+    actions: (
+      <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+      </IonButton>
+    ),
+  });
+}
+
+async function confirmLogout(): Promise<void> {
+  const confirmed = await Alert.showDialog<boolean>(
+    <AlertActionDialog
+      title={null}
+      message={tr('tip_logout')}
+      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismissAll(), { style: negativeButtonStyle() })}
+      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+    />,
+  );
+  if (confirmed !== true) return;
+  // The settings sheet goes with the confirmation, as it does on cancel.
+  GetExt.dismissAll();
+  await GlobalController.to.logout();
+}
+
+/** The cancellation sheet: what cancelling means, and the button that asks once more. */
+export function UnregisterAccountDialog() {
+  const controller = useController(SettingsController);
+  return buildCommonBottomSheet(
+    <div className="settings-sheet" data-sheet="unregister_account">
+      {sheetAppBar(tr('unregister_account'))}
+      <div className="settings-sheet__body settings-unregister">
+        <p className="settings-unregister__tip">{tr('tip_unregister_account')}</p>
+        <p className="settings-unregister__desc">{tr('unregister_account_desc')}</p>
+      </div>
+      {buildBottomNavigationBar(
+        buildOvalButton(tr('confirm_unregister_account'), () => {
+          controller.unregisterAccount().catch((error: unknown) => AppLog.e('account cancellation failed', error));
+        }),
+      )}
+    </div>,
+    { height: 260 },
+  );
+}
+
+/** The settings sheet, the same for both identities: the password, the cancellation and the logout. */
+export function SettingsDialog() {
+  useController(SettingsController);
+  return (
+    <div className="settings-sheet" data-sheet="settings">
+      {sheetAppBar(tr('settings'))}
+      <div className="settings-sheet__body settings-sheet__rows">
+        <MineMenuRow
+          title={tr('set_login_password')}
+          onTap={() => {
+            // The page takes the sheet's place, so going back from it shows the tab.
+            GetExt.dismiss();
+            void open.setLoginPwd();
+          }}
+        />
+        <div className="mine-menu__divider" />
+        <MineMenuRow
+          title={tr('unregister_account')}
+          onTap={() => {
+            GetExt.dismiss();
+            void Alert.showBottomSheet(<UnregisterAccountDialog />);
+          }}
+        />
+        <div className="mine-menu__divider" />
+      </div>
+      {buildBottomNavigationBar(
+        buildOvalButton(tr('logout'), () => void confirmLogout(), {
+          style: { ...negativeButtonStyle(), backgroundColor: LOGOUT_BUTTON_COLOR },
+        }),
+      )}
+    </div>
+  );
+}
