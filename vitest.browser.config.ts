@@ -41,6 +41,7 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.browser.spec.tsx'],
+    setupFiles: ['src/test/setup_texts.ts'],
     // Many of these tests time animations and timers: one file at a time keeps them steady.
     fileParallelism: false,
     // Failure screenshots stay out of the source tree.

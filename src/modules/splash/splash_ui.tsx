@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '../../kit/page';
-import { afterPaint } from '../../lib/utils/idle';
+import { afterFirstScreen } from '../../lib/utils/idle';
 import { AppLog } from '../../lib/utils/log_util';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
 import guide1 from './components/assets/bg_guide_1.svg';
@@ -19,7 +19,7 @@ export const SplashUI = observer(function SplashUI() {
 
   useEffect(() => {
     let alive = true;
-    afterPaint(() => {
+    afterFirstScreen(() => {
       controller
         .getSplash()
         .catch((error: unknown) => AppLog.e('guide pictures cannot be fetched', error))
