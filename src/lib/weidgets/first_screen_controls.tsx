@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { buttonCss, ButtonStyleExt, ovalButtonStyle, type ButtonStyle } from '../../style/button_styles';
+import './first_screen_controls.css';
+
+// The first screen's button and spinner, drawn like Ionic's but without their elements, which
+// would otherwise load with it. The button reads the same custom properties as ion-button
+// (--background, --color, --border-radius, --padding-*), so `buttonCss` styles it alike.
+
+export interface PlainButtonProps {
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+  children: ReactNode;
+}
+
+/** A filled button; disabled without an action. */
+export function PlainButton({ className, style, onClick, children }: PlainButtonProps) {
+  return (
+    <button type="button" className={className ? `plain-button ${className}` : 'plain-button'} style={style} disabled={!onClick} onClick={onClick}>
+      <span className="plain-button__inner">{children}</span>
+    </button>
+  );
+}
+
+/** The pill button of `buildOvalButton`, as a plain button. */
+export function buildPlainOvalButton(child: ReactNode, onPressed?: () => void, options: { style?: ButtonStyle } = {}): ReactNode {
+  return (
+    <PlainButton className="w-oval-button" onClick={onPressed} style={buttonCss(ButtonStyleExt.mergeOther(ovalButtonStyle(), options.style))}>
+      {child}
+    </PlainButton>
+  );
+}
+
+const LINES = 8;
+
+/** Ionic's iOS "lines" spinner. */
+export function PlainSpinner() {
+  return (
+    <span className="plain-spinner" role="progressbar">
+      <svg viewBox="0 0 64 64" aria-hidden="true">
+        {Array.from({ length: LINES }, (_, i) => (
+          <line
+            key={i}
+            transform={`rotate(${(360 / LINES) * i + 180} 32 32) translate(32 32)`}
+            y1={14}
+            y2={26}
+            style={{ animationDelay: `${(1000 * i) / LINES - 1000}ms` }}
+          />
+        ))}
+      </svg>
+    </span>
+  );
+}
