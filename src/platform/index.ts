@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLinks } from './app_links/app_links';
 import { NativeAppLinks, WebAppLinks } from './app_links/capacitor_app_links';
 import type { CredentialStore } from './credentials/credential_store';
-import { SecureCredentialStore } from './credentials/secure_credential_store';
-import { WebCredentialStore } from './credentials/web_credential_store';
 import type { KeyValueBackend } from './kv_store/kv_store';
 import { PreferencesKeyValueBackend } from './kv_store/preferences_kv_store';
 import { WebKeyValueBackend } from './kv_store/web_kv_store';
@@ -68,7 +66,12 @@ function defaultServices(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   return {
     keyValue: native ? new PreferencesKeyValueBackend() : new WebKeyValueBackend(),
-    credentials: native ? new SecureCredentialStore() : new WebCredentialStore(),
+    // Read at start-up only when a user is stored: a newcomer's first screen does without it.
+    credentials: onFirstCall<CredentialStore>(() =>
+      native
+        ? import('./credentials/secure_credential_store').then((m) => new m.SecureCredentialStore())
+        : import('./credentials/web_credential_store').then((m) => new m.WebCredentialStore()),
+    ),
     packageInfo: native ? new NativePackageInfoSource() : new WebPackageInfoSource(),
     appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
     statusBar: native ? new NativeStatusBar() : new WebStatusBar(),

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { buttonCss, ButtonStyleExt, ovalButtonStyle, type ButtonStyle } from '../../style/button_styles';
 import './first_screen_controls.css';
 
 // The first screen's button and spinner, drawn like Ionic's but without their elements, which
 // would otherwise load with it. The button reads the same custom properties as ion-button
-// (--background, --color, --border-radius, --padding-*), so `buttonCss` styles it alike.
+// (--background, --color, --border-radius, --padding-*): set them in CSS, or with `buttonCss`
+// where the screen already loads the style modules.
 
 export interface PlainButtonProps {
   className?: string;
@@ -23,9 +23,9 @@ export function PlainButton({ className, style, onClick, children }: PlainButton
 }
 
 /** The pill button of `buildOvalButton`, as a plain button. */
-export function buildPlainOvalButton(child: ReactNode, onPressed?: () => void, options: { style?: ButtonStyle } = {}): ReactNode {
+export function buildPlainOvalButton(child: ReactNode, onPressed?: () => void): ReactNode {
   return (
-    <PlainButton className="w-oval-button" onClick={onPressed} style={buttonCss(ButtonStyleExt.mergeOther(ovalButtonStyle(), options.style))}>
+    <PlainButton className="plain-button--oval" onClick={onPressed}>
       {child}
     </PlainButton>
   );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../in18/translate';
 import { buildPlainOvalButton, PlainButton } from '../../../lib/weidgets/first_screen_controls';
-import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
 import background from './assets/bg_splash_agree.svg';
 import './privacy_dialog.css';
 
@@ -19,7 +18,7 @@ export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDi
       <h2 className="privacy-dialog__title">{title}</h2>
       <div className="privacy-dialog__content">{content}</div>
       <div className="privacy-dialog__buttons">
-        <PlainButton className="privacy-dialog__not-agree" onClick={onNotAgree} style={buttonCss(negativeButtonStyle())}>
+        <PlainButton className="privacy-dialog__not-agree" onClick={onNotAgree}>
           {tr('not_agree')}
         </PlainButton>
         {buildPlainOvalButton(tr('agree'), onAgree)}
