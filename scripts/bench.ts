@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { seedStores } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
-import { gzipByOwner } from './bench_attribution';
+import { gzipByOwner, sourcesIn } from './bench_attribution';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
@@ -56,6 +56,21 @@ const FIRST_CARD_PROBE = `
     requestAnimationFrame(check);
   })();
 `;
+
+/**
+ * What the newcomer's first screen must not load: it would come back with a change that looks
+ * harmless (a shared import, an eager fetch), so the bench names it.
+ */
+const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
+  [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (fetch after the first screen)'],
+  [/^src\/lib\/http\//, 'the HTTP client'],
+  [/^node_modules\/axios\//, 'axios'],
+  [/^src\/in18\/(trans_message|zh_app)\.ts$|^src\/in18\/app\/(?!entry_first)/, 'texts of later pages'],
+  [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module'],
+  [/^src\/style\/(button_styles|text_styles|themes)\.ts$/, 'the style modules'],
+  [/^node_modules\/@ionic\/core\/components\/ion-(button|buttons|spinner|ripple-effect)\.js$/, "Ionic's button or spinner"],
+  [/^src\/platform\/(camera|clipboard|gallery_picker|document_picker|image_compress|media_saver|temp_dir|view_capture|url_opener|wechat|permissions|app_settings|keyboard|credentials)\//, 'a capability loaded on first call'],
+];
 
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
 const LOGGED_IN_SEEKER = {
@@ -221,6 +236,12 @@ async function main() {
         `  ${name.padEnd(22)} ratio of medians ${(median(of) / median(times.blank)).toFixed(3)}×   median of paired ratios ${median(ratios).toFixed(3)}× (target ≤ ${target}×)   ${spread(ratios, 3, '×')}`,
       );
     }
+
+    const strays = sourcesIn('dist-bench', files.newcomer).flatMap((source) =>
+      KEPT_OUT_OF_FIRST_SCREEN.filter(([pattern]) => pattern.test(source)).map(([, what]) => `${source} (${what})`),
+    );
+    console.debug(`\nKept out of the newcomer's first screen: ${strays.length === 0 ? 'all' : `NOT ${strays.length}:`}`);
+    for (const stray of strays) console.debug(`  ${stray}`);
 
     console.debug('\nWhose bytes:');
     printOwners('newcomer first screen', 'dist-bench', files.newcomer);

@@ -64,7 +64,7 @@ export function bytesBySource(code: string, map: { sources: string[]; mappings: 
 export function ownerOf(source: string | null): string {
   if (source === null) return '(build glue)';
   const path = normalize(source).split('\\').join('/');
-  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  const pkg = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
   if (pkg) return pkg[1];
   const own = /(?:^|\/)src\/(?:([^/]+)\/)?/.exec(path);
   if (own) return own[1] ? `src/${own[1]}/` : 'src/ (top)';
@@ -97,4 +97,20 @@ export function gzipByOwner(root: string, files: Iterable<string>): Map<string, 
     for (const [source, bytes] of owned) share(ownerOf(source), bytes, size);
   }
   return total;
+}
+
+/** The original sources bundled into the given built files, as paths from the project root. */
+export function sourcesIn(root: string, files: Iterable<string>): string[] {
+  const found = new Set<string>();
+  for (const file of new Set(files)) {
+    const mapPath = join(root, `${file}.map`);
+    if (!file.endsWith('.js') || !existsSync(mapPath)) continue;
+    const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; sourceRoot?: string };
+    for (const source of map.sources) {
+      const path = normalize(join(dirname(file), map.sourceRoot ?? '', source)).split('\\').join('/');
+      const at = path.search(/(?:^|\/)(?:node_modules|src)\//);
+      if (at >= 0) found.add(path.slice(path[at] === '/' ? at + 1 : at));
+    }
+  }
+  return [...found].toSorted();
 }
