@@ -33,21 +33,20 @@ export function buildPlainOvalButton(child: ReactNode, onPressed?: () => void): 
 
 const LINES = 8;
 
-/** Ionic's iOS "lines" spinner. */
+/** Ionic's iOS "lines" spinner: one picture per line, each turned and fading in turn. */
 export function PlainSpinner() {
   return (
     <span className="plain-spinner" role="progressbar">
-      <svg viewBox="0 0 64 64" aria-hidden="true">
-        {Array.from({ length: LINES }, (_, i) => (
-          <line
-            key={i}
-            transform={`rotate(${(360 / LINES) * i + 180} 32 32) translate(32 32)`}
-            y1={14}
-            y2={26}
-            style={{ animationDelay: `${(1000 * i) / LINES - 1000}ms` }}
-          />
-        ))}
-      </svg>
+      {Array.from({ length: LINES }, (_, i) => (
+        <svg
+          key={i}
+          viewBox="0 0 64 64"
+          aria-hidden="true"
+          style={{ transform: `rotate(${(360 / LINES) * i + (i < LINES / 2 ? 180 : -180)}deg)`, animationDelay: `${(1000 * i) / LINES - 1000}ms` }}
+        >
+          <line transform="translate(32,32)" y1={14} y2={26} />
+        </svg>
+      ))}
     </span>
   );
 }
