@@ -3,11 +3,12 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
 import { iconAlias } from './scripts/icon_alias';
+import { ionicSplit } from './scripts/ionic_split';
 
 // Views that only a real browser lays out and animates, in Debian's chromium.
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [react()],
+  plugins: [ionicSplit(), react()],
   // Pre-bundled up front, so no test run is reloaded halfway.
   optimizeDeps: {
     include: [
@@ -21,6 +22,9 @@ export default defineConfig({
       '@ionic/core/components/ion-picker-column.js',
       '@ionic/core/components/ion-picker-column-option.js',
       '@ionic/core/components/ion-footer.js',
+      '@ionic/core/components/ion-button.js',
+      '@ionic/core/components/ion-buttons.js',
+      '@ionic/core/components/ion-spinner.js',
       'react',
       'react-dom/client',
       'react/jsx-dev-runtime',
@@ -41,6 +45,7 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.browser.spec.tsx'],
+    setupFiles: ['src/test/setup_texts.ts'],
     // Many of these tests time animations and timers: one file at a time keeps them steady.
     fileParallelism: false,
     // Failure screenshots stay out of the source tree.

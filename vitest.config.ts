@@ -8,8 +8,9 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify('1'),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test/setup_texts.ts'],
     // Nothing listens on the discard port: a test that forgets to start its own
     // fake service fails fast instead of reaching out to the network.
     env: { VITE_SERVICE_BASE_URL: 'http://127.0.0.1:9' },

@@ -7,11 +7,13 @@ import { ToastHost } from './baselib/dialog/toast';
 import { GlobalBinding } from './global/global_binding';
 import { GlobalController } from './global/global_controller';
 import { LocaleUtil } from './in18/locale_util';
-import { Translations } from './in18/translate';
+import { withPageTexts } from './in18/page_texts';
+import { Translations, loadAllTexts } from './in18/translate';
 import { nav } from './kit';
 import { OverlayHost } from './kit/overlay_host';
 import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
+import { whenIdle } from './lib/utils/idle';
 import { AppLog } from './lib/utils/log_util';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { AppRoutes } from './routes';
@@ -47,7 +49,8 @@ export interface PreparedApp {
  */
 export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
-  const pages = new PageRegistry(AppRoutes.routePages);
+  // The guide pages and their consent dialog draw from the texts that ship with them.
+  const pages = new PageRegistry(withPageTexts(AppRoutes.routePages, new Set([AppRoutes.splash])));
   nav.setLoader((name) => pages.load(name).then(() => undefined));
   nav.reportError = (message, error) => AppLog.e(message, error);
   // The browser tests' build only: they open the routes that no screen leads to.
@@ -68,6 +71,8 @@ export function MyApp({ app }: { app: PreparedApp }) {
     // The ready hook: after the first frame has been shown.
     const frame = requestAnimationFrame(() => {
       consentStep(app.packageInfo).catch((error: unknown) => AppLog.e('consent step failed', error));
+      // The next page then need not wait for the rest of the text table.
+      whenIdle(() => void loadAllTexts().catch((error: unknown) => AppLog.e('texts cannot be loaded', error)));
     });
     return () => cancelAnimationFrame(frame);
   }, [app]);

@@ -1,9 +1,30 @@
 import { observable, runInAction } from 'mobx';
+import { enTable, zhFirstTable, type TransTable } from './first_table';
 import { fallbackLocale, type Locale } from './locale_util';
-import { TransMessage, type TransTable } from './trans_message';
 
 const current = observable.box<Locale | undefined>(undefined, { deep: false });
-let tables: Record<string, TransTable> = TransMessage.keys;
+const firstTables: Record<string, TransTable> = { zh: zhFirstTable, en: enTable };
+// Observed, so that anything drawn before the whole table arrived redraws with it.
+const tables = observable.box(firstTables, { deep: false });
+let whole: Promise<void> | undefined;
+
+/**
+ * Loads the whole table once; the first screen ships only its own texts and the common
+ * ones. Pages wait for it before they are drawn (see `withPageTexts`), so no lookup on a
+ * page shows a key. A failed load is tried again by the next caller.
+ */
+export function loadAllTexts(): Promise<void> {
+  whole ??= import('./trans_message').then(
+    ({ TransMessage }) => {
+      if (tables.get() === firstTables) runInAction(() => tables.set(TransMessage.keys));
+    },
+    (error: unknown) => {
+      whole = undefined;
+      throw error;
+    },
+  );
+  return whole;
+}
 
 export const Translations = {
   get locale(): Locale | undefined {
@@ -15,19 +36,19 @@ export const Translations = {
   },
   /** Tests only. */
   setTables(next: Record<string, TransTable>): void {
-    tables = next;
+    runInAction(() => tables.set(next));
   },
 };
 
 function fromGroup(language: string, key: string): string | undefined {
-  for (const [name, table] of Object.entries(tables)) {
+  for (const [name, table] of Object.entries(tables.get())) {
     if (name.split('_')[0] === language && Object.prototype.hasOwnProperty.call(table, key)) return table[key];
   }
   return undefined;
 }
 
 function own(name: string, key: string): string | undefined {
-  const table = tables[name];
+  const table = tables.get()[name];
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 

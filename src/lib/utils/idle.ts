@@ -15,3 +15,11 @@ export function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 }
+
+/**
+ * Runs work once the screen just drawn is on show and the browser is idle: requests a
+ * first screen makes, and the code they need, never delay that screen.
+ */
+export function afterFirstScreen(work: () => void): void {
+  afterPaint(() => whenIdle(work));
+}

@@ -1,10 +1,10 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '../../kit/page';
-import { afterPaint } from '../../lib/utils/idle';
+import { afterFirstScreen } from '../../lib/utils/idle';
 import { AppLog } from '../../lib/utils/log_util';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { buildPlainOvalButton, PlainSpinner } from '../../lib/weidgets/first_screen_controls';
 import guide1 from './components/assets/bg_guide_1.svg';
 import guide2 from './components/assets/bg_guide_2.svg';
 import { SplashController } from './cl/splash_cl';
@@ -19,7 +19,7 @@ export const SplashUI = observer(function SplashUI() {
 
   useEffect(() => {
     let alive = true;
-    afterPaint(() => {
+    afterFirstScreen(() => {
       controller
         .getSplash()
         .catch((error: unknown) => AppLog.e('guide pictures cannot be fetched', error))
@@ -38,7 +38,7 @@ export const SplashUI = observer(function SplashUI() {
       <IonContent scrollY={false}>
         {!loaded ? (
           <div className="splash-page__loading">
-            <IonSpinner />
+            <PlainSpinner />
           </div>
         ) : (
           <>
@@ -54,7 +54,7 @@ export const SplashUI = observer(function SplashUI() {
                 <div key={`${i}-${url}`} className="splash-page__slide" data-guide={i}>
                   <img className="splash-page__picture" src={url} alt="" draggable={false} />
                   {i === pictures.length - 1 && (
-                    <div className="splash-page__next">{buildOvalButton('Next', () => controller.nextSplash())}</div>
+                    <div className="splash-page__next">{buildPlainOvalButton('Next', () => controller.nextSplash())}</div>
                   )}
                 </div>
               ))}

@@ -2,15 +2,16 @@ import { routes } from '../../../routes';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { BaseControllerMixin } from '../../../base/base_controller_mixin';
 import { Lifecycle } from '../../../kit/lifecycle';
-import { afterPaint } from '../../../lib/utils/idle';
+import { afterFirstScreen } from '../../../lib/utils/idle';
 import { AppLog } from '../../../lib/utils/log_util';
 import { loadApiRepository } from '../../../repository/repository_loader';
 import type { AdInfo } from '../model/ad_info';
 import { AdControllerMixin } from './ad_cl_mixin';
 import { nextMain } from './next_main';
 
-// The guide pages are a first screen: they fetch through the lazily loaded repository, so the
-// repository is not part of what the first screen loads.
+// The guide pages are a first screen: their fetches go through the lazily loaded repository and
+// start once the screen is drawn and the browser idle, so the repository is not part of what the
+// first screen loads.
 export class SplashController extends AdControllerMixin(BaseControllerMixin(Lifecycle)) {
   picUrls: string[] = [];
   adInfo: AdInfo | undefined = undefined;
@@ -27,7 +28,7 @@ export class SplashController extends AdControllerMixin(BaseControllerMixin(Life
 
   override onInit(): void {
     super.onInit();
-    afterPaint(() => {
+    afterFirstScreen(() => {
       this.getAdNet()
         .catch((error: unknown) => AppLog.e('advertisement fetch failed', error))
         .finally(() => this.setAdInfo(this.getAdInfo()));

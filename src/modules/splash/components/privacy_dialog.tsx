@@ -1,8 +1,6 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { tr } from '../../../in18/translate';
-import { buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
+import { buildPlainOvalButton, PlainButton } from '../../../lib/weidgets/first_screen_controls';
 import background from './assets/bg_splash_agree.svg';
 import './privacy_dialog.css';
 
@@ -20,10 +18,10 @@ export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDi
       <h2 className="privacy-dialog__title">{title}</h2>
       <div className="privacy-dialog__content">{content}</div>
       <div className="privacy-dialog__buttons">
-        <IonButton className="privacy-dialog__not-agree" onClick={onNotAgree} style={buttonCss(negativeButtonStyle())}>
+        <PlainButton className="privacy-dialog__not-agree" onClick={onNotAgree}>
           {tr('not_agree')}
-        </IonButton>
-        {buildOvalButton(tr('agree'), onAgree)}
+        </PlainButton>
+        {buildPlainOvalButton(tr('agree'), onAgree)}
       </div>
     </div>
   );

@@ -1,0 +1,30 @@
+import { entryFirst } from './app/entry_first';
+import { zhCommon } from './zh_common';
+import { zhMessage } from './zh_message';
+
+export type TransTable = Record<string, string>;
+
+// The client ships Chinese only; English lookups fall back to the Chinese table.
+export const enApp: TransTable = {};
+export const enCommon: TransTable = {};
+export const enNetMessage: TransTable = {};
+
+/** Later tables win; a key already present keeps its first position. */
+export function mergeTables(...tables: TransTable[]): TransTable {
+  const merged: TransTable = {};
+  for (const table of tables) {
+    for (const [key, text] of Object.entries(table)) {
+      merged[key] = text;
+    }
+  }
+  return merged;
+}
+
+export const enTable: TransTable = mergeTables(enApp, enCommon, enNetMessage);
+
+/**
+ * What ships with the first screen: the common texts and messages (errors, toasts,
+ * failure cards can show on any screen, also before the rest arrives) and the texts of
+ * the guide pages with the consent dialog. Every other text loads with the pages.
+ */
+export const zhFirstTable: TransTable = mergeTables(zhCommon, zhMessage, entryFirst);
