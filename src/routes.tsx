@@ -135,7 +135,7 @@ const jobPages = group('jobPages', [
   ['/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'],
   ['/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'],
   ['/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'],
-  ['/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController'],
+  ['/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController', lazyPage(() => import('./modules/resume/online_resume_info_ui'), (m) => m.OnlineResumeInfoUI)],
   ['/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'],
   ['/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'],
   ['/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'],
