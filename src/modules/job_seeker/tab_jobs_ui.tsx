@@ -10,7 +10,7 @@ import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
-import { platform } from '../../platform';
+import { openServiceLink } from '../../platform/url_opener/link_gate';
 import { JobQueryData, type JobFilterModel } from '../common/model/job_filter_model';
 import type { BannerListModel } from '../news/model/banner_list_model';
 import bannerDef1 from './assets/bg_banner_def1.svg';
@@ -23,7 +23,7 @@ import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
 
 function openBanner(banner: BannerListModel): void {
-  if (banner.type === 0) void platform().urlOpener.open(banner.jumpUrl);
+  if (banner.type === 0) void openServiceLink(banner.jumpUrl);
   else if (banner.type === 2) void nav.toNamed('/company_base_info', banner.urlId);
   else if (banner.type === 3) void nav.toNamed('/job_seeker_job_info', banner.urlId);
 }

@@ -86,6 +86,19 @@ describe('app links', () => {
     ['recruit://voice?id=1e3', { dropped: '"id" is not a number' }],
     ['recruit://voice?id=99999999999999999999', { dropped: '"id" is not a number' }],
     ['not a link at all', { dropped: 'not a URI' }],
+    ['recruit://VOICE?id=1', { room: 1 }],
+    ['Recruit://Voice?id=1', { room: 1 }],
+    ['https://LINK.example.com/voice?id=12', { room: 12 }],
+    ['HTTPS://link.example.com:443/voice?id=12', { room: 12 }],
+    ['https://link.example.com:8443/voice?id=12', { dropped: "not the client's own scheme or link domain" }],
+    ['https://user@link.example.com/voice?id=12', { dropped: "not the client's own scheme or link domain" }],
+    ['https://user:pw@link.example.com/voice?id=12', { dropped: "not the client's own scheme or link domain" }],
+    ['https://link.example.com@evil.example.com/voice?id=12', { dropped: "not the client's own scheme or link domain" }],
+    ['https://link.example.com.evil.example/voice?id=12', { dropped: "not the client's own scheme or link domain" }],
+    ['recruit://voice?id=0', { dropped: '"id" is 0' }],
+    ['recruit://voice?id=000', { dropped: '"id" is 0' }],
+    ['recruit://voice?id=12&id=13', { dropped: 'more than one "id"' }],
+    ['recruit://voice?id=12&id=12', { dropped: 'more than one "id"' }],
   ])('%s reads as %o', (link, result) => {
     expect(parseAppLink(link)).toEqual(result);
   });
@@ -101,6 +114,13 @@ describe('app links', () => {
     (platform().appLinks as FakeAppLinks).arrive(link);
     expect(toLiveRoom.mock.calls.map(([id]) => id)).toEqual(rooms);
     if (rooms.length === 0 && role === 1) expect(app.log.text()).toContain(`app link dropped`);
+  });
+
+  it('logs a dropped link as one line with its scheme and host only', async () => {
+    await openMain('complete job seeker');
+    app.log.clear();
+    (platform().appLinks as FakeAppLinks).arrive('evil://voice/steal?token=abc\n[error] forged line');
+    expect(app.log.lines).toEqual([{ level: 'error', line: "app link dropped (not the client's own scheme or link domain): evil://voice" }]);
   });
 
   it('stops listening when "/main" closes', async () => {

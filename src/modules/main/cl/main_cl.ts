@@ -5,6 +5,7 @@ import { nav } from '../../../kit';
 import { isJsonMap } from '../../../lib/utils/json_util';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
+import { addressLabel } from '../../../platform/url_opener/link_gate';
 import { CommunityControllerMixin } from '../../job_seeker/cl/community_cl_mixin';
 import { IMLoginControllerMixin } from '../../tencent/im/im_login_cl_mixin';
 import { parseAppLink } from './app_link';
@@ -69,14 +70,14 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
     try {
       const parsed = parseAppLink(link);
       if ('dropped' in parsed) {
-        AppLog.e(`app link dropped (${parsed.dropped}): ${link}`);
+        AppLog.e(`app link dropped (${parsed.dropped}): ${addressLabel(link)}`);
         return;
       }
       const global = GlobalController.to;
       if (!global.isLogin || global.user?.userRole !== JobSeekerRole) return;
       this.toLiveRoom(parsed.room).catch((error: unknown) => AppLog.e(`voice room ${parsed.room} could not be opened`, error));
     } catch (error) {
-      AppLog.e(`app link failed: ${link}`, error);
+      AppLog.e(`app link failed: ${addressLabel(link)}`, error);
     }
   }
 

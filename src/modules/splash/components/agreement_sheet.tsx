@@ -1,15 +1,14 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { AppLog } from '../../../lib/utils/log_util';
-import { platform } from '../../../platform';
+import { ServiceHtmlView } from '../../../lib/weidgets/service_html';
 import { loadApiRepository } from '../../../repository/repository_loader';
 import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
-import { externalLink, sanitizeAgreementHtml } from './agreement_html';
 import './agreement_sheet.css';
 
 export interface AgreementSheetProps {
@@ -27,22 +26,6 @@ async function fetchAgreement(url: string): Promise<string> {
   }
 }
 
-/** Links leave the client only as http or https addresses; every other link is dropped. */
-function onLinkTap(event: MouseEvent<HTMLElement>): void {
-  const anchor = (event.target as Element).closest('a');
-  if (!anchor) return;
-  event.preventDefault();
-  const raw = anchor.getAttribute('href');
-  const address = externalLink(raw);
-  if (!address) {
-    AppLog.e(`agreement link dropped: ${raw ?? '(none)'}`);
-    return;
-  }
-  platform()
-    .urlOpener.open(address)
-    .catch((error: unknown) => AppLog.e(`agreement link ${address} could not be opened`, error));
-}
-
 /** One agreement page in a sheet, fetched afresh each time it opens. */
 export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
   const overlay = useOverlay();
@@ -53,7 +36,7 @@ export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
   useEffect(() => {
     let alive = true;
     void fetchAgreement(url).then((page) => {
-      if (alive) setHtml(sanitizeAgreementHtml(page));
+      if (alive) setHtml(page);
     });
     return () => {
       alive = false;
@@ -78,8 +61,9 @@ export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
           <IonSpinner />
         </div>
       ) : (
-        // Sanitised above: no script, handler, frame or form survives.
-        <div className="agreement-sheet__body" onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: html }} />
+        <div className="agreement-sheet__body">
+          <ServiceHtmlView html={html} />
+        </div>
       )}
       {showAgree && buildAgreeBar(closeWith)}
     </div>,

@@ -7,7 +7,7 @@ import { FakePackageInfoSource } from '../../../platform/package_info/fake_packa
 import { FakeUrlOpener } from '../../../platform/url_opener/fake_url_opener';
 import { ApiRepository } from '../../../repository/api_repository';
 import { startTestApp } from '../../../test/setup_app';
-import { isWebAddress, needsUpdate, platformType } from './update_rules';
+import { needsUpdate, platformType } from './update_rules';
 import { UPDATE_DIALOG_NAME, UpdateDownController } from './update_down_cl';
 // Loaded up front: the check imports the dialog on demand, slow on a busy machine.
 import '../update_version_dialog';
@@ -46,17 +46,6 @@ describe('update rules', () => {
     ['web', 1],
   ])('platform %s is type %i', (name, type) => {
     expect(platformType(name)).toBe(type);
-  });
-
-  it.each([
-    ['https://example.org/app.apk', true],
-    ['http://example.org/app.apk', true],
-    ['javascript:alert(1)', false],
-    ['intent://x#Intent;end', false],
-    ['file:///etc/passwd', false],
-    ['not a url', false],
-  ])('address %s may be opened: %s', (url, allowed) => {
-    expect(isWebAddress(url)).toBe(allowed);
   });
 });
 

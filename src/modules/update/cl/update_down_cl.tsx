@@ -6,9 +6,10 @@ import { overlays } from '../../../kit';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
 import type { PackageInfo } from '../../../platform/package_info/package_info';
+import { openServiceLink } from '../../../platform/url_opener/link_gate';
 import { ApiRepository } from '../../../repository/api_repository';
 import type { UpdateVersionModel } from '../model/update_version_model';
-import { isWebAddress, needsUpdate, platformType } from './update_rules';
+import { needsUpdate, platformType } from './update_rules';
 
 export const UPDATE_DIALOG_NAME = 'update_version_dialog';
 
@@ -64,17 +65,9 @@ export class UpdateDownController extends BaseController {
     }
   }
 
-  /** Hands a web address to the system; any other kind of address is refused. */
+  /** Hands the download address to the system through the link gate. */
   async openDownload(url: string): Promise<void> {
-    if (!isWebAddress(url)) {
-      AppLog.e(`update address refused: ${url}`);
-      return;
-    }
-    try {
-      await platform().urlOpener.open(url);
-    } catch (error) {
-      AppLog.e('update address cannot be opened', error);
-    }
+    await openServiceLink(url);
   }
 
   exitApp(): void {

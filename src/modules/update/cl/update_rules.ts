@@ -8,13 +8,3 @@ export function needsUpdate(installedBuild: string, offeredBuild: number): boole
   if (!/^\s*\d+\s*$/.test(installedBuild)) return false;
   return Number.parseInt(installedBuild, 10) < offeredBuild;
 }
-
-/** Only web addresses leave the client; anything else could start an arbitrary app or scheme. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
