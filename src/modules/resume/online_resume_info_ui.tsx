@@ -14,6 +14,7 @@ import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCacheNetImage, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { IosStyleTextSwitch } from '../../lib/weidgets/small_views';
+import { gatedAddress, openServiceLink } from '../../platform/url_opener/link_gate';
 import { secondButtonStyle } from '../../style/button_styles';
 import { ShowImageWidget } from '../components/show_image_widget';
 import avatarDefault from './assets/ic_avatar_default.svg';
@@ -23,7 +24,6 @@ import { ResumeInfoController } from './cl/resume_info_cl';
 import { resumePages, type ResumeEditorCode } from './cl/resume_pages';
 import { ResumeSection, type ResumeOnlineDtoModel, type ResumeWorkList } from './model/resume_online_dto_model';
 import { SECTION_LISTS, SECTION_MAX_ENTRIES, type ListSectionCode } from './model/resume_section_update';
-import { openWorksLink, worksLinkOpens } from './works_link';
 import './online_resume_info_ui.css';
 
 type OpenEditor = (code: ResumeEditorCode, index?: number) => void;
@@ -115,14 +115,14 @@ function Work({ work, index, open }: { work: ResumeWorkList; index: number; open
     <Entry name={work.name} onTap={() => open(ResumeSection.work, index)}>
       <p className="online-resume__field">
         {tr('works_link_url')}：
-        {worksLinkOpens(work.url) ? (
+        {gatedAddress(work.url) ? (
           <a
             className="online-resume__link"
             href={work.url}
             onClick={(event) => {
               event.preventDefault();
               event.stopPropagation();
-              void openWorksLink(work.url);
+              void openServiceLink(work.url);
             }}
           >
             {work.url}
