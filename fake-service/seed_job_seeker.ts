@@ -596,6 +596,7 @@ function createSeed(): JobSeekerSeed {
       { id: 6001, userId: SEEKER_ID, type: 1, name: '林晓-前端开发.pdf', fileUrl: 'https://example.com/resumes/linxiao-fe.pdf', status: 1, updateTime: '2024-05-05 20:00:00' },
       { id: 6002, userId: SEEKER_ID, type: 1, name: '林晓-产品经理.pdf', fileUrl: 'https://example.com/resumes/linxiao-pm.pdf', status: 0, updateTime: at },
       { id: 6003, userId: SEEKER_ID, type: 2, name: '一分钟自我介绍.mp4', fileUrl: 'https://example.com/resumes/linxiao-intro.mp4', status: 2, updateTime: '2024-05-06 12:30:00' },
+      { id: 6101, userId: routingUserId(DRAFT_SEEKER_TOKEN), type: 1, name: '陈可-市场营销.pdf', fileUrl: 'https://example.com/resumes/chenke.pdf', status: 1, updateTime: '2024-05-12 09:30:00' },
     ],
     nextResumeFileId: 6004,
     quota: { annexMax: 3, videoMax: 1 },

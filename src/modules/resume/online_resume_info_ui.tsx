@@ -118,7 +118,7 @@ function Work({ work, index, open }: { work: ResumeWorkList; index: number; open
         {gatedAddress(work.url) ? (
           <a
             className="online-resume__link"
-            href={work.url}
+            href={gatedAddress(work.url)}
             onClick={(event) => {
               event.preventDefault();
               event.stopPropagation();
