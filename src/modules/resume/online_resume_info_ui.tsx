@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import createOutline from 'ionicons-svg/create-outline.svg';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { ExpandText } from '../../baselib/view/expand_text';
 import { Gender } from '../../constant/gender';
@@ -232,7 +232,8 @@ export const OnlineResumeInfoUI = observer(function OnlineResumeInfoUI() {
   const controller = useController(ResumeInfoController);
   const pages = resumePages;
 
-  useIonViewWillEnter(() => {
+  // Loaded once when the page first shows; each page it opens says what to reload on return.
+  useEffect(() => {
     void controller.refresh();
   }, [controller]);
 
