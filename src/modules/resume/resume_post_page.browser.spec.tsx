@@ -35,6 +35,8 @@ const RECORDS = [
 ];
 
 function show(list: SendResumeRecordModel[]) {
+  // A test set-up, not a React hook, whatever its name says.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   ApiRepository.useServiceAt('http://127.0.0.1:9');
   vi.spyOn(ApiRepository.instance, 'sendResumeRecord').mockResolvedValue(new AppResponse(200, '', new NetPageData(1, list, 10, list.length, 1)));
   mount(

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
 import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { routes } from '../../routes';
 import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
 import type { SendResumeRecordModel } from '../job_seeker/model/send_resume_record_model';
 import { ResumePostProgressController, resumePostTag } from './cl/resume_post_progress_cl';
@@ -26,11 +26,11 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
       role="button"
       tabIndex={0}
       data-job-id={record.jobId}
-      onClick={() => void nav.toNamed('/job_seeker_job_info', record.jobId)}
+      onClick={() => void routes.jobSeekerJobInfo.open(record.jobId)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          void nav.toNamed('/job_seeker_job_info', record.jobId);
+          void routes.jobSeekerJobInfo.open(record.jobId);
         }
       }}
     >
@@ -79,21 +79,19 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
 export const ResumePostPage = observer(function ResumePostPage({ type }: { type: number }) {
   const controller = useController(ResumePostProgressController, { tag: resumePostTag(type), create: () => new ResumePostProgressController(type) });
 
+  const { records } = controller;
   useEffect(() => {
-    if (controller.list.length === 0) void controller.refresh();
-  }, [controller]);
+    if (records.isEmpty) void records.refresh();
+  }, [records]);
 
-  const empty = controller.list.length === 0;
+  const empty = records.isEmpty;
   return (
     <div className="resume-post" data-status={type}>
-      <EmptyDataWidget stack loading={empty && controller.isLoading} empty={empty && !controller.isLoading} emptyView={emptyDataWidget()}>
+      <EmptyDataWidget stack loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataWidget()}>
         <RefreshListView<SendResumeRecordModel>
-          controller={controller.refreshController}
-          items={controller.list}
+          list={records}
           computeItemKey={(_, record) => record.id}
           renderItem={(_, record) => <SentResumeCard record={record} />}
-          onRefresh={() => void controller.refresh()}
-          onLoading={() => void controller.loadMore()}
           storageKey={resumePostTag(type)}
         />
       </EmptyDataWidget>

@@ -1,22 +1,18 @@
+import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { doFunc } from '../../../lib/http/app_response';
 import type { ResumeAnnexModel } from '../model/resume_annex_model';
 import type { ResumeLimitModel } from '../model/resume_limit_model';
 import type { ResumeOnlineDtoModel } from '../model/resume_online_dto_model';
 import type { SendAllResumeModel } from '../model/send_all_resume_model';
 
-// Mixin bases must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerCtor = abstract new (...args: any[]) => BaseController;
-
 /**
  * Loads the job seeker's resumes into the controller: the online resume, the quota
  * figures and the lists. A failed load is toasted and keeps what was there.
  */
-export function ResumeControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function ResumeControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class ResumeController extends BaseClass {
     resumeOnline: ResumeOnlineDtoModel | undefined = undefined;
     resumeLimit: ResumeLimitModel | undefined = undefined;
@@ -24,8 +20,7 @@ export function ResumeControllerMixin<TBase extends ControllerCtor>(BaseClass: T
     videoList: readonly ResumeAnnexModel[] = [];
     allResumeList: readonly SendAllResumeModel[] = [];
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable<ResumeController, 'apply'>(this, {
         resumeOnline: observableRef,
@@ -39,36 +34,34 @@ export function ResumeControllerMixin<TBase extends ControllerCtor>(BaseClass: T
 
     /** True when the resume arrived (none when the service sends none). */
     async getResumeOnline(): Promise<boolean> {
-      const response = await this.whileOpen(this.apiRepository.getResumeOnline());
+      const response = await this.callService((api) => api.getResumeOnline());
       doFunc(response, (resume) => this.apply(() => (this.resumeOnline = resume)));
       return response.code === 200;
     }
 
     async getResumeLimitInfo(): Promise<void> {
-      const response = await this.whileOpen(this.apiRepository.resumeLimitInfo());
+      const response = await this.callService((api) => api.resumeLimitInfo());
       doFunc(response, (limit) => this.apply(() => (this.resumeLimit = limit)));
     }
 
     async getAllResume(): Promise<void> {
-      const response = await this.whileOpen(this.apiRepository.getAllResume());
+      const response = await this.callService((api) => api.getAllResume());
       doFunc(response, (list) => this.apply(() => (this.allResumeList = list ?? [])));
     }
 
     async getResumeAnnex(): Promise<void> {
-      const response = await this.whileOpen(this.apiRepository.getResumeAnnex());
+      const response = await this.callService((api) => api.getResumeAnnex());
       doFunc(response, (list) => this.apply(() => (this.annexList = list ?? [])));
     }
 
     async getResumeVideo(): Promise<void> {
-      const response = await this.whileOpen(this.apiRepository.getResumeVideo());
+      const response = await this.callService((api) => api.getResumeVideo());
       doFunc(response, (list) => this.apply(() => (this.videoList = list ?? [])));
     }
 
     /** True exactly when the service deleted them; only a failure is toasted. */
     async deleteResume(ids: readonly number[]): Promise<boolean> {
-      void Alert.showLoadingDialog();
-      const response = await this.apiRepository.deleteResume(ids);
-      GetExt.dismissAll();
+      const response = await this.callService((api) => api.deleteResume(ids), { loading: true });
       if (response.code !== 200) Alert.showToast(response.msg);
       return response.code === 200;
     }

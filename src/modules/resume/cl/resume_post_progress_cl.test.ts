@@ -41,60 +41,60 @@ describe('one delivery state', () => {
     [5, [7008]],
   ])('state %i lists its own records', async (type, jobIds) => {
     const controller = new ResumePostProgressController(type);
-    await controller.refresh();
+    await controller.records.refresh();
     expect(bodies()).toEqual([{ page: 1, limit: 10, status: type }]);
-    expect(controller.list.map((record) => record.jobId)).toEqual(jobIds);
-    expect(controller.isLoading).toBe(false);
-    expect(controller.refreshController.footer).toBe('noMore');
+    expect(controller.records.items.map((record) => record.jobId)).toEqual(jobIds);
+    expect(controller.records.loading).toBe(false);
+    expect(controller.records.state.footer).toBe('noMore');
   });
 
   it('appends pages up to the last, and a reload starts again from page 1', async () => {
     manySent();
     const controller = new ResumePostProgressController(1);
-    await controller.refresh();
-    await controller.loadMore();
-    await controller.loadMore();
-    expect(controller.list).toHaveLength(24);
-    expect(new Set(controller.list.map((record) => record.id)).size).toBe(24);
-    expect(controller.refreshController.footer).toBe('noMore');
-    await controller.refresh();
-    expect(controller.list).toHaveLength(10);
+    await controller.records.refresh();
+    await controller.records.loadMore();
+    await controller.records.loadMore();
+    expect(controller.records.items).toHaveLength(24);
+    expect(new Set(controller.records.items.map((record) => record.id)).size).toBe(24);
+    expect(controller.records.state.footer).toBe('noMore');
+    await controller.records.refresh();
+    expect(controller.records.items).toHaveLength(10);
     expect(bodies().map((body) => (body as { page: number }).page)).toEqual([1, 2, 3, 1]);
   });
 
   it('asks for the same page again after a failed load of more, and keeps the list', async () => {
     manySent();
     const controller = new ResumePostProgressController(1);
-    await controller.refresh();
+    await controller.records.refresh();
     const failing = vi.spyOn(ApiRepository.instance, 'sendResumeRecord').mockResolvedValueOnce(new AppResponse(0, '网络异常'));
     // As the list's footer does when it is pulled up.
-    controller.refreshController.requestLoading();
-    await controller.loadMore();
-    expect(controller.list).toHaveLength(10);
-    expect(controller.refreshController.footer).toBe('failed');
+    controller.records.state.requestLoading();
+    await controller.records.loadMore();
+    expect(controller.records.items).toHaveLength(10);
+    expect(controller.records.state.footer).toBe('failed');
     expect(Alert.showToast).toHaveBeenCalledWith('网络异常');
-    await controller.loadMore();
+    await controller.records.loadMore();
     expect(failing.mock.calls.map(([page]) => page)).toEqual([2, 2]);
-    expect(controller.list).toHaveLength(20);
+    expect(controller.records.items).toHaveLength(20);
   });
 
   it('drops a page that arrives after a newer reload', async () => {
     manySent();
     const controller = new ResumePostProgressController(1);
-    await controller.refresh();
-    const late = controller.loadMore();
-    await controller.refresh();
+    await controller.records.refresh();
+    const late = controller.records.loadMore();
+    await controller.records.refresh();
     await late;
-    expect(controller.list).toHaveLength(10);
-    expect(controller.page).toBe(1);
+    expect(controller.records.items).toHaveLength(10);
+    expect(controller.records.page).toBe(1);
   });
 
   it('a failed first load ends the loading state with an empty list', async () => {
     vi.spyOn(ApiRepository.instance, 'sendResumeRecord').mockResolvedValue(new AppResponse(0, '网络异常'));
     const controller = new ResumePostProgressController(2);
-    await controller.refresh();
-    expect(controller.isLoading).toBe(false);
-    expect(controller.list).toEqual([]);
-    expect(controller.refreshController.header).not.toBe('completed');
+    await controller.records.refresh();
+    expect(controller.records.loading).toBe(false);
+    expect(controller.records.items).toEqual([]);
+    expect(controller.records.state.header).not.toBe('completed');
   });
 });
