@@ -27,6 +27,7 @@ const landing: Record<string, { screen: string; next?: string }> = {
   'reviewed recruiter without a package': { screen: 'chooseIdentity' },
   'reviewed recruiter without a card': { screen: 'chooseIdentity' },
   'frozen recruiter': { screen: 'jobSeeker' },
+  'job seeker with a resume under 60 %': { screen: 'jobSeeker' },
 };
 
 async function startAs(page: Page, name: string, path = '/'): Promise<void> {

@@ -31,6 +31,7 @@ export const ROUTING_USERS: readonly RoutingUser[] = [
   { name: 'reviewed recruiter without a package', token: 'route-recruiter-7', fields: recruiter(7, 1, { vas: false }) },
   { name: 'reviewed recruiter without a card', token: 'route-recruiter-7-nocard', fields: recruiter(7, 0) },
   { name: 'frozen recruiter', token: 'route-recruiter-frozen', fields: { userRole: 1, infoStatus: 2, companyStatus: 4, cardStatus: 1, companyUserStatus: true } },
+  { name: 'job seeker with a resume under 60 %', token: 'route-seeker-draft', fields: { ...seeker(2), nickName: '陈可' } },
 ];
 
 /**
@@ -52,6 +53,13 @@ function agreementPage(origin: string, number: number, title: string): string {
 }
 
 const AGREEMENT_TITLES = ['用户协议', '隐私政策', '实名认证须知', '企业认证须知', '职位发布规则'];
+
+/** The id of an account that exists for its routing token alone (not the seeded two). */
+export function routingUserId(token: string): number {
+  const at = ROUTING_USERS.findIndex((user) => user.token === token && !user.mobile);
+  if (at < 0) throw new Error(`no routing account of its own for ${token}`);
+  return 3001 + at;
+}
 
 const routingMobile = (at: number) => ROUTING_USERS[at].mobile ?? `1390000${String(3001 + at).padStart(4, '0')}`;
 

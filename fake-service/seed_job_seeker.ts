@@ -1,3 +1,4 @@
+import { routingUserId } from './routing_users';
 import type { FakeStore } from './store';
 
 /** A picture drawn in place: a coloured tile with one character, needing no file on the service. */
@@ -417,8 +418,8 @@ function onlineResume(): Record<string, unknown> {
     resumeAdvantage: { adv: '三年前端项目经验，熟悉 React 与 TypeScript，主导过校园二手交易小程序的开发，沟通能力强，乐于学习新技术。' },
     resumeExpect: { city: '301,101', industry: '11,12', industryName: '互联网,计算机软件', job: '101,201', jobName: '前端开发工程师,产品经理' },
     resumeEducationList: [
-      { name: '浙江大学', edu: '本科', mj: '计算机科学与技术', pb: '2019-09', pe: '2023-06' },
-      { name: '杭州第二中学', edu: '高中', mj: '理科', pb: '2016-09', pe: '2019-06' },
+      { name: '浙江大学', edu: '本科', mj: '计算机科学与技术', pb: '2019.09', pe: '2023.06' },
+      { name: '杭州第二中学', edu: '高中', mj: '理科', pb: '2016.09', pe: '2019.06' },
     ],
     resumePracticeList: [
       {
@@ -427,16 +428,16 @@ function onlineResume(): Record<string, unknown> {
         jobId: 101,
         jobIdName: '前端开发工程师',
         jobName: '前端开发实习生',
-        pb: '2022-07',
-        pe: '2022-12',
+        pb: '2022.07',
+        pe: '2022.12',
         skill: ['React', 'TypeScript', 'Webpack'],
         desc: '参与商家后台的重构，负责订单与商品模块，首屏加载时间缩短40%。',
       },
     ],
-    resumeLeagueList: [{ name: '浙江大学学生会', jobName: '技术部部长', pb: '2020-09', pe: '2021-06', desc: '组织校园编程马拉松，带领8人团队维护学生会官网。' }],
+    resumeLeagueList: [{ name: '浙江大学学生会', jobName: '技术部部长', pb: '2020.09', pe: '2021.06', desc: '组织校园编程马拉松，带领8人团队维护学生会官网。' }],
     resumeAwardedList: [
-      { name: '全国大学生软件设计大赛二等奖', time: '2021-11' },
-      { name: '浙江大学一等奖学金', time: '2022-10' },
+      { name: '全国大学生软件设计大赛二等奖', time: '2021.11' },
+      { name: '浙江大学一等奖学金', time: '2022.10' },
     ],
     resumeCertificateList: [{ name: '大学英语六级' }, { name: '软件设计师（中级）' }],
     resumeWorkList: [
@@ -447,6 +448,26 @@ function onlineResume(): Record<string, unknown> {
         img: [tile('二', '#8b5cf6'), tile('手', '#8b5cf6')],
       },
     ],
+  };
+}
+
+/** A job seeker who has only begun the online resume: too incomplete to be sent. */
+export const DRAFT_SEEKER_TOKEN = 'route-seeker-draft';
+
+function draftResume(userId: number): Record<string, unknown> {
+  return {
+    id: ONLINE_RESUME_BASE + userId,
+    type: 0,
+    language: 2,
+    resumeBaseInfo: { nickName: '陈可', imageUrl: '', gender: 0, age: 21, cityName: '宁波市', edu: 2, school: '宁波大学' },
+    resumeAdvantage: null,
+    resumeExpect: null,
+    resumeEducationList: [{ name: '宁波大学', edu: '本科', mj: '市场营销', pb: '2022.09', pe: '2026.06' }],
+    resumePracticeList: [],
+    resumeLeagueList: [],
+    resumeAwardedList: [],
+    resumeCertificateList: [],
+    resumeWorkList: [],
   };
 }
 
@@ -570,11 +591,12 @@ function createSeed(): JobSeekerSeed {
     },
     schools: ['浙江大学', '浙江工业大学', '浙江师范大学', '北京大学', '北京师范大学', '清华大学', '中山大学', '深圳大学', '宁波大学', '复旦大学'],
     majors: ['计算机科学与技术', '软件工程', '信息管理与信息系统', '金融学', '保险学', '统计学', '市场营销', '汉语言文学', '数学与应用数学'],
-    onlineResumes: { [SEEKER_ID]: onlineResume() },
+    onlineResumes: { [SEEKER_ID]: onlineResume(), [routingUserId(DRAFT_SEEKER_TOKEN)]: draftResume(routingUserId(DRAFT_SEEKER_TOKEN)) },
     resumeFiles: [
       { id: 6001, userId: SEEKER_ID, type: 1, name: '林晓-前端开发.pdf', fileUrl: 'https://example.com/resumes/linxiao-fe.pdf', status: 1, updateTime: '2024-05-05 20:00:00' },
       { id: 6002, userId: SEEKER_ID, type: 1, name: '林晓-产品经理.pdf', fileUrl: 'https://example.com/resumes/linxiao-pm.pdf', status: 0, updateTime: at },
       { id: 6003, userId: SEEKER_ID, type: 2, name: '一分钟自我介绍.mp4', fileUrl: 'https://example.com/resumes/linxiao-intro.mp4', status: 2, updateTime: '2024-05-06 12:30:00' },
+      { id: 6101, userId: routingUserId(DRAFT_SEEKER_TOKEN), type: 1, name: '陈可-市场营销.pdf', fileUrl: 'https://example.com/resumes/chenke.pdf', status: 1, updateTime: '2024-05-12 09:30:00' },
     ],
     nextResumeFileId: 6004,
     quota: { annexMax: 3, videoMax: 1 },

@@ -7,6 +7,7 @@ import type { JobTagModel } from './modules/industry/model/job_tag_model';
 import type { LiveRoomArgs } from './modules/job_seeker/cl/community_cl_mixin';
 import type { ConversationArgs } from './modules/job_seeker/model/conversation_args';
 import type { MainArgs } from './modules/main/cl/main_cl';
+import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
 
@@ -148,14 +149,14 @@ const jobPages = {
   annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
   videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),
   uploadAnnexResume: job('/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'),
-  onlineResumeInfo: job('/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController'),
-  updateOnlineAdv: job('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'),
-  updateOnlineWorks: job('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'),
-  updateOnlineEdu: job('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'),
-  updateOnlineCommunity: job('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController'),
-  updateOnlinePractice: job('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController'),
-  updateOnlineAward: job('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController'),
-  updateOnlineCertificate: job('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController'),
+  onlineResumeInfo: job('/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController', lazyPage(() => import('./modules/resume/online_resume_info_ui'), (m) => m.OnlineResumeInfoUI)),
+  updateOnlineAdv: job<string>('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'),
+  updateOnlineWorks: job<UpdateResumeInfoWrapper>('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'),
+  updateOnlineEdu: job<UpdateResumeInfoWrapper, boolean>('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'),
+  updateOnlineCommunity: job<UpdateResumeInfoWrapper, boolean>('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController'),
+  updateOnlinePractice: job<UpdateResumeInfoWrapper, boolean>('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController'),
+  updateOnlineAward: job<UpdateResumeInfoWrapper>('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController'),
+  updateOnlineCertificate: job<UpdateResumeInfoWrapper>('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController'),
   selectSchool: job('/select_school', 'SelectSchoolUI', 'SelectSchoolController'),
   selectMajor: job('/select_major', 'SelectMajorUI', 'SelectMajorController'),
 };

@@ -5,4 +5,5 @@ export const A11yLabel = {
   clear: '清除',
   showText: '显示内容',
   play: '播放',
+  add: '添加',
 } as const;

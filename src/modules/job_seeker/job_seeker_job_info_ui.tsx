@@ -18,7 +18,7 @@ import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { ReportDialog, ReportTarget } from '../../lib/weidgets/report_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../third/wx/wx_plugin';
-import { SendResumeDialog } from '../resume/send_resume_dialog';
+import { chooseResumes } from '../resume/send_resume_dialog';
 import { toggleAction } from './cl/collection_cl_mixin';
 import { JobInfoController, jobInfoTag, showsJobActions } from './cl/job_info_controller';
 import { JobInfoPage } from './components/job_info_page';
@@ -70,7 +70,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
   };
 
   const sendResume = async () => {
-    const ids = await Alert.showBottomSheet<number[]>(buildCommonBottomSheet(<SendResumeDialog />, { height: '60vh' }), { isScrollControlled: true });
+    const ids = await chooseResumes({ height: '60vh' });
     if (!ids) return;
     if (await controller.sendResume(controller.jobId, ids)) await getInfo();
   };

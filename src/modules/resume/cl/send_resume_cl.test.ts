@@ -13,13 +13,25 @@ describe('which resumes can be ticked', () => {
   });
 });
 
+const file = (id: number) => new SendAllResumeModel({ id, type: 1 });
+
 describe('ticking', () => {
   it.each([
     ['several, in tick order; a second tap unticks', true, [3, 1, 2, 3], [1, 2]],
     ['one, a tap replacing it', false, [3, 1, 2], [2]],
+    ['one; tapping the ticked one leaves none', false, [3, 3], []],
   ])('keeps %s', (_name, multiSelect, taps, ids) => {
     const controller = new SendResumeController(multiSelect);
-    for (const id of taps) controller.toggle(id);
+    for (const id of taps) controller.tap(file(id));
     expect(controller.selectedIds).toEqual(ids);
+  });
+
+  it('sends the user to complete an online resume below 60 % instead of ticking it, and gives nothing while none is ticked', () => {
+    const controller = new SendResumeController();
+    expect(controller.tap(new SendAllResumeModel({ id: 9, type: 0, rate: 59 }))).toBe('complete');
+    expect(controller.selectedIds).toEqual([]);
+    expect(controller.result).toBeUndefined();
+    expect(controller.tap(new SendAllResumeModel({ id: 9, type: 0, rate: 60 }))).toBe('ticked');
+    expect(controller.result).toEqual([9]);
   });
 });

@@ -1,0 +1,277 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { ExpandText } from '../../baselib/view/expand_text';
+import { Gender } from '../../constant/gender';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCacheNetImage, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { IosStyleTextSwitch } from '../../lib/weidgets/small_views';
+import { gatedAddress, openServiceLink } from '../../platform/url_opener/link_gate';
+import { secondButtonStyle } from '../../style/button_styles';
+import { ShowImageWidget } from '../components/show_image_widget';
+import avatarDefault from './assets/ic_avatar_default.svg';
+import genderFemale from './assets/ic_woman.svg';
+import genderMale from './assets/ic_man.svg';
+import { ResumeInfoController } from './cl/resume_info_cl';
+import { resumePages, type ResumeEditorCode } from './cl/resume_pages';
+import { ResumeSection, type ResumeOnlineDtoModel, type ResumeWorkList } from './model/resume_online_dto_model';
+import { SECTION_LISTS, SECTION_MAX_ENTRIES, type ListSectionCode } from './model/resume_section_update';
+import './online_resume_info_ui.css';
+
+type OpenEditor = (code: ResumeEditorCode, index?: number) => void;
+
+function SectionHead({ title, icon, label, onTap }: { title: string; icon?: string; label?: string; onTap?: () => void }) {
+  return (
+    <div className="online-resume__head">
+      <h2 className="online-resume__title">{title}</h2>
+      {icon && (
+        <IonButton fill="clear" className="online-resume__head-action" aria-label={label} onClick={onTap}>
+          <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** A list section: its add icon while it has room, and one tappable entry per item. */
+function ListSection({ resume, code, title, open, children }: { resume: ResumeOnlineDtoModel; code: ListSectionCode; title: string; open: OpenEditor; children: ReactNode }) {
+  const canAdd = resume[SECTION_LISTS[code]].length < SECTION_MAX_ENTRIES;
+  return (
+    <section className="online-resume__section" data-section={code}>
+      <SectionHead title={title} icon={canAdd ? addCircleOutline : undefined} label={`${A11yLabel.add} ${title}`} onTap={() => open(code)} />
+      {children}
+    </section>
+  );
+}
+
+/**
+ * An entry: a tap anywhere on it opens its editor. Its head is the button that
+ * keyboards and screen readers reach; its click reaches the entry like any other.
+ */
+function Entry({ name, period, onTap, children }: { name: string; period?: string; onTap: () => void; children?: ReactNode }) {
+  return (
+    <div className="online-resume__entry" onClick={onTap}>
+      <button type="button" className="online-resume__entry-head" aria-label={`${tr('edit')} ${name}`}>
+        <span className="online-resume__entry-name">{name}</span>
+        {period !== undefined && <span className="online-resume__period">{period}</span>}
+        <IonIcon className="online-resume__chevron" icon={chevronForward} aria-hidden="true" />
+      </button>
+      {children}
+    </div>
+  );
+}
+
+const period = (begin: string, end: string) => (begin === '' && end === '' ? '' : `${begin}-${end}`);
+const joined = (parts: readonly string[]) => parts.filter((part) => part !== '').join(' · ');
+
+function Header({ resume }: { resume: ResumeOnlineDtoModel }) {
+  const base = resume.resumeBaseInfo;
+  const line = base ? joined([base.cityName, base.eduName, base.school, tr('age_param', [String(base.age)])]) : '';
+  const gender = base?.genderEnum;
+  const genderIcon = gender === Gender.male ? genderMale : gender === Gender.female ? genderFemale : undefined;
+  return (
+    <section className="online-resume__header">
+      <div className="online-resume__who">
+        <h1 className="online-resume__name">{base?.nickName ?? ''}</h1>
+        <p className="online-resume__line">
+          {line}
+          {genderIcon && <img className="online-resume__gender" src={genderIcon} alt="" data-gender={gender?.name} />}
+        </p>
+      </div>
+      {buildCacheNetImage(base?.imageUrl, {
+        width: 65,
+        height: 65,
+        shape: 'circle',
+        fit: 'cover',
+        placeholder: <img src={avatarDefault} alt="" width={65} height={65} />,
+        errorWidget: <img src={avatarDefault} alt="" width={65} height={65} />,
+      })}
+    </section>
+  );
+}
+
+function Tags({ values }: { values: readonly string[] }) {
+  if (values.length === 0) return null;
+  return (
+    <span className="online-resume__tags">
+      {values.map((value, at) => (
+        <span key={`${at}-${value}`}>{buildJobTag(value)}</span>
+      ))}
+    </span>
+  );
+}
+
+function Work({ work, index, open }: { work: ResumeWorkList; index: number; open: OpenEditor }) {
+  const showPictures = (at: number) => void Alert.showDialog(<ShowImageWidget phoneList={work.img} initialIndex={at} />);
+  return (
+    <Entry name={work.name} onTap={() => open(ResumeSection.work, index)}>
+      <p className="online-resume__field">
+        {tr('works_link_url')}：
+        {gatedAddress(work.url) ? (
+          <a
+            className="online-resume__link"
+            href={gatedAddress(work.url)}
+            onClick={(event) => {
+              event.preventDefault();
+              event.stopPropagation();
+              void openServiceLink(work.url);
+            }}
+          >
+            {work.url}
+          </a>
+        ) : (
+          <span className="online-resume__link online-resume__link--text">{work.url}</span>
+        )}
+      </p>
+      <div className="online-resume__field">
+        <ExpandText data={`${tr('works_desc')}：${work.desc}`} maxLines={3} />
+      </div>
+      {work.img.length > 0 && (
+        <div className="online-resume__pictures">
+          {work.img.map((address, at) => (
+            <button
+              key={`${at}-${address}`}
+              type="button"
+              className="online-resume__picture"
+              aria-label={`${work.name} ${at + 1}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                showPictures(at);
+              }}
+              >
+              {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
+            </button>
+          ))}
+        </div>
+      )}
+    </Entry>
+  );
+}
+
+function ResumeSections({ resume, open, openAdvantage, openExpectations }: { resume: ResumeOnlineDtoModel; open: OpenEditor; openAdvantage: () => void; openExpectations: () => void }) {
+  const expect = resume.resumeExpect;
+  return (
+    <>
+      <Header resume={resume} />
+      <section className="online-resume__section" data-section={ResumeSection.advantage}>
+        <SectionHead title={tr('personal_advantage')} icon={createOutline} label={`${tr('edit')}${tr('personal_advantage')}`} onTap={openAdvantage} />
+        <ExpandText data={resume.resumeAdvantage?.adv ?? ''} maxLines={3} />
+      </section>
+      <ListSection resume={resume} code={ResumeSection.education} title={tr('education_experience')} open={open}>
+        {resume.resumeEducationList.map((entry, index) => (
+          <Entry key={index} name={entry.name} period={period(entry.pb, entry.pe)} onTap={() => open(ResumeSection.education, index)}>
+            <p className="online-resume__sub">{joined([entry.edu, entry.mj])}</p>
+          </Entry>
+        ))}
+      </ListSection>
+      <section className="online-resume__section" data-section="expect">
+        <SectionHead title={tr('job_expectations')} icon={createOutline} label={`${tr('edit')}${tr('job_expectations')}`} onTap={openExpectations} />
+        {(
+          [
+            ['expect_industry', expect?.industryName ?? []],
+            ['expect_position', expect?.jobName ?? []],
+            ['expect_city', expect?.city ?? []],
+          ] as const
+        ).map(([key, values]) => (
+          <div key={key} className="online-resume__expect">
+            <span className="online-resume__expect-label">{tr(key)}：</span>
+            <Tags values={values} />
+          </div>
+        ))}
+      </section>
+      <ListSection resume={resume} code={ResumeSection.practice} title={tr('internship_experience')} open={open}>
+        {resume.resumePracticeList.map((entry, index) => (
+          <Entry key={index} name={entry.name} period={period(entry.pb, entry.pe)} onTap={() => open(ResumeSection.practice, index)}>
+            <p className="online-resume__sub">{entry.jobName}</p>
+            <ExpandText data={entry.desc} maxLines={3} />
+            <Tags values={entry.skill} />
+          </Entry>
+        ))}
+      </ListSection>
+      <ListSection resume={resume} code={ResumeSection.league} title={tr('community_experience')} open={open}>
+        {resume.resumeLeagueList.map((entry, index) => (
+          <Entry key={index} name={entry.name} period={period(entry.pb, entry.pe)} onTap={() => open(ResumeSection.league, index)}>
+            <p className="online-resume__sub">{entry.jobName}</p>
+            <ExpandText data={entry.desc} maxLines={3} />
+          </Entry>
+        ))}
+      </ListSection>
+      <ListSection resume={resume} code={ResumeSection.awarded} title={tr('award_experience')} open={open}>
+        {resume.resumeAwardedList.map((entry, index) => (
+          <Entry key={index} name={entry.name} period={entry.time} onTap={() => open(ResumeSection.awarded, index)} />
+        ))}
+      </ListSection>
+      <ListSection resume={resume} code={ResumeSection.certificate} title={tr('qualification_certificate')} open={open}>
+        <div className="online-resume__tags">
+          {resume.resumeCertificateList.map((entry, index) => (
+            <button key={index} type="button" className="online-resume__tag-button" aria-label={`${tr('edit')} ${entry.name}`} onClick={() => open(ResumeSection.certificate, index)}>
+              {buildJobTag(entry.name)}
+            </button>
+          ))}
+        </div>
+      </ListSection>
+      <ListSection resume={resume} code={ResumeSection.work} title={tr('works_show')} open={open}>
+        {resume.resumeWorkList.map((work, index) => (
+          <Work key={index} work={work} index={index} open={open} />
+        ))}
+      </ListSection>
+    </>
+  );
+}
+
+/** "/online_resume_info": the online resume section by section, the hub of its editors. */
+export const OnlineResumeInfoUI = observer(function OnlineResumeInfoUI() {
+  const controller = useController(ResumeInfoController);
+  const pages = resumePages;
+
+  // Loaded once when the page first shows; each page it opens says what to reload on return.
+  useEffect(() => {
+    void controller.refresh();
+  }, [controller]);
+
+  const resume = controller.resumeOnline;
+  const open: OpenEditor = (code, index) => void controller.openEditor((wrapper) => pages.openEditor(code, wrapper), index);
+  const openAdvantage = () => void controller.openEditor((wrapper) => pages.openAdvantage(wrapper.resume.resumeAdvantage?.adv ?? ''));
+  const openExpectations = () => void controller.openEditor(() => pages.openExpectations());
+
+  const openAttachments = async () => {
+    await (controller.annexNow !== 0 ? pages.openAnnexResume() : pages.openUploadAnnexResume());
+    void controller.getResumeLimitInfo();
+  };
+  const generate = async () => {
+    if (await controller.generate()) void pages.openAnnexResume();
+  };
+
+  return (
+    <IonPage data-route="/online_resume_info">
+      {commAppBar({
+        actions: (
+          <div className={`online-resume__language${resume ? '' : ' online-resume__language--inert'}`} data-language={resume?.language ?? ''}>
+            <IosStyleTextSwitch value={controller.languageOn} onChanged={() => void controller.switchLanguage()} />
+          </div>
+        ),
+      })}
+      <IonContent className="online-resume__content">
+        <div className="online-resume">
+          <EmptyDataWidget stack empty={!resume} loading={!resume && controller.isLoading} emptyView={emptyDataWidget()}>
+            {resume ? <ResumeSections resume={resume} open={open} openAdvantage={openAdvantage} openExpectations={openExpectations} /> : <div />}
+          </EmptyDataWidget>
+        </div>
+      </IonContent>
+      {buildBottomNavigationBar(
+        <div className="online-resume__bar">
+          {buildOvalButton(tr(controller.annexNow !== 0 ? 'my_resumes_warehouse' : 'upload_annex_resume'), () => void openAttachments(), { style: secondButtonStyle() })}
+          {buildOvalButton(tr('generate_annex_resume'), resume ? () => void generate() : undefined)}
+        </div>,
+      )}
+    </IonPage>
+  );
+});
