@@ -71,16 +71,16 @@ const loginPages = group('loginPages', [
 ]);
 
 const jobSeekerPages = group('jobSeekerPages', [
-  ['/job_expectations', 'JobExpectationsUI', 'JobExpectationsController'],
-  ['/expect_job', 'SelectPositionUI', 'SelectPositionController'],
+  ['/job_expectations', 'JobExpectationsUI', 'JobExpectationsController', lazyPage(() => import('./modules/job_seeker/job_expectations_ui'), (m) => m.JobExpectationsUI)],
+  ['/expect_job', 'SelectPositionUI', 'SelectPositionController', lazyPage(() => import('./modules/posotion/select_position_ui'), (m) => m.SelectPositionUI)],
   ['/expect_industry', 'SelectIndustryUI', 'SelectIndustryController', lazyPage(() => import('./modules/industry/select_industry_ui'), (m) => m.SelectIndustryUI)],
   ['/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)],
-  ['/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController'],
+  ['/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController', lazyPage(() => import('./modules/job_seeker/complete_user_info_ui'), (m) => m.CompleteUserInfoUI)],
   ['/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)],
   ['/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'],
   ['/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'],
   ['/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'],
-  ['/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController'],
+  ['/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/posotion/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)],
   ['/collected_jobs', 'CollectedJobsUI', 'CollectedController'],
   ['/collected_company', 'CollectedCompanyUI', 'CollectedController'],
   ['/sent_resume_progress', 'SentResumeProgressUI', null],

@@ -1,0 +1,72 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Alert } from '../../../baselib/dialog/alert';
+import { LoadingController } from '../../../baselib/dialog/loading_dialog_state';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import type { BaseController } from '../../../base/base_controller';
+import { tr } from '../../../in18/translate';
+import { AppLog } from '../../../lib/utils/log_util';
+
+// Mixin bases must accept any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerCtor = abstract new (...args: any[]) => BaseController;
+
+/** What is uploaded, sent as the upload's "type". */
+export const UploadType = {
+  /** The user's own picture or a form's: avatar, feedback, report, licence, works. */
+  personalPicture: 1,
+  attachmentResume: 2,
+  videoResume: 3,
+  /** Company logo, business card portrait, album photos, presentation pictures. */
+  companyPicture: 4,
+  companyVideo: 5,
+} as const;
+
+/**
+ * The one road from a local file to the address the service keeps it under.
+ * Picking the file is the caller's business; storing the address too.
+ */
+export function UploadControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+  abstract class UploadController extends BaseClass {
+    /** Fraction of the last upload's body sent; keeps its last value after the upload ends. */
+    uploadProgress = 0;
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable<UploadController, 'setUploadProgress'>(this, { uploadProgress: observable, setUploadProgress: action });
+    }
+
+    /**
+     * Uploads the file under the modal loading dialog, which shows the progress.
+     * Gives the address, or nothing after a toast that says why.
+     */
+    async uploadFile(path: string, type: number): Promise<string | undefined> {
+      const loading = new LoadingController();
+      void Alert.showLoadingDialog({ loadingController: loading });
+      const onProgress = (sent: number, total: number) => {
+        // An unknown total (-1) tells nothing about how far the body is.
+        if (total <= 0) return;
+        this.setUploadProgress(sent / total);
+        loading.updateValue(sent / total);
+      };
+      try {
+        const response = await this.apiRepository.uploadFileByPath(path, onProgress, type);
+        GetExt.dismiss();
+        if (response.code === 200) return response.data;
+        Alert.showToast(response.msg);
+        return undefined;
+      } catch (error) {
+        // The picked file could not be read: nothing was sent.
+        GetExt.dismiss();
+        AppLog.e('the file to upload cannot be read', error);
+        Alert.showToast(tr('file_open_error'));
+        return undefined;
+      }
+    }
+
+    private setUploadProgress(value: number): void {
+      this.uploadProgress = value;
+    }
+  }
+  return UploadController;
+}
