@@ -134,7 +134,7 @@ test('a new job seeker chooses the identity, states expectations, completes the 
     major: '软件工程',
     schoolTime: new RegExp(`^${year - 1}\\.01-${year}\\.\\d{2}$`),
     birthday: new RegExp(`^${year - 20}-\\d{2}-\\d{2} 00:00:00\\.000$`),
-    imageUrl: expect.stringContaining('/files/uploads/') as string,
+    imageUrl: expect.stringContaining('/files/uploads/'),
   });
 
   await door.getByRole('button', { name: '开启机会之门' }).click();

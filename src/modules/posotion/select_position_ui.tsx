@@ -63,7 +63,7 @@ export const SelectPositionUI = observer(function SelectPositionUI() {
   }, [c]);
 
   return (
-    <IonPage data-route="/expect_job">
+    <IonPage className="white-page" data-route="/expect_job">
       <IonHeader className="ion-no-border">
         {commAppBar({
           actions: (

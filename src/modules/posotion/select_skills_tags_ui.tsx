@@ -22,7 +22,7 @@ export const SelectSkillsTagsUI = observer(function SelectSkillsTagsUI() {
   }, [c]);
 
   return (
-    <IonPage data-route="/career_skills_tags">
+    <IonPage className="white-page" data-route="/career_skills_tags">
       <IonHeader className="ion-no-border">
         {commAppBar({
           actions: (
