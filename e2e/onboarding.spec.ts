@@ -56,7 +56,7 @@ test('a new job seeker chooses the identity, states expectations, completes the 
   await page.route(`${serviceUrl}/api/user/getUserInfo`, async (route) => {
     const answer = await route.fetch();
     const envelope = (await answer.json()) as { code: number; data: Record<string, unknown> | null };
-    if (envelope.code === 200) envelope.data = { school: '浙江大学', major: '软件工程', ...(envelope.data ?? {}) };
+    if (envelope.code === 200) envelope.data = { school: '浙江大学', major: '软件工程', ...envelope.data };
     await route.fulfill({ response: answer, json: envelope });
   });
   await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 0 } }, token: NEW_SEEKER.token });
