@@ -1,16 +1,15 @@
+import type { Constructor, MixinArgs } from '../base/mixin';
+import { routes } from '../routes';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Alert } from '../baselib/dialog/alert';
-import { GetExt } from '../baselib/ext/get_ext';
 import { SPUtil, type Storable } from '../baselib/utils/sp_util';
 import { tr } from '../in18/translate';
-import { nav } from '../kit';
-import type { LifecycleCtor } from '../kit/lifecycle';
+import type { Lifecycle } from '../kit/lifecycle';
 import { isJsonMap, type JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
 import { loadApiRepository } from '../repository/repository_loader';
-import { AppRoutes } from '../routes';
 import { tokenStore } from './token_store';
 
 export const LOGIN_USER_KEY = 'login_user';
@@ -54,14 +53,12 @@ async function allSteps(steps: Record<string, () => Promise<unknown>>): Promise<
 }
 
 /** The logged-in user, kept across runs: the record without its token in the key-value store, the token in the credential store. */
-export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
-  return class GlobalUserController extends BaseClass {
+export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+  abstract class GlobalUserController extends BaseClass {
     user: UserInfo | undefined = undefined;
     private expiring: Promise<void> | undefined = undefined;
 
-    // Mixin constructors must pass any arguments on.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable(this, { user: observableRef });
     }
@@ -111,11 +108,11 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
 
     /** The user's own logout: tells the service, then ends the login whatever it answered. */
     async logout(): Promise<void> {
-      void Alert.showLoadingDialog({ content: tr('logout') });
+      const dialog = Alert.showLoadingDialog({ content: tr('logout') });
       try {
         await (await loadApiRepository()).logout();
       } finally {
-        GetExt.dismiss();
+        dialog.close();
       }
       await this.tokenExpire();
     }
@@ -128,7 +125,8 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
         'removing the stored user': () => SPUtil.instance.remove(LOGIN_USER_KEY),
         'removing the token': () => tokenStore.save(''),
       });
-      if (nav.currentRoute !== AppRoutes.login) void nav.offAllNamed(AppRoutes.login);
+      if (!routes.login.isCurrent) void routes.login.replaceAll();
     }
-  };
+  }
+  return GlobalUserController;
 }

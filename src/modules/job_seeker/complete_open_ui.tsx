@@ -2,12 +2,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import arrowBack from 'ionicons-svg/arrow-back.svg';
 import { useState } from 'react';
 import { tr } from '../../in18/translate';
-import { nav, overlays } from '../../kit';
+import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../lib/utils/log_util';
 import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
-import { AppRoutes } from '../../routes';
+import { routes } from '../../routes';
 import { ChooseIdentityController } from '../main/cl/choose_identity_cl';
 import { JobSeekerRole } from '../main/cl/identity_routing';
 import openPicture from './assets/pic_init_open.svg';
@@ -22,7 +22,7 @@ export function CompleteOpenUI() {
   const overlay = useOverlay();
   const [controller] = useState(() => new ChooseIdentityController());
   const open = async () => {
-    if (await controller.selectRole(JobSeekerRole)) await nav.offAllNamed(AppRoutes.main);
+    if (await controller.selectRole(JobSeekerRole)) await routes.main.replaceAll();
   };
   return (
     <div className="complete-open" data-page="complete_open">

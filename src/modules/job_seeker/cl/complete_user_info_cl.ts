@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { BaseController } from '../../../base/base_controller';
 import { Gender, GenderUtil } from '../../../constant/gender';
 import { tr } from '../../../in18/translate';
-import { nav } from '../../../kit';
+import { routes } from '../../../routes';
 import type { DateRange } from '../../../lib/weidgets/pickers/model/picker_results';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { SelectCityController } from '../../common/cl/select_city_cl';
@@ -115,18 +114,19 @@ export class CompleteUserInfoController extends UserInfoControllerMixin(UploadCo
 
   async pickCity(): Promise<void> {
     const held = this.cityName;
-    const chosen = await nav.toNamed<Iterable<string>>('/expect_city', SelectCityController.setArgs(held ? [held] : [], { max: 1 }));
+    const chosen = await routes.expectCity.open(SelectCityController.setArgs(held ? [held] : [], { max: 1 }));
     const first = chosen ? [...chosen][0] : undefined;
     if (first !== undefined) this.setCityName(first);
   }
 
   async pickSchool(): Promise<void> {
-    const name = await nav.toNamed<string>('/select_school');
+    // The school page answers the name typed or picked there.
+    const name: unknown = await routes.selectSchool.open();
     if (typeof name === 'string' && name !== '') this.setSchool(name);
   }
 
   async pickMajor(): Promise<void> {
-    const name = await nav.toNamed<string>('/select_major');
+    const name: unknown = await routes.selectMajor.open();
     if (typeof name === 'string' && name !== '') this.setMajor(name);
   }
 
@@ -147,9 +147,9 @@ export class CompleteUserInfoController extends UserInfoControllerMixin(UploadCo
       Alert.showToast(tr(problem ?? 'tip_pick_birthday'));
       return false;
     }
-    void Alert.showLoadingDialog();
-    const response = await this.whileOpen(
-      this.apiRepository.completeUserInfo(
+    const response = await this.callService(
+      (api) =>
+        api.completeUserInfo(
         birthday,
         this.cityName,
         this.education,
@@ -161,8 +161,8 @@ export class CompleteUserInfoController extends UserInfoControllerMixin(UploadCo
         this.school,
         schoolTimeSent(schoolTime),
       ),
+      { loading: true },
     );
-    GetExt.dismissAll();
     Alert.showToast(response.code === 200 ? tr('msg_save_successful') : response.msg);
     return response.code === 200;
   }

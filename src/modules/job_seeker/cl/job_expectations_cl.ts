@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../in18/translate';
-import { nav } from '../../../kit';
 import { doFunc } from '../../../lib/http/app_response';
+import { routes } from '../../../routes';
 import { SelectCityController } from '../../common/cl/select_city_cl';
 import { SelectIndustryController } from '../../industry/cl/select_industry_cl';
 import type { JobTagModel } from '../../industry/model/job_tag_model';
@@ -110,7 +109,7 @@ export class JobExpectationsController extends UserInfoControllerMixin(BaseContr
   }
 
   async getJobExpectations(): Promise<void> {
-    const response = await this.whileOpen(this.apiRepository.getJobExpectations());
+    const response = await this.callService((api) => api.getJobExpectations());
     doFunc(response, (record) => {
       if (record) this.setJobExpectation(record);
     });
@@ -121,17 +120,17 @@ export class JobExpectationsController extends UserInfoControllerMixin(BaseContr
   }
 
   async pickIndustries(): Promise<void> {
-    const chosen = await nav.toNamed<Iterable<JobTagModel>>('/expect_industry', SelectIndustryController.setArgs({ selectedIndustry: this.industries }));
+    const chosen = await routes.expectIndustry.open(SelectIndustryController.setArgs({ selectedIndustry: this.industries }));
     if (chosen) this.setIndustries(chosen);
   }
 
   async pickPositions(): Promise<void> {
-    const chosen = await nav.toNamed<Iterable<JobTagModel>>('/expect_job', SelectPositionController.setArgs(this.positions));
+    const chosen = await routes.expectJob.open(SelectPositionController.setArgs(this.positions));
     if (chosen) this.setPositions(chosen);
   }
 
   async pickCities(): Promise<void> {
-    const chosen = await nav.toNamed<Iterable<string>>('/expect_city', SelectCityController.setArgs(this.cities));
+    const chosen = await routes.expectCity.open(SelectCityController.setArgs(this.cities));
     if (chosen) this.setCities(chosen);
   }
 
@@ -145,14 +144,14 @@ export class JobExpectationsController extends UserInfoControllerMixin(BaseContr
       Alert.showToast(tr(missing));
       return false;
     }
-    void Alert.showLoadingDialog();
-    const response = await this.whileOpen(this.apiRepository.saveJobExpectations([...cities].join(','), ids(industries), ids(positions), type));
-    if (response.code !== 200) {
-      GetExt.dismiss();
-      return false;
-    }
-    await this.getUserInfo();
-    GetExt.dismiss();
+    // One dialog over the save and the refresh of the user that follows it.
+    const saving = (async () => {
+      const answer = await this.callService((api) => api.saveJobExpectations([...cities].join(','), ids(industries), ids(positions), type));
+      if (answer.code === 200) await this.getUserInfo();
+      return answer;
+    })();
+    void Alert.showLoadingDialog({ until: saving });
+    if ((await saving).code !== 200) return false;
     Alert.showToast(tr('msg_save_successful'));
     return true;
   }

@@ -1,14 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import { LoadingController } from '../../../baselib/dialog/loading_dialog_state';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import type { BaseController } from '../../../base/base_controller';
+import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { tr } from '../../../in18/translate';
 import { AppLog } from '../../../lib/utils/log_util';
-
-// Mixin bases must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerCtor = abstract new (...args: any[]) => BaseController;
 
 /** What is uploaded, sent as the upload's "type". */
 export const UploadType = {
@@ -25,13 +21,12 @@ export const UploadType = {
  * The one road from a local file to the address the service keeps it under.
  * Picking the file is the caller's business; storing the address too.
  */
-export function UploadControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function UploadControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class UploadController extends BaseClass {
     /** Fraction of the last upload's body sent; keeps its last value after the upload ends. */
     uploadProgress = 0;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable<UploadController, 'setUploadProgress'>(this, { uploadProgress: observable, setUploadProgress: action });
     }
@@ -42,26 +37,25 @@ export function UploadControllerMixin<TBase extends ControllerCtor>(BaseClass: T
      */
     async uploadFile(path: string, type: number): Promise<string | undefined> {
       const loading = new LoadingController();
-      void Alert.showLoadingDialog({ loadingController: loading });
       const onProgress = (sent: number, total: number) => {
         // An unknown total (-1) tells nothing about how far the body is.
         if (total <= 0) return;
         this.setUploadProgress(sent / total);
         loading.updateValue(sent / total);
       };
+      const upload = this.callService((api) => api.uploadFileByPath(path, onProgress, type));
+      // The dialog closes itself once the upload has ended, also when the file could not be read.
+      void Alert.showLoadingDialog({ loadingController: loading, until: upload });
       try {
-        const response = await this.apiRepository.uploadFileByPath(path, onProgress, type);
-        GetExt.dismiss();
+        const response = await upload;
         if (response.code === 200) return response.data;
         Alert.showToast(response.msg);
-        return undefined;
       } catch (error) {
         // The picked file could not be read: nothing was sent.
-        GetExt.dismiss();
         AppLog.e('the file to upload cannot be read', error);
         Alert.showToast(tr('file_open_error'));
-        return undefined;
       }
+      return undefined;
     }
 
     private setUploadProgress(value: number): void {

@@ -65,7 +65,7 @@ export class SelectSkillsTagsController extends BaseController {
   }
 
   async getSkillList(): Promise<void> {
-    const response = await this.whileOpen(this.apiRepository.getSkillList(this.jobId));
+    const response = await this.callService((api) => api.getSkillList(this.jobId));
     doFunc(response, (list) => this.setSkillList(list ?? []));
   }
 

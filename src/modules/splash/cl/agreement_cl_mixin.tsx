@@ -1,10 +1,11 @@
+import type { Constructor } from '../../../base/mixin';
 import { lazy, type ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { SPUtil } from '../../../baselib/utils/sp_util';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
-import type { LifecycleCtor } from '../../../kit/lifecycle';
+import type { Lifecycle } from '../../../kit/lifecycle';
 import { platform } from '../../../platform';
 import { ApiConfig } from '../../../run_config';
 import { colorCss } from '../../../style/app_colors';
@@ -38,8 +39,8 @@ export interface PrivacyDialogOptions {
 }
 
 /** The legal texts: consent at the first start, agreement pages, and the prompt other pages fill. */
-export function AgreementControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
-  return class AgreementController extends BaseClass {
+export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+  abstract class AgreementController extends BaseClass {
     /** A prompt that neither a tap beside it nor the back action closes; only its actions do. */
     showPrivacyDialog<T = unknown>({ title, content, agreeFunc, notAgreeFunc }: PrivacyDialogOptions): Promise<T | undefined> {
       return overlays.show<T>(() => <PrivacyDialog title={title} content={content} onAgree={agreeFunc} onNotAgree={notAgreeFunc} />, {
@@ -82,5 +83,6 @@ export function AgreementControllerMixin<TBase extends LifecycleCtor>(BaseClass:
       if (choice === true) this._agreeOption();
       else if (choice === false) platform().appExit.exit();
     }
-  };
+  }
+  return AgreementController;
 }
