@@ -45,13 +45,14 @@ export class JobExpectationsController extends UserInfoControllerMixin(BaseContr
 
   constructor() {
     super();
-    makeObservable<JobExpectationsController, 'merge'>(this, {
+    makeObservable<JobExpectationsController, 'merge' | 'setJobExpectation'>(this, {
       jobExpectation: observableRef,
       jobTypes: observable,
       industries: observable,
       positions: observable,
       cities: observable,
       merge: action,
+      setJobExpectation: action,
       toggleJobType: action,
       setIndustries: action,
       setPositions: action,
