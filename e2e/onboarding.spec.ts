@@ -137,6 +137,11 @@ test('a new job seeker chooses the identity, states expectations, completes the 
     imageUrl: expect.stringContaining('/files/uploads/'),
   });
 
+  // A refused switch leaves the user on the way-in page, the information already saved.
+  await page.route(`${serviceUrl}/api/user/selectRole`, (route) => route.fulfill({ json: { code: 5000, msg: '服务繁忙', data: null } }), { times: 1 });
+  await door.getByRole('button', { name: '开启机会之门' }).click();
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(door).toBeVisible();
   await door.getByRole('button', { name: '开启机会之门' }).click();
   await expectRoute(page, '/main');
   await expect(visiblePage(page)).toHaveAttribute('data-screen', 'jobSeeker');
