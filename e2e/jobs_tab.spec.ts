@@ -75,10 +75,13 @@ test('loads more to the end, and a failed load-more is asked again without a gap
   await scrollToEnd(page);
   await expect(page.locator('.w-refresh__footer[data-state="failed"]')).toBeVisible();
   expect((await jobBodies()).map((body) => body.page)).toEqual([1]);
+  const settling = page.locator('.tab-jobs__list ion-infinite-scroll.infinite-scroll-loading');
   for (let i = 0; i < 30 && (await page.locator('.w-refresh__footer[data-state="noMore"]').count()) === 0; i += 1) {
-    await page.waitForTimeout(400);
+    // The end is taken again once the last load has settled and the list has left it.
+    await expect(settling).toHaveCount(0);
+    const top = await listTop(page);
     await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollByPoint(0, -400, 0));
-    await page.waitForTimeout(100);
+    await expect.poll(() => listTop(page)).toBeLessThan(top);
     await scrollToEnd(page);
   }
   await expect(page.locator('.w-refresh__footer[data-state="noMore"]')).toBeVisible();

@@ -1,3 +1,4 @@
+import { storedKeys } from '../baselib/utils/stored_keys';
 import type { Constructor, MixinArgs } from '../base/mixin';
 import { routes } from '../routes';
 import { makeObservable, observableRef, runInAction } from 'mobx';
@@ -5,14 +6,13 @@ import { Alert } from '../baselib/dialog/alert';
 import { SPUtil, type Storable } from '../baselib/utils/sp_util';
 import { tr } from '../in18/translate';
 import type { Lifecycle } from '../kit/lifecycle';
-import { isJsonMap, type JsonMap } from '../lib/utils/json_util';
+import type { JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
 import { loadApiRepository } from '../repository/repository_loader';
 import { tokenStore } from './token_store';
 
-export const LOGIN_USER_KEY = 'login_user';
 
 /** The longest the end of a login waits for the IM service to log out. */
 export const IM_LOGOUT_LIMIT_MS = 3000;
@@ -69,10 +69,9 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
     }
 
     loadUser(): void {
-      const stored = SPUtil.instance.get<unknown>(LOGIN_USER_KEY);
-      if (stored === undefined || stored === null) return;
+      const stored = SPUtil.instance.read(storedKeys.loginUser);
+      if (!stored) return;
       try {
-        if (!isJsonMap(stored)) throw new TypeError(`"${LOGIN_USER_KEY}" is not a map`);
         const info = UserInfo.fromJson(stored);
         info.token = tokenStore.token;
         runInAction(() => {
@@ -91,7 +90,7 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
         this.user = info;
       });
       const stored = withoutToken(info.toJson());
-      await Promise.all([SPUtil.instance.put(LOGIN_USER_KEY, stored as Storable), tokenStore.save(info.token)]);
+      await Promise.all([SPUtil.instance.put(storedKeys.loginUser, stored as JsonMap & Storable), tokenStore.save(info.token)]);
       AppLog.d(`GlobalController----->  updateUserInfo  ${JSON.stringify(stored)}`);
     }
 
@@ -122,7 +121,7 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
       if (this.user) this.user.token = '';
       await imLogoutBestEffort();
       await allSteps({
-        'removing the stored user': () => SPUtil.instance.remove(LOGIN_USER_KEY),
+        'removing the stored user': () => SPUtil.instance.remove(storedKeys.loginUser),
         'removing the token': () => tokenStore.save(''),
       });
       if (!routes.login.isCurrent) void routes.login.replaceAll();

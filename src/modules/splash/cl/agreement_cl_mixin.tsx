@@ -1,3 +1,4 @@
+import { storedKeys } from '../../../baselib/utils/stored_keys';
 import type { Constructor } from '../../../base/mixin';
 import { lazy, type ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
@@ -10,7 +11,6 @@ import { platform } from '../../../platform';
 import { ApiConfig } from '../../../run_config';
 import { colorCss } from '../../../style/app_colors';
 
-export const LAST_VERSION_KEY = 'last_version';
 
 /** The agreement documents by number. */
 export const Agreement = {
@@ -53,7 +53,7 @@ export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(B
 
     /** True at once when consent was given before; otherwise asks. Stores nothing. */
     async showSplashAgreement(): Promise<boolean> {
-      if (SPUtil.instance.has(LAST_VERSION_KEY)) return true;
+      if (SPUtil.instance.has(storedKeys.lastVersion)) return true;
       const agreed = await this.showPrivacyDialog<boolean>({
         title: tr('terms_of_use_and_privacy_policy'),
         content: (
