@@ -1,31 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTING_USERS, routingMobileOf } from '../../../../fake-service/routing_users';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { Alert } from '../../../baselib/dialog/alert';
 import { Gender } from '../../../constant/gender';
 import { GlobalBinding } from '../../../global/global_binding';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
 import { overlays } from '../../../kit';
 import { ApiRepository } from '../../../repository/api_repository';
+import { setUpFakeService } from '../../../test/contract_run';
 import { startTestApp } from '../../../test/setup_app';
 import { CompleteUserInfoController } from './complete_user_info_cl';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  ApiRepository.useServiceAt(service.url);
-});
+const run = setUpFakeService({ app: false });
 afterEach(() => vi.restoreAllMocks());
 
 const routing = (name: string) => ROUTING_USERS.find((user) => user.name === name)!;
-const accountOf = (name: string) => service.store.accounts.find((account) => account.user.mobile === routingMobileOf(routing(name).token))!;
+const accountOf = (name: string) => run.service.store.accounts.find((account) => account.user.mobile === routingMobileOf(routing(name).token))!;
 
 /** The form of a logged-in user, once the stored record has filled it. */
 async function formOf(name: string, stored: Record<string, unknown> = {}): Promise<CompleteUserInfoController> {
@@ -38,7 +26,7 @@ async function formOf(name: string, stored: Record<string, unknown> = {}): Promi
   return form;
 }
 
-const saved = () => service.log.filter((r) => r.path === '/api/user/userInfoFill').map((r) => JSON.parse(r.raw) as Record<string, unknown>);
+const saved = () => run.service.log.filter((r) => r.path === '/api/user/userInfoFill').map((r) => JSON.parse(r.raw) as Record<string, unknown>);
 
 function fillIn(form: CompleteUserInfoController): void {
   form.nameController.setText('王小明');
@@ -123,11 +111,11 @@ describe('the personal information form', () => {
   });
 
   it('keeps the avatar it holds when an upload fails, and saves that one', async () => {
-    const form = await formOf('complete job seeker', { imageUrl: `${service.url}/files/ad.svg` });
+    const form = await formOf('complete job seeker', { imageUrl: `${run.service.url}/files/ad.svg` });
     vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
-    await form.uploadAvatar(`${service.url}/files/missing.png`);
-    expect(form.imageUrl).toBe(`${service.url}/files/ad.svg`);
-    await form.uploadAvatar(`${service.url}/files/guide1.svg`);
+    await form.uploadAvatar(`${run.service.url}/files/missing.png`);
+    expect(form.imageUrl).toBe(`${run.service.url}/files/ad.svg`);
+    await form.uploadAvatar(`${run.service.url}/files/guide1.svg`);
     expect(form.imageUrl).toMatch(/\/files\/uploads\/1\/guide1\.svg$/);
     await form.completeUserInfo();
     expect(saved()[0].imageUrl).toBe(form.imageUrl);

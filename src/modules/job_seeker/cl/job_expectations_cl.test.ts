@@ -1,30 +1,18 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTING_USERS } from '../../../../fake-service/routing_users';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
 import { overlays } from '../../../kit';
 import { ApiRepository } from '../../../repository/api_repository';
+import { setUpFakeService } from '../../../test/contract_run';
 import { startTestApp } from '../../../test/setup_app';
 import { JobTagModel } from '../../industry/model/job_tag_model';
 import { JobExpectationInfo } from '../model/job_expectation_info';
 import { JobExpectationsController, missingExpectation } from './job_expectations_cl';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  ApiRepository.useServiceAt(service.url);
-});
+const run = setUpFakeService({ app: false });
 afterEach(() => vi.restoreAllMocks());
 
 async function openAs(name: string): Promise<JobExpectationsController> {
@@ -37,7 +25,7 @@ async function openAs(name: string): Promise<JobExpectationsController> {
 }
 
 const tag = (id: number, name: string) => new JobTagModel({ id, name });
-const saves = () => service.log.filter((r) => r.path === '/api/user/jobInfoFill').map((r) => r.raw);
+const saves = () => run.service.log.filter((r) => r.path === '/api/user/jobInfoFill').map((r) => r.raw);
 
 describe('the check order of the expectations', () => {
   it.each([
@@ -82,7 +70,7 @@ describe('saving the expectations', () => {
     ApiRepository.useServiceAt('http://127.0.0.1:9');
     await expect(controller.saveJobExp(...choice)).resolves.toBe(false);
     expect([toast.mock.calls, overlays.isOpen]).toEqual([[], false]);
-    ApiRepository.useServiceAt(service.url);
+    ApiRepository.useServiceAt(run.service.url);
     await expect(controller.saveJobExp(...choice)).resolves.toBe(true);
     expect(saves()).toEqual(['{"cityId":"杭州,宁波","industryId":"1","jobsId":"201","type":1}']);
   });

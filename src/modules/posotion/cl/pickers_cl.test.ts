@@ -1,30 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTING_USERS } from '../../../../fake-service/routing_users';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalBinding } from '../../../global/global_binding';
 import { formatEdit } from '../../../baselib/utils/text_input_formatter';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
-import { ApiRepository } from '../../../repository/api_repository';
-import { startTestApp } from '../../../test/setup_app';
+import { setUpFakeService } from '../../../test/contract_run';
 import { JobTagModel } from '../../industry/model/job_tag_model';
 import { customTagFormatters, SelectSkillsTagsController } from './select_skills_tags_cl';
 import { SelectPositionController } from './select_position_cl';
 
-let service: FakeService;
-
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  ApiRepository.useServiceAt(service.url);
-  await startTestApp({ values: { last_version: '1', login_user: { id: 1001, userRole: 1 } }, token: ROUTING_USERS[0].token });
-  GlobalBinding.dependencies();
-});
+const run = setUpFakeService({ app: { values: { last_version: '1', login_user: { id: 1001, userRole: 1 } }, token: ROUTING_USERS[0].token } });
+beforeEach(() => GlobalBinding.dependencies());
 afterEach(() => vi.restoreAllMocks());
 
 const tag = (id: number, name: string) => new JobTagModel({ id, name });
@@ -68,7 +53,7 @@ describe('the position picker', () => {
     expect(picker.isSelected(assistant)).toBe(true);
     picker.remove([...picker.selectedPositions][1]);
     expect(names(picker.selectedPositions)).toEqual(['产品助理']);
-    expect(service.log.find((r) => r.path === '/api/configshow/jobList')?.raw).toBe('{"id":null,"subNum":2}');
+    expect(run.service.log.find((r) => r.path === '/api/configshow/jobList')?.raw).toBe('{"id":null,"subNum":2}');
   });
 });
 
@@ -99,7 +84,7 @@ describe('the skill-tag picker', () => {
     typed(picker, '');
     picker.toggleCustomTag();
     expect(picker.selectedTags.size).toBe(0);
-    expect(service.log.find((r) => r.path === '/api/configshow/skillList')?.raw).toBe('{"id":101}');
+    expect(run.service.log.find((r) => r.path === '/api/configshow/skillList')?.raw).toBe('{"id":101}');
   });
 
   it.each([
