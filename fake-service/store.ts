@@ -229,9 +229,16 @@ export function seedStore(origin: string): FakeStore {
       tree(1, '互联网/IT', [tree(11, '互联网'), tree(12, '计算机软件')]),
       tree(2, '金融', [tree(21, '银行'), tree(22, '保险')]),
     ],
+    // Categories, the groups in each, and the positions in each group; only positions are chosen.
     positions: [
-      tree(1, '技术', [tree(101, '前端开发工程师'), tree(102, 'Java开发工程师')]),
-      tree(2, '产品', [tree(201, '产品经理')]),
+      tree(1, '技术', [
+        tree(11, '前端/移动开发', [tree(101, '前端开发工程师'), tree(103, 'Android开发工程师'), tree(104, 'iOS开发工程师')]),
+        tree(12, '后端开发', [tree(102, 'Java开发工程师'), tree(105, 'Python开发工程师')]),
+        tree(13, '测试'),
+      ]),
+      tree(2, '产品', [tree(21, '产品经理', [tree(201, '产品经理'), tree(202, '产品助理')])]),
+      tree(3, '设计', [tree(31, '视觉设计', [tree(301, 'UI设计师'), tree(302, '平面设计师')])]),
+      tree(4, '运营'),
     ],
     configLists: {
       '6': [

@@ -7,6 +7,8 @@ import type { JobTagModel } from './modules/industry/model/job_tag_model';
 import type { LiveRoomArgs } from './modules/job_seeker/cl/community_cl_mixin';
 import type { ConversationArgs } from './modules/job_seeker/model/conversation_args';
 import type { MainArgs } from './modules/main/cl/main_cl';
+import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
+import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
@@ -84,16 +86,16 @@ const loginPages = {
 };
 
 const jobSeekerPages = {
-  jobExpectations: jobSeeker<void, boolean>('/job_expectations', 'JobExpectationsUI', 'JobExpectationsController'),
-  expectJob: jobSeeker('/expect_job', 'SelectPositionUI', 'SelectPositionController'),
+  jobExpectations: jobSeeker<void, boolean>('/job_expectations', 'JobExpectationsUI', 'JobExpectationsController', lazyPage(() => import('./modules/job_seeker/job_expectations_ui'), (m) => m.JobExpectationsUI)),
+  expectJob: jobSeeker<SelectPositionArgs, Set<JobTagModel>>('/expect_job', 'SelectPositionUI', 'SelectPositionController', lazyPage(() => import('./modules/posotion/select_position_ui'), (m) => m.SelectPositionUI)),
   expectIndustry: jobSeeker<IndustryPickArgs | undefined, Set<JobTagModel>>('/expect_industry', 'SelectIndustryUI', 'SelectIndustryController', lazyPage(() => import('./modules/industry/select_industry_ui'), (m) => m.SelectIndustryUI)),
   expectCity: jobSeeker<SelectArgs<string> | undefined, Set<string>>('/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)),
-  personalInformation: jobSeeker('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController'),
+  personalInformation: jobSeeker<void, boolean>('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController', lazyPage(() => import('./modules/job_seeker/complete_user_info_ui'), (m) => m.CompleteUserInfoUI)),
   jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
   sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'),
   jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'),
   seminarInfo: jobSeeker('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
-  careerSkillsTags: jobSeeker('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController'),
+  careerSkillsTags: jobSeeker<SelectSkillsTagsArgs, Set<string>>('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/posotion/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)),
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController'),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
   // The index of the tab shown first; none is the first tab.

@@ -60,8 +60,10 @@ function matches(job: SeekerJob, seed: JobSeekerSeed, body: Body, industries: Fa
   return true;
 }
 
+const everyNode = (tree: FakeTreeNode[]): FakeTreeNode[] => tree.flatMap((node) => [node, ...everyNode(node.sub)]);
+
 function namesOf(tree: FakeTreeNode[], ids: string): string {
-  const all = tree.flatMap((node) => [node, ...node.sub]);
+  const all = everyNode(tree);
   return ids
     .split(',')
     .filter((id) => id !== '')
@@ -228,7 +230,7 @@ export const jobSeekerHandlers: HandlerTable = {
     );
   }),
 
-  '/api/user/userInfoFill': seeker((_context, account, _seed, body) => {
+  '/api/user/userInfoFill': seeker((_context, account, seed, body) => {
     const { birthday, cityName, education, email, gender, imageUrl, major, nickName, school, schoolTime } = body;
     if (!isText(birthday) || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/.test(birthday)) return fail(400, '"birthday" must be YYYY-MM-DD HH:MM:SS.mmm');
     if (!isInt(education) || !isInt(gender)) return fail(400, '"education" and "gender" are required');
@@ -247,7 +249,10 @@ export const jobSeekerHandlers: HandlerTable = {
       schoolTime: keep(schoolTime, other.schoolTime),
       email: keep(email, other.email),
     };
-    Object.assign(account.user, { nickName: account.other.nickName, imageUrl: account.other.imageUrl, education, infoStatus: 2 });
+    // Complete once the expectations are saved too; before that the user record still says they are missing.
+    const expected = (account.user.infoStatus as number) >= 1 || seed.expectations[idOf(account)] !== undefined;
+    Object.assign(account.user, { nickName: account.other.nickName, imageUrl: account.other.imageUrl, education });
+    if (expected) account.user.infoStatus = 2;
     return ok();
   }),
   '/api/user/jobInfoFill': seeker(({ store }, account, seed, { cityId, industryId, jobsId, type }) => {
@@ -256,7 +261,9 @@ export const jobSeekerHandlers: HandlerTable = {
     const jobsName = namesOf(store.positions, jobsId);
     seed.expectations[idOf(account)] = { cityId, industryId, industryName, jobsId, jobsName, type };
     resumeOf(seed, idOf(account)).resumeExpect = { city: cityId, industry: industryId, industryName, job: jobsId, jobName: jobsName };
-    if ((account.user.infoStatus as number) < 1) account.user.infoStatus = 1;
+    const personal = isText(account.other.birthday) && account.other.birthday !== '';
+    if (personal) account.user.infoStatus = 2;
+    else if ((account.user.infoStatus as number) < 1) account.user.infoStatus = 1;
     return ok();
   }),
   '/api/user/getJobInfo': seeker((_context, account, seed) =>

@@ -1,0 +1,50 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import { useState } from 'react';
+import { tr } from '../../in18/translate';
+import { overlays } from '../../kit';
+import { useOverlay } from '../../kit/overlay_host';
+import { AppLog } from '../../lib/utils/log_util';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { routes } from '../../routes';
+import { ChooseIdentityController } from '../main/cl/choose_identity_cl';
+import { JobSeekerRole } from '../main/cl/identity_routing';
+import openPicture from './assets/pic_init_open.svg';
+import './complete_user_info_ui.css';
+
+/**
+ * The way in after a first-time job seeker's information is saved: the button takes
+ * the job-seeker identity and starts the client afresh at "/main". Going back
+ * returns to the filled form.
+ */
+export function CompleteOpenUI() {
+  const overlay = useOverlay();
+  const [controller] = useState(() => new ChooseIdentityController());
+  const open = async () => {
+    if (await controller.selectRole(JobSeekerRole)) await routes.main.replaceAll();
+  };
+  return (
+    <div className="complete-open" data-page="complete_open">
+      <div className="complete-open__bar">
+        <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => overlay && overlays.close(overlay.id)}>
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="complete-open__card">
+        <img className="complete-open__picture" src={openPicture} width={240} height={180} alt="" />
+        <h1 className="complete-open__title">{tr('open_message')}</h1>
+        <p className="complete-open__content">{tr('open_content')}</p>
+        <span className="complete-open__gap" />
+        <div className="complete-open__button">
+          {buildOvalButton(tr('open_the_door'), () => void open().catch((error: unknown) => AppLog.e('entering as a job seeker failed', error)))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the way-in page over the form; settles when it is left. */
+export function showCompleteOpen(): Promise<unknown> {
+  return overlays.show(() => <CompleteOpenUI />, { kind: 'dialog', barrierDismissible: false });
+}

@@ -1,0 +1,75 @@
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import { observer } from 'mobx-react-lite';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { IonFooter } from '../../lib/ionic/ion_footer';
+import { AppLog } from '../../lib/utils/log_util';
+import { buildBottomNavigationBar, buildCheckedTagItem, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
+import positionIcon from './assets/ic_init_potision.svg';
+import cityIcon from './assets/ic_init_city.svg';
+import industryIcon from './assets/ic_mine_position.svg';
+import background from './assets/pic_init_job_expectations_background.svg';
+import { CAMPUS, INTERNSHIP, JobExpectationsController } from './cl/job_expectations_cl';
+import './job_expectations_ui.css';
+
+/** One row of the expectations card: its values on one line, or the prompt. */
+export function buildExpectationsCard(icon: string, title: string, content: readonly string[], onTap: () => void) {
+  const value = content.join('，');
+  return (
+    <button type="button" className="info-row" onClick={onTap}>
+      <img src={icon} width={20} height={20} alt="" />
+      <span className="info-row__label">{title}</span>
+      <span className={value === '' ? 'info-row__value info-row__value--prompt' : 'info-row__value'}>{value === '' ? tr('please_select') : value}</span>
+      <IonIcon className="info-row__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+const JOB_TYPES = [
+  { code: CAMPUS, name: 'school_recruitment' },
+  { code: INTERNSHIP, name: 'fieldwork' },
+] as const;
+
+const quietly = (what: string, step: Promise<unknown>) => step.catch((error: unknown) => AppLog.e(what, error));
+
+/** "/job_expectations": saved, it closes with true. */
+export const JobExpectationsUI = observer(function JobExpectationsUI() {
+  const c = useController(JobExpectationsController);
+
+  useIonViewWillEnter(() => {
+    if (!c.jobExpectation) void c.getJobExpectations();
+  }, [c]);
+
+  const save = async () => {
+    if (await c.saveJobExp(c.cities, c.industries, c.positions, c.jobType)) await GetExt.backPage(true);
+  };
+
+  return (
+    <IonPage data-route="/job_expectations">
+      <IonContent>
+        {buildInfoTitle(background, tr('job_expectations_message'), tr('job_expectations'))}
+        <div className="info-card">
+          {buildExpectationsCard(industryIcon, tr('expect_industry'), [...c.industries].map((tag) => tag.name), () => void quietly('picking industries failed', c.pickIndustries()))}
+          {buildExpectationsCard(positionIcon, tr('expect_position'), [...c.positions].map((tag) => tag.name), () => void quietly('picking positions failed', c.pickPositions()))}
+          {buildExpectationsCard(cityIcon, tr('expect_city'), [...c.cities], () => void quietly('picking cities failed', c.pickCities()))}
+        </div>
+        <section className="job-nature" aria-labelledby="job-nature-title">
+          <h2 id="job-nature-title" className="job-nature__title">
+            {tr('nature')}
+          </h2>
+          <p className="job-nature__hint">{tr('nature_message')}</p>
+          <div className="job-nature__tags">
+            {JOB_TYPES.map(({ code, name }) => (
+              <button key={code} type="button" className="job-nature__tag" aria-pressed={c.jobTypes.has(code)} onClick={() => c.toggleJobType(code)}>
+                {buildCheckedTagItem(tr(name), { check: c.jobTypes.has(code), height: 36 })}
+              </button>
+            ))}
+          </div>
+        </section>
+      </IonContent>
+      <IonFooter>{buildBottomNavigationBar(<div className="info-save">{buildOvalButton(tr('save'), () => void quietly('saving the expectations failed', save()))}</div>)}</IonFooter>
+    </IonPage>
+  );
+});
