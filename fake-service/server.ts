@@ -16,6 +16,7 @@ import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
+import { seedPostingRecruiters } from './posting_recruiters';
 import { seedRoutingUsers } from './routing_users';
 
 export interface LoggedRequest {
@@ -134,6 +135,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       log.length = 0;
       service.store = seedStore(origin);
       seedRoutingUsers(service.store, origin);
+      seedPostingRecruiters(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -237,5 +239,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   origin = `http://${host}:${address.port}`;
   service.store = seedStore(origin);
   seedRoutingUsers(service.store, origin);
+  seedPostingRecruiters(service.store);
   return service;
 }
