@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NO_VAS_RECRUITER, QUOTA_RECRUITER } from '../../../../fake-service/posting_recruiters';
 import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { RECRUITER } from '../../../../fake-service/store';
@@ -28,6 +28,8 @@ async function logIn(who: { mobile: string; password: string }): Promise<void> {
   service.reset();
   await startTestApp();
   Translations.setLocale(zhCN);
+  // A test set-up, not a React hook, whatever its name says.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   await logInAs(ApiRepository.useServiceAt(service.url), service, who);
   toasts = [];
   vi.spyOn(Alert, 'showToast').mockImplementation((message) => void toasts.push(message));

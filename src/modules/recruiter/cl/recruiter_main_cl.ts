@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { BUILD_CONFIG } from '../../../run_config';
 import { tabPlaceholder } from '../../main/components/tab_placeholder';
@@ -12,7 +12,7 @@ export class RecuiterMainController extends BaseController {
   constructor(readonly showMessaging = BUILD_CONFIG.showMessaging) {
     super();
     this.tabPages = [
-      tabPlaceholder('TabJobsUI'),
+      lazy(() => import('../tab_jobs_entry_ui').then((m) => ({ default: m.TabJobsEntryUI }))),
       tabPlaceholder('TabResumeUI'),
       ...(showMessaging ? [tabPlaceholder('TabMessageUI')] : []),
       tabPlaceholder('TabMineUI'),
