@@ -7,6 +7,8 @@ export const QUOTA_RECRUITER = { id: 1011, mobile: '13800000003', password: 'Rec
 export const NO_VAS_RECRUITER = { id: 1012, mobile: '13800000004', password: 'Recruit123' } as const;
 
 const QUOTA_COMPANY_ID = 511;
+/** The quota recruiter's one job, an internship. */
+export const QUOTA_JOB_ID = 5101;
 const NO_VAS_COMPANY_ID = 512;
 
 const ADDRESS = { city: '宁波市', detail: '鄞州区天童南路 588 号', latitude: 29.8173, longitude: 121.5580, other: '宁波文化广场', province: '浙江省', region: '鄞州区' };
@@ -69,6 +71,30 @@ export function seedPostingCompanies(desk: DeskStore): void {
     company(QUOTA_COMPANY_ID, QUOTA_RECRUITER.id, '海棠教育科技', true, 4, 3),
     company(NO_VAS_COMPANY_ID, NO_VAS_RECRUITER.id, '青松物流', false, 4, 0),
   );
+  desk.jobs.push({
+    id: QUOTA_JOB_ID,
+    companyUserId: QUOTA_RECRUITER.id,
+    jobTitle: '英语教研实习生',
+    status: 1,
+    releaseTime: '2024-06-03 10:00:00',
+    endTime: '',
+    type: 1,
+    jobId: 301,
+    jobName: '教研',
+    jobDesc: '参与少儿英语课程的教研与备课。',
+    jobNum: '不限',
+    salaryMin: 3,
+    salaryMax: 4,
+    education: 2,
+    expLimit: [1],
+    graduationYear: '2024年09月-2026年06月',
+    internshipMonth: 3,
+    dutyNum: 4,
+    addressId: [QUOTA_COMPANY_ID * 10 + 1],
+    industryList: [],
+    tipList: [],
+    cityName: '宁波市',
+  });
   desk.members[QUOTA_RECRUITER.id] = QUOTA_COMPANY_ID;
   desk.members[NO_VAS_RECRUITER.id] = NO_VAS_COMPANY_ID;
 }

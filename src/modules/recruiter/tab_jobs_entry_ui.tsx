@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonHeader, IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/react';
 import add from 'ionicons-svg/add.svg';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../in18/translate';
 import { nav } from '../../kit';
 import { commAppBar } from '../../lib/weidgets/app_bar';
@@ -20,7 +20,7 @@ export function TabJobsEntryUI() {
     const pages = await Promise.all(JOB_STATUSES.map((status) => ApiRepository.instance.getJobListCompany(1, status)));
     setJobs(pages.flatMap((response) => response.data?.list ?? []));
   };
-  useIonViewWillEnter(() => void load());
+  useEffect(() => void load(), []);
   const open = async (id?: number) => {
     await nav.toNamed('/post_job', id);
     await load();
