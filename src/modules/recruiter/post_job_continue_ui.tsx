@@ -170,7 +170,7 @@ export const PostJobContinueUI = observer(function PostJobContinueUI({ type }: {
           </FormCard>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('confirm_post'), () => void confirm()))}</IonFooter>
+      <IonFooter className="ion-no-border">{buildBottomNavigationBar(<div className="post-job__confirm">{buildOvalButton(tr('confirm_post'), () => void confirm())}</div>)}</IonFooter>
     </IonPage>
   );
 });

@@ -14,7 +14,7 @@ export function ShowVasDialog() {
   const secondary = colorCss(AppColors.textSecondColor);
   return (
     <div className="vas-dialog">
-      <div className="vas-dialog__header" style={{ backgroundImage: `url(${background})` }}>
+      <div className="vas-dialog__header" style={{ backgroundImage: `url("${background}")` }}>
         <h2 className="vas-dialog__title" style={{ ...textCss(appBarTitleText()), color: '#fff' }}>
           {tr('tip_vas_title')}
         </h2>
