@@ -113,7 +113,7 @@ export const PostJobContinueUI = observer(function PostJobContinueUI({ type }: {
   };
   const chooseSkills = async () => {
     const chosen = await PostJobRoutes.skills(c.selectedJobs[0]?.id, c.tipList);
-    if (chosen) c.update({ tipList: [...new Set(chosen)] });
+    if (chosen) c.update({ tipList: [...chosen] });
   };
   const confirm = async () => {
     const outcome = c.checkSubmission(type);

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
+import { GetExt } from '../../baselib/ext/get_ext';
 import { ShakeAnimateController } from '../../baselib/view/shake_animate';
 import { ShakeAnimateWidget } from '../../baselib/view/shake_animate_widget';
 import { JobSeekerType } from '../../constant/code_names';
@@ -25,7 +26,8 @@ import headerPicture from './assets/pic_company_carte_bg.svg';
 import { PostJobController } from './cl/post_job_cl';
 import { FormCard, FormRow } from './components/form_row';
 import { PostJobContinueUI } from './post_job_continue_ui';
-import { PostJobRoutes, PostJobStepTwo } from './post_job_routes';
+import { PostJobStepTwo } from './model/post_job_step_two';
+import { PostJobRoutes } from './post_job_routes';
 import './post_job.css';
 
 // The page reads the route it was opened over; a replaced page is reported here too.
@@ -69,9 +71,9 @@ export const PostJobUI = observer(function PostJobUI() {
     if (outcome.kind === 'shake') shake.start();
     else if (outcome.kind === 'toast') Alert.showToast(tr(outcome.key));
     else if ((await PostJobRoutes.stepTwo(c.type)) === true) {
-      if (editing) void nav.back();
+      if (editing) void GetExt.backPage();
       else if (afterBusinessCard) void PostJobRoutes.main();
-      else void nav.back(true);
+      else void GetExt.backPage(true);
     }
   };
 
@@ -149,7 +151,7 @@ export const PostJobUI = observer(function PostJobUI() {
 });
 
 /** "/post_job": step one, or step two when step one opened the route again for it. */
-export function PostJobPage() {
+export function PostJobPage(): ReactElement {
   const args = useRouteArgs();
   return args instanceof PostJobStepTwo ? <PostJobContinueUI type={args.type} /> : <PostJobUI />;
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { doFunc } from '../../../lib/http/app_response';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
@@ -116,7 +115,7 @@ export class PostJobController extends TxUserMixinController(VASControllerMixin(
 
   /** Not awaited by the page: an answer overwrites what it covers, also what was changed meanwhile. */
   async getJobInfoCompany(id: number): Promise<void> {
-    const response = await this.whileOpen(this.apiRepository.getJobInfoCompany(id));
+    const response = await this.callService((api) => api.getJobInfoCompany(id));
     doFunc(response, (job) => {
       if (job) this.applyLoaded(job);
     });
@@ -139,9 +138,7 @@ export class PostJobController extends TxUserMixinController(VASControllerMixin(
 
   /** True when the service stored the job; refused by the gate unless the status allows posting. */
   async postJob(record: JobReleaseModel): Promise<boolean> {
-    void Alert.showLoadingDialog();
-    const state = await this.whileOpen(this.companyUserServiceInfo(VasType.postJob));
-    GetExt.dismiss();
+    const state = await this.companyUserServiceInfo(VasType.postJob, { loading: true });
     if (!state) return false;
     if (state.status === SERVICE_ALLOWED) return this._postJob(record);
     Alert.showToast(tr('post_job_count_limit'));
@@ -149,12 +146,10 @@ export class PostJobController extends TxUserMixinController(VASControllerMixin(
   }
 
   async _postJob(record: JobReleaseModel): Promise<boolean> {
-    void Alert.showLoadingDialog();
     record.addressId = [...this.addressId];
     record.tipList = this.tipList.length > 0 ? [...this.tipList] : undefined;
     record.id = this.id;
-    const response = await this.whileOpen(this.apiRepository.postJob(record));
-    GetExt.dismiss();
+    const response = await this.callService((api) => api.postJob(record), { loading: true });
     Alert.showToast(response.code === 200 ? tr('msg_post_job_successful') : response.msg);
     return response.code === 200;
   }

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import type { BaseController } from '../../../base/base_controller';
+import type { Constructor } from '../../../base/mixin';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
-import { nav, overlays } from '../../../kit';
+import { overlays } from '../../../kit';
 import { doFunc } from '../../../lib/http/app_response';
+import { routes } from '../../../routes';
 import { colorCss } from '../../../style/app_colors';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
 import type { CompanyServiceState } from '../model/company_service_state';
@@ -19,10 +20,6 @@ export const SERVICE_ALLOWED = 1;
 export const SERVICE_NOT_COVERED = 2;
 
 const ShowVasDialog = lazy(() => import('../components/show_vas_dialog').then((m) => ({ default: m.ShowVasDialog })));
-
-// Mixin bases must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerCtor = abstract new (...args: any[]) => BaseController;
 
 /** Read at the moment of each decision: the record may have been fetched again since. */
 export function hasValueAddedService(): boolean {
@@ -47,38 +44,36 @@ export async function showVasDialog(): Promise<void> {
       name: tr('tip_vas_title'),
     });
     if (choice !== VAS_LOOK_DETAIL) return;
-    await nav.toNamed('/my_rights');
+    await routes.myRights.open();
   }
 }
 
 /** Asks the service whether the company's service level allows a paid action. */
-export function VASControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function VASControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class VASController extends BaseClass {
     /** The job seeker's IM user id for a resume id; supplied by `TxUserMixinController`. */
     abstract getUserTxId(id: number): Promise<string | undefined>;
 
     /** The state, or nothing when the request failed (its message has then been shown). */
-    async companyUserServiceInfo(type: number, { id }: { id?: number } = {}): Promise<CompanyServiceState | undefined> {
-      const response = await this.apiRepository.companyUserServiceInfo(id ?? null, type);
+    async companyUserServiceInfo(type: number, { id, loading = false }: { id?: number; loading?: boolean } = {}): Promise<CompanyServiceState | undefined> {
+      const response = await this.callService((api) => api.companyUserServiceInfo(id ?? null, type), { loading });
       doFunc(response, () => {});
       return response.code === 200 ? response.data : undefined;
     }
 
     /** The check an editor runs as it opens: only "not covered" prompts, and only without the service. */
     async showVasDialog(type: number): Promise<void> {
-      const state = await this.whileOpen(this.companyUserServiceInfo(type));
+      const state = await this.companyUserServiceInfo(type);
       if (!hasValueAddedService() && state?.status === SERVICE_NOT_COVERED) void showVasDialog();
     }
 
     /** The gate in front of a chat with the job seeker of a resume. */
     async communication(id: number): Promise<void> {
-      void Alert.showLoadingDialog();
-      const state = await this.companyUserServiceInfo(VasType.communicate, { id });
-      GetExt.dismiss();
+      const state = await this.companyUserServiceInfo(VasType.communicate, { id, loading: true });
       if (!state) return;
       if (state.status === SERVICE_ALLOWED) {
         const txId = await this.getUserTxId(id);
-        if (txId !== undefined) void nav.toNamed('/im_conversation', new ConversationArgs({ userID: txId, type: ConversationType.c2c }));
+        if (txId !== undefined) void routes.imConversation.open(new ConversationArgs({ userID: txId, type: ConversationType.c2c }));
         return;
       }
       if (hasValueAddedService()) Alert.showToast(tr('communicate_right_limit'));
@@ -89,10 +84,10 @@ export function VASControllerMixin<TBase extends ControllerCtor>(BaseClass: TBas
 }
 
 /** Turns a candidate's resume id into the job seeker's IM user id. */
-export function TxUserMixinController<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function TxUserMixinController<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class TxUserController extends BaseClass {
     async getUserTxId(id: number): Promise<string | undefined> {
-      const response = await this.apiRepository.getUserTxId(id);
+      const response = await this.callService((api) => api.getUserTxId(id));
       if (response.code === 200) return response.data ?? '';
       Alert.showToast(response.msg);
       return undefined;

@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { doFunc } from '../../../lib/http/app_response';
 import type { PoiItem } from '../../../platform/place_picker/place_picker';
 import { CompanyAddressModel } from '../model/company_address_model';
@@ -94,7 +93,7 @@ export class WorkPlaceController extends BaseController {
   }
 
   async getCompanyWorkPlace(): Promise<void> {
-    const response = await this.whileOpen(this.apiRepository.getCompanyAddress());
+    const response = await this.callService((api) => api.getCompanyAddress());
     doFunc(response, (list) => {
       if (list) this.setAddresses(list);
     });
@@ -102,10 +101,8 @@ export class WorkPlaceController extends BaseController {
 
   /** The service's message is shown whatever the outcome; true when the place was stored. */
   async postCompanyWorkPlace(place: CompanyAddressModel): Promise<boolean> {
-    void Alert.showLoadingDialog();
     const { city, detail, id, latitude, longitude, other, province, region } = place;
-    const response = await this.whileOpen(this.apiRepository.addCompanyAddress(city, detail, id ?? null, latitude, longitude, other, province, region));
-    GetExt.dismiss();
+    const response = await this.callService((api) => api.addCompanyAddress(city, detail, id ?? null, latitude, longitude, other, province, region), { loading: true });
     Alert.showToast(response.msg);
     return response.code === 200;
   }
