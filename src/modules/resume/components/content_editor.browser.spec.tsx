@@ -18,7 +18,7 @@ function open(initialText: string, onSave: () => ((text: string) => void) | unde
         title="职位描述"
         subTitle="说明"
         bgIcon={picture}
-        editIcon={picture}""
+        editIcon={picture}
         editTitle="内容"
         initialText={initialText}
         onSave={onSave}
