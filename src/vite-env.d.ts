@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_DOMAIN?: string;
   /** The web page a shared job card opens where WeChat cannot show mini-program cards. */
   readonly VITE_WX_FALLBACK_PAGE?: string;
+  /** "1" in the screenshot build only. */
+  readonly VITE_SCREENSHOTS?: string;
 }
 
 interface ImportMeta {
