@@ -352,6 +352,7 @@ async function main(): Promise<void> {
       if (ONLY && !scene.name.includes(ONLY)) continue;
       const file = join(OUT, `${String(index).padStart(2, '0')}-${scene.name}.png`);
       rmSync(file, { force: true });
+      rmSync(file.replace(/\.png$/, '-FAILED.png'), { force: true });
       await fetch(`${serviceUrl}/__test/reset`, { method: 'POST' });
       await patchService({ ad: null, updateMode: 'none', ...scene.service });
       const context = await browser.newContext({ ...devices['iPhone 13'], deviceScaleFactor: 2, baseURL: app.url });

@@ -52,7 +52,7 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
     >
       <div
         className="kit-overlay__barrier"
-        style={{ background: item.barrierColor }}
+        style={{ background: item.kind === 'topSheet' ? undefined : item.barrierColor }}
         aria-label={item.barrierDismissible ? item.barrierLabel : undefined}
         onClick={() => {
           if (!leaving && item.barrierDismissible) overlays.close(item.id);
@@ -60,6 +60,8 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
       />
       {item.kind === 'topSheet' ? (
         <div className="kit-overlay__area" style={areaStyle(item)}>
+          {/* Only the area the sheet slides in is dimmed: what lies above it stays as it is. */}
+          <div className="kit-overlay__dim" style={{ background: item.barrierColor }} />
           <div className="kit-overlay__slider">{content}</div>
         </div>
       ) : (

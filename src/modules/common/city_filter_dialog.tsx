@@ -5,6 +5,7 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { SelectCityController } from './cl/select_city_cl';
 import { SelectCityPage, SelectedCityChips } from './select_city_page';
+import '../components/sheet_actions.css';
 
 /** The city filter sheet: confirm gives the chosen names, empty or not. */
 export const CityFilterDialog = observer(function CityFilterDialog({ args }: { args: unknown }) {

@@ -13,6 +13,7 @@ import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import type { JobFilterModel } from '../common/model/job_filter_model';
 import { JobFilterController, SALARY_STOPS } from './cl/job_filter_cl';
 import './job_filter_ui.css';
+import '../components/sheet_actions.css';
 
 /** A preset's tag text. */
 export function presetLabel(preset: Salary): string {

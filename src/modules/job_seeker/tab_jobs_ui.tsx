@@ -21,6 +21,8 @@ import { buildJobItem } from './components/job_item';
 import { useJobListPage } from './components/use_job_list_page';
 import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
+import careerTalkIcon from './assets/ic_career_talk.svg';
+import sendMultipleIcon from './assets/ic_send_multiple.svg';
 
 function openBanner(banner: BannerListModel): void {
   if (banner.type === 0) void platform().urlOpener.open(banner.jumpUrl);
@@ -127,12 +129,18 @@ export const TabJobsUI = observer(function TabJobsUI() {
       <Banners controller={controller} loading={loading} />
       <div className="tab-jobs__cards">
         <button type="button" className="tab-jobs__card" onClick={() => void nav.toNamed('/job_seminar_list')}>
-          <strong>{tr('seminar')}</strong>
-          <span>{tr('career_talk_desc')}</span>
+          <img src={careerTalkIcon} width={40} height={40} alt="" />
+          <span className="tab-jobs__card-text">
+            <strong>{tr('seminar')}</strong>
+            <span>{tr('career_talk_desc')}</span>
+          </span>
         </button>
         <button type="button" className="tab-jobs__card" data-entry="delivery" onClick={() => void sendMultiple()}>
-          <strong>{tr('delivery')}</strong>
-          <span>{tr('filter_job_send_multiple')}</span>
+          <img src={sendMultipleIcon} width={40} height={40} alt="" />
+          <span className="tab-jobs__card-text">
+            <strong>{tr('delivery')}</strong>
+            <span>{tr('filter_job_send_multiple')}</span>
+          </span>
         </button>
       </div>
       <div className="tab-jobs__pinned">

@@ -1,13 +1,14 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import caretDown from 'ionicons-svg/caret-down.svg';
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { TextInputFormatter } from '../../../baselib/utils/text_input_formatter';
 import { ShakeAnimateWidget } from '../../../baselib/view/shake_animate_widget';
 import type { ShakeAnimateController } from '../../../baselib/view/shake_animate';
 import { tr } from '../../../in18/translate';
 import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
+import { FocusNode } from '../../../lib/weidgets/text_editing_controller';
 import { buildCheckedBox, buildCommonBottomSheet, buildInputBox } from '../../../lib/weidgets/common_widget';
 import { popupSelect } from '../../../lib/weidgets/popup_select';
 import { LoginAgreementDialog } from '../../splash/components/login_agreement_dialog';
@@ -37,6 +38,9 @@ export const PhoneBlock = observer(function PhoneBlock({
   anchor: RefObject<HTMLDivElement | null>;
   formatters?: readonly TextInputFormatter[];
 }) {
+  const [focus] = useState(() => new FocusNode());
+  // A field focused while its page is still sliding in loses the focus again.
+  useIonViewDidEnter(() => focus.requestFocus(), [focus]);
   return (
     <div ref={anchor} className="login-page__block">
       {buildInputBox(
@@ -52,6 +56,7 @@ export const PhoneBlock = observer(function PhoneBlock({
               hint={tr('tip_enter_phone_number')}
               keyboardType="phone"
               inputFormatters={formatters}
+              focusNode={focus}
               autofocus
             />
           </div>
