@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { overlays } from './index';
 import { overlayOwner, type OverlayItem } from './overlay';
 import { PageContext } from './page';
@@ -22,13 +22,41 @@ function areaStyle(item: OverlayItem): CSSProperties {
   return { top, right, bottom, left };
 }
 
+const TITLE_SELECTOR = '[data-overlay-title], h1, h2, h3, h4, h5, h6, ion-title';
+
+/**
+ * Names the overlay by the title its content shows (or marks with `data-overlay-title`),
+ * once that content has loaded; the overlay's own name is internal and never read out.
+ */
+function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const name = () => {
+      const title = element.querySelector<HTMLElement>(TITLE_SELECTOR);
+      if (!title) return false;
+      if (!title.id) title.id = id;
+      element.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [body, id]);
+}
+
 const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: OverlayItem; leaving: boolean }) {
+  const body = useRef<HTMLDivElement>(null);
+  useTitledBy(body, `kit-overlay-title-${item.id}`);
   const content = (
     <div
+      ref={body}
       className="kit-overlay__body"
-      role={item.kind === 'dialog' ? 'dialog' : undefined}
-      aria-modal="true"
-      aria-label={item.name}
+      role={item.kind === 'popup' ? undefined : 'dialog'}
+      aria-modal={item.kind === 'popup' ? undefined : true}
     >
       <PageContext.Provider value={overlayOwner(item.id)}>
         <OverlayContext.Provider value={item}>

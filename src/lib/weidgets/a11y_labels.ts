@@ -5,4 +5,9 @@ export const A11yLabel = {
   clear: '清除',
   showText: '显示内容',
   play: '播放',
+  search: '搜索',
+  expand: '展开',
+  collapse: '收起',
+  advertisement: '查看广告',
+  banner: (index: number, count: number) => `横幅 ${index}/${count}`,
 } as const;

@@ -12,6 +12,9 @@ export const CityFilterDialog = observer(function CityFilterDialog({ args }: { a
   const controller = useController(SelectCityController, { create: () => new SelectCityController(args) });
   return (
     <div className="city-sheet" data-sheet="city">
+      <h2 className="kit-visually-hidden" data-overlay-title>
+        {tr('select_city')}
+      </h2>
       <SelectedCityChips controller={controller} />
       <SelectCityPage controller={controller} />
       <div className="sheet-actions">

@@ -142,6 +142,9 @@ export const JobFilterDialog = {
   selectJobFilter(filter: JobFilterModel, top: number): Promise<JobFilterModel | undefined> {
     return Alert.showTopSheet<JobFilterModel>(
       <div className="job-filter-sheet" data-sheet="filter">
+        <h2 className="kit-visually-hidden" data-overlay-title>
+          {tr('filter')}
+        </h2>
         <JobFilterPage showRecruitmentType={false} initial={filter} onConfirm={(result) => GetExt.dismiss(result)} />
       </div>,
       { insets: { top }, settings: { arguments: filter } },

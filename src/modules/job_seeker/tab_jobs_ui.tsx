@@ -23,6 +23,7 @@ import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
 import careerTalkIcon from './assets/ic_career_talk.svg';
 import sendMultipleIcon from './assets/ic_send_multiple.svg';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 
 function openBanner(banner: BannerListModel): void {
   if (banner.type === 0) void platform().urlOpener.open(banner.jumpUrl);
@@ -119,7 +120,7 @@ export const TabJobsUI = observer(function TabJobsUI() {
         >
           {jobsName}
         </button>
-        <button type="button" className="tab-jobs__search" data-entry="search" onClick={() => void nav.toNamed('/job_search_key')}>
+        <button type="button" className="tab-jobs__search" data-entry="search" aria-label={A11yLabel.search} onClick={() => void nav.toNamed('/job_search_key')}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M15.5 15.5 20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />

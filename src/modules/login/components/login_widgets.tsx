@@ -1,7 +1,7 @@
 import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import caretDown from 'ionicons-svg/caret-down.svg';
 import { observer } from 'mobx-react-lite';
-import { useState, type RefObject } from 'react';
+import { useId, useState, type RefObject } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { TextInputFormatter } from '../../../baselib/utils/text_input_formatter';
 import { ShakeAnimateWidget } from '../../../baselib/view/shake_animate_widget';
@@ -79,6 +79,7 @@ export const AgreementLine = observer(function AgreementLine({
     const answer = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<LoginAgreementDialog controller={controller} />, { height: sheetHeight }));
     if (typeof answer === 'boolean') controller.setAgreed(answer);
   };
+  const lineId = useId();
   return (
     <ShakeAnimateWidget controller={shake}>
       <div className="login-agreement-line" data-agreement>
@@ -87,11 +88,12 @@ export const AgreementLine = observer(function AgreementLine({
           className="login-agreement-line__tick"
           role="checkbox"
           aria-checked={controller.agreed}
+          aria-labelledby={lineId}
           onClick={() => controller.setAgreed(!controller.agreed)}
         >
           {buildCheckedBox(controller.agreed, { size: 18 })}
         </button>
-        <button type="button" className="login-agreement-line__text" onClick={() => void openSheet()}>
+        <button type="button" id={lineId} className="login-agreement-line__text" onClick={() => void openSheet()}>
           {tr('read_and_agree')}
           <span className="login-agreement-line__doc">《{tr('user_agreement')}》</span>
           {tr('and')}

@@ -52,7 +52,7 @@ export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { o
 export function ConsentConfirmAlert({ onChoose }: { onChoose: (agree: boolean) => void }) {
   return (
     <div className="consent-confirm">
-      <p className="consent-confirm__message">{tr('first_open_not_agree_desc')}</p>
+      <p className="consent-confirm__message" data-overlay-title>{tr('first_open_not_agree_desc')}</p>
       <div className="consent-confirm__actions">
         <button type="button" className="consent-confirm__action consent-confirm__action--destructive" onClick={() => onChoose(false)}>
           {tr('not_agree')}
