@@ -33,7 +33,8 @@ export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDi
 export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { onOpenUserAgreement: () => void; onOpenPrivacyPolicy: () => void }) {
   return (
     <>
-      <p className="consent-content__text">{`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}</p>
+      {/* Focusable, so that the text can be scrolled from the keyboard. */}
+      <p className="consent-content__text" tabIndex={0}>{`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}</p>
       <p className="consent-content__links">
         {tr('look_over')}
         <button type="button" className="consent-content__link" onClick={onOpenUserAgreement}>
