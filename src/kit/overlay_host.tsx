@@ -81,6 +81,9 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
       <div
         className="kit-overlay__barrier"
         style={{ background: item.kind === 'topSheet' ? undefined : item.barrierColor }}
+        // A screen reader may tap it to close; the keyboard closes with Escape instead.
+        role={item.barrierDismissible ? 'button' : undefined}
+        tabIndex={item.barrierDismissible ? -1 : undefined}
         aria-label={item.barrierDismissible ? item.barrierLabel : undefined}
         onClick={() => {
           if (!leaving && item.barrierDismissible) overlays.close(item.id);
@@ -103,6 +106,17 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
 export const OverlayHost = observer(function OverlayHost() {
   const leaving = new Set(overlays.closing);
   const drawn = [...overlays.items, ...overlays.closing].toSorted((a, b) => a.id - b.id);
+  // Escape is the keyboard's back: it closes the overlay on top unless that refuses back.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && overlays.isOpen) {
+        event.preventDefault();
+        overlays.back();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <>
       {drawn.map((item) => (
