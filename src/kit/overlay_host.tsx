@@ -81,10 +81,8 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
       <div
         className="kit-overlay__barrier"
         style={{ background: item.kind === 'topSheet' ? undefined : item.barrierColor }}
-        // A screen reader may tap it to close; the keyboard closes with Escape instead.
-        role={item.barrierDismissible ? 'button' : undefined}
-        tabIndex={item.barrierDismissible ? -1 : undefined}
-        aria-label={item.barrierDismissible ? item.barrierLabel : undefined}
+        // Not a control of its own: the overlay's close buttons, back and Escape close it.
+        aria-hidden="true"
         onClick={() => {
           if (!leaving && item.barrierDismissible) overlays.close(item.id);
         }}
