@@ -48,12 +48,30 @@ function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
   }, [body, id]);
 }
 
+/**
+ * The keyboard focus moves into the overlay when it opens (unless its content took it
+ * already) and goes back where it was when the overlay closes.
+ */
+function useFocusInside(body: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const before = element.ownerDocument.activeElement as HTMLElement | null;
+    if (!element.contains(before)) element.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && element.contains(element.ownerDocument.activeElement)) before.focus({ preventScroll: true });
+    };
+  }, [body]);
+}
+
 const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: OverlayItem; leaving: boolean }) {
   const body = useRef<HTMLDivElement>(null);
   useTitledBy(body, `kit-overlay-title-${item.id}`);
+  useFocusInside(body);
   const content = (
     <div
       ref={body}
+      tabIndex={-1}
       className="kit-overlay__body"
       role={item.kind === 'popup' ? undefined : 'dialog'}
       aria-modal={item.kind === 'popup' ? undefined : true}

@@ -7,6 +7,7 @@ import type { TextInputFormatter } from '../../../baselib/utils/text_input_forma
 import { ShakeAnimateWidget } from '../../../baselib/view/shake_animate_widget';
 import type { ShakeAnimateController } from '../../../baselib/view/shake_animate';
 import { tr } from '../../../in18/translate';
+import { overlays } from '../../../kit';
 import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
 import { FocusNode } from '../../../lib/weidgets/text_editing_controller';
 import { buildCheckedBox, buildCommonBottomSheet, buildInputBox } from '../../../lib/weidgets/common_widget';
@@ -40,7 +41,9 @@ export const PhoneBlock = observer(function PhoneBlock({
 }) {
   const [focus] = useState(() => new FocusNode());
   // A field focused while its page is still sliding in loses the focus again.
-  useIonViewDidEnter(() => focus.requestFocus(), [focus]);
+  useIonViewDidEnter(() => {
+    if (!overlays.isOpen) focus.requestFocus();
+  }, [focus]);
   return (
     <div ref={anchor} className="login-page__block">
       {buildInputBox(
