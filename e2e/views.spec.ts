@@ -80,9 +80,13 @@ test.describe('layout', () => {
       const body = openOverlay(page, `[data-sheet="${sheet}"]`);
       const confirm = body.locator('.sheet-actions__confirm');
       await expect(confirm).toBeInViewport({ ratio: 1 });
-      // A tap on the button itself reaches it: nothing covers it.
-      const at = await box(confirm);
-      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sheet-actions__confirm') !== null, [at.x + at.width / 2, at.y + at.height / 2])).toBe(true);
+      // Once the sheet has slid in, a tap on the button itself reaches it: nothing covers it.
+      await expect
+        .poll(async () => {
+          const at = await box(confirm);
+          return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sheet-actions__confirm') !== null, [at.x + at.width / 2, at.y + at.height / 2]);
+        })
+        .toBe(true);
       expect((await box(body)).y + (await box(body)).height).toBeLessThanOrEqual(viewport.height);
       expect(await style(page.locator('.kit-overlay__dim').last(), 'background-color')).toBe('rgba(0, 0, 0, 0.38)');
       expect(await style(page.locator('.kit-overlay__barrier').last(), 'background-color')).toBe('rgba(0, 0, 0, 0)');
