@@ -75,10 +75,13 @@ test('loads more to the end, and a failed load-more is asked again without a gap
   await scrollToEnd(page);
   await expect(page.locator('.w-refresh__footer[data-state="failed"]')).toBeVisible();
   expect((await jobBodies()).map((body) => body.page)).toEqual([1]);
+  const settling = page.locator('.tab-jobs__list ion-infinite-scroll.infinite-scroll-loading');
   for (let i = 0; i < 30 && (await page.locator('.w-refresh__footer[data-state="noMore"]').count()) === 0; i += 1) {
-    await page.waitForTimeout(400);
+    // The end is taken again once the last load has settled and the list has left it.
+    await expect(settling).toHaveCount(0);
+    const top = await listTop(page);
     await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollByPoint(0, -400, 0));
-    await page.waitForTimeout(100);
+    await expect.poll(() => listTop(page)).toBeLessThan(top);
     await scrollToEnd(page);
   }
   await expect(page.locator('.w-refresh__footer[data-state="noMore"]')).toBeVisible();
@@ -101,6 +104,47 @@ test('pulling the list down asks page 1 again', async ({ page }) => {
   await page.mouse.up();
   await expect.poll(async () => (await jobBodies()).slice(before).map((body) => body.page)).toEqual([1]);
   await expect(cards(page).first()).toBeVisible();
+});
+
+test('paging goes on after the tab is shown again: no page asked twice, every job once', async ({ page }) => {
+  const asked = async () => (await jobBodies()).map((body) => body.page);
+  await openTab(page);
+  await scrollToEnd(page);
+  await expect.poll(asked).toEqual([1, 2]);
+  await expect(cards(page).last()).toBeVisible();
+
+  await page.locator('.main-bar__item[title="我的"]').click();
+  await expect(page.locator('.tab-jobs')).toHaveCount(0);
+  await page.locator('.main-bar__item[title="职位"]').click();
+  await expect(cards(page).first()).toBeAttached();
+  await expect(page.locator('.w-refresh__footer[data-state="loading"]')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(asked).toEqual([1, 2, 3]);
+
+  // The list is virtualised: read each row's job id by its index while scrolling through.
+  const byIndex = new Map<string, string>();
+  const reachable = () =>
+    page.evaluate(async () => {
+      const scroller = await (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight;
+    });
+  for (let top = 0, end = await reachable(); top < end + 300; top += 300, end = await reachable()) {
+    const y = Math.min(top, end);
+    await page.evaluate((to) => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollToPoint(0, to, 0), y);
+    await expect.poll(() => listTop(page)).toBe(y);
+    // Rows are drawn on the frame after the scroll.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const rows = await page.locator('.tab-jobs__list [data-index]').evaluateAll((elements) =>
+      elements.map((row) => [row.getAttribute('data-index') ?? '', row.querySelector('.job-item')?.getAttribute('data-job-id') ?? ''] as const),
+    );
+    for (const [index, id] of rows) byIndex.set(index, id);
+  }
+  // Reaching the end on the way may load further pages: each page once, each job once.
+  const pages = await asked();
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
+  const ids = [...byIndex.values()];
+  expect(ids.length).toBeGreaterThanOrEqual(30);
+  expect(new Set(ids).size).toBe(ids.length);
 });
 
 test('the list is where it was left when the tab is shown again', async ({ page }) => {

@@ -104,9 +104,10 @@ test.describe('a start-up link', () => {
 
   for (const link of ['evil://voice?id=12', 'recruit://voice?id=12%26x', 'recruit://voice?id=javascript:alert(1)', 'https://evil.example.com/voice?id=12']) {
     test(`${link} opens no room`, async ({ page }) => {
+      const dropped = page.waitForEvent('console', (message) => message.text().includes('app link dropped'));
       await startAs(page, 'complete job seeker', `/?link=${encodeURIComponent(link)}`);
       await expect(mainPage(page)).toHaveAttribute('data-screen', 'jobSeeker');
-      await page.waitForTimeout(800);
+      await dropped;
       await expectRoute(page, '/main');
       expect(await requestsTo('/api/groupchat/attendGroup')).toBe(0);
     });

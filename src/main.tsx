@@ -1,3 +1,4 @@
+import { storedKeys } from './baselib/utils/stored_keys';
 import { setupIonicReact } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { App } from '@capacitor/app';
@@ -11,7 +12,6 @@ import '@ionic/react/css/padding.css';
 import './style/app.css';
 import './style/theme.css';
 import { SPUtil } from './baselib/utils/sp_util';
-import { LOGIN_USER_KEY } from './global/global_user_cl_mixin';
 import { tokenStore } from './global/token_store';
 import { AppLog } from './lib/utils/log_util';
 import { installHardwareBack } from './kit/hardware_back';
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   // one another: read them together, and start once all are in memory.
   const steps: [string, Promise<unknown>][] = [
     // A token means nothing without the user record it belongs to.
-    ['opening local storage', SPUtil.init().then(() => (SPUtil.instance.has(LOGIN_USER_KEY) ? tokenStore.load() : undefined))],
+    ['opening local storage', SPUtil.init().then(() => (SPUtil.instance.has(storedKeys.loginUser) ? tokenStore.load() : undefined))],
     ['reading the package information', platform().packageInfo.read()],
     ['reading the start-up link', platform().appLinks.initialLink()],
   ];

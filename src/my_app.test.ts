@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../fake-service/server';
+import { describe, expect, it, vi } from 'vitest';
 import { SPUtil } from './baselib/utils/sp_util';
 import { GlobalBinding } from './global/global_binding';
 import { GlobalController } from './global/global_controller';
@@ -8,18 +7,14 @@ import { IMService } from './modules/tencent/im/im_service';
 import { TRTCSDKService } from './modules/tencent/trtc/trtc_sdk_service';
 import { consentStep, initRoute } from './my_app';
 import { ApiRepository } from './repository/api_repository';
+import { setUpFakeService } from './test/contract_run';
 import { startTestApp } from './test/setup_app';
 
 const user = { id: 7, userRole: 1 };
 const ad = JSON.stringify({ imageUrl: 'https://cdn.test/ad.png', jumpId: 3, jumpType: 2, status: true });
 const link = 'recruit://voice?id=9';
 
-let service: FakeService;
-beforeEach(async () => {
-  service = await startFakeService();
-  ApiRepository.useServiceAt(service.url);
-});
-afterEach(() => service.close());
+const run = setUpFakeService({ app: false, perTest: true });
 
 describe('first route', () => {
   it.each([
@@ -93,13 +88,13 @@ describe('advertisement', () => {
   it('stores the advertisement of the service for the next start', async () => {
     await startTestApp();
     await GlobalController.to.getAdNet();
-    expect(JSON.parse(SPUtil.instance.get<string>('ad_info')!)).toEqual(service.store.ad);
+    expect(JSON.parse(SPUtil.instance.get<string>('ad_info')!)).toEqual(run.service.store.ad);
     expect(GlobalController.to.getAdInfo()?.jumpType).toBe(1);
-    expect(service.log.some((r) => r.path === '/api/banner/jumpinfo')).toBe(true);
+    expect(run.service.log.some((r) => r.path === '/api/banner/jumpinfo')).toBe(true);
   });
 
   it('removes the stored advertisement when the service has none', async () => {
-    service.store.ad = null;
+    run.service.store.ad = null;
     await startTestApp({ values: { ad_info: ad } });
     await GlobalController.to.getAdNet();
     expect(SPUtil.instance.has('ad_info')).toBe(false);
@@ -107,9 +102,8 @@ describe('advertisement', () => {
 
   it('changes nothing when the request fails', async () => {
     await startTestApp({ values: { ad_info: ad } });
-    await service.close();
+    ApiRepository.useServiceAt('http://127.0.0.1:9');
     await GlobalController.to.getAdNet();
     expect(SPUtil.instance.get('ad_info')).toBe(ad);
-    service = await startFakeService();
   });
 });

@@ -1,3 +1,4 @@
+import { storedKeys } from './baselib/utils/stored_keys';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { SPUtil } from './baselib/utils/sp_util';
@@ -12,7 +13,6 @@ import { OverlayHost } from './kit/overlay_host';
 import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
 import { AppLog } from './lib/utils/log_util';
-import { LAST_VERSION_KEY } from './modules/splash/cl/agreement_cl_mixin';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { AppRoutes } from './routes';
 
@@ -23,7 +23,7 @@ export interface FirstRoute {
 
 /** The first screen, from what the previous runs left behind. */
 export function initRoute(initialLink: string | undefined): FirstRoute {
-  if (!SPUtil.instance.has(LAST_VERSION_KEY)) return { name: AppRoutes.splash };
+  if (!SPUtil.instance.has(storedKeys.lastVersion)) return { name: AppRoutes.splash };
   const global = GlobalController.to;
   if (initialLink && global.isLogin) return { name: AppRoutes.main, args: { url: initialLink } };
   if (global.getAdInfo()) return { name: AppRoutes.ad };
@@ -33,7 +33,7 @@ export function initRoute(initialLink: string | undefined): FirstRoute {
 /** Once consent exists, the build number is written at every start. */
 export async function consentStep(packageInfo: PackageInfo): Promise<void> {
   const agreed = await GlobalController.to.showSplashAgreement();
-  if (agreed) void SPUtil.instance.put(LAST_VERSION_KEY, packageInfo.buildNumber);
+  if (agreed) void SPUtil.instance.put(storedKeys.lastVersion, packageInfo.buildNumber);
 }
 
 export interface PreparedApp {
@@ -46,7 +46,7 @@ export interface PreparedApp {
  * route and its page, and the long-lived services.
  */
 export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
-  Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.get<string>('languageCode')));
+  Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
   const pages = new PageRegistry(AppRoutes.routePages);
   nav.setLoader((name) => pages.load(name).then(() => undefined));
   nav.reportError = (message, error) => AppLog.e(message, error);

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GlobalBinding } from './global/global_binding';
 import { PageRegistry } from './kit/page_registry';
-import { AppRoutes, type RouteGroup } from './routes';
+import { AppRoutes, routeNamed, routes, type RouteGroup } from './routes';
 import { startTestApp } from './test/setup_app';
 
 const names = AppRoutes.routePages.map((route) => route.name);
@@ -63,4 +63,14 @@ describe('AppRoutes', () => {
     expect(names.filter((name, i) => !shown[i].includes(`data-route="${name}"`))).toEqual([]);
     // Transforming every page module for the first time is slow on a busy machine.
   }, 30_000);
+});
+
+describe('routes', () => {
+  it('keys each route by its name in camel case, and finds it by name', () => {
+    const camel = (name: string) => name.slice(1).replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+    expect(Object.entries(routes).filter(([key, route]) => key !== camel(route.name))).toEqual([]);
+    expect(Object.values(routes)).toEqual(AppRoutes.routePages);
+    expect(routeNamed('/job_seeker_job_info')).toBe(routes.jobSeekerJobInfo);
+    expect(routeNamed('/nowhere')).toBeUndefined();
+  });
 });

@@ -1,7 +1,14 @@
 import { createElement, type ComponentType } from 'react';
-import type { PageDefinition } from './kit/page_registry';
-
-type PageLoader = () => Promise<ComponentType>;
+import { Route, type PageLoader } from './kit/route';
+import type { SelectArgs } from './modules/common/cl/select_city_cl';
+import type { JobQueryData } from './modules/common/model/job_filter_model';
+import type { SelectIndustryController } from './modules/industry/cl/select_industry_cl';
+import type { JobTagModel } from './modules/industry/model/job_tag_model';
+import type { LiveRoomArgs } from './modules/job_seeker/cl/community_cl_mixin';
+import type { ConversationArgs } from './modules/job_seeker/model/conversation_args';
+import type { MainArgs } from './modules/main/cl/main_cl';
+import type { AdInfo } from './modules/splash/model/ad_info';
+import type { ReportArgs } from './lib/weidgets/report_type';
 
 export type RouteGroup =
   | 'routePages'
@@ -12,13 +19,12 @@ export type RouteGroup =
   | 'jobPages'
   | 'newsPages';
 
-/** A named route: the view it opens, and the controller type that view binds to. */
-export interface AppRoute extends PageDefinition {
-  readonly group: RouteGroup;
-  readonly view: string;
-  /** Name of the controller type the view registers; null for a view without one. */
-  readonly controller: string | null;
-}
+/** A named route as the router sees it: the view it opens, and the controller type that view binds to. */
+export type AppRoute = Route<unknown, unknown, RouteGroup>;
+
+/** A jump carried out once the home route shows, or a link it was started with. */
+export type MainRouteArgs = MainArgs | { url: string };
+type IndustryPickArgs = ReturnType<typeof SelectIndustryController.setArgs>;
 
 const lazyPage =
   <M,>(importer: () => Promise<M>, pick: (module: M) => ComponentType): PageLoader =>
@@ -31,152 +37,172 @@ const placeholderPage =
   () =>
     import('./base/route_page').then(({ RoutePlaceholder }) => () => createElement(RoutePlaceholder, { route }));
 
-type Row = readonly [name: string, view: string, controller: string | null, load?: PageLoader];
+/**
+ * Declares the routes of one group: `<Args, Result>` are what the page is opened with and
+ * what it answers with (both nothing when left out). A route without a loader opens the placeholder.
+ */
+const inGroup =
+  (group: RouteGroup) =>
+  <A = void, R = void>(name: string, view: string, controller: string | null, load?: PageLoader): Route<A, R, RouteGroup> =>
+    new Route<A, R, RouteGroup>({ name, group, view, controller, load: load ?? placeholderPage(name) });
 
-const group = (name: RouteGroup, rows: readonly Row[]): readonly AppRoute[] =>
-  rows.map(([route, view, controller, load]) => ({
-    name: route,
-    group: name,
-    view,
-    controller,
-    load: load ?? placeholderPage(route),
-  }));
+const own = inGroup('routePages');
+const user = inGroup('userPages');
+const login = inGroup('loginPages');
+const jobSeeker = inGroup('jobSeekerPages');
+const recruiter = inGroup('recruiterPages');
+const job = inGroup('jobPages');
+const news = inGroup('newsPages');
 
-const ownPages = group('routePages', [
-  ['/main', 'MainUI', 'MainController', lazyPage(() => import('./modules/main/main_ui'), (m) => m.MainUI)],
-  ['/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)],
-  ['/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)],
-  ['/change_language', 'ChangeLanguageUI', null],
-  ['/scan_qr', 'ScanQRUI', 'ScanQRController'],
-]);
+const ownPages = {
+  main: own<MainRouteArgs | undefined>('/main', 'MainUI', 'MainController', lazyPage(() => import('./modules/main/main_ui'), (m) => m.MainUI)),
+  splash: own('/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)),
+  ad: own<AdInfo | undefined>('/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)),
+  changeLanguage: own('/change_language', 'ChangeLanguageUI', null),
+  scanQr: own('/scan_qr', 'ScanQRUI', 'ScanQRController'),
+};
 
-const userPages = group('userPages', [
-  ['/qr_login', 'QRLoginUI', 'QRLoginController'],
-  ['/about_us', 'AboutUsUI', 'AboutController'],
-  ['/share', 'ShareUI', 'ShareController'],
-  ['/feedback', 'FeedbackUI', 'FeedbackController'],
-  ['/set_login_pwd', 'UpdatePwdUI', 'SettingsController'],
-  ['/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)],
-  ['/select_map_location', 'SelectMapLocationUI', 'SelectMapController'],
-  ['/show_map_location', 'ShowMapLocationUI', 'ShowMapController'],
-  ['/im_conversation', 'ConversationUI', null],
-  ['/voice_room', 'VoiceRoomUI', 'VoiceRoomController'],
-  ['/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'],
-]);
+const userPages = {
+  qrLogin: user('/qr_login', 'QRLoginUI', 'QRLoginController'),
+  aboutUs: user('/about_us', 'AboutUsUI', 'AboutController'),
+  share: user('/share', 'ShareUI', 'ShareController'),
+  feedback: user('/feedback', 'FeedbackUI', 'FeedbackController'),
+  setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController'),
+  chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
+  selectMapLocation: user('/select_map_location', 'SelectMapLocationUI', 'SelectMapController'),
+  showMapLocation: user('/show_map_location', 'ShowMapLocationUI', 'ShowMapController'),
+  imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null),
+  voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController'),
+  myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'),
+};
 
-const loginPages = group('loginPages', [
-  ['/login', 'LoginUI', 'LoginController', lazyPage(() => import('./modules/login/login_ui'), (m) => m.LoginUI)],
-  ['/account_login', 'AccountLoginUI', 'LoginController', lazyPage(() => import('./modules/login/account_login_ui'), (m) => m.AccountLoginUI)],
-  ['/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController'],
-]);
+const loginPages = {
+  login: login('/login', 'LoginUI', 'LoginController', lazyPage(() => import('./modules/login/login_ui'), (m) => m.LoginUI)),
+  accountLogin: login('/account_login', 'AccountLoginUI', 'LoginController', lazyPage(() => import('./modules/login/account_login_ui'), (m) => m.AccountLoginUI)),
+  wxBindPhone: login('/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController'),
+};
 
-const jobSeekerPages = group('jobSeekerPages', [
-  ['/job_expectations', 'JobExpectationsUI', 'JobExpectationsController'],
-  ['/expect_job', 'SelectPositionUI', 'SelectPositionController'],
-  ['/expect_industry', 'SelectIndustryUI', 'SelectIndustryController', lazyPage(() => import('./modules/industry/select_industry_ui'), (m) => m.SelectIndustryUI)],
-  ['/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)],
-  ['/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController'],
-  ['/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)],
-  ['/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'],
-  ['/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'],
-  ['/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'],
-  ['/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController'],
-  ['/collected_jobs', 'CollectedJobsUI', 'CollectedController'],
-  ['/collected_company', 'CollectedCompanyUI', 'CollectedController'],
-  ['/sent_resume_progress', 'SentResumeProgressUI', null],
-  ['/question_main', 'QuestionMainUI', 'QuestionMainController'],
-  ['/question_info_page', 'QuestionInfoPage', 'QuestionInfoController'],
-  ['/interview_test', 'InterviewTestUI', 'InterviewTestController'],
-  ['/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)],
-  ['/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)],
-  ['/friends_list', 'FriendsListUI', 'FriendsController'],
-  ['/job_seeker_notification', 'NotificationUI', null],
-]);
+const jobSeekerPages = {
+  jobExpectations: jobSeeker<void, boolean>('/job_expectations', 'JobExpectationsUI', 'JobExpectationsController'),
+  expectJob: jobSeeker('/expect_job', 'SelectPositionUI', 'SelectPositionController'),
+  expectIndustry: jobSeeker<IndustryPickArgs | undefined, Set<JobTagModel>>('/expect_industry', 'SelectIndustryUI', 'SelectIndustryController', lazyPage(() => import('./modules/industry/select_industry_ui'), (m) => m.SelectIndustryUI)),
+  expectCity: jobSeeker<SelectArgs<string> | undefined, Set<string>>('/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)),
+  personalInformation: jobSeeker('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController'),
+  jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
+  sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'),
+  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'),
+  seminarInfo: jobSeeker('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
+  careerSkillsTags: jobSeeker('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController'),
+  collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController'),
+  collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
+  sentResumeProgress: jobSeeker('/sent_resume_progress', 'SentResumeProgressUI', null),
+  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController'),
+  questionInfoPage: jobSeeker('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController'),
+  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController'),
+  jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
+  jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
+  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),
+  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null),
+};
 
-const recruiterPages = group('recruiterPages', [
-  ['/company_auth', 'CompanyAuthUI', 'CompanyAuthController'],
-  ['/company_carte', 'CompanyCarteUI', 'CompanyCarteController'],
-  ['/authentication', 'AuthenticationUI', 'AuthenticationController'],
-  ['/review_information', 'ReviewInformationUI', 'ReviewInformationController'],
-  ['/confirm_company_information', 'ConfirmCompanyInformationUI', 'ConfirmCompanyInformationController'],
-  ['/post_job', 'PostJobUI', 'PostJobController'],
-  ['/job_desc', 'JobDescUI', 'JobDescController'],
-  ['/work_place', 'WorkPlaceUI', 'WorkPlaceController'],
-  ['/add_work_place', 'AddWorkPlaceUI', 'WorkPlaceController'],
-  ['/company_main_page', 'CompanyMainPageUI', 'CompanyMainPageController'],
-  ['/company_profile', 'CompanyProfileUI', 'CompanyProfileController'],
-  ['/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'],
-  ['/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'],
-  ['/company_mark', 'CompanyMarkUI', null],
-  ['/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController'],
-  ['/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'],
-  ['/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'],
-  ['/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'],
-  ['/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController'],
+const recruiterPages = {
+  companyAuth: recruiter('/company_auth', 'CompanyAuthUI', 'CompanyAuthController'),
+  companyCarte: recruiter('/company_carte', 'CompanyCarteUI', 'CompanyCarteController'),
+  authentication: recruiter<void, boolean>('/authentication', 'AuthenticationUI', 'AuthenticationController'),
+  reviewInformation: recruiter('/review_information', 'ReviewInformationUI', 'ReviewInformationController'),
+  confirmCompanyInformation: recruiter('/confirm_company_information', 'ConfirmCompanyInformationUI', 'ConfirmCompanyInformationController'),
+  postJob: recruiter('/post_job', 'PostJobUI', 'PostJobController'),
+  jobDesc: recruiter('/job_desc', 'JobDescUI', 'JobDescController'),
+  workPlace: recruiter('/work_place', 'WorkPlaceUI', 'WorkPlaceController'),
+  addWorkPlace: recruiter('/add_work_place', 'AddWorkPlaceUI', 'WorkPlaceController'),
+  companyMainPage: recruiter('/company_main_page', 'CompanyMainPageUI', 'CompanyMainPageController'),
+  companyProfile: recruiter('/company_profile', 'CompanyProfileUI', 'CompanyProfileController'),
+  companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
+  companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
+  companyMark: recruiter('/company_mark', 'CompanyMarkUI', null),
+  companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController'),
+  companyPositionInfo: recruiter('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'),
+  talentResumeInfo: recruiter('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'),
+  receiveResumeInfo: recruiter('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'),
+  collectResumeInfo: recruiter('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController'),
   // The recruiter's company-video controller; the job seeker's video feed has its own of the same name.
-  ['/company_video', 'CompanyVideoUI', 'CompanyVideoController'],
-  ['/post_company_video', 'PostCompanyVideoUI', 'PostCompanyVideoController'],
-  ['/company_seminar', 'CompanySeminarUI', 'CompanySeminarController'],
-  ['/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController'],
-  ['/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'],
-  ['/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'],
-  ['/colleague_list', 'ColleagueListUI', 'ColleagueController'],
-  ['/notify', 'NoticeUI', 'NotifyController'],
-  ['/job_exposure', 'JobExposureUI', 'JobExposureController'],
-  ['/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'],
-  ['/my_rights', 'MyRightsUI', 'MyRightsController'],
-  ['/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'],
-  ['/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'],
-]);
+  companyVideo: recruiter('/company_video', 'CompanyVideoUI', 'CompanyVideoController'),
+  postCompanyVideo: recruiter('/post_company_video', 'PostCompanyVideoUI', 'PostCompanyVideoController'),
+  companySeminar: recruiter('/company_seminar', 'CompanySeminarUI', 'CompanySeminarController'),
+  postCompanySeminar: recruiter('/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController'),
+  companySeminarPreview: recruiter('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'),
+  collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'),
+  colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController'),
+  notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
+  jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController'),
+  jobExposurePage: recruiter('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'),
+  myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
+  companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
+  chatOnlineResumePreview: recruiter('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
+};
 
-const jobPages = group('jobPages', [
-  ['/report', 'ReportUI', 'ReportController'],
-  ['/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController'],
-  ['/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'],
-  ['/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'],
-  ['/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'],
-  ['/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController'],
-  ['/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'],
-  ['/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'],
-  ['/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'],
-  ['/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController'],
-  ['/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController'],
-  ['/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController'],
-  ['/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController'],
-  ['/select_school', 'SelectSchoolUI', 'SelectSchoolController'],
-  ['/select_major', 'SelectMajorUI', 'SelectMajorController'],
-]);
+const jobPages = {
+  report: job<ReportArgs>('/report', 'ReportUI', 'ReportController'),
+  companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController'),
+  annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
+  videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),
+  uploadAnnexResume: job('/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'),
+  onlineResumeInfo: job('/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController'),
+  updateOnlineAdv: job('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'),
+  updateOnlineWorks: job('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'),
+  updateOnlineEdu: job('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'),
+  updateOnlineCommunity: job('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController'),
+  updateOnlinePractice: job('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController'),
+  updateOnlineAward: job('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController'),
+  updateOnlineCertificate: job('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController'),
+  selectSchool: job('/select_school', 'SelectSchoolUI', 'SelectSchoolController'),
+  selectMajor: job('/select_major', 'SelectMajorUI', 'SelectMajorController'),
+};
 
-const newsPages = group('newsPages', [
-  ['/news_info', 'NewsInfoUI', 'NewsInfoController'],
-  ['/notice_info', 'NoticeInfoUI', 'NoticeInfoController'],
-  ['/notify_message', 'NotifyMessageListUI', 'MessageController'],
-]);
+const newsPages = {
+  newsInfo: news('/news_info', 'NewsInfoUI', 'NewsInfoController'),
+  noticeInfo: news('/notice_info', 'NoticeInfoUI', 'NoticeInfoController'),
+  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
+};
 
 /**
- * The named routes of the client and the page each opens. Every page is loaded on first
- * use, in a chunk of its own; screens not built yet share one page that names the route.
+ * The named routes of the client, each with its argument and result types and the page it
+ * opens: `routes.jobSeekerJobInfo.open(id)`. Keys are the route names in camel case. Every
+ * page is loaded on first use, in a chunk of its own; screens not built yet share one page
+ * that names the route.
  */
-export const AppRoutes = {
-  splash: '/splash',
-  ad: '/ad',
-  main: '/main',
-  login: '/login',
+export const routes = {
+  ...ownPages,
+  ...userPages,
+  ...loginPages,
+  ...jobSeekerPages,
+  ...recruiterPages,
+  ...jobPages,
+  ...newsPages,
+};
 
-  userPages,
-  loginPages,
-  jobSeekerPages,
-  recruiterPages,
-  jobPages,
-  newsPages,
+const byName = new Map<string, AppRoute>(Object.values(routes).map((route) => [route.name, route]));
+
+/** The route of a name carried as data (a jump handed to the home route, a step chosen by a table). */
+export function routeNamed(name: string): AppRoute | undefined {
+  return byName.get(name);
+}
+
+const listed = (group: Record<string, AppRoute>): readonly AppRoute[] => Object.values(group);
+
+/** The route table by group, as the router and the start-up read it. */
+export const AppRoutes = {
+  splash: routes.splash.name,
+  ad: routes.ad.name,
+  main: routes.main.name,
+  login: routes.login.name,
+
+  userPages: listed(userPages),
+  loginPages: listed(loginPages),
+  jobSeekerPages: listed(jobSeekerPages),
+  recruiterPages: listed(recruiterPages),
+  jobPages: listed(jobPages),
+  newsPages: listed(newsPages),
   /** Every route: the five of its own first, then the groups in order. */
-  routePages: [
-    ...ownPages,
-    ...userPages,
-    ...loginPages,
-    ...jobSeekerPages,
-    ...recruiterPages,
-    ...jobPages,
-    ...newsPages,
-  ] as readonly AppRoute[],
+  routePages: listed(routes),
 } as const;

@@ -1,11 +1,12 @@
-import type { LifecycleCtor } from '../kit/lifecycle';
+import type { Constructor } from './mixin';
+import type { Lifecycle } from '../kit/lifecycle';
 
 /** Ends a subscription: a MobX reaction disposer, a listener removal, a timer clear. */
 export type Subscription = () => void;
 
 /** Subscriptions registered once and ended, in order, when the owner closes. */
-export function BaseControllerMixin<TBase extends LifecycleCtor>(Base: TBase) {
-  return class extends Base {
+export function BaseControllerMixin<TBase extends Constructor<Lifecycle>>(Base: TBase) {
+  abstract class ControllerWithWorkers extends Base {
     readonly workers: Subscription[] = [];
 
     registerWorker(subscription: Subscription): void {
@@ -17,5 +18,6 @@ export function BaseControllerMixin<TBase extends LifecycleCtor>(Base: TBase) {
       for (const end of ending) end();
       super.onClose();
     }
-  };
+  }
+  return ControllerWithWorkers;
 }

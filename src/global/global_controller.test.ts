@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../fake-service/store';
 import { Alert } from '../baselib/dialog/alert';
 import { SPUtil } from '../baselib/utils/sp_util';
-import { zhCN } from '../in18/locale_util';
-import { Translations } from '../in18/translate';
 import { nav, overlays } from '../kit';
 import { setDebugLogging } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
@@ -14,20 +11,14 @@ import { startTestApp, type StoredState, type TestApp } from '../test/setup_app'
 import { GlobalBinding } from './global_binding';
 import { GlobalController } from './global_controller';
 import { IM_LOGOUT_LIMIT_MS } from './global_user_cl_mixin';
+import { setUpFakeService } from '../test/contract_run';
 
 const stored = { id: 7, userRole: 1, nickName: '小王', imageUrl: 'https://cdn.test/a.png' };
 
 let app: TestApp;
-let service: FakeService;
+const run = setUpFakeService({ app: false });
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
-  ApiRepository.useServiceAt(service.url);
   setDebugLogging(true);
 });
 afterEach(() => {
@@ -168,7 +159,7 @@ describe('the end of a login', () => {
     const global = await start();
     const login = await ApiRepository.instance.login(2, SEEKER.mobile, '86', { password: SEEKER.password });
     await global.updateGlobalUserInfo(login.data!);
-    service.store.expiredTokens.push(login.data!.token);
+    run.service.store.expiredTokens.push(login.data!.token);
 
     const api = ApiRepository.instance;
     // What each caller sees at the moment its answer arrives.
@@ -193,6 +184,6 @@ describe('the end of a login', () => {
     expect(dialog).toHaveBeenCalledWith({ content: '退出登录' });
     expect(overlays.isOpen).toBe(false);
     await expectLoggedOut(global);
-    expect(Object.keys(service.store.sessions)).toHaveLength(reachable ? 0 : 1);
+    expect(Object.keys(run.service.store.sessions)).toHaveLength(reachable ? 0 : 1);
   });
 });

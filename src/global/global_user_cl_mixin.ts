@@ -1,19 +1,18 @@
+import { storedKeys } from '../baselib/utils/stored_keys';
+import type { Constructor, MixinArgs } from '../base/mixin';
+import { routes } from '../routes';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Alert } from '../baselib/dialog/alert';
-import { GetExt } from '../baselib/ext/get_ext';
 import { SPUtil, type Storable } from '../baselib/utils/sp_util';
 import { tr } from '../in18/translate';
-import { nav } from '../kit';
-import type { LifecycleCtor } from '../kit/lifecycle';
-import { isJsonMap, type JsonMap } from '../lib/utils/json_util';
+import type { Lifecycle } from '../kit/lifecycle';
+import type { JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
 import { loadApiRepository } from '../repository/repository_loader';
-import { AppRoutes } from '../routes';
 import { tokenStore } from './token_store';
 
-export const LOGIN_USER_KEY = 'login_user';
 
 /** The longest the end of a login waits for the IM service to log out. */
 export const IM_LOGOUT_LIMIT_MS = 3000;
@@ -54,14 +53,12 @@ async function allSteps(steps: Record<string, () => Promise<unknown>>): Promise<
 }
 
 /** The logged-in user, kept across runs: the record without its token in the key-value store, the token in the credential store. */
-export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
-  return class GlobalUserController extends BaseClass {
+export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+  abstract class GlobalUserController extends BaseClass {
     user: UserInfo | undefined = undefined;
     private expiring: Promise<void> | undefined = undefined;
 
-    // Mixin constructors must pass any arguments on.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable(this, { user: observableRef });
     }
@@ -72,10 +69,9 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
     }
 
     loadUser(): void {
-      const stored = SPUtil.instance.get<unknown>(LOGIN_USER_KEY);
-      if (stored === undefined || stored === null) return;
+      const stored = SPUtil.instance.read(storedKeys.loginUser);
+      if (!stored) return;
       try {
-        if (!isJsonMap(stored)) throw new TypeError(`"${LOGIN_USER_KEY}" is not a map`);
         const info = UserInfo.fromJson(stored);
         info.token = tokenStore.token;
         runInAction(() => {
@@ -94,7 +90,7 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
         this.user = info;
       });
       const stored = withoutToken(info.toJson());
-      await Promise.all([SPUtil.instance.put(LOGIN_USER_KEY, stored as Storable), tokenStore.save(info.token)]);
+      await Promise.all([SPUtil.instance.put(storedKeys.loginUser, stored as JsonMap & Storable), tokenStore.save(info.token)]);
       AppLog.d(`GlobalController----->  updateUserInfo  ${JSON.stringify(stored)}`);
     }
 
@@ -111,11 +107,11 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
 
     /** The user's own logout: tells the service, then ends the login whatever it answered. */
     async logout(): Promise<void> {
-      void Alert.showLoadingDialog({ content: tr('logout') });
+      const dialog = Alert.showLoadingDialog({ content: tr('logout') });
       try {
         await (await loadApiRepository()).logout();
       } finally {
-        GetExt.dismiss();
+        dialog.close();
       }
       await this.tokenExpire();
     }
@@ -125,10 +121,11 @@ export function GlobalUserControllerMixin<TBase extends LifecycleCtor>(BaseClass
       if (this.user) this.user.token = '';
       await imLogoutBestEffort();
       await allSteps({
-        'removing the stored user': () => SPUtil.instance.remove(LOGIN_USER_KEY),
+        'removing the stored user': () => SPUtil.instance.remove(storedKeys.loginUser),
         'removing the token': () => tokenStore.save(''),
       });
-      if (nav.currentRoute !== AppRoutes.login) void nav.offAllNamed(AppRoutes.login);
+      if (!routes.login.isCurrent) void routes.login.replaceAll();
     }
-  };
+  }
+  return GlobalUserController;
 }

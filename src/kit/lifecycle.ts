@@ -48,8 +48,3 @@ export class Lifecycle {
     });
   }
 }
-
-/** A class that mixins can extend: constructible with anything, yielding a Lifecycle. */
-// Mixin constructors must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LifecycleCtor = new (...args: any[]) => Lifecycle;

@@ -9,6 +9,11 @@ export const PageContext = createContext<number | undefined>(undefined);
 
 export interface UseControllerOptions<T> {
   tag?: string;
+  /**
+   * One controller for each page of this view, even for pages of the same type and tag
+   * stacked on each other (a company page over a job over a company page).
+   */
+  perPage?: boolean;
   permanent?: boolean;
   create?: () => T;
 }
@@ -21,7 +26,8 @@ export interface UseControllerOptions<T> {
 export function useController<T extends Lifecycle>(type: new () => T, options: UseControllerOptions<T> = {}): T {
   const owner = useContext(PageContext);
   const [controller] = useState(() => {
-    const put: PutOptions = { tag: options.tag, permanent: options.permanent, owner };
+    const tag = options.perPage ? `${options.tag ?? ''}@${owner ?? ''}` : options.tag;
+    const put: PutOptions = { tag, permanent: options.permanent, owner };
     return registry.put(type, options.create ?? (() => new type()), put);
   });
   useEffect(() => {

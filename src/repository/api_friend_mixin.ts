@@ -21,7 +21,7 @@ export interface FriendApi {
 }
 
 export function ApiFriendMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class FriendApiPiece extends Base implements FriendApi {
+  abstract class FriendApiPiece extends Base implements FriendApi {
     async getFriends(): Promise<AppResponse<FriendModel[]>> {
       // The pinyin dictionary behind the index letters is large: it comes only with the friend list.
       const { FriendModel } = await import('../modules/job_seeker/model/friend_model');
@@ -43,5 +43,6 @@ export function ApiFriendMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     deleteFriend(txId: string): Promise<AppResponse> {
       return postAccept(this.client, '/api/userfriend/deleteFriend', { txId });
     }
-  };
+  }
+  return FriendApiPiece;
 }

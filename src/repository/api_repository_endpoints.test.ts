@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_VIDEO_BYTES, startFakeService, type FakeService, type LoggedRequest } from '../../fake-service/server';
+import { describe, expect, it, vi } from 'vitest';
+import { FAKE_VIDEO_BYTES, type LoggedRequest } from '../../fake-service/server';
 import { FAKE_SMS_CODE, SEEKER } from '../../fake-service/store';
-import { zhCN } from '../in18/locale_util';
-import { Translations } from '../in18/translate';
 import type { AppResponse } from '../lib/http/app_response';
 import type { MemoryFileSink } from '../lib/http/file_sink';
 import { ConfigListModel } from '../modules/common/model/config_list_model';
@@ -18,26 +16,15 @@ import { SplashInfo } from '../modules/splash/model/splash_info';
 import { IMLoginInfo } from '../modules/tencent/im/model/im_login_info';
 import { UpdateVersionModel } from '../modules/update/model/update_version_model';
 import { PhoneNationModel } from '../modules/verify_code/model/phone_nation_model';
-import { JSON_TYPE, logInAs, openContractRun } from '../test/contract_run';
+import { JSON_TYPE, setUpFakeService } from '../test/contract_run';
 import { WxMiniAppJumpModel } from '../third/model/wx_mini_app_jump_model';
 import type { ApiRepository } from './api_repository';
 import { uploadFileName } from './local_file';
 
-let service: FakeService;
-let repository: ApiRepository;
+const run = setUpFakeService({ app: { values: { last_version: '1' } }, fileSink: true, login: SEEKER });
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 
-/** The seeded job seeker logged in through the service, with the start-up request out of the way. */
-beforeEach(async () => {
-  repository = await openContractRun(service);
-  await logInAs(repository, service, SEEKER);
-});
-
+/** The seeded job seeker logged in through the run.service, with the start-up request out of the way. */
 type Kind = abstract new (...args: never[]) => unknown;
 
 interface Row {
@@ -114,8 +101,8 @@ const rows: Record<string, Row> = {
 };
 
 function onlyRequest(): LoggedRequest {
-  expect(service.log).toHaveLength(1);
-  return service.log[0];
+  expect(run.service.log).toHaveLength(1);
+  return run.service.log[0];
 }
 
 function expectData(data: unknown, kind: Row['data']): void {
@@ -130,7 +117,7 @@ function expectData(data: unknown, kind: Row['data']): void {
 
 describe('the endpoints against the fake service', () => {
   it.each(Object.entries(rows))('%s posts its path and exactly its body', async (_name, { call, path, body, data }) => {
-    const response = await call(repository);
+    const response = await call(run.repository);
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', path, body ?? '']);
     if (body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
@@ -140,8 +127,8 @@ describe('the endpoints against the fake service', () => {
 
   it('uploadFileByPath sends the file under its last path segment, and the type, as a form', async () => {
     const progress = vi.fn();
-    const response = await repository.uploadFileByPath(`${service.url}/files/ad.svg`, progress, 4);
-    const upload = service.log.find((r) => r.method === 'POST')!;
+    const response = await run.repository.uploadFileByPath(`${run.service.url}/files/ad.svg`, progress, 4);
+    const upload = run.service.log.find((r) => r.method === 'POST')!;
     expect(upload.path).toBe('/api/upload/uploadFile');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body).toEqual({ file: { name: 'ad.svg', type: 'application/octet-stream', size: expect.any(Number) as number }, type: '4' });
@@ -154,8 +141,8 @@ describe('the endpoints against the fake service', () => {
   });
 
   it('uploadFileByPath fails before sending anything when the file cannot be read', async () => {
-    await expect(repository.uploadFileByPath(`${service.url}/files/missing.png`, undefined, 1)).rejects.toThrow('missing.png');
-    expect(service.log.filter((r) => r.method === 'POST')).toEqual([]);
+    await expect(run.repository.uploadFileByPath(`${run.service.url}/files/missing.png`, undefined, 1)).rejects.toThrow('missing.png');
+    expect(run.service.log.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it.each([
@@ -167,35 +154,35 @@ describe('the endpoints against the fake service', () => {
   });
 
   it('getHtmlString fetches an agreement page by GET, without a body, as text', async () => {
-    const page = await repository.getHtmlString(`${service.url}/api/cate/protocol/2`);
+    const page = await run.repository.getHtmlString(`${run.service.url}/api/cate/protocol/2`);
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['GET', '/api/cate/protocol/2', '']);
     expect(page).toContain('隐私政策');
   });
 
   it('getHtmlString fails with the HTTP error when the page is missing', async () => {
-    await expect(repository.getHtmlString(`${service.url}/api/cate/protocol/99`)).rejects.toMatchObject({ name: 'HttpError' });
+    await expect(run.repository.getHtmlString(`${run.service.url}/api/cate/protocol/99`)).rejects.toMatchObject({ name: 'HttpError' });
   });
 
   it('downLoad streams a whole address into the file, reporting progress against the length', async () => {
     const progress = vi.fn();
-    const response = await repository.downLoad(`${service.url}/files/video.mp4`, '/tmp/videos/v.mp4', progress);
+    const response = await run.repository.downLoad(`${run.service.url}/files/video.mp4`, '/tmp/videos/v.mp4', progress);
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['GET', '/files/video.mp4', '']);
     expect(response.status).toBe(200);
     expect(progress).toHaveBeenLastCalledWith(FAKE_VIDEO_BYTES.length, FAKE_VIDEO_BYTES.length);
-    const file = (repository.client.fileSink as MemoryFileSink).read('/tmp/videos/v.mp4')!;
+    const file = (run.repository.client.fileSink as MemoryFileSink).read('/tmp/videos/v.mp4')!;
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array(FAKE_VIDEO_BYTES));
   });
 
   it('gives a numeric text result as its decimal text', async () => {
-    (service.store as { customerServiceImage: unknown }).customerServiceImage = 12345;
-    expect((await repository.getCustomServiceInfo()).data).toBe('12345');
+    (run.service.store as { customerServiceImage: unknown }).customerServiceImage = 12345;
+    expect((await run.repository.getCustomServiceInfo()).data).toBe('12345');
   });
 
   it('answers a success without data as code 200 and no result', async () => {
-    service.store.ad = null;
-    const response = await repository.getAdPics();
+    run.service.store.ad = null;
+    const response = await run.repository.getAdPics();
     expect([response.code, response.data]).toEqual([200, undefined]);
   });
 });

@@ -14,7 +14,7 @@ export interface CompanyApi {
 }
 
 export function CompanyApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class CompanyApiPiece extends Base implements CompanyApi {
+  abstract class CompanyApiPiece extends Base implements CompanyApi {
     companyBaseInfo(id: number): Promise<AppResponse<CompanyBaseInfoModel>> {
       return postAccept(this.client, '/api/company/companyInfo', { id }, Decode.record(CompanyBaseInfoModel.fromJson));
     }
@@ -22,5 +22,6 @@ export function CompanyApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     companyVideoList(id: number, page: number): Promise<AppResponse<NetPageData<CompanyVideoListModel>>> {
       return postAccept(this.client, '/api/companyvirecruit/companyHomevirecruit', { id, page, limit: 10 }, pageOf(CompanyVideoListModel.fromJson));
     }
-  };
+  }
+  return CompanyApiPiece;
 }

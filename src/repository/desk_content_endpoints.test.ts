@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DESK_COLLEAGUE_ID, KNOWN_COMPANY_SERIAL } from '../../fake-service/recruiter_seed';
-import { startFakeService, type FakeService, type LoggedRequest } from '../../fake-service/server';
+import { type LoggedRequest } from '../../fake-service/server';
 import { RECRUITER, SEEKER } from '../../fake-service/store';
-import { zhCN } from '../in18/locale_util';
-import { Translations } from '../in18/translate';
 import type { AppResponse } from '../lib/http/app_response';
 import { NetPageData } from '../lib/http/net_page_data';
 import { CompanyBaseInfoModel } from '../modules/company/model/company_base_info_model';
@@ -48,29 +46,19 @@ import { SeminarListModel } from '../modules/seminar/model/seminar_list_model';
 import { UserVideoFavModel } from '../modules/video/model/user_video_fav_model';
 import { VirecruitCommentModel } from '../modules/video/model/virecruit_comment_model';
 import { VirecruitModel } from '../modules/video/model/virecruit_model';
-import { JSON_TYPE, logInAs, openContractRun } from '../test/contract_run';
+import { JSON_TYPE, logInAs, setUpFakeService } from '../test/contract_run';
 import type { ApiRepository } from './api_repository';
 
 const FREE_DAY = '2030-06-01';
 
-let service: FakeService;
-let repository: ApiRepository;
+const run = setUpFakeService({ app: { values: { last_version: '1' } }, fileSink: true });
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 
 type Who = typeof SEEKER | typeof RECRUITER;
 
-beforeEach(async () => {
-  repository = await openContractRun(service);
-});
-
 /** `who` logged in, the start-up request out of the way. */
 function loggedIn(who: Who): Promise<void> {
-  return logInAs(repository, service, who);
+  return logInAs(run.repository, run.service, who);
 }
 
 type Kind = abstract new (...args: never[]) => unknown;
@@ -246,7 +234,7 @@ const rows: Record<string, Row> = {
   'notifyCompanyAuth(501) after confirming': {
     call: async (api) => {
       await api.companyAuth(new CompanyAuthModel({ ...newCompany(), companySerial: KNOWN_COMPANY_SERIAL }));
-      service.log.length = 0;
+      run.service.log.length = 0;
       return api.notifyCompanyAuth(501);
     },
     path: '/api/company/noticeAuth',
@@ -367,8 +355,8 @@ const rows: Record<string, Row> = {
 };
 
 function onlyRequest(): LoggedRequest {
-  expect(service.log).toHaveLength(1);
-  return service.log[0];
+  expect(run.service.log).toHaveLength(1);
+  return run.service.log[0];
 }
 
 function expectData(data: unknown, { data: kind, page }: Row): void {
@@ -385,7 +373,7 @@ function expectData(data: unknown, { data: kind, page }: Row): void {
 describe('the desk and content endpoints against the fake service', () => {
   it.each(Object.entries(rows))('%s posts its path and exactly its body', async (_name, row) => {
     await loggedIn(row.as ?? RECRUITER);
-    const response = await row.call(repository);
+    const response = await row.call(run.repository);
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', row.path, row.body ?? '']);
     if (row.body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
@@ -395,106 +383,106 @@ describe('the desk and content endpoints against the fake service', () => {
 
   it('answers the certification of a company the service does not know as under review, without data', async () => {
     await loggedIn(RECRUITER);
-    const response = await repository.companyAuth(newCompany());
+    const response = await run.repository.companyAuth(newCompany());
     expect([response.code, response.msg, response.data]).toEqual([201, '审核中', undefined]);
-    expect((await repository.getUserInfo()).data?.companyStatus).toBe(2);
+    expect((await run.repository.getUserInfo()).data?.companyStatus).toBe(2);
   });
 });
 
 describe('the state that later screens change', () => {
   it('reads back a job posted without tags, so it can be edited again', async () => {
     await loggedIn(RECRUITER);
-    const form = await repository.getJobInfoCompany(303);
+    const form = await run.repository.getJobInfoCompany(303);
     expect([form.code, form.data?.tipList, form.data?.id]).toEqual([200, [], 303]);
     form.data!.jobTitle = '高级产品经理';
     form.data!.tipList = undefined;
-    expect((await repository.postJob(form.data!)).code).toBe(200);
-    const again = await repository.getJobInfoCompany(303);
+    expect((await run.repository.postJob(form.data!)).code).toBe(200);
+    const again = await run.repository.getJobInfoCompany(303);
     expect([again.code, again.data?.jobTitle]).toEqual([200, '高级产品经理']);
   });
 
   it('lists a posted job online, counts it against the quota, and moves it offline when taken down', async () => {
     await loggedIn(RECRUITER);
-    const before = (await repository.companyServerInfo()).data!;
-    await repository.postJob(newJob());
-    const online = (await repository.getJobListCompany(1, 1)).data!.list;
+    const before = (await run.repository.companyServerInfo()).data!;
+    await run.repository.postJob(newJob());
+    const online = (await run.repository.getJobListCompany(1, 1)).data!.list;
     const posted = online.find((job) => job.jobTitle === '前端开发工程师（校招）')!;
-    expect((await repository.companyServerInfo()).data!.jobNumUse).toBe(before.jobNumUse + 1);
+    expect((await run.repository.companyServerInfo()).data!.jobNumUse).toBe(before.jobNumUse + 1);
 
-    await repository.updateJobStatus(posted.id);
-    expect((await repository.getJobListCompany(1, 1)).data!.list.map((job) => job.id)).not.toContain(posted.id);
-    expect((await repository.getJobListCompany(1, 2)).data!.list.map((job) => job.id)).toContain(posted.id);
-    expect((await repository.companyServerInfo()).data!.jobNumUse).toBe(before.jobNumUse);
+    await run.repository.updateJobStatus(posted.id);
+    expect((await run.repository.getJobListCompany(1, 1)).data!.list.map((job) => job.id)).not.toContain(posted.id);
+    expect((await run.repository.getJobListCompany(1, 2)).data!.list.map((job) => job.id)).toContain(posted.id);
+    expect((await run.repository.companyServerInfo()).data!.jobNumUse).toBe(before.jobNumUse);
   });
 
   it('refuses a paid action once its quota is used up', async () => {
     await loggedIn(RECRUITER);
-    const { jobNum, jobNumUse } = (await repository.companyServerInfo()).data!;
-    expect((await repository.companyUserServiceInfo(null, 1)).data?.status).toBe(1);
-    for (let n = jobNumUse; n < jobNum; n++) await repository.postJob(newJob());
-    expect((await repository.companyUserServiceInfo(null, 1)).data?.status).toBe(2);
-    expect((await repository.postJob(newJob())).code).not.toBe(200);
+    const { jobNum, jobNumUse } = (await run.repository.companyServerInfo()).data!;
+    expect((await run.repository.companyUserServiceInfo(null, 1)).data?.status).toBe(1);
+    for (let n = jobNumUse; n < jobNum; n++) await run.repository.postJob(newJob());
+    expect((await run.repository.companyUserServiceInfo(null, 1)).data?.status).toBe(2);
+    expect((await run.repository.postJob(newJob())).code).not.toBe(200);
   });
 
   it('moves marked resumes out of the received list into their mark, and only from the mark they carry', async () => {
     await loggedIn(RECRUITER);
-    expect((await repository.resumeMultiMark([8001], 0, 2)).code).toBe(200);
-    expect((await repository.getReceiveOnline(null, 1)).data!.list.map((r) => r.id)).not.toContain(8001);
-    expect((await repository.resumeMarked(1, 2)).data!.list.map((r) => r.id)).toContain(8001);
-    expect((await repository.resumeMultiMark([8001], 0, 3)).code).not.toBe(200);
-    expect((await repository.resumeMultiMark([8001], 2, 3)).code).toBe(200);
-    expect((await repository.resumeMarked(1, 3)).data!.list.map((r) => r.id)).toContain(8001);
+    expect((await run.repository.resumeMultiMark([8001], 0, 2)).code).toBe(200);
+    expect((await run.repository.getReceiveOnline(null, 1)).data!.list.map((r) => r.id)).not.toContain(8001);
+    expect((await run.repository.resumeMarked(1, 2)).data!.list.map((r) => r.id)).toContain(8001);
+    expect((await run.repository.resumeMultiMark([8001], 0, 3)).code).not.toBe(200);
+    expect((await run.repository.resumeMultiMark([8001], 2, 3)).code).toBe(200);
+    expect((await run.repository.resumeMarked(1, 3)).data!.list.map((r) => r.id)).toContain(8001);
   });
 
   it('marks booked hours taken, spends exposure hours and refuses a slot twice', async () => {
     await loggedIn(RECRUITER);
-    const before = (await repository.companyServerInfo()).data!;
-    await repository.jobRankAdd(FREE_DAY, 301, [10, 3, 7], 2);
-    const slots = (await repository.jobRankInfo(FREE_DAY, 2)).data!;
+    const before = (await run.repository.companyServerInfo()).data!;
+    await run.repository.jobRankAdd(FREE_DAY, 301, [10, 3, 7], 2);
+    const slots = (await run.repository.jobRankInfo(FREE_DAY, 2)).data!;
     expect([3, 7, 10, 11].map((hour) => RankHourModel.isTaken(slots, hour))).toEqual([true, true, true, false]);
-    expect((await repository.jobRankInfo(FREE_DAY, 1)).data!.some((slot) => slot.type === 2)).toBe(false);
-    expect((await repository.companyServerInfo()).data!.rankHoursUse).toBe(before.rankHoursUse + 3);
-    expect((await repository.jobRankAdd(FREE_DAY, 302, [7], 2)).code).not.toBe(200);
-    expect((await repository.jobRankList(1, 0)).data!.list.some((rank) => rank.jobTitle === '前端开发工程师' && rank.serverHour === 3)).toBe(true);
+    expect((await run.repository.jobRankInfo(FREE_DAY, 1)).data!.some((slot) => slot.type === 2)).toBe(false);
+    expect((await run.repository.companyServerInfo()).data!.rankHoursUse).toBe(before.rankHoursUse + 3);
+    expect((await run.repository.jobRankAdd(FREE_DAY, 302, [7], 2)).code).not.toBe(200);
+    expect((await run.repository.jobRankList(1, 0)).data!.list.some((rank) => rank.jobTitle === '前端开发工程师' && rank.serverHour === 3)).toBe(true);
   });
 
   it('collects and un-collects a talent', async () => {
     await loggedIn(RECRUITER);
-    await repository.addCollect(1, 1, 7001);
-    expect((await repository.collectList(1)).data!.list.map((t) => t.id)).toContain(7001);
-    expect((await repository.companyCollectInfo(7001)).data?.collected).toBe(true);
-    await repository.addCollect(2, 0, 7001);
-    expect((await repository.collectList(1)).data!.list.map((t) => t.id)).not.toContain(7001);
+    await run.repository.addCollect(1, 1, 7001);
+    expect((await run.repository.collectList(1)).data!.list.map((t) => t.id)).toContain(7001);
+    expect((await run.repository.companyCollectInfo(7001)).data?.collected).toBe(true);
+    await run.repository.addCollect(2, 0, 7001);
+    expect((await run.repository.collectList(1)).data!.list.map((t) => t.id)).not.toContain(7001);
   });
 
   it('takes a video and a presentation down, and sends new ones to review', async () => {
     await loggedIn(RECRUITER);
-    await repository.virecruitStatus(601);
-    await repository.seminarStatus(701);
-    expect((await repository.getCompanyVideo(1, 1)).data!.list.map((v) => v.id)).toContain(601);
-    expect((await repository.getSeminarList(1, 1)).data!.list.map((s) => s.id)).toContain(701);
-    await repository.postCompanyVideo(newVideo());
-    await repository.seminarSave(newSeminar());
-    expect((await repository.getCompanyVideo(1, 2)).data!.list.map((v) => v.title)).toContain('新办公室开箱');
-    expect((await repository.getSeminarList(1, 2)).data!.list.map((s) => s.title)).toContain('暑期实习宣讲');
+    await run.repository.virecruitStatus(601);
+    await run.repository.seminarStatus(701);
+    expect((await run.repository.getCompanyVideo(1, 1)).data!.list.map((v) => v.id)).toContain(601);
+    expect((await run.repository.getSeminarList(1, 1)).data!.list.map((s) => s.id)).toContain(701);
+    await run.repository.postCompanyVideo(newVideo());
+    await run.repository.seminarSave(newSeminar());
+    expect((await run.repository.getCompanyVideo(1, 2)).data!.list.map((v) => v.title)).toContain('新办公室开箱');
+    expect((await run.repository.getSeminarList(1, 2)).data!.list.map((s) => s.title)).toContain('暑期实习宣讲');
   });
 
   it('keeps a like until it is withdrawn', async () => {
     await loggedIn(SEEKER);
-    const liked = async () => (await repository.getVirecruitHome(1)).data!.list.find((v) => v.id === 602)!;
+    const liked = async () => (await run.repository.getVirecruitHome(1)).data!.list.find((v) => v.id === 602)!;
     const start = await liked();
-    await repository.virecruitLike(602, true);
+    await run.repository.virecruitLike(602, true);
     expect([(await liked()).likeStatus, (await liked()).likeNum]).toEqual([true, start.likeNum + 1]);
-    await repository.virecruitLike(602, false);
+    await run.repository.virecruitLike(602, false);
     expect([(await liked()).likeStatus, (await liked()).likeNum]).toEqual([false, start.likeNum]);
   });
 
   it('answers an authorisation request once', async () => {
     await loggedIn(RECRUITER);
-    const notices = (await repository.getNoticeList()).data!;
+    const notices = (await run.repository.getNoticeList()).data!;
     const request = notices.find((notice) => notice.type === 4 && notice.result === 1)!;
-    expect((await repository.cuAuth(request.id, 2)).code).toBe(200);
-    expect((await repository.getNoticeList()).data!.find((notice) => notice.id === request.id)?.result).not.toBe(1);
-    expect((await repository.cuAuth(request.id, 1)).code).not.toBe(200);
+    expect((await run.repository.cuAuth(request.id, 2)).code).toBe(200);
+    expect((await run.repository.getNoticeList()).data!.find((notice) => notice.id === request.id)?.result).not.toBe(1);
+    expect((await run.repository.cuAuth(request.id, 1)).code).not.toBe(200);
   });
 });

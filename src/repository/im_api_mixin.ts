@@ -58,7 +58,7 @@ export interface IMApi {
 }
 
 export function IMApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class IMApiPiece extends Base implements IMApi {
+  abstract class IMApiPiece extends Base implements IMApi {
     getLiveGroupList(type: number): Promise<AppResponse<LiveChatRoomListModel[]>> {
       return postAccept(this.client, '/api/groupchat/groupList', { type }, Decode.list(LiveChatRoomListModel.fromJson));
     }
@@ -106,5 +106,6 @@ export function IMApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     closeRoom(id: number): Promise<AppResponse> {
       return postAccept(this.client, '/api/groupchat/closeRoom', { id });
     }
-  };
+  }
+  return IMApiPiece;
 }

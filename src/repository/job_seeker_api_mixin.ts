@@ -119,7 +119,7 @@ export interface JobSeekerApi {
 }
 
 export function JobSeekerApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class JobSeekerApiPiece extends Base implements JobSeekerApi {
+  abstract class JobSeekerApiPiece extends Base implements JobSeekerApi {
     getJobList(
       city: Maybe<string>,
       companyType: Maybe<number>,
@@ -297,5 +297,6 @@ export function JobSeekerApiMixin<TBase extends ServiceClientCtor>(Base: TBase) 
       form.append('file', new Blob([recording], { type: 'application/octet-stream' }), uploadFileName(path));
       return postAccept(this.client, '/api/groupchat/interviewTest', form, Decode.record(InterviewResultModel.fromJson));
     }
-  };
+  }
+  return JobSeekerApiPiece;
 }

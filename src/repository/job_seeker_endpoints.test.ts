@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { jobSeekerSeed } from '../../fake-service/seed_job_seeker';
-import { startFakeService, type FakeService, type LoggedRequest } from '../../fake-service/server';
+import { type LoggedRequest } from '../../fake-service/server';
 import { SEEKER } from '../../fake-service/store';
-import { zhCN } from '../in18/locale_util';
-import { Translations } from '../in18/translate';
 import type { AppResponse } from '../lib/http/app_response';
 import { NetPageData } from '../lib/http/net_page_data';
 import { ApplyInterviewRecordModel } from '../modules/job_seeker/model/apply_interview_record_model';
@@ -26,23 +24,12 @@ import { SendAllResumeModel } from '../modules/resume/model/send_all_resume_mode
 import { ApplyRoomResModel } from '../modules/tencent/trtc/model/apply_room_res_model';
 import { FreeRoomMember } from '../modules/tencent/trtc/model/free_room_member';
 import { RoomPreInfoModel } from '../modules/tencent/trtc/model/room_pre_info_model';
-import { JSON_TYPE, logInAs, openContractRun } from '../test/contract_run';
+import { JSON_TYPE, setUpFakeService } from '../test/contract_run';
 import type { ApiRepository } from './api_repository';
 import { decodeRoomMembers } from './im_api_mixin';
 
-let service: FakeService;
-let repository: ApiRepository;
+const run = setUpFakeService({ app: { values: { last_version: '1' } }, fileSink: true, login: SEEKER });
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  repository = await openContractRun(service);
-  await logInAs(repository, service, SEEKER);
-});
 
 type Kind = abstract new (...args: never[]) => unknown;
 
@@ -201,8 +188,8 @@ const roomAndFriendRows: Record<string, Row> = {
 };
 
 function onlyRequest(): LoggedRequest {
-  expect(service.log).toHaveLength(1);
-  return service.log[0];
+  expect(run.service.log).toHaveLength(1);
+  return run.service.log[0];
 }
 
 function expectItems(items: unknown[], kind: Kind | 'string', nonEmpty: boolean): void {
@@ -232,7 +219,7 @@ describe.each([
   ['the voice rooms and friends', roomAndFriendRows],
 ])('the endpoints of %s against the fake service', (_area, rows) => {
   it.each(Object.entries(rows))('%s posts its path and exactly its body', async (_name, { call, path, body, data }) => {
-    const response = await call(repository);
+    const response = await call(run.repository);
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', path, body ?? '']);
     if (body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
@@ -243,8 +230,8 @@ describe.each([
 
 describe('interviewTest', () => {
   it('posts the recording as the single file part "file" and reads the evaluation', async () => {
-    const response = await repository.interviewTest(`${service.url}/files/video.mp4`);
-    const post = service.log.find((r) => r.method === 'POST')!;
+    const response = await run.repository.interviewTest(`${run.service.url}/files/video.mp4`);
+    const post = run.service.log.find((r) => r.method === 'POST')!;
     expect(post.path).toBe('/api/groupchat/interviewTest');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(post.body).toEqual({ file: { name: 'video.mp4', type: 'application/octet-stream', size: expect.any(Number) as number } });
@@ -254,55 +241,55 @@ describe('interviewTest', () => {
   });
 
   it('fails before sending anything when the recording cannot be read', async () => {
-    await expect(repository.interviewTest(`${service.url}/files/answer.m4a`)).rejects.toThrow('answer.m4a');
-    expect(service.log.filter((r) => r.method === 'POST')).toEqual([]);
+    await expect(run.repository.interviewTest(`${run.service.url}/files/answer.m4a`)).rejects.toThrow('answer.m4a');
+    expect(run.service.log.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
 
 describe('the state the fake service keeps', () => {
   it('keeps a collected job, shown on the job and in the collected list, until it is removed', async () => {
-    expect((await repository.getJobInfo(7001)).data!.collected).toBe(false);
-    await repository.collection(1, 7001, 2);
-    expect((await repository.getJobInfo(7001)).data!.collected).toBe(true);
-    const entry = (await repository.jobSeekerCollectedJobs(1)).data!.list[0];
+    expect((await run.repository.getJobInfo(7001)).data!.collected).toBe(false);
+    await run.repository.collection(1, 7001, 2);
+    expect((await run.repository.getJobInfo(7001)).data!.collected).toBe(true);
+    const entry = (await run.repository.jobSeekerCollectedJobs(1)).data!.list[0];
     expect([entry.id, entry.jobTitle]).toEqual([7001, '前端开发工程师']);
-    await repository.collectionRemove([entry.favId]);
-    expect((await repository.getJobInfo(7001)).data!.collected).toBe(false);
+    await run.repository.collectionRemove([entry.favId]);
+    expect((await run.repository.getJobInfo(7001)).data!.collected).toBe(false);
   });
 
   it('marks a job sent and lists the new delivery as sent; a second send of the same job is refused', async () => {
-    expect((await repository.sendResume(7002, [5001])).code).toBe(200);
-    expect((await repository.getJobInfo(7002)).data!.sent).toBe(true);
-    const sent = (await repository.sendResumeRecord(1, 1)).data!.list;
+    expect((await run.repository.sendResume(7002, [5001])).code).toBe(200);
+    expect((await run.repository.getJobInfo(7002)).data!.sent).toBe(true);
+    const sent = (await run.repository.sendResumeRecord(1, 1)).data!.list;
     expect(sent.map((record) => record.jobId)).toContain(7002);
-    expect((await repository.sendResume(7002, [5001])).code).not.toBe(200);
+    expect((await run.repository.sendResume(7002, [5001])).code).not.toBe(200);
   });
 
   it('merges an update into the one section named by "type", leaving the rest of the resume as it was', async () => {
-    const before = (await repository.getResumeOnline()).data!;
+    const before = (await run.repository.getResumeOnline()).data!;
     const update = new ResumeOnlineDtoModel({ type: ResumeSection.advantage, resumeAdvantage: new ResumeAdvantage({ adv: '善于沟通，执行力强。' }) });
-    expect((await repository.updateOnlineResume(update)).code).toBe(200);
-    const after = (await repository.getResumeOnline()).data!;
+    expect((await run.repository.updateOnlineResume(update)).code).toBe(200);
+    const after = (await run.repository.getResumeOnline()).data!;
     expect(after.resumeAdvantage!.adv).toBe('善于沟通，执行力强。');
     expect({ ...after.toJson(), resumeAdvantage: null }).toEqual({ ...before.toJson(), resumeAdvantage: null });
     expect(after.resumeEducationList.length).toBeGreaterThan(0);
   });
 
   it('refuses an update whose "type" names no section', async () => {
-    expect((await repository.updateOnlineResume(new ResumeOnlineDtoModel({ type: 4 }))).code).toBe(400);
+    expect((await run.repository.updateOnlineResume(new ResumeOnlineDtoModel({ type: 4 }))).code).toBe(400);
   });
 });
 
 describe('decoding answers', () => {
   it('fails the call as unreadable when a job address is not a text', async () => {
-    (jobSeekerSeed(service.store).jobs[0].record as { address: unknown }).address = ['杭州市', 5];
-    const response = await repository.getJobInfo(7001);
+    (jobSeekerSeed(run.service.store).jobs[0].record as { address: unknown }).address = ['杭州市', 5];
+    const response = await run.repository.getJobInfo(7001);
     expect([response.code, response.data]).toEqual([0, undefined]);
   });
 
   it('fails the call as unreadable when a roster member is not a JSON object', async () => {
-    jobSeekerSeed(service.store).rosters['9003'] = { u3101: 'u3101' } as never;
-    expect((await repository.getRoomMemberHeader(9003)).code).toBe(0);
+    jobSeekerSeed(run.service.store).rosters['9003'] = { u3101: 'u3101' } as never;
+    expect((await run.repository.getRoomMemberHeader(9003)).code).toBe(0);
   });
 
   it('reads a roster given as the JSON text of one like the object itself, in its order', () => {

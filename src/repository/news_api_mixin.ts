@@ -14,7 +14,7 @@ export interface NewsApi {
 }
 
 export function NewsApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class NewsApiPiece extends Base implements NewsApi {
+  abstract class NewsApiPiece extends Base implements NewsApi {
     newsInfo(id: number): Promise<AppResponse<NewsInfoModel>> {
       return postAccept(this.client, '/api/news/newsDetail', { id }, Decode.record(NewsInfoModel.fromJson));
     }
@@ -26,5 +26,6 @@ export function NewsApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     bannerList(): Promise<AppResponse<BannerListModel[]>> {
       return postAccept(this.client, '/api/banner/list', undefined, Decode.list(BannerListModel.fromJson));
     }
-  };
+  }
+  return NewsApiPiece;
 }

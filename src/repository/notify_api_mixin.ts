@@ -12,7 +12,7 @@ export interface NotifyApi {
 }
 
 export function NotifyApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class NotifyApiPiece extends Base implements NotifyApi {
+  abstract class NotifyApiPiece extends Base implements NotifyApi {
     getNoticeList(): Promise<AppResponse<NoticeModel[]>> {
       return postAccept(this.client, '/api/companyuser/noticeList', undefined, Decode.list(NoticeModel.fromJson));
     }
@@ -20,5 +20,6 @@ export function NotifyApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     cuAuth(noticeId: number, status: number): Promise<AppResponse> {
       return postAccept(this.client, '/api/companyuser/cuAuth', { noticeId, status });
     }
-  };
+  }
+  return NotifyApiPiece;
 }

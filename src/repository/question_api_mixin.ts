@@ -14,7 +14,7 @@ export interface QuestionApi {
 }
 
 export function QuestionApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class QuestionApiPiece extends Base implements QuestionApi {
+  abstract class QuestionApiPiece extends Base implements QuestionApi {
     questionDirectory(id: number): Promise<AppResponse<QuestionDirectoryModel[]>> {
       return postAccept(this.client, '/api/question/guide', { id }, Decode.list(QuestionDirectoryModel.fromJson));
     }
@@ -22,5 +22,6 @@ export function QuestionApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     question(id: number): Promise<AppResponse<QuestionModel[]>> {
       return postAccept(this.client, '/api/question/question', { id }, Decode.list(QuestionModel.fromJson));
     }
-  };
+  }
+  return QuestionApiPiece;
 }

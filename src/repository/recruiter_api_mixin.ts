@@ -150,7 +150,7 @@ export interface RecruiterApi {
 }
 
 export function RecruiterApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class RecruiterApiPiece extends Base implements RecruiterApi {
+  abstract class RecruiterApiPiece extends Base implements RecruiterApi {
     getJobListCompany(page: number, status: number, options: { limit?: number } = {}): Promise<AppResponse<NetPageData<JobManagerModel>>> {
       const body = { addressId: null, limit: options.limit ?? 20, page, status, type: null };
       return postAccept(this.client, '/api/companyjobs/jobListCompanyV2', body, pageOf(JobManagerModel.fromJson));
@@ -385,5 +385,6 @@ export function RecruiterApiMixin<TBase extends ServiceClientCtor>(Base: TBase) 
     seminarStatus(id: number): Promise<AppResponse> {
       return postAccept(this.client, '/api/companyseminar/seminarStatus', { id, status: 2 });
     }
-  };
+  }
+  return RecruiterApiPiece;
 }

@@ -15,7 +15,7 @@ export interface SeminarApi {
 }
 
 export function SeminarApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class SeminarApiPiece extends Base implements SeminarApi {
+  abstract class SeminarApiPiece extends Base implements SeminarApi {
     seminarInfo(id: number): Promise<AppResponse<SeminarInfoModel>> {
       return postAccept(this.client, '/api/companyseminar/userSeminarInfo', { id }, Decode.record(SeminarInfoModel.fromJson));
     }
@@ -23,5 +23,6 @@ export function SeminarApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     seminarList(id: number, page: number, type: number): Promise<AppResponse<NetPageData<SeminarListModel>>> {
       return postAccept(this.client, '/api/companyseminar/userSeminarList', { page, type, id, limit: 10 }, pageOf(SeminarListModel.fromJson));
     }
-  };
+  }
+  return SeminarApiPiece;
 }

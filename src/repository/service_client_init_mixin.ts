@@ -1,3 +1,4 @@
+import type { Constructor, MixinArgs } from '../base/mixin';
 import { BUILD_CONFIG } from '../run_config';
 import { authorizationInterceptor } from '../lib/http/auth_interceptor';
 import type { FileSink } from '../lib/http/file_sink';
@@ -29,23 +30,18 @@ export function serviceClientConfig(options: ServiceClientOptions = {}): HttpCli
   };
 }
 
-// Mixin constructors must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Constructor = new (...args: any[]) => object;
-
 /** What every endpoint piece is applied on: a constructor of objects that hold the client. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceClientCtor = new (...args: any[]) => ServiceClientHolder;
+export type ServiceClientCtor = Constructor<ServiceClientHolder>;
 
 /** The repository's first piece: builds its one `ServiceClient` from the options it is constructed with. */
 export function ServiceClientInitMixin<TBase extends Constructor>(Base: TBase) {
-  return class ServiceClientInit extends Base implements ServiceClientHolder {
+  abstract class ServiceClientInit extends Base implements ServiceClientHolder {
     readonly client: ServiceClient;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       this.client = new ServiceClient(serviceClientConfig(args[0] as ServiceClientOptions | undefined));
     }
-  };
+  }
+  return ServiceClientInit;
 }

@@ -16,7 +16,7 @@ export interface UploadApi {
 }
 
 export function UploadApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class UploadApiPiece extends Base implements UploadApi {
+  abstract class UploadApiPiece extends Base implements UploadApi {
     async uploadFileByPath(path: string, onSendProgress: ProgressCallback | undefined, type: number): Promise<AppResponse<string>> {
       const file = await readLocalFile(path);
       const form = new FormData();
@@ -24,5 +24,6 @@ export function UploadApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
       form.append('type', String(type));
       return postAccept(this.client, '/api/upload/uploadFile', form, Decode.text, onSendProgress);
     }
-  };
+  }
+  return UploadApiPiece;
 }

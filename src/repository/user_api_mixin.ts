@@ -26,7 +26,7 @@ export interface UserApi {
 }
 
 export function UserApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class UserApiPiece extends Base implements UserApi {
+  abstract class UserApiPiece extends Base implements UserApi {
     getUserInfo(): Promise<AppResponse<UserInfo>> {
       return postAccept(this.client, '/api/user/myInfo', undefined, Decode.record(UserInfo.fromJson));
     }
@@ -62,5 +62,6 @@ export function UserApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     unregisterAccount(): Promise<AppResponse> {
       return postAccept(this.client, '/api/user/cancel');
     }
-  };
+  }
+  return UserApiPiece;
 }

@@ -17,7 +17,7 @@ export interface VideoApi {
 }
 
 export function VideoApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
-  return class VideoApiPiece extends Base implements VideoApi {
+  abstract class VideoApiPiece extends Base implements VideoApi {
     getVirecruitHome(page: number): Promise<AppResponse<NetPageData<VirecruitModel>>> {
       return postAccept(this.client, '/api/companyvirecruit/virecruitHome', { page, limit: 10 }, pageOf(VirecruitModel.fromJson));
     }
@@ -33,5 +33,6 @@ export function VideoApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
     virecruitComment(content: string, mainId: number, replyId: number | null | undefined): Promise<AppResponse> {
       return postAccept(this.client, '/api/companyvirecruit/virecruitComment', { content, mainId, replyId: replyId ?? null });
     }
-  };
+  }
+  return VideoApiPiece;
 }

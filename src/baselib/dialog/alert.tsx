@@ -41,8 +41,15 @@ export interface TopSheetOptions {
   settings?: RouteSettings;
 }
 
+/** The open loading dialog: settles when it closes. */
+export interface LoadingDialogResult extends Promise<unknown> {
+  close(): boolean;
+}
+
 export interface LoadingDialogOptions {
   content?: string;
+  /** Closes the dialog (this one only) when this settles. */
+  until?: Promise<unknown>;
   loadingController?: LoadingController;
 }
 
@@ -85,12 +92,17 @@ export const Alert = {
     return dialog.result;
   },
 
-  /** Taps beside it do nothing; the back action closes it. */
-  showLoadingDialog(options: LoadingDialogOptions = {}): Promise<unknown> {
+  /**
+   * Taps beside it do nothing; the back action closes it. Resolves when it closes;
+   * its `close()` closes this dialog only, never a sheet or dialog opened over it meanwhile.
+   */
+  showLoadingDialog(options: LoadingDialogOptions = {}): LoadingDialogResult {
     const state = new LoadingDialogState(options.content);
     const dialog = openDialog(<LoadingDialog state={state} />, { barrierDismissible: false });
     if (options.loadingController) state.attach(options.loadingController, dialog);
-    return dialog.result;
+    const close = () => dialog.close();
+    options.until?.then(close, close);
+    return Object.assign(dialog.result, { close });
   },
 
   /** The sheet draws its own surface over a dimmed barrier. */

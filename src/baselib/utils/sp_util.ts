@@ -1,8 +1,13 @@
 import { platform } from '../../platform';
 import type { KeyValueBackend } from '../../platform/kv_store/kv_store';
 import { AppLog } from '../../lib/utils/log_util';
+import type { StoredKey } from './stored_keys';
 
 export type Storable = string | number | boolean | null | Storable[] | Set<string> | { [key: string]: Storable };
+
+type KeyName = StoredKey<unknown> | string;
+
+const nameOf = (key: KeyName) => (typeof key === 'string' ? key : key.key);
 
 /** Sets become lists on disk; everything else is plain JSON. */
 function toJsonValue(_key: string, value: unknown): unknown {
@@ -44,23 +49,29 @@ export class SPUtil {
     return true;
   }
 
+  /** A value of the schema, or its default when it is missing or cannot be read. */
+  read<T>(stored: StoredKey<T>): T {
+    return stored.read(this.get(stored.key));
+  }
+
+  /** The raw stored value; feature code reads through `read`. */
   get<T = unknown>(key: string): T | undefined {
     return (Object.prototype.hasOwnProperty.call(this.values, key) ? this.values[key] : undefined) as T | undefined;
   }
 
-  has(key: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.values, key);
+  has(key: KeyName): boolean {
+    return Object.prototype.hasOwnProperty.call(this.values, nameOf(key));
   }
 
-  put(key: string, value: Storable): Promise<void> {
-    this.values[key] = value;
+  put<T>(key: StoredKey<T> | string, value: T & Storable): Promise<void> {
+    this.values[nameOf(key)] = value;
     this.queueWrite();
     return Promise.resolve();
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: KeyName): Promise<void> {
     if (!this.has(key)) return Promise.resolve();
-    delete this.values[key];
+    delete this.values[nameOf(key)];
     this.queueWrite();
     return Promise.resolve();
   }

@@ -97,6 +97,8 @@ async function scroller(): Promise<HTMLElement> {
 
 const headerText = () => document.querySelector('ion-refresher [data-text]')?.textContent ?? null;
 const footer = () => document.querySelector<HTMLElement>('.w-refresh__footer');
+/** The infinite scroll takes the end of the list again once its last load has been completed. */
+const loadSettled = () => vi.waitFor(() => expect(document.querySelector('ion-infinite-scroll.infinite-scroll-loading')).toBeNull());
 const frame = () => new Promise(requestAnimationFrame);
 
 /** A mouse pulls the content down by `distance`, in small steps a frame apart; answers a release. */
@@ -182,11 +184,11 @@ describe('RefreshListView', () => {
     expect(footer()!.dataset.state).toBe('idle');
 
     // The footer waits 300 ms after a load before the end of the list can load again.
-    await sleep(350);
+    await loadSettled();
     list.scrollTop = list.scrollHeight;
     await vi.waitFor(() => expect(controller.jobs).toHaveLength(45));
     await vi.waitFor(() => expect(footer()?.textContent).toBe('没有更多数据了'));
-    await sleep(400);
+    await loadSettled();
     list.scrollTop = 0;
     list.scrollTop = list.scrollHeight;
     await sleep(300);
@@ -201,7 +203,7 @@ describe('RefreshListView', () => {
     list.scrollTop = list.scrollHeight;
     await vi.waitFor(() => expect(footer()?.textContent).toBe('加载失败'));
     expect(controller.jobs).toHaveLength(20);
-    await sleep(350);
+    await loadSettled();
     list.scrollTop = list.scrollHeight - list.clientHeight - 5;
     list.scrollTop = list.scrollHeight;
     await vi.waitFor(() => expect(controller.jobs).toHaveLength(40));

@@ -3,10 +3,11 @@ import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher } from '../ionic/ion_refresher';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { nav } from '../../kit';
 import { PageContext } from '../../kit/page';
+import type { PagedList } from '../http/paged_list';
 import type { RefreshController } from '../http/refresh_state';
 import { RefreshGlyph } from './refresh_glyph';
 import {
@@ -31,17 +32,22 @@ export const HORIZONTAL_END_STAY_MS = 500;
 /** Height of the header and footer of a vertical list, width of those of a horizontal one. */
 export const INDICATOR_EXTENT = 60;
 
-export interface RefreshListViewProps<T> {
+/** A list whose state the caller keeps: its items, its refresh state and its actions. */
+export interface RefreshListState<T> {
   /** The list's refresh state; the caller's controller ends each refresh and load with `finishState`. */
   controller: RefreshController;
   items: readonly T[];
-  /** Draws one row; a render callback, as the virtualised list calls it for the rows near the screen. */
-  renderItem: (index: number, item: T) => ReactNode;
-  computeItemKey?: (index: number, item: T) => Key;
   /** The pull-down action; a list without it cannot be pulled. */
   onRefresh?: () => void;
   /** The load-more action; a list without it has no footer. */
   onLoading?: () => void;
+}
+
+/** How the rows are drawn. */
+export interface RefreshListDrawing<T> {
+  /** Draws one row; a render callback, as the virtualised list calls it for the rows near the screen. */
+  renderItem: (index: number, item: T) => ReactNode;
+  computeItemKey?: (index: number, item: T) => Key;
   /** Scrolls sideways, with the horizontal header and footer. */
   horizontal?: boolean;
   className?: string;
@@ -51,6 +57,14 @@ export interface RefreshListViewProps<T> {
    */
   storageKey?: string;
 }
+
+type DrawnListProps<T> = RefreshListDrawing<T> & RefreshListState<T>;
+
+/**
+ * Either a paged list that a controller owns (pulled down it refreshes, near its end it
+ * loads more), or a list whose state and actions the caller passes one by one.
+ */
+export type RefreshListViewProps<T> = RefreshListDrawing<T> & (RefreshListState<T> | { list: PagedList<T> });
 
 /**
  * Every row drawn, for a build that measures what virtualisation saves; a normal
@@ -112,7 +126,7 @@ function useLater(): (ms: number, action: () => void) => void {
   return later;
 }
 
-const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: RefreshListViewProps<T>) {
+const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: DrawnListProps<T>) {
   const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className, storageKey } = props;
   const pageId = useContext(PageContext);
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -284,7 +298,7 @@ const stripFooter = {
 };
 
 /** A strip pulled past its start refreshes; reaching its end loads more. */
-const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: RefreshListViewProps<T>) {
+const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: DrawnListProps<T>) {
   const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className } = props;
   const frameRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -408,5 +422,8 @@ export function HorizontalFooter({ state }: { state: RefreshController['footer']
  * its footer except while loading.
  */
 export const RefreshListView = observer(function RefreshListView<T>(props: RefreshListViewProps<T>) {
-  return props.horizontal ? <HorizontalRefreshList {...props} /> : <VerticalRefreshList {...props} />;
+  const list = 'list' in props ? props.list : undefined;
+  const actions = useMemo(() => list && { onRefresh: () => void list.refresh(), onLoading: () => void list.loadMore() }, [list]);
+  const drawn: DrawnListProps<T> = list && actions ? { ...props, controller: list.state, items: list.items, ...actions } : (props as DrawnListProps<T>);
+  return drawn.horizontal ? <HorizontalRefreshList {...drawn} /> : <VerticalRefreshList {...drawn} />;
 }) as <T>(props: RefreshListViewProps<T>) => ReactElement;

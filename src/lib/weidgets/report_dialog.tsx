@@ -1,16 +1,14 @@
+import { routes } from '../../routes';
 import { IonButton, IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { commAppBar } from './app_bar';
 import { REPORT_TYPES, reportArgs, ReportType } from './report_type';
 import './report_dialog.css';
 
 export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from './report_type';
-
-export const REPORT_ROUTE = '/report';
 
 export interface ReportDialogProps {
   reportContentId: number;
@@ -26,7 +24,7 @@ export interface ReportDialogProps {
 export function ReportDialog({ reportContentId, targetType }: ReportDialogProps) {
   const choose = (reportType: number) => {
     GetExt.dismiss();
-    void nav.toNamed(REPORT_ROUTE, reportArgs(reportContentId, reportType, targetType));
+    void routes.report.open(reportArgs(reportContentId, reportType, targetType));
   };
   return (
     <div className="w-report">

@@ -121,8 +121,7 @@ describe('VideoControllerWidget', () => {
     expect(starts).toEqual([0]);
     range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 4 } }));
     await vi.waitFor(() => expect(controller.element.paused).toBe(false));
-    await sleep(700);
-    expect(getComputedStyle(bar).opacity).toBe('0');
+    await vi.waitFor(() => expect(getComputedStyle(bar).opacity).toBe('0'), { timeout: 2000 });
   });
 
   it('leaving the tree pauses and releases the player', async () => {

@@ -351,7 +351,7 @@ describe('popupSelect', () => {
     const anchor = document.querySelector('#anchor')!;
     const answer = popupSelect(['中国', '美国', '日本'].map((name) => <span key={name}>{name}</span>), anchor, (index) => ({ index }));
     await expect.element(page.getByText('日本')).toBeVisible();
-    await sleep(150);
+    await vi.waitFor(() => expect(Math.round(box('.w-popup-select').height)).toBe(Math.round(844 * 0.3)));
     const popup = box('.w-popup-select');
     expect([popup.width, Math.round(popup.height)]).toEqual([117, Math.round(844 * 0.3)]);
     expect([popup.left, popup.top]).toEqual([40, 130]);

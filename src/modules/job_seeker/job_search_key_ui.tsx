@@ -1,9 +1,9 @@
+import { routes } from '../../routes';
 import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
 import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { FocusNode, TextEditingController } from '../../lib/weidgets/text_editing_controller';
@@ -32,7 +32,7 @@ export const JobSearchKeyUI = observer(function JobSearchKeyUI() {
   // Taken as typed: a word of spaces is searched and kept too.
   const submit = (word: string) => {
     if (word === '') return;
-    void nav.toNamed('/job_search_result', word);
+    void routes.jobSearchResult.open(word);
     controller.addSearchKey(word);
   };
 

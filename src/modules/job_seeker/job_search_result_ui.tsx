@@ -20,14 +20,15 @@ export const JobSearchResultUI = observer(function JobSearchResultUI() {
   const controller = useController(JobSearchResultController, { create: () => new JobSearchResultController(args) });
   const appBar = useRef<HTMLDivElement>(null);
   const { query } = controller;
-  const { refreshController, loading, refresh, loadMore, filterCity, filterOther } = useJobListPage(controller, appBar);
+  const { jobs } = controller;
+  const { filterCity, filterOther } = useJobListPage(controller, appBar);
 
   useIonViewWillEnter(() => {
-    void refresh();
+    void jobs.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const empty = controller.jobList.length === 0;
+  const empty = jobs.isEmpty;
 
   return (
     <IonPage data-route="/job_search_result">
@@ -46,17 +47,14 @@ export const JobSearchResultUI = observer(function JobSearchResultUI() {
         </button>
       </div>
       <div className="search-result__list">
-        <EmptyDataWidget stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
+        <EmptyDataWidget stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
           <RefreshListView<JobInfoModel>
-            controller={refreshController}
-            items={controller.jobList}
+            list={jobs}
             computeItemKey={(_, job) => job.id}
             renderItem={(index, job) => (
               // The last card keeps 30 clear of the list's end.
-              <div className={`search-result__item${index === controller.jobList.length - 1 ? ' search-result__item--last' : ''}`}>{buildJobItem(job)}</div>
+              <div className={`search-result__item${index === jobs.items.length - 1 ? ' search-result__item--last' : ''}`}>{buildJobItem(job)}</div>
             )}
-            onRefresh={() => void refresh()}
-            onLoading={() => void loadMore()}
             storageKey="job_seeker_jobs"
           />
         </EmptyDataWidget>

@@ -1,3 +1,4 @@
+import { routes } from '../../routes';
 import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
@@ -9,7 +10,6 @@ import { Alert } from '../../baselib/dialog/alert';
 import { Utils } from '../../baselib/utils/utils';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
@@ -66,7 +66,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
   };
 
   const communicate = () => {
-    if (job) void nav.toNamed('/im_conversation', new ConversationArgs({ userID: job.txId, type: ConversationType.c2c }));
+    if (job) void routes.imConversation.open(new ConversationArgs({ userID: job.txId, type: ConversationType.c2c }));
   };
 
   const sendResume = async () => {

@@ -1,3 +1,4 @@
+import { routes } from '../../routes';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -24,8 +25,8 @@ import './tab_jobs_ui.css';
 
 function openBanner(banner: BannerListModel): void {
   if (banner.type === 0) void openServiceLink(banner.jumpUrl);
-  else if (banner.type === 2) void nav.toNamed('/company_base_info', banner.urlId);
-  else if (banner.type === 3) void nav.toNamed('/job_seeker_job_info', banner.urlId);
+  else if (banner.type === 2) void routes.companyBaseInfo.open(banner.urlId);
+  else if (banner.type === 3) void routes.jobSeekerJobInfo.open(banner.urlId);
 }
 
 const Banners = observer(function Banners({ controller, loading }: { controller: JobsController; loading: boolean }) {
@@ -60,7 +61,7 @@ async function sendMultiple(carried?: JobFilterModel): Promise<void> {
     tr('delivery'),
     (filter) => {
       GetExt.dismiss();
-      void nav.toNamed('/send_multiple_resume', new JobQueryData({ city: null, filter })).then(() => {
+      void routes.sendMultipleResume.open(new JobQueryData({ city: null, filter })).then(() => {
         if (nav.stack.at(-1)?.id === from) void sendMultiple(filter);
       });
     },
@@ -73,11 +74,11 @@ export const TabJobsUI = observer(function TabJobsUI() {
   const controller = useController(JobsController);
   const topBar = useRef<HTMLDivElement>(null);
   const { query } = controller;
-  const { refreshController, loading, setLoading, refresh, loadMore, filterCity, filterOther } = useJobListPage(controller, topBar);
+  const { jobs } = controller;
+  const { filterCity, filterOther } = useJobListPage(controller, topBar);
 
   useEffect(() => {
-    if (controller.jobList.length === 0) void refresh();
-    else setLoading(false);
+    if (jobs.isEmpty) void jobs.refresh();
     if (controller.bannerList.length === 0) void controller.getBannerList();
     // Once per showing of the tab; later loads follow the user's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,11 +87,11 @@ export const TabJobsUI = observer(function TabJobsUI() {
   const selectType = (type: number) => {
     if (type === controller.query.filter.type) return;
     controller.setType(type);
-    void refresh();
+    void jobs.refresh();
   };
 
   const jobsName = GlobalController.to.user?.jobsName ?? '';
-  const empty = controller.jobList.length === 0;
+  const empty = jobs.isEmpty;
 
   return (
     <div className="tab-jobs" data-tab="TabJobsUI">
@@ -113,20 +114,20 @@ export const TabJobsUI = observer(function TabJobsUI() {
           type="button"
           className="tab-jobs__expect"
           data-entry="expectations"
-          onClick={() => void nav.toNamed('/job_expectations').then(() => refresh())}
+          onClick={() => void routes.jobExpectations.open().then(() => jobs.refresh())}
         >
           {jobsName}
         </button>
-        <button type="button" className="tab-jobs__search" data-entry="search" onClick={() => void nav.toNamed('/job_search_key')}>
+        <button type="button" className="tab-jobs__search" data-entry="search" onClick={() => void routes.jobSearchKey.open()}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M15.5 15.5 20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <Banners controller={controller} loading={loading} />
+      <Banners controller={controller} loading={jobs.loading} />
       <div className="tab-jobs__cards">
-        <button type="button" className="tab-jobs__card" onClick={() => void nav.toNamed('/job_seminar_list')}>
+        <button type="button" className="tab-jobs__card" onClick={() => void routes.jobSeminarList.open()}>
           <strong>{tr('seminar')}</strong>
           <span>{tr('career_talk_desc')}</span>
         </button>
@@ -146,15 +147,12 @@ export const TabJobsUI = observer(function TabJobsUI() {
         </button>
       </div>
       <div className="tab-jobs__list">
-        <EmptyDataWidget loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
+        <EmptyDataWidget loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
           <RefreshListView<JobInfoModel>
-            controller={refreshController}
+            list={jobs}
             storageKey="job_seeker_jobs"
-            items={controller.jobList}
             computeItemKey={(_, job) => job.id}
             renderItem={(_, job) => <div className="tab-jobs__item">{buildJobItem(job)}</div>}
-            onRefresh={() => void refresh()}
-            onLoading={() => void loadMore()}
           />
         </EmptyDataWidget>
       </div>

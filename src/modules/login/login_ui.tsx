@@ -1,3 +1,4 @@
+import { routes } from '../../routes';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,6 @@ import { Alert } from '../../baselib/dialog/alert';
 import { ShakeAnimateController } from '../../baselib/view/shake_animate';
 import { AppConfig } from '../../constant/app_config';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
@@ -52,7 +52,7 @@ export const LoginUI = observer(function LoginUI() {
           {buildOvalButton(tr('get_verify_code'), () => {
             getVerifyCode().catch((error: unknown) => AppLog.e('sms login failed', error));
           })}
-          <button type="button" className="login-page__link" onClick={() => void nav.toNamed('/account_login')}>
+          <button type="button" className="login-page__link" onClick={() => void routes.accountLogin.open()}>
             {tr('account_pwd_login')}
           </button>
         </div>

@@ -1,9 +1,9 @@
+import { routes } from '../../routes';
 import { IonButton, IonIcon } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { nav } from '../../kit';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCheckedBox, buildOvalButton } from '../../lib/weidgets/common_widget';
@@ -29,7 +29,7 @@ export const SendResumeDialog = observer(function SendResumeDialog({ multiSelect
     }
     // An online resume too incomplete to send: the user completes it first.
     GetExt.dismiss();
-    void nav.toNamed('/online_resume_info');
+    void routes.onlineResumeInfo.open();
   };
   const confirm = () => {
     if (controller.selectedIds.length > 0) GetExt.dismiss([...controller.selectedIds]);

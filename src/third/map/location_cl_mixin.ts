@@ -1,5 +1,6 @@
+import type { Constructor, MixinArgs } from '../../base/mixin';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { LifecycleCtor } from '../../kit/lifecycle';
+import type { Lifecycle } from '../../kit/lifecycle';
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../../platform';
 import type { LocationRecord, PositionUpdate, Positioning } from '../../platform/positioning/positioning';
@@ -12,16 +13,14 @@ function updateText(update: PositionUpdate): string {
 }
 
 /** Positioning: the last location the device reported. */
-export function LocationControllerMxin<TBase extends LifecycleCtor>(BaseClass: TBase) {
-  return class LocationController extends BaseClass {
+export function LocationControllerMxin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+  abstract class LocationController extends BaseClass {
     /** None until the first update, and after an update that carries an error. */
     location: LocationRecord | undefined = undefined;
     locationSubscription: (() => void) | undefined = undefined;
     readonly positioning: Positioning = platform().positioning;
 
-    // Mixin constructors must pass any arguments on.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable(this, { location: observableRef });
     }
@@ -38,5 +37,6 @@ export function LocationControllerMxin<TBase extends LifecycleCtor>(BaseClass: T
         });
       });
     }
-  };
+  }
+  return LocationController;
 }

@@ -134,18 +134,18 @@ export class SelectCityController extends BaseController {
 
   async getFirstCityList(): Promise<void> {
     if (this.firstCityList.length > 0) return;
-    const response = await this.whileOpen(this.apiRepository.getCityList({ id: null }));
+    const response = await this.callService((api) => api.getCityList({ id: null }));
     doFunc(response, (data) => action(() => (this.firstCityList = [hotCity(), ...(data ?? [])]))());
   }
 
   async getSecondCityList(region: ConfigListModel): Promise<void> {
     if ((this.secondCityMap.get(key(region))?.length ?? 0) > 0) return;
-    const response = await this.whileOpen(this.apiRepository.getCityList({ id: region.id }));
+    const response = await this.callService((api) => api.getCityList({ id: region.id }));
     doFunc(response, (data) => action(() => this.secondCityMap.set(key(region), data ?? []))());
   }
 
   async getHotCity(): Promise<void> {
-    const response = await this.whileOpen(this.apiRepository.hotCity());
+    const response = await this.callService((api) => api.hotCity());
     doFunc(response, (data) => action(() => (this.hotCityList = data ?? []))());
   }
 

@@ -1,18 +1,15 @@
+import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../lib/http/app_response';
 import type { JobTagModel } from '../model/job_tag_model';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Ctor<T> = abstract new (...args: any[]) => T;
-
 /** The service's industry list. */
-export function IndustryControllerMixin<TBase extends Ctor<BaseController>>(Base: TBase) {
+export function IndustryControllerMixin<TBase extends Constructor<BaseController>>(Base: TBase) {
   abstract class IndustryController extends Base {
     industryList: JobTagModel[] = [];
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable(this, { industryList: observable, setIndustryList: action });
     }
@@ -22,7 +19,7 @@ export function IndustryControllerMixin<TBase extends Ctor<BaseController>>(Base
     }
 
     async getIndustryList(): Promise<void> {
-      const response = await this.whileOpen(this.apiRepository.industryList());
+      const response = await this.callService((api) => api.industryList());
       doFunc(response, (data) => this.setIndustryList(data ?? []));
     }
   }

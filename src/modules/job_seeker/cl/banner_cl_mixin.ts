@@ -1,18 +1,15 @@
+import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../lib/http/app_response';
 import type { BannerListModel } from '../../news/model/banner_list_model';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Ctor<T> = abstract new (...args: any[]) => T;
-
 /** The banner carousel's list. */
-export function BannerControllerMixin<TBase extends Ctor<BaseController>>(Base: TBase) {
+export function BannerControllerMixin<TBase extends Constructor<BaseController>>(Base: TBase) {
   abstract class BannerController extends Base {
     bannerList: BannerListModel[] = [];
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable(this, { bannerList: observable, setBannerList: action });
     }
@@ -22,12 +19,8 @@ export function BannerControllerMixin<TBase extends Ctor<BaseController>>(Base: 
     }
 
     async getBannerList(): Promise<void> {
-      try {
-        const response = await this.apiRepository.bannerList();
-        doFunc(response, (data) => this.setBannerList(data ?? []));
-      } catch {
-        // The envelope already carries network failures; nothing else to show.
-      }
+      const response = await this.callService((api) => api.bannerList());
+      doFunc(response, (data) => this.setBannerList(data ?? []));
     }
   }
   return BannerController;

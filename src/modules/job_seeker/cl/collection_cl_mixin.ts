@@ -1,10 +1,7 @@
+import type { Constructor } from '../../../base/mixin';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { BaseController } from '../../../base/base_controller';
 import type { AppResponse } from '../../../lib/http/app_response';
-
-// Mixin bases must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerCtor = abstract new (...args: any[]) => BaseController;
 
 /** What a favourite is of, as the service names it. */
 export const FavoriteType = { company: 1, job: 2 } as const;
@@ -18,20 +15,20 @@ export function toggleAction(collected: boolean): number {
 }
 
 /** Collecting and uncollecting one company or job, and removing favourites in a batch. */
-export function CollectionControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function CollectionControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class CollectionController extends BaseClass {
     /** Fixed by each controller; one that only removes favourites never sends it. */
     abstract readonly favoriteType: number;
 
     /** True when the service took it; otherwise its message is toasted. */
     async collection(action: number, id: number): Promise<boolean> {
-      return accepted(await this.apiRepository.collection(action, id, this.favoriteType));
+      return accepted(await this.callService((api) => api.collection(action, id, this.favoriteType)));
     }
 
     /** `ids` are the favourite records' own ids; an empty selection asks nothing. */
     async collectionRemove(ids: readonly number[]): Promise<boolean> {
       if (ids.length === 0) return false;
-      return accepted(await this.apiRepository.collectionRemove(ids));
+      return accepted(await this.callService((api) => api.collectionRemove(ids)));
     }
   }
   return CollectionController;

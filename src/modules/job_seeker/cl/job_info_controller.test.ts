@@ -1,34 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
-import { ApiRepository } from '../../../repository/api_repository';
-import { logInAs } from '../../../test/contract_run';
-import { startTestApp } from '../../../test/setup_app';
 import { JobInfoModel } from '../model/job_info_model';
 import { toggleAction } from './collection_cl_mixin';
 import { JobInfoController, routeJobId, showsJobActions } from './job_info_controller';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService({ login: SEEKER });
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  await startTestApp();
-  await logInAs(ApiRepository.useServiceAt(service.url), service, SEEKER);
   vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(Alert, 'showLoadingDialog').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const bodies = (path: string) => service.log.filter((entry) => entry.path === path).map((entry) => entry.body);
+const bodies = (path: string) => run.service.log.filter((entry) => entry.path === path).map((entry) => entry.body);
 
 async function openedOn(jobId: unknown): Promise<JobInfoController> {
   const controller = new JobInfoController(jobId);

@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../baselib/dialog/alert';
 import { SPUtil } from '../../../baselib/utils/sp_util';
 import { RefreshController } from '../../../lib/http/refresh_state';
-import { ApiRepository } from '../../../repository/api_repository';
-import { logInAs } from '../../../test/contract_run';
 import { startTestApp } from '../../../test/setup_app';
 import { JobFilterModel } from '../../common/model/job_filter_model';
 import { JOB_SEARCH_KEY, JobSearchKeyController } from './job_search_key_controller';
 import { JobSearchResultController } from './job_search_result_controller';
 import { noEmojiFormatter } from './no_emoji_formatter';
+import { setUpFakeService } from '../../../test/contract_run';
 
 function typed(text: string): string {
   return noEmojiFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text, selection: { start: text.length, end: text.length } }).text;
@@ -60,21 +58,14 @@ describe('search history', () => {
 });
 
 describe('search results', () => {
-  let service: FakeService;
+  const run = setUpFakeService({ login: SEEKER });
 
-  beforeAll(async () => {
-    service = await startFakeService();
-  });
-  afterAll(() => service.close());
   beforeEach(async () => {
-    service.reset();
-    await startTestApp();
-    await logInAs(ApiRepository.useServiceAt(service.url), service, SEEKER);
     vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const lastBody = () => service.log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').at(-1)?.body;
+  const lastBody = () => run.service.log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').at(-1)?.body;
 
   it('asks for the keyword without a type, and keeps it through the filter and city sheets', async () => {
     const controller = new JobSearchResultController('工程师');

@@ -1,9 +1,10 @@
+import { storedKeys } from '../../../baselib/utils/stored_keys';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { SPUtil } from '../../../baselib/utils/sp_util';
 
 /** Where the search history is kept: a JSON list of the words, oldest first. */
-export const JOB_SEARCH_KEY = 'job_search_key';
+export const JOB_SEARCH_KEY = storedKeys.jobSearchKey.key;
 
 /** The keyword search page: the history of searched words, kept across runs. */
 export class JobSearchKeyController extends BaseController {
@@ -36,13 +37,11 @@ export class JobSearchKeyController extends BaseController {
   }
 
   loadKeys(): void {
-    const stored = SPUtil.instance.get(JOB_SEARCH_KEY);
     this.searchKeys.clear();
-    if (!Array.isArray(stored)) return;
-    for (const word of stored) this.searchKeys.add(typeof word === 'string' ? word : JSON.stringify(word));
+    for (const word of SPUtil.instance.read(storedKeys.jobSearchKey)) this.searchKeys.add(word);
   }
 
   private storeKeys(): void {
-    void SPUtil.instance.put(JOB_SEARCH_KEY, [...this.searchKeys]);
+    void SPUtil.instance.put(storedKeys.jobSearchKey, [...this.searchKeys]);
   }
 }

@@ -1,29 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../baselib/dialog/alert';
 import { RefreshController } from '../../../lib/http/refresh_state';
 import { ApiRepository } from '../../../repository/api_repository';
-import { logInAs } from '../../../test/contract_run';
-import { startTestApp } from '../../../test/setup_app';
 import { JobFilterModel, JobQueryData } from '../../common/model/job_filter_model';
 import { JobsController } from './jobs_cl';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService({ login: SEEKER });
 
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  await startTestApp();
-  await logInAs(ApiRepository.useServiceAt(service.url), service, SEEKER);
   vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const lastBody = () => service.log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').at(-1)?.raw;
+const lastBody = () => run.service.log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').at(-1)?.raw;
 
 const NULLS = '"jobName":null,"companyType":null,"education":null';
 

@@ -1,3 +1,4 @@
+import { routes } from '../../../routes';
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import locationOutline from 'ionicons-svg/location-outline.svg';
@@ -6,7 +7,6 @@ import schoolOutline from 'ionicons-svg/school-outline.svg';
 import type { ReactNode } from 'react';
 import { CompanyType, JobSeekerType, StaffSize } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
-import { nav } from '../../../kit';
 import { DateExt } from '../../../lib/ext/date_ext';
 import { ExpandText } from '../../../baselib/view/expand_text';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
@@ -70,7 +70,7 @@ function tags(items: readonly string[], gap: number): ReactNode {
 }
 
 function openCompany(job: JobInfoModel): void {
-  void nav.toNamed('/company_base_info', job.companyId);
+  void routes.companyBaseInfo.open(job.companyId);
 }
 
 /** One job, as both the job seeker's and the recruiter's pages show it. */

@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
 import { nav } from '../../../kit';
-import { ApiRepository } from '../../../repository/api_repository';
-import { startTestApp } from '../../../test/setup_app';
 import { LoginController } from './login_cl';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService({ app: { values: { last_version: '1' } } });
 let toasts: string[];
 let cards: string[];
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  await startTestApp({ values: { last_version: '1' } });
-  ApiRepository.useServiceAt(service.url);
   GlobalBinding.dependencies();
   nav.start('/login');
   toasts = [];
@@ -36,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const registerBodies = () => service.log.filter((request) => request.path === '/api/user/register').map((request) => request.raw);
+const registerBodies = () => run.service.log.filter((request) => request.path === '/api/user/register').map((request) => request.raw);
 
 describe('logging in', () => {
   it.each([

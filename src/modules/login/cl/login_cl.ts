@@ -1,13 +1,12 @@
+import { routes } from '../../../routes';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
-import { nav } from '../../../kit';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { startUpdateCheck } from '../../main/cl/update_check';
-import { ApiRepository } from '../../../repository/api_repository';
+import type { ApiRepository } from '../../../repository/api_repository';
 import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
 import { PhoneNationControllerMixin } from '../../verify_code/cl/phone_nation_cl_mixin';
 import type { UserInfo } from '../model/user_info';
@@ -53,7 +52,7 @@ export class LoginController extends AgreementControllerMixin(PhoneNationControl
       Alert.showToast(tr('verify_code_error'));
       return;
     }
-    await this.login(() => ApiRepository.instance.login(LoginType.sms, mobile, nation, { code, wxCode }));
+    await this.login((api) => api.login(LoginType.sms, mobile, nation, { code, wxCode }));
   }
 
   async loginByPwd(mobile: string, nation: string, password: string): Promise<void> {
@@ -65,19 +64,17 @@ export class LoginController extends AgreementControllerMixin(PhoneNationControl
       Alert.showToast(tr('msg_invalid_login_pwd_param', [LOGIN_PWD_MIN, LOGIN_PWD_MAX]));
       return;
     }
-    await this.login(() => ApiRepository.instance.login(LoginType.password, mobile, nation, { password }));
+    await this.login((api) => api.login(LoginType.password, mobile, nation, { password }));
   }
 
-  private async login(request: () => ReturnType<ApiRepository['login']>): Promise<void> {
-    void Alert.showLoadingDialog();
-    const response = await request();
-    GetExt.dismissAll();
+  private async login(request: (api: ApiRepository) => ReturnType<ApiRepository['login']>): Promise<void> {
+    const response = await this.callService(request, { loading: true });
     if (response.code === 200 && response.data) await this._loginResult(response.data);
     else void Alert.showToastDialog(false, response.msg);
   }
 
   async _loginResult(user: UserInfo): Promise<void> {
     await GlobalController.to.updateGlobalUserInfo(user);
-    void nav.offAllNamed('/main');
+    void routes.main.replaceAll();
   }
 }

@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTING_USERS } from '../../../../fake-service/routing_users';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
 import { entryPath, nav, overlays, registry } from '../../../kit';
 import { RefreshController } from '../../../lib/http/refresh_state';
 import { ApiRepository } from '../../../repository/api_repository';
 import { startTestApp } from '../../../test/setup_app';
 import { IMService } from '../../tencent/im/im_service';
 import { ChooseIdentityController } from './choose_identity_cl';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService({ app: false });
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  ApiRepository.useServiceAt(service.url);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const routingUser = (name: string) => ROUTING_USERS.find((user) => user.name === name)!;
@@ -43,7 +32,7 @@ async function leave(route: string, result?: unknown): Promise<void> {
 }
 
 const routes = () => nav.stack.map((entry) => entry.name);
-const roleRequests = () => service.log.filter((request) => request.path === '/api/user/selectRole').map((request) => request.body);
+const roleRequests = () => run.service.log.filter((request) => request.path === '/api/user/selectRole').map((request) => request.body);
 
 describe('the user information mixin', () => {
   it('keeps the token when the fresh record comes without one, and hands the record to the app-wide state', async () => {
@@ -109,7 +98,7 @@ describe('the entry checks', () => {
     const controller = await loggedInAs('job seeker without personal information');
     const entry = controller.selectJobSeeker();
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/personal_information'));
-    service.store.accounts.find((a) => a.user.infoStatus === 1 && a.user.userRole === 1)!.user.infoStatus = 2;
+    run.service.store.accounts.find((a) => a.user.infoStatus === 1 && a.user.userRole === 1)!.user.infoStatus = 2;
     await leave('/personal_information');
     await entry;
     await nav.idle();
@@ -165,6 +154,6 @@ describe('the entry checks', () => {
     const card = vi.spyOn(Alert, 'showToastDialog').mockResolvedValue(undefined);
     await controller.selectRecruiter();
     expect(card).toHaveBeenCalledExactlyOnceWith(false, '该企业账号已被冻结');
-    expect(service.log.map((r) => r.path).filter((path) => path.startsWith('/api/user/'))).toEqual(['/api/user/myInfo']);
+    expect(run.service.log.map((r) => r.path).filter((path) => path.startsWith('/api/user/'))).toEqual(['/api/user/myInfo']);
   });
 });

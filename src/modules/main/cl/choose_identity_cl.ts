@@ -1,8 +1,7 @@
+import { routeNamed, routes } from '../../../routes';
 import { Alert } from '../../../baselib/dialog/alert';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../in18/translate';
-import { nav } from '../../../kit';
-import { AppRoutes } from '../../../routes';
 import { jobSeekerEntryOf, JobSeekerRole, recruiterEntryOf, RecruiterRole } from './identity_routing';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
 
@@ -21,9 +20,9 @@ export class ChooseIdentityController extends UserInfoControllerMixin(BaseContro
       return;
     }
     if (entry === 'personalInformation') {
-      await nav.toNamed('/personal_information');
-    } else if ((await nav.toNamed<boolean>('/job_expectations')) === true) {
-      await nav.toNamed('/personal_information');
+      await routes.personalInformation.open();
+    } else if ((await routes.jobExpectations.open()) === true) {
+      await routes.personalInformation.open();
     }
     const fresh = await this.getUserInfo();
     if (fresh?.infoStatus === 2) await this.enterAs(JobSeekerRole);
@@ -41,7 +40,7 @@ export class ChooseIdentityController extends UserInfoControllerMixin(BaseContro
         await this.enterAs(RecruiterRole);
         return;
       case 'open':
-        await nav.toNamed(entry.route);
+        await routeNamed(entry.route)?.open();
         return;
       case 'nothing':
         return;
@@ -49,6 +48,6 @@ export class ChooseIdentityController extends UserInfoControllerMixin(BaseContro
   }
 
   private async enterAs(role: number): Promise<void> {
-    if (await this.selectRole(role)) void nav.offAllNamed(AppRoutes.main);
+    if (await this.selectRole(role)) void routes.main.replaceAll();
   }
 }

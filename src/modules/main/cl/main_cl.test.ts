@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROUTING_USERS } from '../../../../fake-service/routing_users';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
 import { nav, registry } from '../../../kit';
 import { platform } from '../../../platform';
 import type { FakeAppLinks } from '../../../platform/app_links/fake_app_links';
@@ -14,19 +11,11 @@ import { IMService } from '../../tencent/im/im_service';
 import { parseAppLink } from './app_link';
 import { MainArgs, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
 import { setUpdateCheck } from './update_check';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService({ app: false });
 let app: TestApp;
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  ApiRepository.useServiceAt(service.url);
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -57,7 +46,7 @@ describe('the main screen', () => {
     await main.refresh();
     expect(main.screen).toBe(screen);
     expect(login).toHaveBeenCalledTimes(imLogins);
-    expect(service.log.map((request) => request.path).filter((path) => path.startsWith('/api/user/'))).toEqual(['/api/user/myInfo']);
+    expect(run.service.log.map((request) => request.path).filter((path) => path.startsWith('/api/user/'))).toEqual(['/api/user/myInfo']);
   });
 
   it('routes by the stored record when the refresh fails', async () => {

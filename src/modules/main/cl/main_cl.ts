@@ -1,7 +1,7 @@
+import { routeNamed } from '../../../routes';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
-import { nav } from '../../../kit';
 import { isJsonMap } from '../../../lib/utils/json_util';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
@@ -83,7 +83,7 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
 
   private openPendingJump(jump: MainArgs): void {
     if (this.isClosed) return;
-    void nav.toNamed(jump.routeName, jump.args);
+    void routeNamed(jump.routeName)?.open(jump.args);
   }
 
   private show(screen: MainScreen): void {

@@ -1,38 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
 import { setPlatform } from '../../../platform';
 import { FakeViewCapture } from '../../../platform/view_capture/fake_view_capture';
 import { FakeWechatBridge } from '../../../platform/wechat/fake_wechat';
-import { ApiRepository } from '../../../repository/api_repository';
-import { logInAs } from '../../../test/contract_run';
-import { startTestApp } from '../../../test/setup_app';
 import { miniProgramEdition } from '../../../third/wx/wx_plugin';
 import { shareClipRect, ShareControllerMixin } from './share_cl_mixin';
+import { setUpFakeService } from '../../../test/contract_run';
 
 class ShareHost extends ShareControllerMixin(BaseController) {}
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const PAGE_PICTURE = { width: 1080, height: 2400 };
 
-let service: FakeService;
+const run = setUpFakeService({ login: SEEKER });
 let wechat: FakeWechatBridge;
 let capture: FakeViewCapture;
 let pick: ReturnType<typeof vi.fn>;
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  await startTestApp();
-  await logInAs(ApiRepository.useServiceAt(service.url), service, SEEKER);
   wechat = new FakeWechatBridge();
   capture = new FakeViewCapture();
   setPlatform({ wechat, viewCapture: capture });
@@ -43,7 +30,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const shareRequests = () => service.log.filter((entry) => entry.path === '/api/companyjobs/userShare').map((entry) => entry.body);
+const shareRequests = () => run.service.log.filter((entry) => entry.path === '/api/companyjobs/userShare').map((entry) => entry.body);
 
 describe('the job picture', () => {
   it.each([
@@ -99,7 +86,7 @@ describe('sharing a voice room', () => {
   it('shares the room page as a link without a picture', async () => {
     await new ShareHost().shareLiveRoom(9001);
     expect(shareRequests()).toEqual([{ id: 9001, type: 2 }]);
-    const url = `${service.url}/share/room?id=9001`;
+    const url = `${run.service.url}/share/room?id=9001`;
     expect(wechat.webPageShares).toEqual([{ webpageUrl: url, title: expect.any(String), description: url, compressThumbnail: true }]);
     expect(wechat.miniProgramShares).toEqual([]);
     expect(capture.scalings).toEqual([]);

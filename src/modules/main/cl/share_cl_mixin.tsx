@@ -1,6 +1,6 @@
+import type { Constructor } from '../../../base/mixin';
 import { lazy } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import type { BaseController } from '../../../base/base_controller';
 import { platform } from '../../../platform';
 import type { PictureRect, ViewPicture } from '../../../platform/view_capture/view_capture';
@@ -8,10 +8,6 @@ import { WxPlugin } from '../../../third/wx/wx_plugin';
 import type { ShareMiniAppModel } from '../../job_seeker/model/share_mini_app_model';
 
 const ShareDialog = lazy(() => import('../components/share_dialog').then((m) => ({ default: m.ShareDialog })));
-
-// Mixin bases must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerCtor = abstract new (...args: any[]) => BaseController;
 
 /** What is shared, as the service's share record is asked for. */
 export const ShareKind = { job: 1, liveRoom: 2 } as const;
@@ -26,7 +22,7 @@ export function shareClipRect(width: number, height: number): PictureRect {
 }
 
 /** The share sheet, and sharing a job as a mini-program card or a voice room as a link. */
-export function ShareControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function ShareControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class ShareController extends BaseClass {
     readonly wxPlugin = new WxPlugin();
 
@@ -55,9 +51,7 @@ export function ShareControllerMixin<TBase extends ControllerCtor>(BaseClass: TB
     }
 
     private async _shareRecord(id: number, type: number): Promise<ShareMiniAppModel | undefined> {
-      void Alert.showLoadingDialog();
-      const response = await this.apiRepository.userShare(id, type);
-      GetExt.dismiss();
+      const response = await this.callService((api) => api.userShare(id, type), { loading: true });
       if (response.code !== 200) {
         Alert.showToast(response.msg);
         return undefined;

@@ -1,6 +1,6 @@
+import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import type { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
 import { doFunc } from '../../../lib/http/app_response';
@@ -9,28 +9,26 @@ import type { JobSeekerOtherInfo } from '../../job_seeker/model/job_seeker_other
 import type { UserInfo } from '../../login/model/user_info';
 import { IMService } from '../../tencent/im/im_service';
 
-// Mixin bases must accept any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerCtor = abstract new (...args: any[]) => BaseController;
-
 /**
  * The one place where a screen refreshes the logged-in user, switches the
  * identity or loads the job seeker's personal details. The user record itself
  * stays with `GlobalController`.
  */
-export function UserInfoControllerMixin<TBase extends ControllerCtor>(BaseClass: TBase) {
+export function UserInfoControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class UserInfoController extends BaseClass {
     otherInfo: JobSeekerOtherInfo | undefined = undefined;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
+    constructor(...args: MixinArgs) {
       super(...args);
       makeObservable<UserInfoController, 'setOtherInfo'>(this, { otherInfo: observableRef, setOtherInfo: action });
     }
 
-    /** The user afresh from the service, or nothing when the request failed (the toast says why). */
+    /**
+     * The user afresh from the service, or nothing when the request failed (the toast says why).
+     * The record is app-wide, so an answer that comes after the screen has closed is still taken.
+     */
     async getUserInfo({ cl }: { cl?: RefreshController } = {}): Promise<UserInfo | undefined> {
-      const response = await this.apiRepository.getUserInfo();
+      const response = await this.callService((api) => api.getUserInfo(), { keepAfterClose: true });
       let update: Promise<void> | undefined;
       doFunc(
         response,
@@ -48,9 +46,7 @@ export function UserInfoControllerMixin<TBase extends ControllerCtor>(BaseClass:
 
     /** True when the service took the identity; the IM login is then ended and the user record fresh. */
     async selectRole(roleType: number): Promise<boolean> {
-      void Alert.showLoadingDialog();
-      const response = await this.apiRepository.selectRole(roleType);
-      GetExt.dismiss();
+      const response = await this.callService((api) => api.selectRole(roleType), { loading: true });
       if (response.code !== 200) {
         Alert.showToast(response.msg);
         return false;
@@ -61,7 +57,7 @@ export function UserInfoControllerMixin<TBase extends ControllerCtor>(BaseClass:
     }
 
     async getJobSeekerOtherInfo(): Promise<void> {
-      const response = await this.apiRepository.getJobSeekerOtherInfo();
+      const response = await this.callService((api) => api.getJobSeekerOtherInfo());
       doFunc(response, (info) => this.setOtherInfo(info));
     }
 

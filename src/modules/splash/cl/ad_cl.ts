@@ -1,3 +1,4 @@
+import { routes } from '../../../routes';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
@@ -9,7 +10,7 @@ import { AdControllerMixin } from './ad_cl_mixin';
 import { nextMain } from './next_main';
 
 const JOB_SEEKER = 1;
-const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: '/company_base_info', 2: '/job_seeker_job_info' };
+const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: routes.companyBaseInfo.name, 2: routes.jobSeekerJobInfo.name };
 
 export class AdController extends AdControllerMixin(BaseController) {
   adInfo: AdInfo | undefined = undefined;
@@ -54,7 +55,7 @@ export class AdController extends AdControllerMixin(BaseController) {
     if (!global.isLogin || global.user?.userRole !== JOB_SEEKER) return;
     this.cancelTimer();
     const route = JUMP_ROUTES[jumpType];
-    if (route) void nav.offNamed('/main', new MainArgs(route, jumpId));
+    if (route) void routes.main.replace(new MainArgs(route, jumpId));
   }
 
   override onClose(): void {

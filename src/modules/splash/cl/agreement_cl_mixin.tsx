@@ -1,15 +1,16 @@
+import { storedKeys } from '../../../baselib/utils/stored_keys';
+import type { Constructor } from '../../../base/mixin';
 import { lazy, type ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { SPUtil } from '../../../baselib/utils/sp_util';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
-import type { LifecycleCtor } from '../../../kit/lifecycle';
+import type { Lifecycle } from '../../../kit/lifecycle';
 import { platform } from '../../../platform';
 import { ApiConfig } from '../../../run_config';
 import { colorCss } from '../../../style/app_colors';
 
-export const LAST_VERSION_KEY = 'last_version';
 
 /** The agreement documents by number. */
 export const Agreement = {
@@ -38,8 +39,8 @@ export interface PrivacyDialogOptions {
 }
 
 /** The legal texts: consent at the first start, agreement pages, and the prompt other pages fill. */
-export function AgreementControllerMixin<TBase extends LifecycleCtor>(BaseClass: TBase) {
-  return class AgreementController extends BaseClass {
+export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+  abstract class AgreementController extends BaseClass {
     /** A prompt that neither a tap beside it nor the back action closes; only its actions do. */
     showPrivacyDialog<T = unknown>({ title, content, agreeFunc, notAgreeFunc }: PrivacyDialogOptions): Promise<T | undefined> {
       return overlays.show<T>(() => <PrivacyDialog title={title} content={content} onAgree={agreeFunc} onNotAgree={notAgreeFunc} />, {
@@ -52,7 +53,7 @@ export function AgreementControllerMixin<TBase extends LifecycleCtor>(BaseClass:
 
     /** True at once when consent was given before; otherwise asks. Stores nothing. */
     async showSplashAgreement(): Promise<boolean> {
-      if (SPUtil.instance.has(LAST_VERSION_KEY)) return true;
+      if (SPUtil.instance.has(storedKeys.lastVersion)) return true;
       const agreed = await this.showPrivacyDialog<boolean>({
         title: tr('terms_of_use_and_privacy_policy'),
         content: (
@@ -82,5 +83,6 @@ export function AgreementControllerMixin<TBase extends LifecycleCtor>(BaseClass:
       if (choice === true) this._agreeOption();
       else if (choice === false) platform().appExit.exit();
     }
-  };
+  }
+  return AgreementController;
 }

@@ -1,7 +1,7 @@
+import { routes } from '../../../routes';
 import { GlobalController } from '../../../global/global_controller';
-import { nav } from '../../../kit';
 
 /** Leaves the start pages for the main screen, or for the login when nobody is logged in. */
 export function nextMain(): void {
-  void nav.offAllNamed(GlobalController.to.isLogin ? '/main' : '/login');
+  void (GlobalController.to.isLogin ? routes.main : routes.login).replaceAll();
 }

@@ -1,6 +1,6 @@
+import { routes } from '../../../routes';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { BaseControllerMixin } from '../../../base/base_controller_mixin';
-import { nav } from '../../../kit';
 import { Lifecycle } from '../../../kit/lifecycle';
 import { afterPaint } from '../../../lib/utils/idle';
 import { AppLog } from '../../../lib/utils/log_util';
@@ -40,7 +40,7 @@ export class SplashController extends AdControllerMixin(BaseControllerMixin(Life
   }
 
   nextSplash(): void {
-    if (this.adInfo?.status === true) void nav.offNamed('/ad', this.adInfo);
+    if (this.adInfo?.status === true) void routes.ad.replace(this.adInfo);
     else nextMain();
   }
 

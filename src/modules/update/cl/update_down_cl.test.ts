@@ -1,27 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../../baselib/dialog/alert';
 import { overlays } from '../../../kit';
 import { setPlatform } from '../../../platform';
 import { FakePackageInfoSource } from '../../../platform/package_info/fake_package_info';
 import { FakeUrlOpener } from '../../../platform/url_opener/fake_url_opener';
-import { ApiRepository } from '../../../repository/api_repository';
-import { startTestApp } from '../../../test/setup_app';
 import { needsUpdate, platformType } from './update_rules';
 import { UPDATE_DIALOG_NAME, UpdateDownController } from './update_down_cl';
 // Loaded up front: the check imports the dialog on demand, slow on a busy machine.
 import '../update_version_dialog';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService();
 
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  await startTestApp();
-  ApiRepository.useServiceAt(service.url);
   vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -55,12 +46,12 @@ describe('the update check', () => {
   it('asks with the platform type and shows nothing when the build is current', async () => {
     setPlatform({ packageInfo: new FakePackageInfoSource({ version: '1.0.0', buildNumber: '1' }) });
     await new UpdateDownController(() => 'android').checkUpdate();
-    expect(service.log.find((request) => request.path === '/api/versoincontrol/check')?.raw).toBe('{"type":2}');
+    expect(run.service.log.find((request) => request.path === '/api/versoincontrol/check')?.raw).toBe('{"type":2}');
     expect(dialogs()).toHaveLength(0);
   });
 
   it('opens one forced dialog for two checks, which neither barrier nor back closes', async () => {
-    service.store.updateMode = 'forced';
+    run.service.store.updateMode = 'forced';
     const controller = new UpdateDownController(() => 'ios');
     const first = controller.checkUpdate();
     const second = controller.checkUpdate();

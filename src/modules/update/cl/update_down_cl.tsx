@@ -7,7 +7,6 @@ import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
 import type { PackageInfo } from '../../../platform/package_info/package_info';
 import { openServiceLink } from '../../../platform/url_opener/link_gate';
-import { ApiRepository } from '../../../repository/api_repository';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { needsUpdate, platformType } from './update_rules';
 
@@ -38,7 +37,7 @@ export class UpdateDownController extends BaseController {
   }
 
   async getUpdateInfo(): Promise<void> {
-    const response = await ApiRepository.instance.checkVersion(platformType(this.platformName()));
+    const response = await this.callService((api) => api.checkVersion(platformType(this.platformName())));
     if (response.code !== 200) Alert.showToast(response.msg);
     else if (response.data) this.setUpdateInfo(response.data);
   }

@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../../baselib/dialog/alert';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
-import { ApiRepository } from '../../../repository/api_repository';
-import { startTestApp } from '../../../test/setup_app';
 import { SmsController } from './sms_cl';
+import { setUpFakeService } from '../../../test/contract_run';
 
-let service: FakeService;
+const run = setUpFakeService();
 let toasts: string[];
 
-beforeAll(async () => {
-  Translations.setLocale(zhCN);
-  service = await startFakeService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
-  await startTestApp();
-  ApiRepository.useServiceAt(service.url);
   toasts = [];
   vi.spyOn(Alert, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
@@ -27,7 +15,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sent = () => service.log.filter((request) => request.path === '/api/smscode/sendMobile').map((request) => request.raw);
+const sent = () => run.service.log.filter((request) => request.path === '/api/smscode/sendMobile').map((request) => request.raw);
 
 describe('the resend countdown', () => {
   it('counts 60 down to 1 after a send, then offers a new one', async () => {

@@ -3,7 +3,6 @@ import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
 import { tr } from '../../../in18/translate';
-import { ApiRepository } from '../../../repository/api_repository';
 
 const keyOf = (mobile: string, type: number): string => `${type}:${mobile}`;
 
@@ -27,7 +26,7 @@ export class SmsController extends BaseController {
   }
 
   async getVerifyCode(nation: string | null | undefined, mobile: string, type: number): Promise<void> {
-    const response = await ApiRepository.instance.sendMobileCode(nation ?? (null as unknown as string), mobile, type);
+    const response = await this.callService((api) => api.sendMobileCode(nation ?? (null as unknown as string), mobile, type));
     const timer = this.timerOf(mobile, type);
     if (response.code === 200) {
       timer.updateTime();
@@ -39,7 +38,7 @@ export class SmsController extends BaseController {
   }
 
   async checkVerifyCode(code: string, mobile: string, type: number): Promise<boolean> {
-    const response = await ApiRepository.instance.checkVerifyCode(code, mobile, type);
+    const response = await this.callService((api) => api.checkVerifyCode(code, mobile, type));
     if (response.code !== 200) Alert.showToast(response.msg);
     return response.code === 200;
   }
