@@ -45,6 +45,8 @@ import type { AppExit } from './app_exit/app_exit';
 import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import { NativeUrlOpener, WebUrlOpener } from './url_opener/capacitor_url_opener';
+import type { ImClientLoader } from './im/im_client';
+import { browserImLoader, nativeImLoader } from './im/im_loaders';
 import type { WechatBridge } from './wechat/wechat';
 import { CapacitorWechatBridge } from './wechat/capacitor_wechat';
 import { WebWechatBridge } from './wechat/web_wechat';
@@ -74,6 +76,7 @@ export interface PlatformServices {
   appExit: AppExit;
   urlOpener: UrlOpener;
   wechat: WechatBridge;
+  im: ImClientLoader;
 }
 
 function defaultServices(): PlatformServices {
@@ -102,6 +105,7 @@ function defaultServices(): PlatformServices {
     appExit: native ? new NativeAppExit() : new WebAppExit(),
     urlOpener: native ? new NativeUrlOpener() : new WebUrlOpener(),
     wechat: native ? new CapacitorWechatBridge() : new WebWechatBridge(),
+    im: native ? nativeImLoader() : browserImLoader(),
   };
 }
 
