@@ -126,7 +126,7 @@ export class FakeImClient implements ImClient {
     const end = lastMsgID ? all.findIndex((m) => m.msgID === lastMsgID) : all.length;
     const page = all.slice(Math.max(0, (end < 0 ? 0 : end) - count), end < 0 ? 0 : end);
     // Newest first, as the SDK answers.
-    return Promise.resolve({ code: 0, data: page.reverse().map((m) => this.view(m, me)) });
+    return Promise.resolve({ code: 0, data: page.toReversed().map((m) => this.view(m, me)) });
   }
 
   createTextMessage(text: string): Promise<ImCreateInfo | undefined> {
@@ -212,13 +212,13 @@ export class FakeImClient implements ImClient {
   revoke(msgID: string): void {
     const stored = this.stored.find((m) => m.msgID === msgID);
     if (stored) stored.status = MessageStatus.revoked;
-    for (const listener of [...this.msgListeners]) listener.onRecvMessageRevoked?.(msgID);
+    for (const listener of Array.from(this.msgListeners)) listener.onRecvMessageRevoked?.(msgID);
   }
 
   /** The peer has read everything the user sent it. */
   peerReads(peer: string): void {
     for (const m of this.stored) if (m.to === peer && m.from === this.user) m.read = true;
-    for (const listener of [...this.msgListeners]) listener.onRecvC2CReadReceipt?.([{ userID: peer }]);
+    for (const listener of Array.from(this.msgListeners)) listener.onRecvC2CReadReceipt?.([{ userID: peer }]);
   }
 
   /** Another device logged in as the user. */
@@ -256,7 +256,7 @@ export class FakeImClient implements ImClient {
     const me = this.user;
     if (!me) return undefined;
     const message = this.view(stored, me);
-    for (const listener of [...this.msgListeners]) listener.onRecvNewMessage?.(message);
+    for (const listener of Array.from(this.msgListeners)) listener.onRecvNewMessage?.(message);
     this.emitUnread();
     return message;
   }

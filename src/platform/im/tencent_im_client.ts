@@ -146,14 +146,14 @@ export class TencentImClient implements ImClient {
       for (const handler of this.unreadHandlers) handler(event.data ?? 0);
     });
     chat.on(E.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
-      for (const message of event.data ?? []) for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(fromSdkMessage(message));
+      for (const message of event.data ?? []) for (const l of Array.from(this.msgListeners)) l.onRecvNewMessage?.(fromSdkMessage(message));
     });
     chat.on(E.MESSAGE_REVOKED, (event: { data?: Message[] }) => {
-      for (const message of event.data ?? []) for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(message.ID);
+      for (const message of event.data ?? []) for (const l of Array.from(this.msgListeners)) l.onRecvMessageRevoked?.(message.ID);
     });
     chat.on(E.MESSAGE_READ_BY_PEER, (event: { data?: Message[] }) => {
       const receipts = [...new Set((event.data ?? []).map((message) => message.to))].map((userID) => ({ userID }));
-      for (const l of [...this.msgListeners]) l.onRecvC2CReadReceipt?.(receipts);
+      for (const l of Array.from(this.msgListeners)) l.onRecvC2CReadReceipt?.(receipts);
     });
     return Promise.resolve({ code: 0, desc: 'ok', data: true });
   }
@@ -242,7 +242,7 @@ export class TencentImClient implements ImClient {
     } catch (error) {
       if (collected.length === 0) return codeOf(error);
     }
-    return { code: 0, data: collected.slice(-count).reverse().map(fromSdkMessage) };
+    return { code: 0, data: collected.slice(-count).toReversed().map(fromSdkMessage) };
   }
 
   createTextMessage(text: string): Promise<ImCreateInfo | undefined> {

@@ -5,7 +5,7 @@ import { GlobalController } from '../../../global/global_controller';
 import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { MessageStatus, type ImClient, type ImCreateInfo, type ImGroupInfo, type ImMessage, type ImMessageListener, type ImUserInfo } from '../../../platform/im/im_client';
-import { ConversationType, type ConversationArgs } from '../../job_seeker/model/conversation_args';
+import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
 import type { ChatUserShipModel } from '../../job_seeker/model/chat_user_ship_model';
 import type { ChatUserInfoModel } from '../../resume/model/chat_user_info_model';
 import { IMService } from '../../tencent/im/im_service';
@@ -35,7 +35,7 @@ export class ConversationController extends BaseController {
   private msgListener: ImMessageListener | undefined;
   private loadingHistory = false;
 
-  constructor(args: ConversationArgs) {
+  constructor(args: ConversationArgs = new ConversationArgs({ userID: '', type: ConversationType.c2c })) {
     super();
     this.conversationArgs = args;
     AppLog.d(`conversation==========>>${args.userID}`);

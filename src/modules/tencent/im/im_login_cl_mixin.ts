@@ -1,4 +1,4 @@
-import type { Constructor, MixinArgs } from '../../../base/mixin';
+import type { Constructor } from '../../../base/mixin';
 import type { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalController } from '../../../global/global_controller';
@@ -12,10 +12,6 @@ let running: Promise<boolean> | undefined;
 /** Logs the current user in to IM, fetching a signature from the service when the cached one will not do. */
 export function IMLoginControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class IMLoginController extends BaseClass {
-    constructor(...args: MixinArgs) {
-      super(...args);
-    }
-
     loginIM(): Promise<boolean> {
       running ??= this.runLogin().finally(() => {
         running = undefined;

@@ -165,6 +165,6 @@ export class IMService extends BaseService {
   }
 
   private fanOut(call: (listener: ImSdkListener) => void): void {
-    for (const listener of [...this.sdkListeners]) if (listener) call(listener);
+    for (const listener of Array.from(this.sdkListeners)) if (listener) call(listener);
   }
 }
