@@ -79,5 +79,4 @@ export const zhCommon: Record<string, string> = {
   "im_sound": "语音",
   "im_online_resume": "在线简历",
   "im_msg_unknown": "暂不支持该消息类型",
-  "say_something": "说点什么",
 };

@@ -221,6 +221,12 @@ export class FakeImClient implements ImClient {
     for (const listener of Array.from(this.msgListeners)) listener.onRecvC2CReadReceipt?.([{ userID: peer }]);
   }
 
+  /** Puts the SDK in a login state, as another run of the client may have left it. */
+  setLoginState(status: number, user: string | undefined): void {
+    this.status = status;
+    this.user = user;
+  }
+
   /** Another device logged in as the user. */
   kick(): void {
     this.user = undefined;

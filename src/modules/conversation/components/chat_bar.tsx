@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../../in18/translate';
 import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
 import type { FocusNode, TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { platform } from '../../../platform';
@@ -140,7 +139,7 @@ export const ChatBar = observer(function ChatBar({ chatBarController, focusNode,
           <CloseEyeTextField
             controller={textController}
             focusNode={focusNode}
-            hint={tr('say_something')}
+            hint={ChatLabel.hint}
             textFieldHeight={42}
             showClearIcon={false}
             textInputAction="send"

@@ -6,4 +6,6 @@ export const ChatLabel = {
   sending: '发送中',
   failed: '发送失败',
   loadMore: '加载更多',
+  // The field's hint; the text tables have no key for it.
+  hint: '说点什么',
 } as const;
