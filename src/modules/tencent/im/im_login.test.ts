@@ -20,7 +20,7 @@ class LoginController extends IMLoginControllerMixin(BaseController) {}
 const run = setUpFakeService({ login: SEEKER });
 const ME = 'u1001';
 let im: FakeImClient;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: { mock: { calls: unknown[][] } };
 
 beforeEach(async () => {
   registry.put(IMService, () => new IMService(), { permanent: true });
@@ -69,7 +69,7 @@ describe('the IM login', () => {
     await imSignature.save('u9', 'theirs');
     vi.spyOn(run.repository, 'imLoginSignUser').mockResolvedValue(answer as AppResponse<IMLoginInfo>);
     expect(await new LoginController().loginIM()).toBe(false);
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
     expect(await imSignature.read()).toEqual({ txId: 'u9', userSig: 'theirs' });
     expect(sdkCalls()).toEqual([]);
   });
@@ -120,7 +120,7 @@ describe('the IM service', () => {
     await new LoginController().loginIM();
     const heard: string[] = [];
     service.registerSDKListener({ onKickedOffline: () => heard.push('first') });
-    service.registerSDKListener(undefined);
+    service.sdkListeners.push(undefined);
     service.registerSDKListener({ onKickedOffline: () => heard.push('second') });
     im.peerSend('u1002', { elemType: 1, textElem: { text: '你好' } });
     im.peerSend('u1002', { elemType: 1, textElem: { text: '在吗' } });
