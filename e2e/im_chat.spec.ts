@@ -106,3 +106,21 @@ test('an ended login leaves no IM signature behind', async ({ page }) => {
   await expectRoute(page, '/login');
   await expect.poll(() => hasCredential(page, 'tx_sign')).toBe(false);
 });
+
+test('the first screen loads no IM code; the first IM use does', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const imCode = () => scripts.filter((path) => /im_client|browser_fake_im|conversation_ui/.test(path));
+  await startWith(page, {});
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(imCode()).toEqual([]);
+  expect(scripts.some((path) => path.includes('tencent'))).toBe(false);
+
+  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await expectRoute(page, '/main');
+  await expect.poll(() => imCode().some((path) => path.includes('browser_fake_im'))).toBe(true);
+  expect(scripts.some((path) => path.includes('tencent'))).toBe(false);
+});
