@@ -108,7 +108,7 @@ export class FakeImClient implements ImClient {
   }
 
   getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]> {
-    return Promise.resolve(userIDs.map((id) => this.profiles.get(id) ?? { userID: id, nickName: id, faceUrl: '' }));
+    return Promise.resolve(userIDs.map((id) => this.profiles.get(id) ?? { userID: id }));
   }
 
   getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {

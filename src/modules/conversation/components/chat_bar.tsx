@@ -202,7 +202,7 @@ export function EmojiPanel({ emojis, textController, field }: { emojis: EmojiMod
           key={index}
           type="button"
           className="chat-bar__emoji"
-          aria-label={emoji.keywords[0] ?? emoji.char}
+          aria-label={emoji.char === '' ? ChatLabel.emoji : undefined}
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => put(emoji.char)}
         >
