@@ -79,7 +79,7 @@ const userPages = {
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
   selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
   showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController'),
-  imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null),
+  imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController'),
   myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'),
 };
@@ -147,7 +147,8 @@ const recruiterPages = {
   jobExposurePage: recruiter('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
-  chatOnlineResumePreview: recruiter('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
+  /** Opened with the IM id of the job seeker whose resume the card stands for. */
+  chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
 };
 
 const jobPages = {
