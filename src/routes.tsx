@@ -7,6 +7,7 @@ import type { JobTagModel } from './modules/industry/model/job_tag_model';
 import type { LiveRoomArgs } from './modules/job_seeker/cl/community_cl_mixin';
 import type { ConversationArgs } from './modules/job_seeker/model/conversation_args';
 import type { MainArgs } from './modules/main/cl/main_cl';
+import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
 
@@ -97,9 +98,12 @@ const jobSeekerPages = {
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
   // The index of the tab shown first; none is the first tab.
   sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null),
-  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController'),
-  questionInfoPage: jobSeeker('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController'),
-  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController'),
+  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController',
+    lazyPage(() => import('./modules/question/question_main_ui'), (m) => m.QuestionMainUI)),
+  questionInfoPage: jobSeeker<QuestionInfoArgs>('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController',
+    lazyPage(() => import('./modules/question/question_info_ui'), (m) => m.QuestionInfoPage)),
+  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController',
+    lazyPage(() => import('./modules/question/interview_test_ui'), (m) => m.InterviewTestUI)),
   jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
   jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
   friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),
