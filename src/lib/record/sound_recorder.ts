@@ -21,9 +21,11 @@ export class SoundRecorder {
     try {
       const supported = await this.recorder.encodesAacAdts();
       AppLog.d(`------------>>>>recorder.isEncoderSupported>>${RECORDING_FORMAT.codec}>>>${String(supported)}`);
-      const tempDir = platform().tempDir;
-      if ((await tempDir.kindAt(file)) === 'file') await tempDir.deleteFile(file);
-      await tempDir.createFile(file);
+      if (await this.recorder.recordsToFiles()) {
+        const tempDir = platform().tempDir;
+        if ((await tempDir.kindAt(file)) === 'file') await tempDir.deleteFile(file);
+        await tempDir.createFile(file);
+      }
       await this.recorder.start(file);
       return true;
     } catch (error) {

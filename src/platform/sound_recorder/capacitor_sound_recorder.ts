@@ -11,6 +11,10 @@ export class NativeAudioRecorder implements AudioRecorderDevice {
     return Promise.resolve(true);
   }
 
+  recordsToFiles(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   start(file: string): Promise<void> {
     this.recording = this.begin(file).catch(() => undefined);
     return Promise.resolve();

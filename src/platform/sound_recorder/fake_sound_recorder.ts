@@ -18,6 +18,10 @@ export class FakeAudioRecorder implements AudioRecorderDevice {
     return Promise.resolve(this.aacAdts);
   }
 
+  recordsToFiles(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   start(file: string): Promise<void> {
     if (this.startFailure) return Promise.reject(this.startFailure);
     if (!this.failsToStart) this.recording = file;

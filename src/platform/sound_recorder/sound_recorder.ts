@@ -5,6 +5,8 @@ export const RECORDING_FORMAT = Object.freeze({ codec: 'aacADTS', sampleRate: 16
 export interface AudioRecorderDevice {
   /** Whether this device's recorder writes AAC in ADTS frames. */
   encodesAacAdts(): Promise<boolean>;
+  /** Whether recordings become files at the path asked for; a browser keeps them in memory. */
+  recordsToFiles(): Promise<boolean>;
   /**
    * Starts recording the microphone for `file`, the path the recording is meant to have.
    * Answers once the start was asked for; a recorder that then fails to start is simply not

@@ -141,6 +141,10 @@ export class WebAudioRecorder implements AudioRecorderDevice {
     return aacEncoderSupported();
   }
 
+  recordsToFiles(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   start(_file: string): Promise<void> {
     this.capture?.then((running) => running?.discard()).catch(() => undefined);
     // A microphone that cannot be opened leaves nothing recording, which stop() then reports.
