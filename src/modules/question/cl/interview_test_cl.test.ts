@@ -142,7 +142,7 @@ describe('leaving the screen', () => {
     await vi.advanceTimersByTimeAsync(61_000);
     expect(uploaded).toEqual([first]);
     expect(device.audioRecorder.recording).toBeUndefined();
-    expect(device.audioRecorder.removed.sort()).toEqual([first, running].sort());
+    expect(device.audioRecorder.removed.toSorted()).toEqual([first, running].toSorted());
     expect(device.audioPlayer.playing).toBeUndefined();
     expect(controller.countDown.isFinished).toBe(true);
   });
