@@ -10,6 +10,7 @@ import type { MainArgs } from './modules/main/cl/main_cl';
 import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
+import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
 import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
@@ -105,9 +106,12 @@ const jobSeekerPages = {
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
   // The index of the tab shown first; none is the first tab.
   sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null),
-  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController'),
-  questionInfoPage: jobSeeker('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController'),
-  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController'),
+  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController',
+    lazyPage(() => import('./modules/question/question_main_ui'), (m) => m.QuestionMainUI)),
+  questionInfoPage: jobSeeker<QuestionInfoArgs>('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController',
+    lazyPage(() => import('./modules/question/question_info_ui'), (m) => m.QuestionInfoPage)),
+  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController',
+    lazyPage(() => import('./modules/question/interview_test_ui'), (m) => m.InterviewTestUI)),
   jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
   jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
   friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),

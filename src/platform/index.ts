@@ -23,6 +23,7 @@ import { DevicePositioning } from './positioning/device_positioning';
 import type { Positioning } from './positioning/positioning';
 import type { RuntimePermissions } from './permissions/permissions';
 import type { TempDirectory } from './temp_dir/temp_dir';
+import type { AudioPlayerDevice, AudioRecorderDevice } from './sound_recorder/sound_recorder';
 import type { VideoCompressor } from './video_compress/video_compress';
 import type { ViewCapture } from './view_capture/view_capture';
 import { NativeHaptics, WebHaptics } from './haptics/capacitor_haptics';
@@ -61,6 +62,8 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   wechat: WechatBridge;
   im: ImClientLoader;
+  audioRecorder: AudioRecorderDevice;
+  audioPlayer: AudioPlayerDevice;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are
@@ -99,6 +102,12 @@ function defaultServices(): PlatformServices {
       native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),
     ),
     im: native ? nativeImLoader() : browserImLoader(),
+    audioRecorder: onFirstCall<AudioRecorderDevice>(() =>
+      native
+        ? import('./sound_recorder/capacitor_sound_recorder').then((m) => new m.NativeAudioRecorder())
+        : import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioRecorder()),
+    ),
+    audioPlayer: onFirstCall(() => import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioPlayer())),
   };
 }
 
