@@ -31,6 +31,7 @@ import type { AppExit } from './app_exit/app_exit';
 import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { WechatBridge } from './wechat/wechat';
+import type { QrScanner } from './qr_scanner/qr_scanner';
 import { onFirstCall } from './on_first_call';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
@@ -58,6 +59,7 @@ export interface PlatformServices {
   appExit: AppExit;
   urlOpener: UrlOpener;
   wechat: WechatBridge;
+  qrScanner: QrScanner;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are
@@ -95,6 +97,17 @@ function defaultServices(): PlatformServices {
     wechat: onFirstCall<WechatBridge>(() =>
       native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),
     ),
+    qrScanner: onFirstCall<QrScanner>(() => {
+      // The browser tests show the camera their codes through the fake; no other build has it.
+      if (import.meta.env.VITE_E2E === '1') {
+        return import('./qr_scanner/fake_qr_scanner').then((m) => {
+          const fake = new m.FakeQrScanner();
+          (window as unknown as { __e2eQrScanner?: unknown }).__e2eQrScanner = fake;
+          return fake;
+        });
+      }
+      return native ? import('./qr_scanner/mlkit_qr_scanner').then((m) => new m.MlkitQrScanner()) : import('./qr_scanner/web_qr_scanner').then((m) => new m.WebQrScanner());
+    }),
   };
 }
 

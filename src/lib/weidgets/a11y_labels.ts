@@ -6,4 +6,6 @@ export const A11yLabel = {
   showText: '显示内容',
   play: '播放',
   add: '添加',
+  torch: '手电筒',
+  remove: '删除',
 } as const;
