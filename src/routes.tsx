@@ -68,14 +68,14 @@ const ownPages = {
   splash: own('/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)),
   ad: own<AdInfo | undefined>('/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)),
   changeLanguage: own('/change_language', 'ChangeLanguageUI', null, lazyPage(() => import('./modules/settings/change_language_ui'), (m) => m.ChangeLanguageUI)),
-  scanQr: own('/scan_qr', 'ScanQRUI', 'ScanQRController'),
+  scanQr: own<void, string>('/scan_qr', 'ScanQRUI', 'ScanQRController', lazyPage(() => import('./modules/qr/scan_qr_ui'), (m) => m.ScanQRUI)),
 };
 
 const userPages = {
-  qrLogin: user('/qr_login', 'QRLoginUI', 'QRLoginController'),
+  qrLogin: user<string>('/qr_login', 'QRLoginUI', 'QRLoginController', lazyPage(() => import('./modules/qr/qr_login_ui'), (m) => m.QRLoginUI)),
   aboutUs: user('/about_us', 'AboutUsUI', 'AboutController', lazyPage(() => import('./modules/mine/about_us_ui'), (m) => m.AboutUsPage)),
   share: user('/share', 'ShareUI', 'ShareController', lazyPage(() => import('./modules/mine/share_ui'), (m) => m.ShareUI)),
-  feedback: user('/feedback', 'FeedbackUI', 'FeedbackController'),
+  feedback: user('/feedback', 'FeedbackUI', 'FeedbackController', lazyPage(() => import('./modules/feedback/feedback_ui'), (m) => m.FeedbackUI)),
   setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
   selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
@@ -156,7 +156,7 @@ const recruiterPages = {
 };
 
 const jobPages = {
-  report: job<ReportArgs>('/report', 'ReportUI', 'ReportController'),
+  report: job<ReportArgs>('/report', 'ReportUI', 'ReportController', lazyPage(() => import('./modules/report/report_ui'), (m) => m.ReportUI)),
   companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController'),
   annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
   videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),

@@ -4,6 +4,7 @@ import { VIDEO_FAVORITE, companyOf, educationText, int, nextId, nowText, onlineR
 import { type FakeCandidate, type FakeCompany, type FakeJob } from '../recruiter_seed';
 import { jobSeekerSeed } from '../seed_job_seeker';
 import { accountById } from '../session';
+import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../report_feedback_seed';
 
 const HOUR_MS = 3600 * 1000;
 
@@ -485,6 +486,7 @@ export const recruiterHandlers: HandlerTable = {
   '/api/user/userReport': withDesk((desk) => {
     const { imgList, remark, reportContentId, reportType, targetType } = desk.body;
     if (int(reportContentId) === undefined || int(reportType) === undefined || int(targetType) === undefined) return fail(4001, '请选择举报原因');
+    if (remark === REFUSED_REPORT_REMARK) return fail(4003, REPORT_REFUSAL);
     desk.desk.reports.push({ userId: desk.userId, imgList: texts(imgList), remark: text(remark) ?? '', reportContentId, reportType, targetType });
     return ok();
   }),

@@ -4,6 +4,7 @@ import { own } from '../own_keys';
 import { accountByMobile, bodyOf, startSession, withLogin } from '../session';
 import { newAccount } from '../store';
 import { cancelRefusalOf, withCounters } from '../account_seed';
+import { EXPIRED_QR_CODE, QR_EXPIRED_REFUSAL } from '../report_feedback_seed';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -46,6 +47,7 @@ export const userHandlers: HandlerTable = {
   '/api/user/qrcodeLogin': withLogin((context, account) => {
     const qrcode = text(bodyOf(context).qrcode);
     if (!qrcode) return fail(400, '"qrcode" is required');
+    if (qrcode.endsWith(`qrcode=${EXPIRED_QR_CODE}`)) return fail(4003, QR_EXPIRED_REFUSAL);
     context.store.qrLogins.push({ userId: account.user.id as number, qrcode });
     return ok();
   }),

@@ -34,6 +34,7 @@ import type { UrlOpener } from './url_opener/url_opener';
 import type { ImClientLoader } from './im/im_client';
 import { browserImLoader, nativeImLoader } from './im/im_loaders';
 import type { WechatBridge } from './wechat/wechat';
+import type { QrScanner } from './qr_scanner/qr_scanner';
 import { onFirstCall } from './on_first_call';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
@@ -64,6 +65,7 @@ export interface PlatformServices {
   im: ImClientLoader;
   audioRecorder: AudioRecorderDevice;
   audioPlayer: AudioPlayerDevice;
+  qrScanner: QrScanner;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are
@@ -108,6 +110,17 @@ function defaultServices(): PlatformServices {
         : import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioRecorder()),
     ),
     audioPlayer: onFirstCall(() => import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioPlayer())),
+    qrScanner: onFirstCall<QrScanner>(() => {
+      // The browser tests show the camera their codes through the fake; no other build has it.
+      if (import.meta.env.VITE_E2E === '1') {
+        return import('./qr_scanner/fake_qr_scanner').then((m) => {
+          const fake = new m.FakeQrScanner();
+          (window as unknown as { __e2eQrScanner?: unknown }).__e2eQrScanner = fake;
+          return fake;
+        });
+      }
+      return native ? import('./qr_scanner/mlkit_qr_scanner').then((m) => new m.MlkitQrScanner()) : import('./qr_scanner/web_qr_scanner').then((m) => new m.WebQrScanner());
+    }),
   };
 }
 
