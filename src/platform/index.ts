@@ -46,6 +46,8 @@ import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import { NativeUrlOpener, WebUrlOpener } from './url_opener/capacitor_url_opener';
 import type { WechatBridge } from './wechat/wechat';
+import type { MapNavigation } from './map_navigation/map_navigation';
+import { UnavailableMapNavigation } from './map_navigation/unavailable_map_navigation';
 import { CapacitorWechatBridge } from './wechat/capacitor_wechat';
 import { WebWechatBridge } from './wechat/web_wechat';
 
@@ -74,6 +76,7 @@ export interface PlatformServices {
   appExit: AppExit;
   urlOpener: UrlOpener;
   wechat: WechatBridge;
+  mapNavigation: MapNavigation;
 }
 
 function defaultServices(): PlatformServices {
@@ -102,6 +105,7 @@ function defaultServices(): PlatformServices {
     appExit: native ? new NativeAppExit() : new WebAppExit(),
     urlOpener: native ? new NativeUrlOpener() : new WebUrlOpener(),
     wechat: native ? new CapacitorWechatBridge() : new WebWechatBridge(),
+    mapNavigation: new UnavailableMapNavigation(),
   };
 }
 

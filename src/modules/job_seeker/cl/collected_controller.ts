@@ -1,0 +1,46 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { PagedList } from '../../../lib/http/paged_list';
+import type { CollectedCompanyModel } from '../model/collected_company_model';
+import type { CollectedJobsModel } from '../model/collected_jobs_model';
+import { CollectionControllerMixin } from './collection_cl_mixin';
+
+/** The edit mode and the ticked entries of one collection page; they live with the page. */
+export class CollectedSelection {
+  editMode = false;
+  /** The collection entries' own ids, in the order they were ticked. */
+  selectedIds: number[] = [];
+
+  constructor() {
+    makeObservable(this, { editMode: observable, selectedIds: observable, toggleEditMode: action, toggle: action, clear: action });
+  }
+
+  /** Leaving edit mode keeps the ticks for the next time. */
+  toggleEditMode(): void {
+    this.editMode = !this.editMode;
+  }
+
+  toggle(id: number): void {
+    this.selectedIds = this.selectedIds.includes(id) ? this.selectedIds.filter((each) => each !== id) : [...this.selectedIds, id];
+  }
+
+  clear(): void {
+    this.selectedIds = [];
+  }
+}
+
+/** The job seeker's collected jobs and companies. */
+export class CollectedController extends CollectionControllerMixin(BaseController) {
+  /** These pages only remove favourites, which carries no type. */
+  readonly favoriteType = 0;
+  readonly collectedJobs = new PagedList<CollectedJobsModel>((page) => this.callService((api) => api.jobSeekerCollectedJobs(page)));
+  readonly collectedCompanies = new PagedList<CollectedCompanyModel>((page) => this.callService((api) => api.jobSeekerCollectedCompany(page)));
+
+  /** Removes the ticked entries of `list`; on success the ticks go and the list starts again from page 1. */
+  async removeSelected(list: PagedList<unknown>, selection: CollectedSelection): Promise<void> {
+    if (selection.selectedIds.length === 0) return;
+    if (!(await this.collectionRemove([...selection.selectedIds]))) return;
+    selection.clear();
+    await list.refresh();
+  }
+}
