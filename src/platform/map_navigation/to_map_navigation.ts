@@ -2,18 +2,19 @@ import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../index';
 import type { NavigationDestination } from './map_navigation';
 
+function coordinate(text: string, limit: number): number | undefined {
+  if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : undefined;
+}
+
 /**
  * The destination of an address as the service sends it, or nothing when its coordinates are
  * not a place on earth: the map apps are started with them, so nothing else may pass.
  */
 export function mapDestination(latitude: string, longitude: string, name: string): NavigationDestination | undefined {
-  const read = (text: string, limit: number) => {
-    if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
-    const value = Number(text);
-    return Math.abs(value) <= limit ? value : undefined;
-  };
-  const lat = read(latitude, 90);
-  const lng = read(longitude, 180);
+  const lat = coordinate(latitude, 90);
+  const lng = coordinate(longitude, 180);
   return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng, name };
 }
 
