@@ -1,11 +1,11 @@
 import { routes } from '../../routes';
+import { activateOnKey } from '../../lib/ext/key_activation';
 import { IonButton, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import type { PagedList } from '../../lib/http/paged_list';
-import { DateExt } from '../../lib/ext/date_ext';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { buildBottomNavigationBar, buildCheckedBox, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
@@ -13,20 +13,11 @@ import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import defaultLogo from './assets/pic_company_default_logo.svg';
-import { CollectedController, CollectedSelection } from './cl/collected_controller';
+import { CollectedController, CollectedSelection, collectedTime } from './cl/collected_controller';
 import type { CollectedCompanyModel } from './model/collected_company_model';
 import type { CollectedJobsModel } from './model/collected_jobs_model';
 import './collected_ui.css';
 
-/** "yyyy-MM-dd HH:mm" of a service date-time, or nothing when it does not read as one. */
-export function collectedTime(text: string): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(text.trim());
-  if (!match) return '';
-  const [year, month, day, hour, minute] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hour, minute);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) return '';
-  return DateExt.simpleFormat(date, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn']);
-}
 
 function logo(address: string): ReactNode {
   return buildCacheNetImage(address, {
@@ -64,7 +55,7 @@ const CollectedRow = observer(function CollectedRow({ id, label, dimmed, selecti
   const ticked = selection.selectedIds.includes(id);
   return (
     <div className="collected__item" data-entry-id={id}>
-      <div className="collected__card" role="button" tabIndex={0} aria-label={label} data-dimmed={dimmed} onClick={onOpen}>
+      <div className="collected__card" role="button" tabIndex={0} aria-label={label} data-dimmed={dimmed} onClick={onOpen} onKeyDown={activateOnKey(onOpen)}>
         {children}
       </div>
       {selection.editMode && (

@@ -1,4 +1,5 @@
 import { routes } from '../../routes';
+import { activateOnKey } from '../../lib/ext/key_activation';
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
@@ -47,10 +48,11 @@ function confirmSending(count: number): Promise<boolean | undefined> {
 
 const JobCard = observer(function JobCard({ job, controller }: { job: JobInfoModel; controller: SendMultipleResumeController }) {
   const ticked = controller.selectedJobIds.includes(job.id);
+  const open = () => void routes.jobSeekerJobInfo.open(job.id);
   return (
     <div className="send-multiple__item" data-job-id={job.id}>
       <div className="send-multiple__card">
-        <div className="send-multiple__open" role="button" tabIndex={0} aria-label={job.jobTitle} onClick={() => void routes.jobSeekerJobInfo.open(job.id)}>
+        <div className="send-multiple__open" role="button" tabIndex={0} aria-label={job.jobTitle} onClick={open} onKeyDown={activateOnKey(open)}>
           <div className="send-multiple__row">
             <span className="send-multiple__title">{job.jobTitle}</span>
             <span className="send-multiple__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>

@@ -1,4 +1,5 @@
 import { routes } from '../../../routes';
+import { activateOnKey } from '../../../lib/ext/key_activation';
 import { IonIcon } from '@ionic/react';
 import chevronDown from 'ionicons-svg/chevron-down.svg';
 import { observer } from 'mobx-react-lite';
@@ -93,8 +94,9 @@ const IndustrySheet = observer(function IndustrySheet({ controller }: { controll
 });
 
 function JobRow({ job }: { job: CompanyHomeJobModel }) {
+  const open = () => void routes.jobSeekerJobInfo.open(job.id);
   return (
-    <div className="company-jobs__item" role="button" tabIndex={0} data-job-id={job.id} aria-label={job.jobTitle} onClick={() => void routes.jobSeekerJobInfo.open(job.id)}>
+    <div className="company-jobs__item" role="button" tabIndex={0} data-job-id={job.id} aria-label={job.jobTitle} onClick={open} onKeyDown={activateOnKey(open)}>
       <div className="company-jobs__row">
         <span className="company-jobs__title">{job.jobTitle}</span>
         <span className="company-jobs__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>

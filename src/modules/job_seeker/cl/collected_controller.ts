@@ -1,9 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { DateExt } from '../../../lib/ext/date_ext';
 import { PagedList } from '../../../lib/http/paged_list';
 import type { CollectedCompanyModel } from '../model/collected_company_model';
 import type { CollectedJobsModel } from '../model/collected_jobs_model';
 import { CollectionControllerMixin } from './collection_cl_mixin';
+
+/** "yyyy-MM-dd HH:mm" of a service date-time, or nothing when it does not read as one. */
+export function collectedTime(text: string): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(text.trim());
+  if (!match) return '';
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) return '';
+  return DateExt.simpleFormat(date, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn']);
+}
 
 /** The edit mode and the ticked entries of one collection page; they live with the page. */
 export class CollectedSelection {
