@@ -33,7 +33,7 @@ function companyPage(desk: DeskContext, id: number): Record<string, unknown> | u
       collected,
       addressList: own.addresses.map((address) => ({
         id: address.id,
-        address: `${address.city}${address.region}${address.detail}`,
+        address: `${address.city}${address.detail.startsWith(address.region) ? '' : address.region}${address.detail}`,
         latitude: String(address.latitude),
         longitude: String(address.longitude),
       })),

@@ -11,6 +11,7 @@ import { tr } from '../../../in18/translate';
 import { buildCheckedTagItem, buildCommonBottomSheet, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { AppColors } from '../../../style/app_colors';
 import { CityFilterDialog } from '../../common/city_filter_dialog';
 import { SelectCityController } from '../../common/cl/select_city_cl';
 import { releaseDate } from '../../job_seeker/components/job_item';
@@ -53,7 +54,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ options, initial, columns, o
       <div className="company-jobs-sheet__grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {options.map((option) => (
           <button type="button" key={option.value} className="company-jobs-sheet__tile" aria-pressed={pending === option.value} onClick={() => setPending(option.value)}>
-            {buildCheckedTagItem(option.label, { check: pending === option.value, height: 38 })}
+            {buildCheckedTagItem(option.label, { check: pending === option.value, height: 38, bgColor: AppColors.jobTagColor })}
           </button>
         ))}
       </div>
