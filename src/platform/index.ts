@@ -47,7 +47,6 @@ import type { UrlOpener } from './url_opener/url_opener';
 import { NativeUrlOpener, WebUrlOpener } from './url_opener/capacitor_url_opener';
 import type { WechatBridge } from './wechat/wechat';
 import type { MapNavigation } from './map_navigation/map_navigation';
-import { UnavailableMapNavigation } from './map_navigation/unavailable_map_navigation';
 import { CapacitorWechatBridge } from './wechat/capacitor_wechat';
 import { WebWechatBridge } from './wechat/web_wechat';
 
@@ -76,7 +75,8 @@ export interface PlatformServices {
   appExit: AppExit;
   urlOpener: UrlOpener;
   wechat: WechatBridge;
-  mapNavigation: MapNavigation;
+  /** Loaded with the screens that hand places to the map apps; none until one is set. */
+  mapNavigation?: MapNavigation;
 }
 
 function defaultServices(): PlatformServices {
@@ -105,7 +105,6 @@ function defaultServices(): PlatformServices {
     appExit: native ? new NativeAppExit() : new WebAppExit(),
     urlOpener: native ? new NativeUrlOpener() : new WebUrlOpener(),
     wechat: native ? new CapacitorWechatBridge() : new WebWechatBridge(),
-    mapNavigation: new UnavailableMapNavigation(),
   };
 }
 

@@ -1,6 +1,9 @@
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../index';
 import type { NavigationDestination } from './map_navigation';
+import { UnavailableMapNavigation } from './unavailable_map_navigation';
+
+const unavailable = new UnavailableMapNavigation();
 
 function coordinate(text: string, limit: number): number | undefined {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
@@ -26,7 +29,7 @@ export async function toMapNavigation(latitude: string, longitude: string, name:
     return false;
   }
   try {
-    await platform().mapNavigation.navigate(destination);
+    await (platform().mapNavigation ?? unavailable).navigate(destination);
     return true;
   } catch (error) {
     AppLog.e('map navigation failed', error);
