@@ -74,7 +74,7 @@ function useCollectedPage<T extends { id: number }>({ route, title, list: listOf
   const [selection] = useState(() => new CollectedSelection());
   const list = listOf(controller);
 
-  // Opening the page and every return to it (an entry uncollected in its own page disappears).
+  // Opening the page and every return to it, so an entry uncollected on its own page disappears.
   useIonViewWillEnter(() => {
     void list.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,7 +95,7 @@ function useCollectedPage<T extends { id: number }>({ route, title, list: listOf
       <div className="collected__list">
         <EmptyDataWidget stack loading={list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
           <RefreshListView<T> list={list} computeItemKey={(_, item) => item.id} renderItem={(_, item) => (
-              <CollectedRow id={item.id} label={label(item)} dimmed={dimmed?.(item) ?? false} selection={selection} onOpen={() => void open(item).then(() => list.refresh())}>
+              <CollectedRow id={item.id} label={label(item)} dimmed={dimmed?.(item) ?? false} selection={selection} onOpen={() => void open(item)}>
                 {body(item)}
               </CollectedRow>
             )} />
