@@ -63,6 +63,7 @@ test("a second company opened from the first one's job shows its own lists, and 
   await expect(first.locator('.company-info__fact')).toHaveText(['双休', '不加班']);
   await expect(first.locator('[data-section="album"], [data-section="profile"], .company-desc__address')).toHaveCount(0);
   await first.getByRole('tab', { name: '职位' }).click();
+  await expect(visiblePage(page).locator('.company-jobs__item[data-job-id="7006"]')).toBeVisible();
   const firstJobs = await jobRows(page).allTextContents();
   expect(firstJobs.length).toBeGreaterThan(1);
   expect(await logged('/api/companyjobs/companyJobList')).toEqual([{ city: null, companyUserId: null, companyId: 504, industryId: null, type: null }]);
