@@ -98,12 +98,12 @@ const jobSeekerPages = {
   expectCity: jobSeeker<SelectArgs<string> | undefined, Set<string>>('/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)),
   personalInformation: jobSeeker<void, boolean>('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController', lazyPage(() => import('./modules/job_seeker/complete_user_info_ui'), (m) => m.CompleteUserInfoUI)),
   jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
-  sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'),
+  sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController', lazyPage(() => import('./modules/job_seeker/send_multiple_resume_ui'), (m) => m.SendMultipleResumeUI)),
   jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'),
-  seminarInfo: jobSeeker('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
+  seminarInfo: jobSeeker<number>('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
   careerSkillsTags: jobSeeker<SelectSkillsTagsArgs, Set<string>>('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/posotion/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)),
-  collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController'),
-  collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
+  collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedJobsUI)),
+  collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedCompanyUI)),
   // The index of the tab shown first; none is the first tab.
   sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null),
   questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController',
@@ -157,7 +157,7 @@ const recruiterPages = {
 
 const jobPages = {
   report: job<ReportArgs>('/report', 'ReportUI', 'ReportController', lazyPage(() => import('./modules/report/report_ui'), (m) => m.ReportUI)),
-  companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController'),
+  companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController', lazyPage(() => import('./modules/company/company_base_info_ui'), (m) => m.CompanyBaseInfoUI)),
   annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
   videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),
   uploadAnnexResume: job('/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'),

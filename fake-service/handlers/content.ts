@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { HandlerTable } from '../handler';
 import { int, nextId, nowText, page, text, VIDEO_FAVORITE, withDesk, type DeskContext } from '../desk_support';
 import type { FakeCompany, FakeCompanyVideo } from '../recruiter_seed';
+import { COMPANY_PAGES } from '../seed_company_pages';
 import { jobSeekerSeed } from '../seed_job_seeker';
 import { accountById } from '../session';
 
@@ -32,7 +33,7 @@ function companyPage(desk: DeskContext, id: number): Record<string, unknown> | u
       collected,
       addressList: own.addresses.map((address) => ({
         id: address.id,
-        address: `${address.city}${address.region}${address.detail}`,
+        address: `${address.city}${address.detail.startsWith(address.region) ? '' : address.region}${address.detail}`,
         latitude: String(address.latitude),
         longitude: String(address.longitude),
       })),
@@ -41,20 +42,21 @@ function companyPage(desk: DeskContext, id: number): Record<string, unknown> | u
   }
   const listed = jobSeekerSeed(desk.context.store).companies.find((company) => company.id === id);
   if (!listed) return undefined;
+  const seeded = COMPANY_PAGES[id];
   return {
     id: listed.id,
     companyFullName: listed.companyFullName,
     logoUrl: listed.logoUrl,
     industryName: listed.industryName,
     pcu: listed.pcu,
-    companyDesc: '',
-    workTime: '09:00-18:00',
-    extraWork: 1,
-    restTime: 1,
-    other: '五险一金',
+    companyDesc: seeded?.companyDesc ?? '',
+    workTime: seeded?.workTime ?? '',
+    extraWork: seeded?.extraWork ?? 0,
+    restTime: seeded?.restTime ?? 0,
+    other: seeded?.other ?? '',
     collected,
-    addressList: [],
-    phoneList: [],
+    addressList: seeded?.addresses ?? [],
+    phoneList: seeded?.album ?? [],
   };
 }
 

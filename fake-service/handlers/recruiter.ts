@@ -2,6 +2,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerTable } from '../handler';
 import { VIDEO_FAVORITE, companyOf, educationText, int, nextId, nowText, onlineResume, page, resumeOf, text, withCompany, withDesk, type DeskContext } from '../desk_support';
 import { type FakeCandidate, type FakeCompany, type FakeJob } from '../recruiter_seed';
+import { listedCompanyJobs } from '../seed_company_pages';
 import { jobSeekerSeed } from '../seed_job_seeker';
 import { accountById } from '../session';
 import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../report_feedback_seed';
@@ -326,6 +327,21 @@ export const recruiterHandlers: HandlerTable = {
     const { body } = desk;
     const companyId = int(body.companyId);
     const companyUserId = int(body.companyUserId);
+    const seekerSide = jobSeekerSeed(desk.context.store);
+    // The companies job seekers browse list the jobs job seekers can open.
+    if (seekerSide.companies.some((company) => company.id === companyId)) {
+      const listed = listedCompanyJobs(seekerSide, body, desk.context.store.industries).map(({ record: r, educationCode }) => ({
+        id: r.id,
+        jobTitle: r.jobTitle,
+        salaryMin: r.salaryMin,
+        salaryMax: r.salaryMax,
+        cityName: r.cityName,
+        education: educationCode,
+        expLimitName: r.expLimit,
+        releaseTime: r.releaseTime,
+      }));
+      return ok(page(listed, { page: 1, limit: Math.max(1, listed.length) }));
+    }
     const jobs = desk.desk.jobs.filter(
       (job) =>
         job.status === 1 &&

@@ -36,6 +36,7 @@ import { browserImLoader, nativeImLoader } from './im/im_loaders';
 import type { WechatBridge } from './wechat/wechat';
 import type { QrScanner } from './qr_scanner/qr_scanner';
 import { onFirstCall } from './on_first_call';
+import type { MapNavigation } from './map_navigation/map_navigation';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -66,6 +67,8 @@ export interface PlatformServices {
   audioRecorder: AudioRecorderDevice;
   audioPlayer: AudioPlayerDevice;
   qrScanner: QrScanner;
+  /** Loaded with the screens that hand places to the map apps; none until one is set. */
+  mapNavigation?: MapNavigation;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are
