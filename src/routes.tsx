@@ -88,7 +88,7 @@ const userPages = {
 const loginPages = {
   login: login('/login', 'LoginUI', 'LoginController', lazyPage(() => import('./modules/login/login_ui'), (m) => m.LoginUI)),
   accountLogin: login('/account_login', 'AccountLoginUI', 'LoginController', lazyPage(() => import('./modules/login/account_login_ui'), (m) => m.AccountLoginUI)),
-  wxBindPhone: login('/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController'),
+  wxBindPhone: login<string>('/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController', lazyPage(() => import('./modules/login/wx_bind_phone_ui'), (m) => m.WxBindPhoneUI)),
 };
 
 const jobSeekerPages = {

@@ -6,6 +6,9 @@ import { newAccount } from '../store';
 import { cancelRefusalOf, withCounters } from '../account_seed';
 import { EXPIRED_QR_CODE, QR_EXPIRED_REFUSAL } from '../report_feedback_seed';
 
+/** A WeChat code the service turns down, as it does an expired or forged one. */
+export const WX_REFUSED_CODE = 'wx-refused';
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Login by password (type 2) or SMS code (type 1); an unknown phone number with a right code becomes a new account. */
@@ -68,6 +71,7 @@ export const userHandlers: HandlerTable = {
   '/api/user/wxLogin': (context) => {
     const code = text(bodyOf(context).code);
     if (!code) return fail(400, '"code" is required');
+    if (code === WX_REFUSED_CODE) return fail(4001, '微信授权已失效，请重新登录');
     const account = accountByMobile(context.store, own(context.store.wxBindings, code) ?? '');
     if (account) return ok({ type: 1, userInfoDTO: startSession(context.store, account), wxCode: '' });
     return ok({ type: 0, userInfoDTO: null, wxCode: `bind-${code}` });
