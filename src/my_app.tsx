@@ -51,7 +51,15 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   nav.setLoader((name) => pages.load(name).then(() => undefined));
   nav.reportError = (message, error) => AppLog.e(message, error);
   // The browser tests' build only: they open the routes that no screen leads to.
-  if (import.meta.env.VITE_E2E === '1') (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
+  if (import.meta.env.VITE_E2E === '1') {
+    (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
+    // Their gallery: it keeps what it is handed and answers as a test tells it to.
+    void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform')]).then(([{ FakeMediaSaver }, { setPlatform }]) => {
+      const gallery = new FakeMediaSaver();
+      setPlatform({ mediaSaver: gallery });
+      (window as unknown as { __e2eGallery?: FakeMediaSaver }).__e2eGallery = gallery;
+    });
+  }
   const first = initRoute(initialLink);
   GlobalBinding.dependencies();
   await pages.load(first.name);

@@ -90,8 +90,8 @@ const jobSeekerPages = {
   personalInformation: jobSeeker('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController'),
   jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
   sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'),
-  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'),
-  seminarInfo: jobSeeker('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
+  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController', lazyPage(() => import('./modules/seminar/seminar_list_ui'), (m) => m.SeminarListUI)),
+  seminarInfo: jobSeeker<number>('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController', lazyPage(() => import('./modules/seminar/seminar_info_ui'), (m) => m.SeminarInfoUI)),
   careerSkillsTags: jobSeeker('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController'),
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController'),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
@@ -161,8 +161,8 @@ const jobPages = {
 };
 
 const newsPages = {
-  newsInfo: news('/news_info', 'NewsInfoUI', 'NewsInfoController'),
-  noticeInfo: news('/notice_info', 'NoticeInfoUI', 'NoticeInfoController'),
+  newsInfo: news<number | undefined>('/news_info', 'NewsInfoUI', 'NewsInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NewsInfoUI)),
+  noticeInfo: news<number | undefined>('/notice_info', 'NoticeInfoUI', 'NoticeInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NoticeInfoUI)),
   notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
 };
 
