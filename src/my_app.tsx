@@ -57,7 +57,7 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
     void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform')]).then(([{ FakeMediaSaver }, { setPlatform }]) => {
       const gallery = new FakeMediaSaver();
       setPlatform({ mediaSaver: gallery });
-      (window as unknown as { __e2eGallery?: FakeMediaSaver }).__e2eGallery = gallery;
+      (window as unknown as { __e2eGallery?: InstanceType<typeof FakeMediaSaver> }).__e2eGallery = gallery;
     });
   }
   const first = initRoute(initialLink);
