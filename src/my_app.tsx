@@ -53,12 +53,15 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   // The browser tests' build only: they open the routes that no screen leads to.
   if (import.meta.env.VITE_E2E === '1') {
     (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
-    // Their gallery: it keeps what it is handed and answers as a test tells it to.
-    void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform')]).then(([{ FakeMediaSaver }, { setPlatform }]) => {
-      const gallery = new FakeMediaSaver();
-      setPlatform({ mediaSaver: gallery });
-      (window as unknown as { __e2eGallery?: InstanceType<typeof FakeMediaSaver> }).__e2eGallery = gallery;
-    });
+    // Their device for saving videos: a gallery that keeps what it is handed and answers as a
+    // test tells it to, and a temporary folder in memory (a browser has neither).
+    void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform/temp_dir/fake_temp_dir'), import('./platform')]).then(
+      ([{ FakeMediaSaver }, { FakeTempDir }, { setPlatform }]) => {
+        const gallery = new FakeMediaSaver();
+        setPlatform({ mediaSaver: gallery, tempDir: new FakeTempDir() });
+        (window as unknown as { __e2eGallery?: InstanceType<typeof FakeMediaSaver> }).__e2eGallery = gallery;
+      },
+    );
   }
   const first = initRoute(initialLink);
   GlobalBinding.dependencies();

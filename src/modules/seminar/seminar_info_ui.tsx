@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { tr } from '../../in18/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
@@ -12,7 +13,7 @@ import { VideoPlayerController } from '../../lib/weidgets/video_player_controlle
 import { openServiceLink } from '../../platform/url_opener/link_gate';
 import type { routes } from '../../routes';
 import { AppColors } from '../../style/app_colors';
-import { openFullScreenVideo } from '../video/full_screen_video';
+import { onActivateKey, openFullScreenVideo } from '../video/full_screen_video';
 import { SeminarInfoController } from './cl/seminar_cl';
 import { SeminarCard } from './components/seminar_card';
 import './seminar_info_ui.css';
@@ -34,6 +35,7 @@ export const SeminarInfoUI = observer(function SeminarInfoUI() {
   const detail = controller.detail;
   const videoUrl = detail?.videoUrl ?? '';
   const jumpUrl = detail?.jumpUrl ?? '';
+  const play = () => void openFullScreenVideo({ url: videoUrl });
   return (
     <IonPage data-route="/seminar_info">
       {commAppBar({ title: tr('seminar_detail'), backgroundColor: AppColors.pageSecondColor })}
@@ -41,9 +43,16 @@ export const SeminarInfoUI = observer(function SeminarInfoUI() {
         <EmptyDataWidget stack loading={controller.loading && !detail} empty={false}>
           <div className="seminar-info__cover">
             {videoUrl !== '' ? (
-              <button type="button" className="seminar-info__play" aria-label={`${tr('seminar_detail')} ${detail?.title ?? ''}`} onClick={() => openFullScreenVideo({ url: videoUrl })}>
+              <div
+                role="button"
+                tabIndex={0}
+                className="seminar-info__play"
+                aria-label={`${A11yLabel.play} ${detail?.title ?? ''}`}
+                onClick={play}
+                onKeyDown={onActivateKey(play)}
+              >
                 <SeminarCard imageUrl="" logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} cover={<CoverPlayer url={videoUrl} />} />
-              </button>
+              </div>
             ) : (
               <SeminarCard imageUrl={detail?.imageUrl ?? ''} logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} />
             )}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { overlays } from '../../kit';
@@ -14,6 +14,15 @@ export interface FullScreenVideoArgs {
   title?: string;
   /** Drawn at the right end of the bar; an action leaves the player with `GetExt.backPage`. */
   actions?: ReactNode;
+}
+
+/** Enter and Space act as a tap, for a tile that holds a button of its own and so cannot be one. */
+export function onActivateKey(action: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    action();
+  };
 }
 
 const TIME_STYLE = { color: 0x99ffffff, fontSize: 12 };

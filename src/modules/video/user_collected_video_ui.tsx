@@ -14,7 +14,7 @@ import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
 import collectIcon from './assets/pic_video_collect.svg';
 import { UserCollectedVideoController } from './cl/user_collected_video_cl';
 import { VideoActionLabel } from './components/video_labels';
-import { openFullScreenVideo } from './full_screen_video';
+import { onActivateKey, openFullScreenVideo } from './full_screen_video';
 import type { UserVideoFavModel } from './model/user_video_fav_model';
 import './user_collected_video_ui.css';
 
@@ -52,11 +52,12 @@ function CollectedTile({ video, controller }: { video: UserVideoFavModel; contro
     });
   return (
     <div className="collected-video" data-video-id={video.id}>
-      <button type="button" className="collected-video__play" aria-label={`${A11yLabel.play} ${video.companyFullName}`} onClick={play}>
+      {/* Not a button element: the paused tile draws a button of its own inside. */}
+      <div role="button" tabIndex={0} className="collected-video__play" aria-label={`${A11yLabel.play} ${video.companyFullName}`} onClick={play} onKeyDown={onActivateKey(play)}>
         <div className="collected-video__player" aria-hidden="true">
           <TilePlayer url={video.videoUrl} />
         </div>
-      </button>
+      </div>
       <button type="button" className="collected-video__company" onClick={() => void routes.companyBaseInfo.open(video.companyId)}>
         <span className="collected-video__logo">
           {buildCacheNetImage(video.logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', errorWidget: <img src={defaultLogo} alt="" /> })}
