@@ -4,7 +4,7 @@ import { seedStores } from './e2e/helpers';
 
 const app = 'http://127.0.0.1:5211';
 const out = process.argv[2] ?? '/tmp/i38/shot';
-const steps = (process.argv[3] ?? 'feed').split(',');
+const steps = (process.argv[3] ?? 'feed').split('|');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const context = await browser.newContext({ ...devices['iPhone 13'], baseURL: app });
 const page = await context.newPage();

@@ -55,6 +55,7 @@ function seminar(id: number, companyId: number, sid: number, title: string, orig
  */
 export function seedVideoFeed(desk: DeskStore, origin: string): void {
   for (const own of desk.videos) own.videoUrl = `${origin}${CLIP_PATH}`;
+  for (const own of desk.seminars) if (own.videoUrl) own.videoUrl = `${origin}${CLIP_PATH}`;
   desk.videos.push(
     video(611, 502, '云帆网络：新人第一周', [15000, 1001, 999], 711, origin),
     video(612, 502, '云帆网络：工程师的一天', [1000, 8, 0], 0, origin),

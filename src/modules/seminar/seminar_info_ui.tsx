@@ -18,10 +18,12 @@ import { SeminarInfoController } from './cl/seminar_cl';
 import { SeminarCard } from './components/seminar_card';
 import './seminar_info_ui.css';
 
-function CoverPlayer({ url }: { url: string }) {
+/** The presentation's video, paused over its cover picture until it is tapped. */
+function CoverPlayer({ url, cover }: { url: string; cover: string }) {
   const [player] = useState(() => VideoPlayerController.networkUrl(url));
   return (
     <div className="seminar-info__player" aria-hidden="true">
+      {buildCacheNetImage(cover, { fit: 'cover', showLoading: false })}
       <VideoControllerWidget controller={player} keepAspectRatio={false} playIconAlignment={{ x: 0, y: -0.3 }} />
     </div>
   );
@@ -51,7 +53,7 @@ export const SeminarInfoUI = observer(function SeminarInfoUI() {
                 onClick={play}
                 onKeyDown={onActivateKey(play)}
               >
-                <SeminarCard imageUrl="" logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} cover={<CoverPlayer url={videoUrl} />} />
+                <SeminarCard imageUrl="" logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} cover={<CoverPlayer url={videoUrl} cover={detail?.imageUrl ?? ''} />} />
               </div>
             ) : (
               <SeminarCard imageUrl={detail?.imageUrl ?? ''} logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} />
