@@ -13,6 +13,7 @@ import { OverlayHost } from './kit/overlay_host';
 import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
 import { AppLog } from './lib/utils/log_util';
+import { setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { AppRoutes } from './routes';
 
@@ -55,8 +56,8 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
     (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
     // Their device for saving videos: a gallery that keeps what it is handed and answers as a
     // test tells it to, and a temporary folder in memory (a browser has neither).
-    void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform/temp_dir/fake_temp_dir'), import('./platform')]).then(
-      ([{ FakeMediaSaver }, { FakeTempDir }, { setPlatform }]) => {
+    void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform/temp_dir/fake_temp_dir')]).then(
+      ([{ FakeMediaSaver }, { FakeTempDir }]) => {
         const gallery = new FakeMediaSaver();
         setPlatform({ mediaSaver: gallery, tempDir: new FakeTempDir() });
         (window as unknown as { __e2eGallery?: InstanceType<typeof FakeMediaSaver> }).__e2eGallery = gallery;
