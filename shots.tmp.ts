@@ -16,7 +16,7 @@ await page.waitForTimeout(2500);
 await page.getByRole('button', { name: '视聘' }).click().catch((e) => console.log('no tab', String(e).slice(0, 200)));
 await page.waitForTimeout(2500);
 for (const step of steps) {
-  if (step.startsWith('eval:')) await page.evaluate(step.slice(5));
+  if (step.startsWith('eval:')) console.log('eval', JSON.stringify(await page.evaluate(step.slice(5))));
   else if (step.startsWith('click:')) await page.getByRole('button', { name: step.slice(6) }).first().click();
   else if (step.startsWith('tab:')) await page.getByRole('tab', { name: step.slice(4) }).click();
   else if (step.startsWith('text:')) await page.getByText(step.slice(5)).first().click();

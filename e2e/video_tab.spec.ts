@@ -115,3 +115,38 @@ test('saving a video ends with 已保存至相册 once the gallery stored it, an
   await expect(page.locator('.kit-overlay').getByText('保存失败')).toBeVisible();
   await expect(page.locator('.kit-overlay').getByText('已保存至相册')).toHaveCount(0);
 });
+
+test('removing the only collected video from its player closes the player and leaves the grid empty', async ({ page }) => {
+  await openVideoTab(page);
+  await page.getByRole('tab', { name: '收藏' }).click();
+  const grid = page.locator('[data-view="UserCollectedVideoUI"]');
+  await expect(grid.locator('.collected-video')).toHaveCount(1);
+  await grid.getByRole('button', { name: /^播放/ }).click();
+  const player = page.locator('.kit-overlay [data-view="FullScreenVideoUI"]');
+  await expect(player.getByRole('heading')).toHaveText('星河科技有限公司');
+  await player.getByRole('button', { name: '取消收藏' }).click();
+  await expect(player).toHaveCount(0);
+  await expect(grid.locator('.collected-video')).toHaveCount(0);
+  await expect(grid.locator('.w-empty-picture')).toBeVisible();
+  const [removal] = await bodies('/api/userfavorites/deleteFav');
+  expect(removal).toEqual({ id: [expect.any(Number)] });
+});
+
+test('a presentation card of the feed opens its detail, whose live address goes through the link gate', async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openVideoTab(page);
+  await shownVideo(page).getByRole('button', { name: '企业宣讲会' }).click();
+  await expectRoute(page, '/seminar_info');
+  await expect(visiblePage(page).getByText('星河科技 2024 校园招聘宣讲会')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: '查看链接' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://live.example.com/xinghe-2024']);
+  // The feed under it does not play meanwhile.
+  expect(await page.evaluate(() => Array.from(document.querySelectorAll('[data-route="/main"] video')).filter((video) => !(video as HTMLVideoElement).paused).length)).toBe(0);
+});

@@ -77,7 +77,7 @@ const Feed = observer(function Feed({ controller, playing }: { controller: TabVi
   }
 
   return (
-    <div ref={pager} className="tab-video__pager" onScroll={onScroll} data-page={index}>
+    <div ref={pager} className="tab-video__pager" onScroll={onScroll} data-page={index} tabIndex={0} aria-label={tr('discover')}>
       {list.map((video: VirecruitModel, at) =>
         Math.abs(at - index) <= DRAWN_AROUND ? (
           <VideoPageUI key={at} video={video} controller={controller} near={Math.abs(at - index) <= 1} active={playing && at === index} actions={actions} />
