@@ -1,4 +1,5 @@
 import { seedPostingCompanies } from './posting_recruiters';
+import { seedVideoFeed } from './video_feed_seed';
 import { jobSeekerSeed } from './seed_job_seeker';
 import type { FakeStore } from './store';
 
@@ -446,6 +447,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
     // The job seeker's collections live with the job seeker's data; one of them is a company video.
     const seeker = jobSeekerSeed(store);
     seeker.favorites.push({ favId: seeker.nextFavId++, userId: 1001, type: 3, targetId: 602, createTime: '2024-05-06 20:30:00' });
+    seedVideoFeed(holder.desk, origin);
   }
   return holder.desk;
 }

@@ -99,8 +99,8 @@ const jobSeekerPages = {
   personalInformation: jobSeeker<void, boolean>('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController', lazyPage(() => import('./modules/job_seeker/complete_user_info_ui'), (m) => m.CompleteUserInfoUI)),
   jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
   sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController', lazyPage(() => import('./modules/job_seeker/send_multiple_resume_ui'), (m) => m.SendMultipleResumeUI)),
-  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'),
-  seminarInfo: jobSeeker<number>('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
+  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController', lazyPage(() => import('./modules/seminar/seminar_list_ui'), (m) => m.SeminarListUI)),
+  seminarInfo: jobSeeker<number>('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController', lazyPage(() => import('./modules/seminar/seminar_info_ui'), (m) => m.SeminarInfoUI)),
   careerSkillsTags: jobSeeker<SelectSkillsTagsArgs, Set<string>>('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/posotion/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)),
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedJobsUI)),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedCompanyUI)),
@@ -174,8 +174,8 @@ const jobPages = {
 };
 
 const newsPages = {
-  newsInfo: news('/news_info', 'NewsInfoUI', 'NewsInfoController'),
-  noticeInfo: news('/notice_info', 'NoticeInfoUI', 'NoticeInfoController'),
+  newsInfo: news<number | undefined>('/news_info', 'NewsInfoUI', 'NewsInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NewsInfoUI)),
+  noticeInfo: news<number | undefined>('/notice_info', 'NoticeInfoUI', 'NoticeInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NoticeInfoUI)),
   notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
 };
 

@@ -513,7 +513,8 @@ export const recruiterHandlers: HandlerTable = {
       const company = video && desk.desk.companies.find((item) => item.id === video.companyId);
       if (!video || !company) return [];
       const jobNum = desk.desk.jobs.filter((job) => job.status === 1 && desk.desk.members[job.companyUserId] === company.id).length;
-      return [{ companyFullName: company.companyFullName, favId: fav.favId, id: video.id, jobNum, jobStatus: video.jobStatus, logoUrl: company.logoUrl, videoUrl: video.videoUrl, companyId: company.id }];
+      // `id` is the favourite, the one a removal names; `favId` the video.
+      return [{ companyFullName: company.companyFullName, favId: video.id, id: fav.favId, jobNum, jobStatus: video.jobStatus, logoUrl: company.logoUrl, videoUrl: video.videoUrl, companyId: company.id }];
     });
     return ok(page(items, desk.body));
   }),

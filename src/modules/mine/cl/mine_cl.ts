@@ -1,13 +1,6 @@
-import { routes } from '../../../routes';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { QROptionControllerMixin } from '../../qr/cl/qr_option_cl_mixin';
 import { SettingsController } from '../../settings/cl/settings_cl';
 
 /** The personal tab's controller, one instance shared by the tab and the identity part above its menu. */
-export class MineController extends QROptionControllerMixin(UserInfoControllerMixin(SettingsController)) {
-  /** The scan button: a code's text is read as the scanned-text rules say; backing out does nothing. */
-  async scanQr(): Promise<void> {
-    const text = await routes.scanQr.open();
-    if (text) await this.parseQr(text);
-  }
-}
+export class MineController extends QROptionControllerMixin(UserInfoControllerMixin(SettingsController)) {}

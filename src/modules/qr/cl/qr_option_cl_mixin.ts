@@ -7,6 +7,12 @@ import { readScannedText } from './scanned_text';
 /** What a scanned code's text means for a screen with a scan button. */
 export function QROptionControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class QROptionController extends BaseClass {
+    /** The scan button: a code's text is read as the rules below say; backing out does nothing. */
+    async scanQr(): Promise<void> {
+      const text = await routes.scanQr.open();
+      if (text) await this.parseQr(text);
+    }
+
     /**
      * A console login is confirmed on its own page. A web address is shown first and opened
      * only when the user asks; any other text is only shown.
