@@ -113,6 +113,17 @@ const REAL_NAMES: Record<number, string> = {
   [JOINING_RECRUITER.id]: '蒋南',
 };
 
+const request = (name: string, serial: string) => ({
+  companyFullName: `${name}有限公司`,
+  companyImage: '',
+  companyName: name,
+  companySerial: serial,
+  companyType: 7,
+  industryId: 11,
+  logoUrl: '',
+  pcu: 1,
+});
+
 /** Their companies, requests and real names on the desk. */
 export function seedCertificationDesk(desk: DeskStore): void {
   desk.companies.push(reviewedCompany());
@@ -122,16 +133,6 @@ export function seedCertificationDesk(desk: DeskStore): void {
   desk.applicants[NOTIFIED_RECRUITER.id] = DESK_COMPANY_ID;
   desk.applicants[DISMISSED_RECRUITER.id] = DESK_COMPANY_ID;
   desk.applicants[JOINING_RECRUITER.id] = DESK_COMPANY_ID;
-  const request = (name: string, serial: string) => ({
-    companyFullName: `${name}有限公司`,
-    companyImage: '',
-    companyName: name,
-    companySerial: serial,
-    companyType: 7,
-    industryId: 11,
-    logoUrl: '',
-    pcu: 1,
-  });
   desk.pendingCompanies.push(
     { userId: PENDING_RECRUITER.id, request: request('青禾文化', '91330110MA2P1Q2R3S') },
     { userId: REFUSED_RECRUITER.id, request: request('远山贸易', '91330110MA2T4U5V6W') },
