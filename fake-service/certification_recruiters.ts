@@ -28,7 +28,7 @@ export const PENDING_RECRUITER = recruiter(1023, '李想', { userRole: 2, compan
 /** The company was refused in review. */
 export const REFUSED_RECRUITER = recruiter(1024, '周全', { userRole: 2, companyStatus: 3 });
 /** The company passed review; no business card yet. */
-export const REVIEWED_RECRUITER = recruiter(1025, '冯远', { userRole: 2, companyStatus: 4 });
+export const REVIEWED_RECRUITER = recruiter(1025, '冯远', { userRole: 2, companyStatus: 4, vas: true });
 /** Asked the administrator of a known company to be let in. */
 export const NOTIFIED_RECRUITER = recruiter(1026, '陈晨', { userRole: 2, companyStatus: 5 });
 /** The administrator said no. */
@@ -76,7 +76,7 @@ function reviewedCompany(): FakeCompany {
     logoUrl: '',
     companyImage: '',
     pcu: 2,
-    vas: false,
+    vas: true,
     numLimit: false,
     companyDesc: '',
     welfare: { extraWork: 1, other: '', restTime: 1, workTime: '09:00-18:00' },

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
 import { LengthLimitInputFormatter, type TextInputFormatter } from '../../baselib/utils/text_input_formatter';
@@ -53,24 +54,19 @@ export const CompanyCarteUI = observer(function CompanyCarteUI() {
         <div className="cert-page">
           {buildInfoTitle(headerPicture, tr('company_business_card_message'), tr('company_business_card'))}
           <FormCard>
-            <FormRow
-              icon=""
-              label=""
-              valueAtStart
-              value={
-                <span className="carte-avatar">
-                  {c.avatarAddress ? buildCacheNetImage(c.avatarAddress, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder, errorWidget: placeholder }) : placeholder}
-                  <span className="carte-avatar__text">
-                    <span className="carte-avatar__title">{tr('avatar')}</span>
-                    <span className="carte-avatar__tip">
-                      <img src={icTips} alt="" />
-                      {tr('recruitment_avatar_message')}
-                    </span>
+            <button type="button" className="form-row form-row--tappable" data-row={tr('avatar')} onClick={() => void changeAvatar()}>
+              <span className="carte-avatar">
+                {c.avatarAddress ? buildCacheNetImage(c.avatarAddress, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder, errorWidget: placeholder }) : placeholder}
+                <span className="carte-avatar__text">
+                  <span className="carte-avatar__title">{tr('avatar')}</span>
+                  <span className="carte-avatar__tip">
+                    <img src={icTips} alt="" />
+                    {tr('recruitment_avatar_message')}
                   </span>
                 </span>
-              }
-              onTap={() => void changeAvatar()}
-            />
+              </span>
+              <IonIcon className="form-row__chevron" icon={chevronForward} aria-hidden="true" />
+            </button>
             <InputRow icon={icName} label={tr('name')} hint={tr('please_input_real_name')} controller={c.name} formatters={SHORT_TEXT} />
             <InputRow icon={icPosition} label={tr('job_title')} hint={tr('please_input_position')} controller={c.jobTitle} formatters={SHORT_TEXT} />
             <InputRow icon={icEmail} label={tr('receive_email')} hint={tr('receive_email_msg')} controller={c.email} formatters={ANY_TEXT} keyboardType="email" />
