@@ -80,12 +80,13 @@ async function certificationPage(page: Page, route: string): Promise<void> {
   await openRoute(page, route);
 }
 
+async function agreeToPrompt(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.kit-overlay').waitFor({ state: 'detached' });
+}
+
 /** The certification pages in their states, with the sheets they open. */
 function certificationScenes(): Scene[] {
-  const agreeToPrompt = async (page: Page) => {
-    await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
-    await page.locator('.kit-overlay').waitFor({ state: 'detached' });
-  };
   return [
     { name: 'cert-authentication-prompt', ...certifying(1021), steps: (page) => certificationPage(page, '/authentication').then(() => overlayOpen(page, '.privacy-dialog')) },
     { name: 'cert-authentication', ...certifying(1021), steps: (page) => certificationPage(page, '/authentication').then(() => agreeToPrompt(page)) },
