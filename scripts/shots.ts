@@ -121,6 +121,7 @@ function certificationScenes(): Scene[] {
     { name: 'cert-business-card', ...certifying(1025), steps: (page) => certificationPage(page, '/company_carte') },
     { name: 'my-rights', seed: recruiter, steps: (page) => certificationPage(page, '/my_rights') },
     { name: 'my-rights-platinum', ...certifying(1025), steps: (page) => certificationPage(page, '/my_rights') },
+    { name: 'cert-benefit-usage', ...certifying(1025), steps: (page) => certificationPage(page, '/company_benefit_usage') },
   ];
 }
 
@@ -369,7 +370,7 @@ const scenes: Scene[] = [
 ];
 
 /** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
-const sceneRoutes = new Set(['/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
+const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
 const PLACEHOLDER_SAMPLE = '/about_us';
 for (const route of AppRoutes.routePages) {
   const built = !route.load.toString().includes('RoutePlaceholder') || route.name === PLACEHOLDER_SAMPLE;

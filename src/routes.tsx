@@ -130,7 +130,7 @@ const recruiterPages = {
   companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
   companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
   companyMark: recruiter('/company_mark', 'CompanyMarkUI', null),
-  companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController'),
+  companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController', lazyPage(() => import('./modules/certification/company_benefit_usage_ui'), (m) => m.CompanyBenefitUsageUI)),
   companyPositionInfo: recruiter('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'),
   talentResumeInfo: recruiter('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'),
   receiveResumeInfo: recruiter('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'),

@@ -17,6 +17,7 @@ import { CompanyAuthController } from './company_auth_cl';
 import { CompanyCarteController } from './company_carte_cl';
 import { ConfirmCompanyInformationController } from './confirm_company_information_cl';
 import { MyRightsController } from './my_rights_cl';
+import { CompanyBenefitUsageController } from './company_benefit_usage_cl';
 
 const run = setUpFakeService();
 let toasts: string[];
@@ -178,5 +179,17 @@ describe('the rights page', () => {
     const controller = new MyRightsController();
     await controller.getVipInfo();
     expect([controller.vipInfo?.rank, toasts]).toEqual([rank, shown]);
+  });
+});
+
+describe('the benefit usage page', () => {
+  it('keeps what it holds, silently, when a load fails', async () => {
+    await logIn(REVIEWED_RECRUITER);
+    const controller = new CompanyBenefitUsageController();
+    await controller.companyServerInfo();
+    expect(controller.serverInfo).toMatchObject({ chatNum: -1, goOutNum: 10, goOutNumUse: 12 });
+    run.service.store.failingPaths = ['/api/companyserver/companyServerInfo'];
+    await controller.companyServerInfo();
+    expect([controller.serverInfo?.goOutNumUse, toasts]).toEqual([12, []]);
   });
 });
