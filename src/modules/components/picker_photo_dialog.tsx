@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '../../lib/ionic/ion_ripple_effect';
 import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { PickImageUtil } from '../../baselib/utils/pick_image_util';

@@ -1,6 +1,7 @@
-import { IonContent, IonPage, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { IonRefresher } from '../../lib/ionic/ion_refresher';
+import { IonRefresherContent } from '../../lib/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../in18/translate';
