@@ -64,6 +64,7 @@ const FIRST_CARD_PROBE = `
 const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
   [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (fetch after the first screen)'],
   [/^src\/lib\/http\//, 'the HTTP client'],
+  [/^src\/routes\.tsx$/, 'the route table (loads after the first screen; the start routes are in first_routes.ts)'],
   [/^node_modules\/axios\//, 'axios'],
   [/^src\/in18\/(trans_message|zh_app)\.ts$|^src\/in18\/app\/(?!entry_first)/, 'texts of later pages'],
   [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module'],

@@ -17,7 +17,7 @@ import { whenIdle } from './lib/utils/idle';
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
-import { AppRoutes } from './routes';
+import { firstRoutes } from './first_routes';
 
 export interface FirstRoute {
   name: string;
@@ -26,11 +26,11 @@ export interface FirstRoute {
 
 /** The first screen, from what the previous runs left behind. */
 export function initRoute(initialLink: string | undefined): FirstRoute {
-  if (!SPUtil.instance.has(storedKeys.lastVersion)) return { name: AppRoutes.splash };
+  if (!SPUtil.instance.has(storedKeys.lastVersion)) return { name: firstRoutes.splash.name };
   const global = GlobalController.to;
-  if (initialLink && global.isLogin) return { name: AppRoutes.main, args: { url: initialLink } };
-  if (global.getAdInfo()) return { name: AppRoutes.ad };
-  return { name: global.isLogin ? AppRoutes.main : AppRoutes.login };
+  if (initialLink && global.isLogin) return { name: firstRoutes.main.name, args: { url: initialLink } };
+  if (global.getAdInfo()) return { name: firstRoutes.ad.name };
+  return { name: global.isLogin ? firstRoutes.main.name : firstRoutes.login.name };
 }
 
 /** Once consent exists, the build number is written at every start. */
@@ -42,6 +42,8 @@ export async function consentStep(packageInfo: PackageInfo): Promise<void> {
 export interface PreparedApp {
   pages: PageRegistry;
   packageInfo: PackageInfo;
+  /** Fetches the rest of the route table, once. */
+  loadRouteTable: () => Promise<void>;
 }
 
 /**
@@ -51,8 +53,20 @@ export interface PreparedApp {
 export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
   // The guide pages and their consent dialog draw from the texts that ship with them.
-  const pages = new PageRegistry(withPageTexts(AppRoutes.routePages, new Set([AppRoutes.splash])));
-  nav.setLoader((name) => pages.load(name).then(() => undefined));
+  const ownTexts = new Set([firstRoutes.splash.name]);
+  const pages = new PageRegistry(withPageTexts(Object.values(firstRoutes), ownTexts));
+  // The rest of the route table: fetched once the first screen is on show, or by the first
+  // navigation to a page not known yet; a failed fetch is tried again by the next one.
+  let table: Promise<void> | undefined;
+  const loadRouteTable = () =>
+    (table ??= import('./routes').then(
+      ({ AppRoutes }) => pages.add(withPageTexts(AppRoutes.routePages, ownTexts)),
+      (error: unknown) => {
+        table = undefined;
+        throw error;
+      },
+    ));
+  nav.setLoader((name) => (pages.has(name) ? pages.load(name) : loadRouteTable().then(() => pages.load(name))).then(() => undefined));
   nav.reportError = (message, error) => AppLog.e(message, error);
   // The browser tests' build only: they open the routes that no screen leads to.
   if (import.meta.env.VITE_E2E === '1') {
@@ -79,7 +93,7 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   }
   // Only the screenshot build (`npm run shots`) can open screens that no other screen leads to yet.
   if (import.meta.env.VITE_SCREENSHOTS === '1') (window as unknown as { __shotsNav?: typeof nav }).__shotsNav = nav;
-  return { pages, packageInfo };
+  return { pages, packageInfo, loadRouteTable };
 }
 
 export function MyApp({ app }: { app: PreparedApp }) {
@@ -89,6 +103,7 @@ export function MyApp({ app }: { app: PreparedApp }) {
       consentStep(app.packageInfo).catch((error: unknown) => AppLog.e('consent step failed', error));
       // The next page then need not wait for the rest of the text table.
       whenIdle(() => void loadAllTexts().catch((error: unknown) => AppLog.e('texts cannot be loaded', error)));
+      whenIdle(() => void app.loadRouteTable().catch((error: unknown) => AppLog.e('the route table cannot be loaded', error)));
     });
     return () => cancelAnimationFrame(frame);
   }, [app]);

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { firstRoutes } from './first_routes';
 import { Route, type PageLoader } from './kit/route';
 import type { SelectArgs } from './modules/common/cl/select_city_cl';
 import type { JobQueryData } from './modules/common/model/job_filter_model';
@@ -11,7 +12,6 @@ import type { SelectPositionArgs } from './modules/posotion/cl/select_position_c
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
 import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
-import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
 import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
 import type { CompanyAddressModel } from './modules/recruiter/model/company_address_model';
@@ -65,9 +65,9 @@ const job = inGroup('jobPages');
 const news = inGroup('newsPages');
 
 const ownPages = {
-  main: own<MainRouteArgs | undefined>('/main', 'MainUI', 'MainController', lazyPage(() => import('./modules/main/main_ui'), (m) => m.MainUI)),
-  splash: own('/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)),
-  ad: own<AdInfo | undefined>('/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)),
+  main: firstRoutes.main,
+  splash: firstRoutes.splash,
+  ad: firstRoutes.ad,
   changeLanguage: own('/change_language', 'ChangeLanguageUI', null, lazyPage(() => import('./modules/settings/change_language_ui'), (m) => m.ChangeLanguageUI)),
   scanQr: own<void, string>('/scan_qr', 'ScanQRUI', 'ScanQRController', lazyPage(() => import('./modules/qr/scan_qr_ui'), (m) => m.ScanQRUI)),
 };
@@ -87,7 +87,7 @@ const userPages = {
 };
 
 const loginPages = {
-  login: login('/login', 'LoginUI', 'LoginController', lazyPage(() => import('./modules/login/login_ui'), (m) => m.LoginUI)),
+  login: firstRoutes.login,
   accountLogin: login('/account_login', 'AccountLoginUI', 'LoginController', lazyPage(() => import('./modules/login/account_login_ui'), (m) => m.AccountLoginUI)),
   wxBindPhone: login<string>('/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController', lazyPage(() => import('./modules/login/wx_bind_phone_ui'), (m) => m.WxBindPhoneUI)),
 };

@@ -1,6 +1,6 @@
 import { storedKeys } from '../baselib/utils/stored_keys';
 import type { Constructor, MixinArgs } from '../base/mixin';
-import { routes } from '../routes';
+import { firstRoutes } from '../first_routes';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Alert } from '../baselib/dialog/alert';
 import { SPUtil, type Storable } from '../baselib/utils/sp_util';
@@ -126,7 +126,7 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
         'removing the token': () => tokenStore.save(''),
         'removing the IM signature': () => imSignature.clear(),
       });
-      if (!routes.login.isCurrent) void routes.login.replaceAll();
+      if (!firstRoutes.login.isCurrent) void firstRoutes.login.replaceAll();
     }
   }
   return GlobalUserController;

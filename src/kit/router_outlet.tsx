@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createElement } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { NavBridge } from './nav_bridge';
 import { PageContext } from './page';
@@ -17,11 +17,12 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
 
 /** The router with one route per named page; each navigation entry has its own address. */
 export function KitRouter({ pages }: { pages: PageRegistry }) {
+  const names = useSyncExternalStore(pages.subscribe, () => pages.names);
   return (
     <IonReactRouter>
       <NavBridge />
       <IonRouterOutlet>
-        {pages.names.map((name) => (
+        {names.map((name) => (
           <Route key={name} path={`${name}/:entry`} element={<PageHost pages={pages} name={name} />} />
         ))}
       </IonRouterOutlet>

@@ -1,4 +1,4 @@
-import { routes } from '../../../routes';
+import { firstRoutes } from '../../../first_routes';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { BaseControllerMixin } from '../../../base/base_controller_mixin';
 import { Lifecycle } from '../../../kit/lifecycle';
@@ -41,7 +41,7 @@ export class SplashController extends AdControllerMixin(BaseControllerMixin(Life
   }
 
   nextSplash(): void {
-    if (this.adInfo?.status === true) void routes.ad.replace(this.adInfo);
+    if (this.adInfo?.status === true) void firstRoutes.ad.replace(this.adInfo);
     else nextMain();
   }
 

@@ -1,0 +1,20 @@
+import { Route, type PageLoader } from './kit/route';
+import type { AdInfo } from './modules/splash/model/ad_info';
+import type { MainRouteArgs, RouteGroup } from './routes';
+
+const startRoute = <A = void>(name: string, group: RouteGroup, view: string, controller: string, load: PageLoader) =>
+  new Route<A, void, RouteGroup>({ name, group, view, controller, load });
+
+/**
+ * The routes a run can start on, and those the guide pages lead to. They ship with the first
+ * screen; the rest of the route table (`routes.tsx`: a loader, and so a list of chunks, for every
+ * page) loads after it. `routes` holds these same objects in their places.
+ */
+export const firstRoutes = {
+  main: startRoute<MainRouteArgs | undefined>('/main', 'routePages', 'MainUI', 'MainController', () =>
+    import('./modules/main/main_ui').then((m) => m.MainUI),
+  ),
+  splash: startRoute('/splash', 'routePages', 'SplashUI', 'SplashController', () => import('./modules/splash/splash_ui').then((m) => m.SplashUI)),
+  ad: startRoute<AdInfo | undefined>('/ad', 'routePages', 'AdUI', 'AdController', () => import('./modules/splash/ad_ui').then((m) => m.AdUI)),
+  login: startRoute('/login', 'loginPages', 'LoginUI', 'LoginController', () => import('./modules/login/login_ui').then((m) => m.LoginUI)),
+};
