@@ -134,7 +134,7 @@ const recruiterPages = {
   companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
   companyMark: recruiter('/company_mark', 'CompanyMarkUI', null),
   companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController'),
-  companyPositionInfo: recruiter('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'),
+  companyPositionInfo: recruiter<number>('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController', lazyPage(() => import('./modules/recruiter/company_position_info_ui'), (m) => m.CompanyPositionInfoUI)),
   talentResumeInfo: recruiter('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'),
   receiveResumeInfo: recruiter('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'),
   collectResumeInfo: recruiter('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController'),
@@ -148,7 +148,7 @@ const recruiterPages = {
   colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController'),
   notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
   jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController'),
-  jobExposurePage: recruiter('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'),
+  jobExposurePage: recruiter<number>('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController', lazyPage(() => import('./modules/recruiter/job_exposure_page'), (m) => m.JobExposurePage)),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
   /** Opened with the IM id of the job seeker whose resume the card stands for. */
