@@ -99,7 +99,7 @@ test('three slots booked at the second place, an occupied one marked, then the r
   await expect(sheet).toContainText(/今天\d\d月\d\d日周./);
   await expect(sheet.locator('[data-slot="9"]')).toHaveText('09:00-10:00（已占用）');
   await expect(sheet.locator('[data-slot="23"]')).toHaveText('23:00-24:00');
-  await sheet.locator('[data-slot="9"]').click();
+  await sheet.locator('[data-slot="9"]').dispatchEvent('click');
   await expect(sheet.locator('[data-slot="9"]')).toHaveAttribute('aria-pressed', 'false');
   for (const slot of [20, 3, 7]) await sheet.locator(`[data-slot="${slot}"]`).click();
   await shot(page, 'exposure-slots');
