@@ -272,6 +272,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
     // A path the test set to fail answers as a broken service would: no envelope at all.
     if (service.store.failingPaths?.includes(path)) return respond(500, 'Internal Server Error', 'text/plain; charset=utf-8');
+    const canned = service.store.cannedAnswers && own(service.store.cannedAnswers, path);
+    if (canned !== undefined) return respond(200, canned);
     const handler = method === 'POST' ? own(handlers, path) : undefined;
     if (!handler) return respond(404, fail(404, `unknown endpoint: ${method} ${path}`));
     if (unreadable) return respond(400, fail(400, unreadable));
