@@ -112,4 +112,18 @@ test('three slots booked at the second place, an occupied one marked, then the r
   expect(Object.keys(booking!)).toEqual(['day', 'position', 'jobId', 'orderList']);
   expect(booking).toMatchObject({ position: 1, jobId: 301, orderList: [20, 3, 7] });
   expect(booking!.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  // The records, reached from the booking screen: the booking sits in the tab its hours fall in.
+  await card(page, 1, 301).getByRole('button', { name: '去曝光' }).click();
+  await visiblePage(page).getByRole('button', { name: '曝光记录' }).click();
+  await expectRoute(page, '/job_exposure');
+  const records = visiblePage(page);
+  await expect(records.locator('[data-balance]')).toHaveText('剩余时长：39小时');
+  const chinaHour = new Date(Date.now() + 8 * 3600 * 1000).getUTCHours();
+  const [tabName, status] = chinaHour < 3 ? ['待曝光', 0] : chinaHour < 21 ? ['曝光中', 1] : ['已失效', 2];
+  await records.getByRole('tab', { name: tabName }).click();
+  const booked = records.locator(`[role="tabpanel"][data-status="${status}"] .rjob-card`).filter({ hasText: '03:00,07:00,20:00' });
+  await expect(booked).toContainText('曝光位置：职业列表第二位置');
+  await expect(booked.locator('[role="timer"]')).toHaveCount(status === 1 ? 1 : 0);
+  await shot(page, 'exposure-records');
 });

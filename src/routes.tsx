@@ -147,7 +147,7 @@ const recruiterPages = {
   collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'),
   colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController'),
   notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
-  jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController'),
+  jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController', lazyPage(() => import('./modules/recruiter/job_exposure_ui'), (m) => m.JobExposureUI)),
   jobExposurePage: recruiter<number>('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController', lazyPage(() => import('./modules/recruiter/job_exposure_page'), (m) => m.JobExposurePage)),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
