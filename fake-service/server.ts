@@ -18,6 +18,7 @@ import { own } from './own_keys';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
+import { seedColleagueAccounts } from './colleague_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 
@@ -191,6 +192,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedRoutingUsers(service.store, origin);
       seedSettingsAccounts(service.store);
       seedPostingRecruiters(service.store);
+      seedColleagueAccounts(service.store);
+  seedColleagueAccounts(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -304,5 +307,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedRoutingUsers(service.store, origin);
   seedSettingsAccounts(service.store);
   seedPostingRecruiters(service.store);
+  seedColleagueAccounts(service.store);
   return service;
 }

@@ -145,7 +145,7 @@ const recruiterPages = {
   postCompanySeminar: recruiter('/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController'),
   companySeminarPreview: recruiter('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'),
   collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'),
-  colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController'),
+  colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController', lazyPage(() => import('./modules/recruiter/colleague_list_ui'), (m) => m.ColleagueListUI)),
   notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
   jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController', lazyPage(() => import('./modules/recruiter/job_exposure_ui'), (m) => m.JobExposureUI)),
   jobExposurePage: recruiter<number>('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController', lazyPage(() => import('./modules/recruiter/job_exposure_page'), (m) => m.JobExposurePage)),
