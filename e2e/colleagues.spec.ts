@@ -39,6 +39,8 @@ test('the administrator unbinds an employee after confirming, and has no unbind 
   await page.locator('[data-sheet="unbind"]').getByRole('button', { name: '关闭' }).click();
   await expect(employee).toBeVisible();
   await employee.getByRole('button', { name: /解绑/ }).click();
+  await expect(page.locator('[data-sheet="unbind"]')).toHaveCount(1);
+  if (SHOTS) await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/colleagues-unbind-sheet.png` });
   await page.locator('[data-sheet="unbind"]').getByRole('button', { name: '我已知晓，并确认解绑' }).click();
   await expect(employee).toHaveCount(0);

@@ -61,8 +61,9 @@ test('a recruiter sees the shared rows without the job seeker part', async ({ pa
   await expect(tab.getByRole('button', { name: '设置' })).toBeVisible();
   await expect(tab.locator('[data-part="job-seeker"]')).toHaveCount(0);
   const part = tab.locator('[data-part="recruiter"]');
-  await expect(part).toContainText('星河科技 | 招聘经理 | 管理员');
-  for (const caption of ['我的标记', '收藏', '视聘', '宣讲会']) await expect(part.getByRole('button', { name: new RegExp(`^\\d+${caption}$`) })).toBeVisible();
+  await expect(part).toContainText('星河科技有限公司 | 招聘经理 | 管理员');
+  await expect(part.locator('.mine-data-column')).toHaveText(['4我的标记', '6收藏', '1视聘', '2宣讲会']);
+  await expect(part.getByRole('button', { name: /我的同事/ })).toContainText('3名');
   await expect(part.getByRole('button', { name: /切换身份/ })).toContainText('招聘者');
 });
 

@@ -41,7 +41,7 @@ function ColleagueCard({ colleague, viewerRole, onUnbind }: { colleague: Colleag
   return (
     <div className="colleague-card" data-colleague-id={colleague.id}>
       <span className="colleague-card__avatar">
-        {buildCacheNetImage(colleague.imageUrl, { width: 40, height: 40, shape: 'circle', placeholder: avatarDefault, errorWidget: avatarDefault })}
+        {buildCacheNetImage(colleague.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: <img src={avatarDefault} width={40} height={40} alt="" />, errorWidget: <img src={avatarDefault} width={40} height={40} alt="" /> })}
       </span>
       <div className="colleague-card__body">
         <div className="colleague-card__name-row">
