@@ -146,7 +146,7 @@ const recruiterPages = {
   companySeminarPreview: recruiter('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'),
   collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'),
   colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController', lazyPage(() => import('./modules/recruiter/colleague_list_ui'), (m) => m.ColleagueListUI)),
-  notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
+  notify: recruiter('/notify', 'NoticeUI', 'NotifyController', lazyPage(() => import('./modules/notify/notice_ui'), (m) => m.NoticeUI)),
   jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController', lazyPage(() => import('./modules/recruiter/job_exposure_ui'), (m) => m.JobExposureUI)),
   jobExposurePage: recruiter<number>('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController', lazyPage(() => import('./modules/recruiter/job_exposure_page'), (m) => m.JobExposurePage)),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
