@@ -15,6 +15,8 @@ async function startAs(page: Page, who: { mobile: string; password: string } | n
 
 async function openColleagues(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(visiblePage(page).locator('[data-part="recruiter"]')).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/personal-recruiter.png` });
   await visiblePage(page).getByRole('button', { name: /我的同事/ }).click();
   await expectRoute(page, '/colleague_list');
 }

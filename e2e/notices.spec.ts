@@ -15,7 +15,7 @@ async function openNotices(page: Page): Promise<void> {
 
 async function bodies(path: string): Promise<unknown[]> {
   const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; raw: string }[];
-  return log.filter((entry) => entry.path === path).map((entry) => JSON.parse(entry.raw) as unknown);
+  return log.filter((entry) => entry.path === path).map((entry) => (entry.raw === '' ? null : (JSON.parse(entry.raw) as unknown)));
 }
 
 test.beforeEach(async () => {
