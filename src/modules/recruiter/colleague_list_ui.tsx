@@ -84,15 +84,15 @@ export const ColleagueListUI = observer(function ColleagueListUI() {
       {commAppBar({ title: tr('my_colleague'), centerTitle: true })}
       <IonContent className="colleague-list" scrollY={false}>
         <div className="colleague-list__body">
-        <EmptyDataWidget loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
-          <RefreshListView<ColleagueListModel>
-            controller={controller.state}
-            items={controller.verified}
-            computeItemKey={(_, colleague) => colleague.id}
-            renderItem={(_, colleague) => <ColleagueCard colleague={colleague} viewerRole={viewerRole} onUnbind={() => void unbind(colleague)} />}
-            onRefresh={() => void controller.refresh()}
-          />
-        </EmptyDataWidget>
+          <EmptyDataWidget loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+            <RefreshListView<ColleagueListModel>
+              controller={controller.state}
+              items={controller.verified}
+              computeItemKey={(_, colleague) => colleague.id}
+              renderItem={(_, colleague) => <ColleagueCard colleague={colleague} viewerRole={viewerRole} onUnbind={() => void unbind(colleague)} />}
+              onRefresh={() => void controller.refresh()}
+            />
+          </EmptyDataWidget>
         </div>
       </IonContent>
     </IonPage>

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type KeyboardEvent } from 'react';
+import { useEffect } from 'react';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { registry } from '../../kit/registry';
@@ -30,18 +30,18 @@ function releaseText(text: string): string {
 const JobCard = observer(function JobCard({ job, controller }: { job: JobManagerModel; controller: RecruiterJobsController }) {
   const open = () => void routes.companyPositionInfo.open(job.id).then(() => controller.records.refresh());
   const expose = () => void routes.jobExposurePage.open(job.id).then(() => controller.records.refresh());
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      open();
-    }
-  };
   const tags = jobTags(job.tipsName);
   const online = job.status === 1;
   return (
-    <div className="rjob-card" data-job-id={job.id} data-status={job.status} role="button" tabIndex={0} aria-label={job.jobTitle} onClick={open} onKeyDown={onKey}>
+    // The whole card opens the job; its title is the button that keyboards and readers reach.
+    <div className="rjob-card" data-job-id={job.id} data-status={job.status} onClick={open}>
       <div className="rjob-card__title-row">
-        <span className="rjob-card__title">{job.jobTitle}</span>
+        <button type="button" className="rjob-card__title" onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}>
+          {job.jobTitle}
+        </button>
         {job.rankStatus && <img src={exposureBadge} width={53} height={18} alt="" />}
       </div>
       <div className="rjob-card__line">{jobDetailLine(job, Salary.format({ min: job.salaryMin, max: job.salaryMax }))}</div>
