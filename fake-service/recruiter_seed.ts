@@ -329,6 +329,8 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
     exposures: [
       { id: 9001, jobId: 301, position: 1, rankDay: `${dayText(now)} 09:00-11:00`, rankEndTime: now + 2 * 3600 * 1000, serverHour: 2, status: 1 },
       { id: 9002, jobId: 303, position: 2, rankDay: `${dayText(now + DAY_MS)} 14:00-16:00`, rankEndTime: now + DAY_MS + 4 * 3600 * 1000, serverHour: 2, status: 0 },
+      // The service goes on listing an exposure as running for a while after its end.
+      { id: 9004, jobId: 302, position: 1, rankDay: `${dayText(now)} 08:00-09:00`, rankEndTime: now - 60 * 1000, serverHour: 1, status: 1 },
       { id: 9003, jobId: 302, position: 2, rankDay: '2024-05-01 10:00-12:00', rankEndTime: Date.parse('2024-05-01T12:00:00+08:00'), serverHour: 2, status: 2 },
     ],
     videos: [

@@ -20,6 +20,7 @@ import { VIDEO_CLIP } from './video_clip';
 import { CLIP_PATH } from './video_feed_seed';
 import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
+import { seedColleagueAccounts } from './colleague_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
@@ -197,6 +198,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedSettingsAccounts(service.store);
       seedPostingRecruiters(service.store);
       seedCertificationRecruiters(service.store);
+      seedColleagueAccounts(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -284,6 +286,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
     // A path the test set to fail answers as a broken service would: no envelope at all.
     if (service.store.failingPaths?.includes(path)) return respond(500, 'Internal Server Error', 'text/plain; charset=utf-8');
+    const canned = service.store.cannedAnswers && own(service.store.cannedAnswers, path);
+    if (canned !== undefined) return respond(200, canned);
     const handler = method === 'POST' ? own(handlers, path) : undefined;
     if (!handler) return respond(404, fail(404, `unknown endpoint: ${method} ${path}`));
     if (unreadable) return respond(400, fail(400, unreadable));
@@ -315,5 +319,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedSettingsAccounts(service.store);
   seedPostingRecruiters(service.store);
   seedCertificationRecruiters(service.store);
+  seedColleagueAccounts(service.store);
   return service;
 }

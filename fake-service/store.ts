@@ -71,6 +71,8 @@ export interface FakeStore {
   agreements: Record<string, string>;
   /** Paths that answer HTTP 500 without an envelope; set by tests. */
   failingPaths?: string[];
+  /** Paths that answer with the given envelope as it stands, unread; set by tests of what the client cannot read. */
+  cannedAnswers?: Record<string, unknown>;
 }
 
 const tree = (id: number, name: string, sub: FakeTreeNode[] = []): FakeTreeNode => ({ id, name, sub });
