@@ -52,7 +52,7 @@ function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller:
         </div>
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption className="annex-card__delete" color="danger" aria-label={`${tr('delete')} ${annex.name}`} onClick={() => void remove()}>
+        <IonItemOption className="annex-card__delete" color="danger" onClick={() => void remove()}>
           <span className="annex-card__delete-body">
             <IonIcon icon={trashOutline} aria-hidden="true" />
             <span>{tr('delete')}</span>
