@@ -9,7 +9,10 @@ const VIDEO = readFileSync(new URL('../fake-service/files/resume_intro.webm', im
 const SHOTS = process.env.RESUME_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Sheets and dialogs finish sliding in first.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function logged(path: string): Promise<unknown[]> {

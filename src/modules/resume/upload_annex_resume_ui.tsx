@@ -12,6 +12,7 @@ import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } fro
 import { PdfDocument } from '../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../lib/weidgets/pdf_preview_widget';
 import { platform } from '../../platform';
+import { AppColors } from '../../style/app_colors';
 import { buttonCss, negativeButtonStyle } from '../../style/button_styles';
 import { UploadAnnexResumeController } from './cl/upload_annex_resume_cl';
 import './upload_annex_resume_ui.css';
@@ -47,7 +48,7 @@ export const UploadAnnexResumeUI = observer(function UploadAnnexResumeUI() {
   };
   return (
     <IonPage data-route="/upload_annex_resume">
-      {commAppBar()}
+      {commAppBar({ backgroundColor: AppColors.pageSecondColor })}
       <IonContent className="annex-upload__content" scrollY={false}>
         <div className="annex-upload">
           <h1 className="annex-upload__title">{tr('upload_annex_resume')}</h1>
