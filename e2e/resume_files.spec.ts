@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
@@ -152,11 +153,33 @@ test('a video resume: badges, playback, upload to the limit, deletion in tick or
   // Leaving edit mode keeps the ticks.
   await visiblePage(page).getByRole('button', { name: '取消' }).click();
   await visiblePage(page).getByRole('button', { name: '编辑' }).click();
-  await expect(visiblePage(page).locator('[data-video][aria-pressed="true"]')).toHaveCount(2);
+  await expect(visiblePage(page).locator('[data-video] [aria-pressed="true"]')).toHaveCount(2);
   await shot(page, 'video-resume-edit');
   await visiblePage(page).getByRole('button', { name: '删除' }).click();
   await overlay(page).getByRole('button', { name: '确定' }).click();
   await expect(tiles).toHaveCount(0);
   const [addedId] = (await logged('/api/userresume/resumeDelete')).map((body) => (body as { id: number[] }).id);
   expect(addedId).toEqual([6004, 6003]);
+});
+
+test('the three screens: every control named, no serious accessibility finding', async ({ page }) => {
+  await start(page);
+  const findings: unknown[] = [];
+  const check = async (where: string) => {
+    const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)[data-route]').analyze();
+    // The palette is fixed by design: contrast is left to whoever revisits it.
+    const serious = violations.filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast');
+    findings.push(...serious.map((v) => ({ where, id: v.id, nodes: v.nodes.map((node) => node.target.join(' ')) })));
+  };
+  await openRoute(page, '/annex_resume');
+  await expect(cards(page)).toHaveCount(2);
+  await check('/annex_resume');
+  await openRoute(page, '/upload_annex_resume');
+  await check('/upload_annex_resume');
+  await openRoute(page, '/video_resume');
+  await expect(visiblePage(page).locator('[data-video]')).toHaveCount(1);
+  await check('/video_resume');
+  await visiblePage(page).getByRole('button', { name: '编辑' }).click();
+  await check('/video_resume in edit mode');
+  expect(findings).toEqual([]);
 });

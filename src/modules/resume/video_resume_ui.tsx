@@ -35,7 +35,7 @@ export function reviewBadgeOf(status: number): { picture: string; label: string 
 function VideoPreview({ url }: { url: string }) {
   const [controller] = useState(() => VideoPlayerController.networkUrl(url));
   return (
-    <div className="video-tile__preview" aria-hidden="true">
+    <div className="video-tile__preview" aria-hidden="true" inert>
       <VideoControllerWidget controller={controller} keepAspectRatio={false} />
     </div>
   );
@@ -47,22 +47,22 @@ const VideoTile = observer(function VideoTile({ video, controller }: { video: Re
   const badge = reviewBadgeOf(video.status);
   const tap = () => (editing ? controller.toggleSelected(video.id) : void showFullScreenVideo(video.fileUrl));
   return (
-    <button
-      type="button"
-      className="video-tile"
-      data-video={video.id}
-      aria-label={editing ? video.name : `${A11yLabel.play} ${video.name} ${badge.label}`}
-      aria-pressed={editing ? ticked : undefined}
-      onClick={tap}
-    >
+    <div className="video-tile" data-video={video.id}>
       <VideoPreview url={video.fileUrl} />
+      <button
+        type="button"
+        className="video-tile__tap"
+        aria-label={editing ? video.name : `${A11yLabel.play} ${video.name} ${badge.label}`}
+        aria-pressed={editing ? ticked : undefined}
+        onClick={tap}
+      />
       <span className="video-tile__name">{video.name}</span>
       {editing ? (
         <span className="video-tile__check">{buildCheckedBox(ticked, { color: AppColors.pageSecondColor, size: 20 })}</span>
       ) : (
         <img className="video-tile__badge" src={badge.picture} width={56} height={28} alt="" data-status={video.status} />
       )}
-    </button>
+    </div>
   );
 });
 
