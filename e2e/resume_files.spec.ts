@@ -78,6 +78,9 @@ test('an attachment resume: uploaded from the phone, renamed, previewed, deleted
   await added.getByRole('button', { name: '修改简历名称 MyCV' }).click();
   const field = overlay(page).locator('[data-sheet="update_resume_name"] input');
   await expect(field).toHaveValue('');
+  await field.fill('abcdefghijklmnopqrstuvwxy');
+  await expect(field).toHaveValue('abcdefghijklmnopqrst');
+  await field.fill('');
   await field.pressSequentially('前端😀简历');
   await expect(field).toHaveValue('前端简历');
   await shot(page, 'annex-rename');
@@ -95,6 +98,7 @@ test('an attachment resume: uploaded from the phone, renamed, previewed, deleted
   await expect(overlay(page)).toHaveCount(0);
 
   await swipeLeft(page, renamed);
+  await shot(page, 'annex-swipe');
   await renamed.getByRole('button', { name: '删除', exact: true }).click();
   await expect(overlay(page)).toContainText('确定删除？');
   await overlay(page).getByRole('button', { name: '确定' }).click();
