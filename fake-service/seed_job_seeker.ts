@@ -1,3 +1,4 @@
+import { RESUME_SAMPLE_PDF, RESUME_SAMPLE_VIDEO } from './resume_files';
 import { routingUserId } from './routing_users';
 import type { FakeStore } from './store';
 
@@ -593,13 +594,13 @@ function createSeed(): JobSeekerSeed {
     majors: ['计算机科学与技术', '软件工程', '信息管理与信息系统', '金融学', '保险学', '统计学', '市场营销', '汉语言文学', '数学与应用数学'],
     onlineResumes: { [SEEKER_ID]: onlineResume(), [routingUserId(DRAFT_SEEKER_TOKEN)]: draftResume(routingUserId(DRAFT_SEEKER_TOKEN)) },
     resumeFiles: [
-      { id: 6001, userId: SEEKER_ID, type: 1, name: '林晓-前端开发.pdf', fileUrl: 'https://example.com/resumes/linxiao-fe.pdf', status: 1, updateTime: '2024-05-05 20:00:00' },
-      { id: 6002, userId: SEEKER_ID, type: 1, name: '林晓-产品经理.pdf', fileUrl: 'https://example.com/resumes/linxiao-pm.pdf', status: 0, updateTime: at },
-      { id: 6003, userId: SEEKER_ID, type: 2, name: '一分钟自我介绍.mp4', fileUrl: 'https://example.com/resumes/linxiao-intro.mp4', status: 2, updateTime: '2024-05-06 12:30:00' },
-      { id: 6101, userId: routingUserId(DRAFT_SEEKER_TOKEN), type: 1, name: '陈可-市场营销.pdf', fileUrl: 'https://example.com/resumes/chenke.pdf', status: 1, updateTime: '2024-05-12 09:30:00' },
+      { id: 6001, userId: SEEKER_ID, type: 1, name: '林晓-前端开发.pdf', fileUrl: RESUME_SAMPLE_PDF, status: 1, updateTime: '2024-05-05 20:00:00' },
+      { id: 6002, userId: SEEKER_ID, type: 1, name: '林晓-产品经理.pdf', fileUrl: RESUME_SAMPLE_PDF, status: 0, updateTime: at },
+      { id: 6003, userId: SEEKER_ID, type: 2, name: '一分钟自我介绍.mp4', fileUrl: RESUME_SAMPLE_VIDEO, status: 2, updateTime: '2024-05-06 12:30:00' },
+      { id: 6101, userId: routingUserId(DRAFT_SEEKER_TOKEN), type: 1, name: '陈可-市场营销.pdf', fileUrl: RESUME_SAMPLE_PDF, status: 1, updateTime: '2024-05-12 09:30:00' },
     ],
     nextResumeFileId: 6004,
-    quota: { annexMax: 3, videoMax: 1 },
+    quota: { annexMax: 3, videoMax: 2 },
     sends: [
       { id: 8001, userId: SEEKER_ID, jobId: 7003, resumeIds: [ONLINE_RESUME_BASE + SEEKER_ID], status: 1, sentTime: '2024-05-09 21:20:00' },
       { id: 8002, userId: SEEKER_ID, jobId: 7005, resumeIds: [6001], status: 2, sentTime: '2024-05-11 09:00:00' },

@@ -15,6 +15,7 @@ import { versionHandlers } from './handlers/version';
 import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
+import { GENERATED_RESUME_PATH, RESUME_SAMPLE_PDF, resumeFiles } from './resume_files';
 import { isExpiredToken, loginExpired } from './session';
 import { VIDEO_CLIP } from './video_clip';
 import { CLIP_PATH } from './video_feed_seed';
@@ -100,6 +101,7 @@ const files: Record<string, { type: string; body: string | Buffer }> = {
   '/files/customer_service.svg': picture('客服', '#0ea5e9'),
   '/files/video.mp4': { type: 'video/mp4', body: FAKE_VIDEO_BYTES },
   [CLIP_PATH]: { type: 'video/webm', body: VIDEO_CLIP },
+  ...resumeFiles,
 };
 
 const AGREEMENT_PATH = /^\/api\/cate\/protocol\/(\d+)$/;
@@ -275,7 +277,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
 
     if (method === 'GET') {
-      const file = own(files, path);
+      const file = own(files, GENERATED_RESUME_PATH.test(path) ? RESUME_SAMPLE_PDF : path);
       if (file) return respond(200, file.body, file.type);
       const upload = own(service.store.uploads, path);
       if (upload) return respond(200, upload.bytes, upload.contentType);

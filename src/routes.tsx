@@ -159,9 +159,14 @@ const recruiterPages = {
 const jobPages = {
   report: job<ReportArgs>('/report', 'ReportUI', 'ReportController', lazyPage(() => import('./modules/report/report_ui'), (m) => m.ReportUI)),
   companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController', lazyPage(() => import('./modules/company/company_base_info_ui'), (m) => m.CompanyBaseInfoUI)),
-  annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
-  videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),
-  uploadAnnexResume: job('/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'),
+  annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController', lazyPage(() => import('./modules/resume/annex_resume_ui'), (m) => m.AnnexResumeUI)),
+  videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController', lazyPage(() => import('./modules/resume/video_resume_ui'), (m) => m.UploadVideoResumeUI)),
+  uploadAnnexResume: job(
+    '/upload_annex_resume',
+    'UploadAnnexResumeUI',
+    'UploadAnnexResumeController',
+    lazyPage(() => import('./modules/resume/upload_annex_resume_ui'), (m) => m.UploadAnnexResumeUI),
+  ),
   onlineResumeInfo: job('/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController', lazyPage(() => import('./modules/resume/online_resume_info_ui'), (m) => m.OnlineResumeInfoUI)),
   updateOnlineAdv: job<string>('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'),
   updateOnlineWorks: job<UpdateResumeInfoWrapper>('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'),
