@@ -7,7 +7,7 @@ import { MemoryLogOutput } from '../../../platform/logger/memory_log_output';
 import { BUILD_CONFIG } from '../../../run_config';
 import { FakePlaceSearchChannel } from './fake_channel';
 import { MapSearchPlugin, setPlaceSearchChannel } from './map_search_plugin';
-import { type PlaceSearchRecord, PoiIdSearchResult, PoiSearchResult, ReGeoSearchResult } from './records';
+import type { PlaceSearchRecord, PoiIdSearchResult, PoiSearchResult, ReGeoSearchResult } from './records';
 
 let channel: FakePlaceSearchChannel;
 let received: PlaceSearchRecord[];

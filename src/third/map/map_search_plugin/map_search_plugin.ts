@@ -28,7 +28,7 @@ let channel: PlaceSearchChannel | undefined;
 let handlerAttached = false;
 
 function publish(record: PlaceSearchRecord): void {
-  for (const listener of [...listeners]) listener(record);
+  for (const listener of listeners) listener(record);
 }
 
 /** Turns one callback into its record; a callback of another shape or method yields nothing. */
@@ -68,11 +68,12 @@ let privacyDeclared = false;
  * Tells the searching half of the stored consent, once, ahead of the first search. Before
  * the user's consent is stored nothing is declared and no search is sent.
  */
+const failed = (error: unknown) => AppLog.e('place search: a privacy call or the keys failed', error);
+
 function declarePrivacy(): void {
   if (privacyDeclared) return;
   if (!mapConsentStored()) throw new Error('place search before the privacy consent is stored');
   privacyDeclared = true;
-  const failed = (error: unknown) => AppLog.e('place search: a privacy call or the keys failed', error);
   MapSearchPlugin.updatePrivacyAgree().catch(failed);
   MapSearchPlugin.updatePrivacyShow().catch(failed);
   MapSearchPlugin.setApiKey().catch(failed);
