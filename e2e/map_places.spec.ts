@@ -85,7 +85,7 @@ test('a work place is shown on the map at its point, with the address found for 
 test("a company's address is handed to a map app, the web map leaving the choice open", async ({ page }) => {
   await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: SEEKER_USER }, token: 'route-seeker' });
   await page.getByRole('tab', { name: '校招' }).click();
-  await page.locator('.tab-jobs .job-item', { hasText: '蓝鲸金融服务股份有限公司' }).first().click();
+  await page.locator('.tab-jobs .job-item', { hasText: '杭州云帆网络科技有限公司' }).first().click();
   await expectRoute(page, '/job_seeker_job_info');
   await visiblePage(page).locator('[data-entry="company"]').click();
   await expectRoute(page, '/company_base_info');
@@ -94,9 +94,9 @@ test("a company's address is handed to a map app, the web map leaving the choice
   const sheet = page.getByRole('dialog', { name: '请选择导航地图' });
   await expect(sheet.getByRole('button')).toHaveText(['高德地图', '百度地图', '谷歌地图', '浏览器导航', '取消']);
   await sheet.getByRole('button', { name: '浏览器导航' }).click();
-  await expect.poll(() => openedLinks(page)).toEqual(['https://uri.amap.com/marker?position=121.4998,31.2397']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://uri.amap.com/marker?position=120.1896,30.1903']);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '百度地图' }).click();
   await expect(sheet).toHaveCount(0);
-  expect((await openedLinks(page))[1]).toBe('baidumap://map/direction?destination=31.2397,121.4998&coord_type=gcj02&mode=driving');
+  expect((await openedLinks(page))[1]).toBe('baidumap://map/direction?destination=30.1903,120.1896&coord_type=gcj02&mode=driving');
 });

@@ -62,9 +62,16 @@ export function FakeMapView({ initialCamera, markers, onMapCreated, onLocationCh
     const { x, y } = offset(camera, point);
     return Math.abs(x) < 600 && Math.abs(y) < 900;
   };
+  // A marker hides the label of its own place, as on a real map.
+  const covered = (point: LatLng) =>
+    markers.some((marker) => {
+      const a = offset(camera, point);
+      const b = offset(camera, marker);
+      return Math.abs(a.x - b.x) < 60 && Math.abs(a.y - b.y) < 40;
+    });
   return (
     <div className="fake-map" data-zoom={camera.zoom} data-center={`${camera.target.latitude},${camera.target.longitude}`}>
-      {LABELS.filter((label) => near(label.latLng)).map((label) => (
+      {LABELS.filter((label) => near(label.latLng) && !covered(label.latLng)).map((label) => (
         <button
           key={label.name}
           type="button"
