@@ -16,7 +16,16 @@ async function logged(path: string): Promise<Record<string, unknown>[]> {
 async function openCompanyOf(page: Page, companyName: string, tab: string): Promise<void> {
   await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
   await page.getByRole('tab', { name: tab }).click();
-  await page.locator('.tab-jobs .job-item', { hasText: companyName }).first().click();
+  // The list draws only the cards in view: scroll down until one of the company's shows.
+  const card = page.locator('.tab-jobs .job-item', { hasText: companyName }).first();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollByPoint(0, 300, 0));
+      return false;
+    })
+    .toBe(true);
+  await card.click();
   await expectRoute(page, '/job_seeker_job_info');
   await visiblePage(page).locator('[data-entry="company"]').click();
   await expectRoute(page, '/company_base_info');
