@@ -141,6 +141,8 @@ test('a work place is added from a picked place and ticked for the job', async (
   await expect(toast(page)).toContainText('请选择办公大楼');
   await add.getByRole('button', { name: '请选择办公大楼' }).click();
   await expectRoute(page, '/select_map_location');
+  await visiblePage(page).getByPlaceholder('请输入地点名称').fill('未来科技城');
+  await visiblePage(page).getByPlaceholder('请输入地点名称').press('Enter');
   await visiblePage(page).getByRole('button', { name: /未来科技城/ }).click();
   await visiblePage(page).getByRole('button', { name: '确定' }).click();
   await expectRoute(page, '/add_work_place');
