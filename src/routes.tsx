@@ -110,8 +110,8 @@ const jobSeekerPages = {
   interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController'),
   jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
   jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
-  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),
-  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null),
+  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController', lazyPage(() => import('./modules/job_seeker/friends_list_ui'), (m) => m.FriendsListUI)),
+  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null, lazyPage(() => import('./modules/job_seeker/notification_ui'), (m) => m.NotificationUI)),
 };
 
 const recruiterPages = {
@@ -172,7 +172,7 @@ const jobPages = {
 const newsPages = {
   newsInfo: news('/news_info', 'NewsInfoUI', 'NewsInfoController'),
   noticeInfo: news('/notice_info', 'NoticeInfoUI', 'NoticeInfoController'),
-  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
+  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController', lazyPage(() => import('./modules/notify/notify_message_list_ui'), (m) => m.NotifyMessageListUI)),
 };
 
 /**

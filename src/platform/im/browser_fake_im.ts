@@ -15,12 +15,21 @@ export function browserFakeIm(): FakeImClient {
       { userID: 'u1001', nickName: '林晓' },
       { userID: 'u1002', nickName: '周明' },
       { userID: 'u3001', nickName: '陈静' },
+      { userID: 'u3101', nickName: '张雨' },
+      { userID: 'u3103', nickName: 'Kevin' },
+      { userID: 'u3106', nickName: 'alice' },
     ],
+    groups: [{ groupID: '@TGS#2A9003', groupName: '群面交流群' }],
   });
   const now = Math.floor(Date.now() / 1000);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '你好，看到你投递了前端开发工程师的职位。' } }, now - 2 * DAY);
   fake.seedHistory('u1001', 'u1002', { elemType: ElemType.text, textElem: { text: '您好，是的，我对这个职位很感兴趣。' } }, now - 2 * DAY + 60);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '方便的话发一份在线简历给我吧。' } }, now - DAY);
+  const text = (words: string) => ({ elemType: ElemType.text, textElem: { text: words } });
+  fake.seedHistory('u3101', 'u1001', text('明天的群面你准备好了吗？'), now - 3 * 60 * 60);
+  fake.seedHistory('u3101', 'u1001', text('我整理了一份案例题，发你看看'), now - 3 * 60 * 60 + 30);
+  fake.seedGroupHistory('u3103', '@TGS#2A9003', text('大家晚上七点准时进房间'), now - 5 * 60 * 60);
+  fake.seedHistory('u1001', 'u3106', text('谢谢你的内推信息！'), now - 3 * DAY);
   (globalThis as { fakeImPeer?: FakeImClient }).fakeImPeer = fake;
   return fake;
 }
