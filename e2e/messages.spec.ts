@@ -105,20 +105,24 @@ test('accepting a friend request files the new friend under the letter of the na
 });
 
 test('a system message whose HTML carries a script and a script link runs and opens nothing', async ({ page }) => {
-  await startWith(page, SEEKER_START, '/notify_message');
+  // No screen opens the system messages; the test opens the route itself.
+  await startWith(page, SEEKER_START);
+  await expectRoute(page, '/main');
+  await page.evaluate(() => void (window as unknown as { __e2eNav: { toNamed(name: string): Promise<unknown> } }).__e2eNav.toNamed('/notify_message'));
   await expectRoute(page, '/notify_message');
   const list = visiblePage(page);
   await list.locator('.sys-message[data-message-id="4"]').click();
   const body = page.locator('.notify-message[data-message-id="4"]');
   await expect(body).toContainText('招聘会报名已开始');
   await expect(body.locator('script')).toHaveCount(0);
+  const address = page.url();
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
   await body.getByText('立即报名').click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (globalThis as { __sysMsgRan?: boolean }).__sysMsgRan)).toBeUndefined();
   expect(popups).toEqual([]);
-  await expect(page).toHaveURL(/\/notify_message$/);
+  expect(page.url()).toBe(address);
 
   // Opening an unread message marks it read at the service.
   const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];

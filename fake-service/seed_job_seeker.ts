@@ -638,6 +638,7 @@ function createSeed(): JobSeekerSeed {
       [SEEKER_ID, 3102],
       [SEEKER_ID, 3103],
       [SEEKER_ID, 3106],
+      [SEEKER_ID, 3107],
       [SEEKER_ID, 3108],
     ],
     friendRequests: [
@@ -645,7 +646,7 @@ function createSeed(): JobSeekerSeed {
       { id: 2, fromUserId: 3105, toUserId: SEEKER_ID, roomId: 9003, status: 2 },
       { id: 3, fromUserId: 3101, toUserId: SEEKER_ID, roomId: 9003, status: 1 },
       { id: 4, fromUserId: 3106, toUserId: SEEKER_ID, roomId: 9003, status: 3 },
-      { id: 5, fromUserId: 3107, toUserId: SEEKER_ID, roomId: 9003, status: 4 },
+      { id: 5, fromUserId: 3105, toUserId: SEEKER_ID, roomId: 9001, status: 4 },
     ],
     nextFriendRequestId: 6,
   };
