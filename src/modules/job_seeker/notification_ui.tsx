@@ -60,12 +60,14 @@ const FriendsNoticePage = observer(function FriendsNoticePage() {
 export function NotificationUI() {
   return (
     <IonPage data-route="/job_seeker_notification">
-      <IonHeader className="ion-no-border">{commAppBar({ bottomTitle: <span className="notification__title">{tr('notice')}</span> })}</IonHeader>
-      <div className="notification__tabs" role="tablist">
-        <span className="notification__tab" role="tab" aria-selected="true" tabIndex={0}>
-          {tr('friends_notification')}
-        </span>
-      </div>
+      <IonHeader className="ion-no-border">
+        {commAppBar({ bottomTitle: <span className="notification__title">{tr('notice')}</span> })}
+        <div className="notification__tabs" role="tablist">
+          <span className="notification__tab" role="tab" aria-selected="true" tabIndex={0}>
+            {tr('friends_notification')}
+          </span>
+        </div>
+      </IonHeader>
       <IonContent scrollY={false}>
         <div className="notification__body" role="tabpanel">
           <FriendsNoticePage />

@@ -32,7 +32,7 @@ function MessageItem({ message, onOpen }: { message: SysMsgModel; onOpen: () => 
       <span className="sys-message__card">
         <span className="sys-message__head">
           <IonIcon icon={notificationsIcon} aria-hidden="true" />
-          <span>{tr('system_message')}</span>
+          <span>{tr('system_notice')}</span>
         </span>
         <span className="sys-message__divider" />
         <span className="sys-message__title">{message.title}</span>

@@ -21,6 +21,7 @@ export function browserFakeIm(): FakeImClient {
       { userID: 'u3106', nickName: 'alice' },
     ],
     groups: [{ groupID: '@TGS#2A9003', groupName: '群面交流群' }],
+    groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
   });
   const now = Math.floor(Date.now() / 1000);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '你好，看到你投递了前端开发工程师的职位。' } }, now - 2 * DAY);

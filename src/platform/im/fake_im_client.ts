@@ -38,6 +38,8 @@ export interface FakeImOptions {
   autoReplyMs?: number;
   profiles?: ImUserInfo[];
   groups?: ImGroupInfo[];
+  /** Who sees each group's conversation; everyone when a group is not listed. */
+  groupMembers?: Record<string, string[]>;
 }
 
 /** What a peer sends: the parts of a message besides its addressing. */
@@ -344,7 +346,10 @@ export class FakeImClient implements ImClient {
   }
 
   private conversationOf(m: Stored, me: string): string | undefined {
-    if (m.groupID !== undefined) return groupConversationID(m.groupID);
+    if (m.groupID !== undefined) {
+      const members = this.options.groupMembers?.[m.groupID];
+      return !members || members.includes(me) ? groupConversationID(m.groupID) : undefined;
+    }
     if (m.from === me && m.to) return c2cConversationID(m.to);
     if (m.to === me) return c2cConversationID(m.from);
     return undefined;
