@@ -104,6 +104,21 @@ test('accepting a friend request files the new friend under the letter of the na
   await expectRoute(page, '/main');
 });
 
+test('ending a friendship from the chat takes the chat off the list too', async ({ page }) => {
+  await openMessageTab(page);
+  await expect(page.locator('[data-conversation-id="c2c_user3109"]')).toHaveCount(1);
+  await page.locator('[data-conversation-id="c2c_user3109"] ion-item').click();
+  await expectRoute(page, '/im_conversation');
+  await visiblePage(page).getByRole('button', { name: '删除' }).click();
+  const sheet = page.locator('[data-sheet="delete-friend"]');
+  await expect(sheet).toContainText('确认删除好友吗');
+  await sheet.getByRole('button', { name: '确认删除' }).click();
+  await expectRoute(page, '/main');
+  await expect(page.locator('[data-conversation-id="c2c_user3109"]')).toHaveCount(0);
+  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
+  expect(log.filter((entry) => entry.path === '/api/userfriend/deleteFriend').map((entry) => entry.body)).toEqual([{ txId: 'user3109' }]);
+});
+
 test('a system message whose HTML carries a script and a script link runs and opens nothing', async ({ page }) => {
   // No screen opens the system messages; the test opens the route itself.
   await startWith(page, SEEKER_START);

@@ -481,6 +481,8 @@ const people: SeekerPerson[] = [
   { userId: 3106, txId: 'u3106', nickName: 'alice', imageUrl: tile('A', '#8b5cf6'), cityName: '上海市', school: '复旦大学', edu: '本科', resumeAdvantage: '有跨境电商运营经验。' },
   { userId: 3107, txId: 'u3107', nickName: '9号', imageUrl: tile('9', '#22c55e'), cityName: '成都市', school: '四川大学', edu: '本科', resumeAdvantage: '熟悉新媒体运营。' },
   { userId: 3108, txId: 'u3108', nickName: '@小白', imageUrl: tile('@', '#64748b'), cityName: '武汉市', school: '武汉大学', edu: '硕士', resumeAdvantage: '擅长数据可视化。' },
+  // A job seeker's IM id as the IM service issues it ("user..."), so the chat offers to end the friendship.
+  { userId: 3109, txId: 'user3109', nickName: '林一', imageUrl: tile('林', '#ef4444'), cityName: '南京市', school: '南京大学', edu: '本科', resumeAdvantage: '熟悉产品运营。' },
 ];
 
 const inMinutes = (minutes: number) => Date.now() + minutes * 60_000;
@@ -640,6 +642,7 @@ function createSeed(): JobSeekerSeed {
       [SEEKER_ID, 3106],
       [SEEKER_ID, 3107],
       [SEEKER_ID, 3108],
+      [SEEKER_ID, 3109],
     ],
     friendRequests: [
       { id: 1, fromUserId: 3104, toUserId: SEEKER_ID, roomId: 9003, status: 0 },

@@ -19,6 +19,7 @@ export function browserFakeIm(): FakeImClient {
       { userID: 'u3101', nickName: '张雨' },
       { userID: 'u3103', nickName: 'Kevin' },
       { userID: 'u3106', nickName: 'alice' },
+      { userID: 'user3109', nickName: '林一' },
     ],
     groups: [{ groupID: '@TGS#2A9003', groupName: '群面交流群' }],
     groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
@@ -30,6 +31,7 @@ export function browserFakeIm(): FakeImClient {
   fake.seedHistory('u3101', 'u1001', text('明天的群面你准备好了吗？'), now - 3 * 60 * 60);
   fake.seedHistory('u3101', 'u1001', text('我整理了一份案例题，发你看看'), now - 3 * 60 * 60 + 30);
   fake.seedGroupHistory('u3103', '@TGS#2A9003', text('大家晚上七点准时进房间'), now - 5 * 60 * 60);
+  fake.seedHistory('user3109', 'u1001', text('周末一起去招聘会吗？'), now - 2 * DAY);
   fake.seedHistory('u1001', 'u3106', text('谢谢你的内推信息！'), now - 3 * DAY);
   (globalThis as { fakeImPeer?: FakeImClient }).fakeImPeer = fake;
   return fake;

@@ -199,6 +199,7 @@ export class FakeImClient implements ImClient {
       return Promise.resolve({ code: 80002, desc: 'delete failed' });
     }
     this.hidden.add(conversationID);
+    for (const listener of Array.from(this.conversationListeners)) listener.onConversationDeleted?.([conversationID]);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
 

@@ -115,6 +115,8 @@ export interface ImConversationListener {
   onSyncServerFailed?(): void;
   onNewConversation?(list: ImConversation[]): void;
   onConversationChanged?(list: ImConversation[]): void;
+  /** Conversations that are gone, whoever deleted them. */
+  onConversationDeleted?(conversationIDs: string[]): void;
 }
 
 /** The client's conversation ids, whatever the SDK calls them inside. */

@@ -167,6 +167,7 @@ export class TencentImClient implements ImClient {
   private readonly msgListeners = new Set<ImMessageListener>();
   private readonly unreadHandlers: ((count: number) => void)[] = [];
   private readonly conversationListeners = new Set<ImConversationListener>();
+  private knownConversations = new Set<string>();
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
   private sequence = 0;
@@ -202,7 +203,13 @@ export class TencentImClient implements ImClient {
     // The web SDK reports the whole list on each change; the client moves what it names to the top.
     chat.on(E.CONVERSATION_LIST_UPDATED, (event: { data?: SdkConversation[] }) => {
       const list = (event.data ?? []).flatMap((c) => fromSdkConversation(c) ?? []);
-      for (const l of Array.from(this.conversationListeners)) l.onConversationChanged?.(list);
+      const now = new Set(list.map((c) => c.conversationID));
+      const gone = [...this.knownConversations].filter((id) => !now.has(id));
+      this.knownConversations = now;
+      for (const l of Array.from(this.conversationListeners)) {
+        if (gone.length > 0) l.onConversationDeleted?.(gone);
+        l.onConversationChanged?.(list);
+      }
     });
     chat.on(E.SDK_READY, () => {
       for (const l of Array.from(this.conversationListeners)) l.onSyncServerFinish?.();

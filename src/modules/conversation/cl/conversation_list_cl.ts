@@ -56,6 +56,7 @@ export class ConversationListController extends IMLoginControllerMixin(BaseContr
       onConversationChanged: (list) => this.changeConversationList(list),
       onNewConversation: (list) => this.changeConversationList(list),
       onSyncServerFinish: () => void this.resetConversationList(),
+      onConversationDeleted: (gone) => this.removeRows(gone),
     };
     (await this.imService.getMessageManager()).addConversationListener(this.conversationListener);
   }
@@ -106,9 +107,15 @@ export class ConversationListController extends IMLoginControllerMixin(BaseContr
     else await im.clearC2CHistoryMessage(row.userID ?? '');
     const result = await im.deleteConversation(conversationID);
     if (result.code !== 0) return false;
-    runInAction(() => {
-      this.conversations = this.conversations.filter((c) => c.conversationID !== conversationID);
-    });
+    this.removeRows([conversationID]);
     return true;
+  }
+
+  /** Drops rows whose conversation is gone, deleted here or elsewhere (a friend let go from the chat). */
+  removeRows(conversationIDs: readonly string[]): void {
+    const gone = new Set(conversationIDs);
+    runInAction(() => {
+      this.conversations = this.conversations.filter((c) => !gone.has(c.conversationID));
+    });
   }
 }

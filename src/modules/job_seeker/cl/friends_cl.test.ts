@@ -76,10 +76,10 @@ describe('friends at the service', () => {
     friends.onInit();
     await friends.refresh();
     expect(friends.loading).toBe(false);
-    expect(indexLetters(friends.friends)).toEqual(['@', '9', 'A', 'K', 'Z']);
+    expect(indexLetters(friends.friends)).toEqual(['@', '9', 'A', 'K', 'L', 'Z']);
     run.service.store.failingPaths = ['/api/userfriend/friendList'];
     await friends.refresh();
-    expect(friends.friends).toHaveLength(6);
+    expect(friends.friends).toHaveLength(7);
     expect(friends.loading).toBe(false);
     expect(toast).toHaveBeenCalled();
   });
