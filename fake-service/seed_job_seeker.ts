@@ -478,6 +478,12 @@ const people: SeekerPerson[] = [
   { userId: 3103, txId: 'u3103', nickName: 'Kevin', imageUrl: tile('K', '#f59e0b'), cityName: '深圳市', school: '深圳大学', edu: '本科', resumeAdvantage: '英语流利，有海外交换经历。' },
   { userId: 3104, txId: 'u3104', nickName: '李思远', imageUrl: tile('李', '#6366f1'), cityName: '广州市', school: '中山大学', edu: '本科', resumeAdvantage: '熟悉 Java 后端开发与数据库优化。' },
   { userId: 3105, txId: 'u3105', nickName: '王一鸣', imageUrl: tile('王', '#0891b2'), cityName: '宁波市', school: '宁波大学', edu: '大专', resumeAdvantage: '踏实肯干，有测试实习经验。' },
+  // Friends filed under a Latin letter, a digit and a symbol, besides the Chinese names above.
+  { userId: 3106, txId: 'u3106', nickName: 'alice', imageUrl: tile('A', '#8b5cf6'), cityName: '上海市', school: '复旦大学', edu: '本科', resumeAdvantage: '有跨境电商运营经验。' },
+  { userId: 3107, txId: 'u3107', nickName: '9号', imageUrl: tile('9', '#22c55e'), cityName: '成都市', school: '四川大学', edu: '本科', resumeAdvantage: '熟悉新媒体运营。' },
+  { userId: 3108, txId: 'u3108', nickName: '@小白', imageUrl: tile('@', '#64748b'), cityName: '武汉市', school: '武汉大学', edu: '硕士', resumeAdvantage: '擅长数据可视化。' },
+  // A job seeker's IM id as the IM service issues it ("user..."), so the chat offers to end the friendship.
+  { userId: 3109, txId: 'user3109', nickName: '林一', imageUrl: tile('林', '#ef4444'), cityName: '南京市', school: '南京大学', edu: '本科', resumeAdvantage: '熟悉产品运营。' },
 ];
 
 const inMinutes = (minutes: number) => Date.now() + minutes * 60_000;
@@ -634,13 +640,19 @@ function createSeed(): JobSeekerSeed {
       [SEEKER_ID, 3101],
       [SEEKER_ID, 3102],
       [SEEKER_ID, 3103],
+      [SEEKER_ID, 3106],
+      [SEEKER_ID, 3107],
+      [SEEKER_ID, 3108],
+      [SEEKER_ID, 3109],
     ],
     friendRequests: [
       { id: 1, fromUserId: 3104, toUserId: SEEKER_ID, roomId: 9003, status: 0 },
       { id: 2, fromUserId: 3105, toUserId: SEEKER_ID, roomId: 9003, status: 2 },
       { id: 3, fromUserId: 3101, toUserId: SEEKER_ID, roomId: 9003, status: 1 },
+      { id: 4, fromUserId: 3106, toUserId: SEEKER_ID, roomId: 9003, status: 3 },
+      { id: 5, fromUserId: 3105, toUserId: SEEKER_ID, roomId: 9001, status: 4 },
     ],
-    nextFriendRequestId: 4,
+    nextFriendRequestId: 6,
   };
 }
 

@@ -115,8 +115,8 @@ const jobSeekerPages = {
     lazyPage(() => import('./modules/question/interview_test_ui'), (m) => m.InterviewTestUI)),
   jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
   jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
-  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),
-  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null),
+  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController', lazyPage(() => import('./modules/job_seeker/friends_list_ui'), (m) => m.FriendsListUI)),
+  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null, lazyPage(() => import('./modules/job_seeker/notification_ui'), (m) => m.NotificationUI)),
 };
 
 const recruiterPages = {
@@ -182,7 +182,7 @@ const jobPages = {
 const newsPages = {
   newsInfo: news<number | undefined>('/news_info', 'NewsInfoUI', 'NewsInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NewsInfoUI)),
   noticeInfo: news<number | undefined>('/notice_info', 'NoticeInfoUI', 'NoticeInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NoticeInfoUI)),
-  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
+  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController', lazyPage(() => import('./modules/notify/notify_message_list_ui'), (m) => m.NotifyMessageListUI)),
 };
 
 /**

@@ -14,7 +14,7 @@ export class RecuiterMainController extends BaseController {
     this.tabPages = [
       lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
       tabPlaceholder('TabResumeUI'),
-      ...(showMessaging ? [tabPlaceholder('TabMessageUI')] : []),
+      ...(showMessaging ? [lazy(() => import('../tab_message_ui').then((m) => ({ default: m.TabMessageUI })))] : []),
       lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
     ];
     makeObservable(this, { tabIndex: observable, setTab: action });
