@@ -93,7 +93,7 @@ export function resumeOf(desk: DeskContext, candidate: FakeCandidate, id: number
     id,
     txId: candidate.txId,
     collected: (desk.desk.talentFavs[desk.userId] ?? []).includes(candidate.resumeId),
-    onlineResume: onlineResume(candidate),
+    onlineResume: candidate.withoutOnline ? null : onlineResume(candidate),
     annexUrl: candidate.annexUrl,
     videoUrl: candidate.videoUrl,
   };

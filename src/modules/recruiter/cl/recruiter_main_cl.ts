@@ -13,7 +13,7 @@ export class RecuiterMainController extends BaseController {
     super();
     this.tabPages = [
       lazy(() => import('../tab_jobs_entry_ui').then((m) => ({ default: m.TabJobsEntryUI }))),
-      tabPlaceholder('TabResumeUI'),
+      lazy(() => import('../tab_resume_ui').then((m) => ({ default: m.TabResumeUI }))),
       ...(showMessaging ? [tabPlaceholder('TabMessageUI')] : []),
       lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
     ];
