@@ -47,7 +47,7 @@ const PreviewActions = observer(function PreviewActions({ controller }: { contro
         fill="clear"
         className={`rp-icon-action${collected ? ' rp-icon-action--on' : ''}`}
         aria-label={tr('collect')}
-        aria-pressed={collected}
+        aria-pressed={collected ? 'true' : 'false'}
         data-collected={collected}
         onClick={() => void controller.toggleCollect()}
       >
