@@ -86,7 +86,7 @@ test('filter by a job, mark two resumes as interviewed, find and re-mark them on
   const before = (await bodies('/api/userjobssend/resumeMarked')).length;
   await interview.locator('[data-resume-id="8001"] .mark-chip[data-mark="3"]').click();
   await expect(interview.locator('[data-resume-id="8001"]')).toHaveCount(0);
-  await expect.poll(async () => (await bodies('/api/userjobssend/resumeMarked')).slice(before).map((raw) => JSON.parse(raw).status).sort()).toEqual([1, 2, 3, 4]);
+  await expect.poll(async () => (await bodies('/api/userjobssend/resumeMarked')).slice(before).map((raw) => JSON.parse(raw).status).toSorted()).toEqual([1, 2, 3, 4]);
   await visiblePage(page).getByRole('tab', { name: '已录用' }).click();
   await expect(visiblePage(page).locator('[data-mark-tab="3"] [data-resume-id="8001"]')).toBeVisible();
   await expect(visiblePage(page).locator('[data-mark-tab="3"] .mark-chip')).toHaveCount(0);
