@@ -133,7 +133,7 @@ const recruiterPages = {
   companyProfile: recruiter('/company_profile', 'CompanyProfileUI', 'CompanyProfileController'),
   companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
   companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
-  companyMark: recruiter('/company_mark', 'CompanyMarkUI', 'CompanyMarkController', lazyPage(() => import('./modules/recruiter/company_mark_ui'), (m) => m.CompanyMarkUI)),
+  companyMark: recruiter('/company_mark', 'CompanyMarkUI', null, lazyPage(() => import('./modules/recruiter/company_mark_ui'), (m) => m.CompanyMarkUI)),
   companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController'),
   companyPositionInfo: recruiter('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'),
   talentResumeInfo: recruiter<number>('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.TalentsResumeInfoUI)),
