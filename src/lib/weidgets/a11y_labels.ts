@@ -13,4 +13,5 @@ export const A11yLabel = {
   banner: (index: number, count: number) => `横幅 ${index}/${count}`,
   torch: '手电筒',
   remove: '删除',
+  reload: '重新加载',
 } as const;

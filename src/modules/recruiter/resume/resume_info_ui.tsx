@@ -7,6 +7,8 @@ import { useEffect } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
+import { activateOnKey } from '../../../lib/ext/key_activation';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
@@ -66,6 +68,8 @@ const PreviewScreen = observer(function PreviewScreen({ route, controller, actio
     <div
       role={retryOnEmpty ? 'button' : undefined}
       tabIndex={retryOnEmpty ? 0 : undefined}
+      aria-label={retryOnEmpty ? A11yLabel.reload : undefined}
+      onKeyDown={retryOnEmpty ? activateOnKey(() => void controller.refresh()) : undefined}
       onClick={retryOnEmpty ? () => void controller.refresh() : undefined}
     >
       {emptyDataWidget()}
@@ -122,7 +126,7 @@ export const ChatOnlineResumePreViewUI = observer(function ChatOnlineResumePreVi
           loading={!resume && controller.loading}
           empty={!resume && !controller.loading}
           emptyView={
-            <div role="button" tabIndex={0} onClick={() => void controller.refresh()}>
+            <div role="button" tabIndex={0} aria-label={A11yLabel.reload} onKeyDown={activateOnKey(() => void controller.refresh())} onClick={() => void controller.refresh()}>
               {emptyDataWidget()}
             </div>
           }
