@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import chevronDown from 'ionicons-svg/chevron-down.svg';
 import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
@@ -124,9 +124,9 @@ export const TabResumeUI = observer(function TabResumeUI() {
             <div className="tr-filter__field" data-filter-job={controller.chosenJob?.id ?? ''}>
               {jobText(controller.chosenJob)}
             </div>
-            <IonButton className="tr-filter__button" shape="round" aria-label={tr('position_filter')} onClick={() => void openFilter()}>
-              <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
-            </IonButton>
+            <button type="button" className="tr-filter__button" aria-label={tr('position_filter')} onClick={() => void openFilter()}>
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
           </div>
           <div className="tr-panel">
             <div className="tr-head">
