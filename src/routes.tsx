@@ -10,6 +10,7 @@ import type { MainArgs } from './modules/main/cl/main_cl';
 import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
+import type { ReceiveResumeArgs } from './modules/recruiter/cl/resume_preview_cl';
 import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
@@ -133,19 +134,19 @@ const recruiterPages = {
   companyProfile: recruiter('/company_profile', 'CompanyProfileUI', 'CompanyProfileController'),
   companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
   companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
-  companyMark: recruiter('/company_mark', 'CompanyMarkUI', null),
+  companyMark: recruiter('/company_mark', 'CompanyMarkUI', null, lazyPage(() => import('./modules/recruiter/company_mark_ui'), (m) => m.CompanyMarkUI)),
   companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController', lazyPage(() => import('./modules/certification/company_benefit_usage_ui'), (m) => m.CompanyBenefitUsageUI)),
   companyPositionInfo: recruiter<number>('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController', lazyPage(() => import('./modules/recruiter/company_position_info_ui'), (m) => m.CompanyPositionInfoUI)),
-  talentResumeInfo: recruiter('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'),
-  receiveResumeInfo: recruiter('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'),
-  collectResumeInfo: recruiter('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController'),
+  talentResumeInfo: recruiter<number>('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.TalentsResumeInfoUI)),
+  receiveResumeInfo: recruiter<ReceiveResumeArgs>('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.ReceiveResumeInfoUI)),
+  collectResumeInfo: recruiter<number>('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.CollectResumeInfoUI)),
   // The recruiter's company-video controller; the job seeker's video feed has its own of the same name.
   companyVideo: recruiter('/company_video', 'CompanyVideoUI', 'CompanyVideoController'),
   postCompanyVideo: recruiter('/post_company_video', 'PostCompanyVideoUI', 'PostCompanyVideoController'),
   companySeminar: recruiter('/company_seminar', 'CompanySeminarUI', 'CompanySeminarController'),
   postCompanySeminar: recruiter('/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController'),
   companySeminarPreview: recruiter('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'),
-  collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'),
+  collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController', lazyPage(() => import('./modules/recruiter/collect_talents_ui'), (m) => m.CollectTalentsUI)),
   colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController', lazyPage(() => import('./modules/recruiter/colleague_list_ui'), (m) => m.ColleagueListUI)),
   notify: recruiter('/notify', 'NoticeUI', 'NotifyController', lazyPage(() => import('./modules/notify/notice_ui'), (m) => m.NoticeUI)),
   jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController', lazyPage(() => import('./modules/recruiter/job_exposure_ui'), (m) => m.JobExposureUI)),
@@ -153,7 +154,7 @@ const recruiterPages = {
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController', lazyPage(() => import('./modules/certification/my_rights_ui'), (m) => m.MyRightsUI)),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
   /** Opened with the IM id of the job seeker whose resume the card stands for. */
-  chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
+  chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.ChatOnlineResumePreViewUI)),
 };
 
 const jobPages = {

@@ -14,4 +14,5 @@ export const A11yLabel = {
   torch: '手电筒',
   remove: '删除',
   myLocation: '我的位置',
+  reload: '重新加载',
 } as const;
