@@ -28,7 +28,9 @@ export function SentResumeProgressUI() {
   const tabs = useRef<Array<HTMLButtonElement | null>>([]);
 
   const shown = useRef(current);
-  shown.current = current;
+  useEffect(() => {
+    shown.current = current;
+  }, [current]);
 
   // The pager opens on its first tab without a visible swipe, and keeps the tab shown when its width changes.
   useEffect(() => {
