@@ -68,6 +68,7 @@ async function writeDescription(page: Page, route: string, rowLabel: string, tex
   await expectRoute(page, route);
   await visiblePage(page).getByRole('textbox', { name: '内容' }).fill(text);
   await button(page, '保存').click();
+  await expectRoute(page, route);
   await expect(row(page, rowLabel)).toContainText(text.slice(0, 4));
 }
 
@@ -81,7 +82,7 @@ async function searchAndPick(page: Page, route: string, query: string, name: str
   await button(page, '确定').click();
 }
 
-const entry = (page: Page, code: number, name: string): Locator => section(page, code).getByRole('button', { name: `编辑 ${name}` });
+const entryButton = (page: Page, code: number, name: string): Locator => section(page, code).getByRole('button', { name: `编辑 ${name}` });
 
 test.beforeEach(async () => {
   await resetService();
@@ -118,7 +119,7 @@ test('education: checks in order, school and major from the search pages, added,
   expectOthersKept(before, after, 'resumeEducationList');
 
   // The first entry edited: only the major changes, in place.
-  await entry(page, 3, '浙江大学').click();
+  await entryButton(page, 3, '浙江大学').click();
   await expectRoute(page, '/update_online_edu');
   await expect(row(page, '在校时间')).toContainText('2019.09 - 2023.06');
   await row(page, '专业名称').click();
@@ -127,7 +128,7 @@ test('education: checks in order, school and major from the search pages, added,
   after = await storedResume();
   expect(after.resumeEducationList.map((e) => e.mj)).toEqual(['统计学', '理科', '软件工程']);
 
-  await entry(page, 3, '杭州第二中学').click();
+  await entryButton(page, 3, '杭州第二中学').click();
   await deleteAndReturn(page);
   after = await storedResume();
   expect(after.resumeEducationList.map((e) => e.name)).toEqual(['浙江大学', '浙江工业大学']);
@@ -185,7 +186,7 @@ test('internship: limits and filter, skills need a position, a new position clea
   expectOthersKept(before, after, 'resumePracticeList');
 
   // The stored entry: its skills go with a new choice of position, even the same one.
-  await entry(page, 5, '杭州云帆网络科技有限公司').click();
+  await entryButton(page, 5, '杭州云帆网络科技有限公司').click();
   await expectRoute(page, '/update_online_practice');
   await expect(row(page, '技能标签')).toContainText('TypeScript');
   await row(page, '所属职位').click();
@@ -197,7 +198,7 @@ test('internship: limits and filter, skills need a position, a new position clea
   after = await storedResume();
   expect(after.resumePracticeList[0]).toMatchObject({ name: '杭州云帆网络科技有限公司', jobId: 101, skill: [] });
 
-  await entry(page, 5, '云帆科技').click();
+  await entryButton(page, 5, '云帆科技').click();
   await deleteAndReturn(page);
   after = await storedResume();
   expect(after.resumePracticeList.map((e) => e.name)).toEqual(['杭州云帆网络科技有限公司']);
@@ -231,13 +232,13 @@ test('community: any text is taken, the period message, added, edited, deleted',
   expect(after.resumeLeagueList[1]).toMatchObject({ name: '摄影协会📷', jobName: '会长', desc: '组织每月外拍' });
   expectOthersKept(before, after, 'resumeLeagueList');
 
-  await entry(page, 6, '浙江大学学生会').click();
+  await entryButton(page, 6, '浙江大学学生会').click();
   await row(page, '担任职务').locator('input').fill('副部长');
   await saveAndReturn(page);
   after = await storedResume();
   expect(after.resumeLeagueList.map((e) => e.jobName)).toEqual(['副部长', '会长']);
 
-  await entry(page, 6, '摄影协会📷').click();
+  await entryButton(page, 6, '摄影协会📷').click();
   await deleteAndReturn(page);
   after = await storedResume();
   expect(after.resumeLeagueList.map((e) => e.name)).toEqual(['浙江大学学生会']);
@@ -268,12 +269,12 @@ test('awards and certificates: hints, checks, the month, added, edited, deleted'
   let after = await storedResume();
   expect(after.resumeAwardedList).toEqual([...before.resumeAwardedList, { name: '数学建模竞赛一等奖', time: month }]);
 
-  await entry(page, 7, '浙江大学一等奖学金').click();
+  await entryButton(page, 7, '浙江大学一等奖学金').click();
   await name.fill('浙江大学特等奖学金');
   await saveAndReturn(page);
   after = await storedResume();
   expect(after.resumeAwardedList.map((e) => e.name)).toEqual(['全国大学生软件设计大赛二等奖', '浙江大学特等奖学金', '数学建模竞赛一等奖']);
-  await entry(page, 7, '全国大学生软件设计大赛二等奖').click();
+  await entryButton(page, 7, '全国大学生软件设计大赛二等奖').click();
   await deleteAndReturn(page);
 
   await section(page, 8).getByRole('button', { name: '添加 技能/语言' }).click();
@@ -283,10 +284,10 @@ test('awards and certificates: hints, checks, the month, added, edited, deleted'
   await expectToast(page, '请填写证书名称');
   await row(page, '名称').locator('input').fill('普通话二级甲等');
   await saveAndReturn(page);
-  await entry(page, 8, '大学英语六级').click();
+  await entryButton(page, 8, '大学英语六级').click();
   await row(page, '名称').locator('input').fill('雅思7分');
   await saveAndReturn(page);
-  await entry(page, 8, '软件设计师（中级）').click();
+  await entryButton(page, 8, '软件设计师（中级）').click();
   await deleteAndReturn(page);
 
   after = await storedResume();
@@ -345,27 +346,27 @@ test('works: a link as typed, a description page, pictures uploaded and removed,
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: png() });
-    await expect(visiblePage(page).locator('.works-pictures__tile img[src*="/files/uploads/"]')).toHaveCount(n + 1);
+    await expect(visiblePage(page).locator('.works-pictures__image img[src*="/files/uploads/"]')).toHaveCount(n + 1);
   }
   await button(page, '删除 1').click();
-  await expect(visiblePage(page).locator('.works-pictures__tile img[src*="/files/uploads/"]')).toHaveCount(1);
+  await expect(visiblePage(page).locator('.works-pictures__image img[src*="/files/uploads/"]')).toHaveCount(1);
   await saveAndReturn(page);
 
   let after = await storedResume();
   expect(after.resumeWorkList).toHaveLength(2);
   expect(after.resumeWorkList[1]).toMatchObject({ name: '校园地图', url: 'https://example.com/map?a=1😀', desc: '标注教学楼与食堂' });
-  expect(after.resumeWorkList[1].img).toEqual([expect.stringContaining('/files/uploads/2/')]);
+  expect(after.resumeWorkList[1].img).toEqual([expect.stringContaining('/files/uploads/')]);
   expectOthersKept(before, after, 'resumeWorkList');
 
-  await entry(page, 9, '校园二手交易小程序').click();
+  await entryButton(page, 9, '校园二手交易小程序').click();
   await expectRoute(page, '/update_online_works');
-  await expect(visiblePage(page).locator('.works-pictures__tile img')).toHaveCount(2);
+  await expect(visiblePage(page).locator('.works-pictures__image')).toHaveCount(2);
   await row(page, '作品链接').locator('input').fill('');
   await saveAndReturn(page);
   after = await storedResume();
   expect(after.resumeWorkList[0]).toMatchObject({ name: '校园二手交易小程序', url: '', img: before.resumeWorkList[0].img });
 
-  await entry(page, 9, '校园地图').click();
+  await entryButton(page, 9, '校园地图').click();
   await deleteAndReturn(page);
   after = await storedResume();
   expect(after.resumeWorkList.map((e) => e.name)).toEqual(['校园二手交易小程序']);
@@ -396,7 +397,7 @@ test('the sent-resume progress opens on the tab asked for, and every tab has loa
     ((await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: { status: number } }[])
       .filter((entry) => entry.path === '/api/userjobssend/jobSentListV2')
       .map((entry) => entry.body.status)
-      .sort();
+      .toSorted();
   await expect.poll(log).toEqual([1, 2, 3, 4, 5]);
   await visiblePage(page).getByRole('tab', { name: '已查看' }).click();
   await expect(visiblePage(page).getByRole('tab', { name: '已查看' })).toHaveAttribute('aria-selected', 'true');

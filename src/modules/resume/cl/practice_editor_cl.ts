@@ -12,6 +12,11 @@ import { ResumePracticeList, ResumeSection } from '../model/resume_online_dto_mo
 import { PeriodEditorController, type Closable } from './section_editor_cl';
 import { limitedFiltered, practiceProblem, type FormProblem } from './section_editor_rules';
 
+/** What the picker pages answer: a set, also an observable one; anything else changes nothing. */
+function isCollection<T>(value: Iterable<T> | undefined): value is Iterable<T> {
+  return value !== undefined && value !== null && typeof value[Symbol.iterator] === 'function' && typeof value !== 'string';
+}
+
 export const COMPANY_NAME_FORMATTERS = limitedFiltered(50);
 export const POSITION_NAME_FORMATTERS = limitedFiltered(20);
 
@@ -73,12 +78,12 @@ export class UpdateOnlineResumePracticeController extends PeriodEditorController
 
   async pickIndustry(): Promise<void> {
     const chosen = await routes.expectIndustry.open(SelectIndustryController.setArgs({ max: 1 }));
-    if (chosen instanceof Set) this.setIndustries(chosen);
+    if (isCollection(chosen)) this.setIndustries(chosen);
   }
 
   async pickPosition(): Promise<void> {
     const chosen = await routes.expectJob.open(SelectPositionController.setArgs(this.position ? [this.position] : undefined, { max: 1 }));
-    if (chosen instanceof Set) this.setPositions(chosen);
+    if (isCollection(chosen)) this.setPositions(chosen);
   }
 
   /** Skills belong to a position: without one the page is not opened. */
@@ -89,7 +94,7 @@ export class UpdateOnlineResumePracticeController extends PeriodEditorController
       return;
     }
     const chosen = await routes.careerSkillsTags.open(SelectSkillsTagsController.setArgs(position.id, this.skills));
-    if (chosen instanceof Set) this.setSkills(chosen);
+    if (isCollection(chosen)) this.setSkills(chosen);
   }
 
   async editDesc(): Promise<void> {
