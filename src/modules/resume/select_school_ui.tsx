@@ -7,6 +7,7 @@ import { commAppBar } from '../../lib/weidgets/app_bar';
 import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { buildCheckedBox, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { AppColors } from '../../style/app_colors';
 import schoolIcon from '../job_seeker/assets/ic_init_school.svg';
 import { SelectMajorController, SelectSchoolController, type NameSearchController } from './cl/select_school_cl';
 import { quietly } from './components/section_editor_form';
@@ -24,6 +25,7 @@ const NameSearchPage = observer(function NameSearchPage({ c, route, title, hint 
       <IonHeader className="ion-no-border">
         {commAppBar({
           bottomTitle: title,
+          backgroundColor: AppColors.pageSecondColor,
           actions: (
             <IonButton fill="clear" onClick={confirm}>
               {tr('confirm')}
@@ -31,7 +33,7 @@ const NameSearchPage = observer(function NameSearchPage({ c, route, title, hint 
           ),
         })}
       </IonHeader>
-      <IonContent scrollY={false}>
+      <IonContent scrollY={false} className="name-search__content">
         <div className="name-search">
           <div className="name-search__box">
             <CloseEyeTextField

@@ -60,8 +60,10 @@ const WorksEditor = observer(function WorksEditor({ args }: { args: unknown }) {
             ))}
             {c.canAddPicture && (
               <button type="button" className="works-pictures__tile works-pictures__add" onClick={() => quietly('adding a picture failed', c.uploadWorkImage(pickPhoto))}>
-                <img src={addIcon} width={28} height={28} alt="" />
-                <span>{tr('upload_image')}</span>
+                <span className="works-pictures__add-card">
+                  <img src={addIcon} width={28} height={28} alt="" />
+                  <span>{tr('upload_image')}</span>
+                </span>
               </button>
             )}
           </div>
