@@ -1,8 +1,10 @@
+import { observable } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { zhCN } from '../../../in18/locale_util';
 import { Translations } from '../../../in18/translate';
+import { routes } from '../../../routes';
 import { JobTagModel } from '../../industry/model/job_tag_model';
 import { ResumeEducationList, ResumeOnlineDtoModel, ResumePracticeList, ResumeWorkList } from '../model/resume_online_dto_model';
 import { UpdateResumeInfoWrapper } from '../model/update_resume_info_wrapper';
@@ -86,6 +88,18 @@ describe('the internship position and its skills', () => {
     const c = started(new UpdateOnlineResumePracticeController(new UpdateResumeInfoWrapper({ resume })));
     await c.pickSkills();
     expect(toasts).toEqual(['请选择职位']);
+  });
+
+  it('takes the observable sets the pickers answer; a page left without an answer changes nothing', async () => {
+    const c = started(new UpdateOnlineResumePracticeController(new UpdateResumeInfoWrapper({ index: 0, resume })));
+    vi.spyOn(routes.expectIndustry, 'open').mockResolvedValueOnce(observable.set([new JobTagModel({ id: 1, name: '互联网/IT' })])).mockResolvedValueOnce(undefined);
+    await c.pickIndustry();
+    expect(c.industryName).toBe('互联网/IT');
+    await c.pickIndustry();
+    expect(c.industryName).toBe('互联网/IT');
+    vi.spyOn(routes.careerSkillsTags, 'open').mockResolvedValueOnce(observable.set(['Vue', 'Vite']));
+    await c.pickSkills();
+    expect(c.skills).toEqual(['Vue', 'Vite']);
   });
 
   it('industries join with ","; an empty choice clears them', () => {
