@@ -1,3 +1,4 @@
+import { seedPostingCompanies } from './posting_recruiters';
 import { jobSeekerSeed } from './seed_job_seeker';
 import type { FakeStore } from './store';
 
@@ -431,6 +432,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
   const holder = store as WithDesk;
   if (!holder.desk) {
     holder.desk = seedDesk(origin);
+    seedPostingCompanies(holder.desk);
     for (const { userId } of holder.desk.candidates) {
       store.uploads[`/files/resume_${userId}.pdf`] = { contentType: 'application/pdf', bytes: resumePdf(`Resume ${userId}`) };
     }

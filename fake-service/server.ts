@@ -17,6 +17,7 @@ import { fail } from './envelope';
 import { own } from './own_keys';
 import { isExpiredToken, loginExpired } from './session';
 import { seedStore, type FakeStore } from './store';
+import { seedPostingRecruiters } from './posting_recruiters';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 
@@ -189,6 +190,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       service.store = seedStore(origin);
       seedRoutingUsers(service.store, origin);
       seedSettingsAccounts(service.store);
+      seedPostingRecruiters(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -299,5 +301,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   service.store = seedStore(origin);
   seedRoutingUsers(service.store, origin);
   seedSettingsAccounts(service.store);
+  seedPostingRecruiters(service.store);
   return service;
 }

@@ -14,7 +14,7 @@ import './style/theme.css';
 import { SPUtil } from './baselib/utils/sp_util';
 import { tokenStore } from './global/token_store';
 import { AppLog } from './lib/utils/log_util';
-import { installHardwareBack } from './kit/hardware_back';
+import { installBrowserBack, installHardwareBack } from './kit/hardware_back';
 import { MyApp, prepareApp } from './my_app';
 import { platform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
@@ -76,6 +76,7 @@ async function main(): Promise<void> {
     step = 'starting the application';
     const app = await prepareApp(initialLink, packageInfo);
     installHardwareBack(document, exitApp);
+    installBrowserBack(window);
     root.render(<MyApp app={app} />);
   } catch (error) {
     AppLog.e(`start-up failed while ${step}`, error);

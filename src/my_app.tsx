@@ -63,6 +63,8 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   if (import.meta.env.DEV) {
     nav.onRouteChange((current, previous) => console.debug(`current-->>${current}<<----previous--->>${previous}`));
   }
+  // Only the screenshot build (`npm run shots`) can open screens that no other screen leads to yet.
+  if (import.meta.env.VITE_SCREENSHOTS === '1') (window as unknown as { __shotsNav?: typeof nav }).__shotsNav = nav;
   return { pages, packageInfo };
 }
 

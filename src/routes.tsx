@@ -13,6 +13,11 @@ import type { EditorDescription } from './modules/resume/model/editor_descriptio
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
+import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
+import type { CompanyAddressModel } from './modules/recruiter/model/company_address_model';
+import type { PostJobStepTwo } from './modules/recruiter/model/post_job_step_two';
+import type { PoiItem } from './platform/place_picker/place_picker';
+import type { ShowMapArgs } from './third/map/model/show_map_args';
 
 export type RouteGroup =
   | 'routePages'
@@ -73,9 +78,9 @@ const userPages = {
   feedback: user('/feedback', 'FeedbackUI', 'FeedbackController'),
   setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
-  selectMapLocation: user('/select_map_location', 'SelectMapLocationUI', 'SelectMapController'),
-  showMapLocation: user('/show_map_location', 'ShowMapLocationUI', 'ShowMapController'),
-  imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null),
+  selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
+  showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController'),
+  imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController'),
   myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'),
 };
@@ -116,10 +121,10 @@ const recruiterPages = {
   authentication: recruiter<void, boolean>('/authentication', 'AuthenticationUI', 'AuthenticationController'),
   reviewInformation: recruiter('/review_information', 'ReviewInformationUI', 'ReviewInformationController'),
   confirmCompanyInformation: recruiter('/confirm_company_information', 'ConfirmCompanyInformationUI', 'ConfirmCompanyInformationController'),
-  postJob: recruiter('/post_job', 'PostJobUI', 'PostJobController'),
-  jobDesc: recruiter('/job_desc', 'JobDescUI', 'JobDescController'),
-  workPlace: recruiter('/work_place', 'WorkPlaceUI', 'WorkPlaceController'),
-  addWorkPlace: recruiter('/add_work_place', 'AddWorkPlaceUI', 'WorkPlaceController'),
+  postJob: recruiter<number | PostJobStepTwo | undefined, boolean>('/post_job', 'PostJobUI', 'PostJobController', lazyPage(() => import('./modules/recruiter/post_job_ui'), (m) => m.PostJobPage)),
+  jobDesc: recruiter<string | undefined, string>('/job_desc', 'JobDescUI', 'JobDescController', lazyPage(() => import('./modules/recruiter/job_desc_ui'), (m) => m.JobDescUI)),
+  workPlace: recruiter<WorkPlaceArgs | undefined, CompanyAddressModel[]>('/work_place', 'WorkPlaceUI', 'WorkPlaceController', lazyPage(() => import('./modules/recruiter/work_place_ui'), (m) => m.WorkPlaceUI)),
+  addWorkPlace: recruiter('/add_work_place', 'AddWorkPlaceUI', 'WorkPlaceController', lazyPage(() => import('./modules/recruiter/add_work_place_ui'), (m) => m.AddWorkPlaceUI)),
   companyMainPage: recruiter('/company_main_page', 'CompanyMainPageUI', 'CompanyMainPageController'),
   companyProfile: recruiter('/company_profile', 'CompanyProfileUI', 'CompanyProfileController'),
   companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
@@ -143,7 +148,8 @@ const recruiterPages = {
   jobExposurePage: recruiter('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
-  chatOnlineResumePreview: recruiter('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
+  /** Opened with the IM id of the job seeker whose resume the card stands for. */
+  chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
 };
 
 const jobPages = {

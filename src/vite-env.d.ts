@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_FALLBACK_PAGE?: string;
   /** "1" in the browser tests' build only. */
   readonly VITE_E2E?: string;
+  /** "1" in the screenshot build only. */
+  readonly VITE_SCREENSHOTS?: string;
 }
 
 interface ImportMeta {

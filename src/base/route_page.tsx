@@ -1,17 +1,15 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { commAppBar } from '../lib/weidgets/app_bar';
+import { COMING_SOON_TITLE, ComingSoon } from './coming_soon';
 
-/** A page that, until its screen is built, shows the route it stands for. */
+/** A page whose screen is not built yet: it says so, and leads back. */
 export function RoutePlaceholder({ route, children }: { route: string; children?: ReactNode }) {
   return (
     <IonPage data-route={route}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{route}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="route-name">{route}</p>
+      {commAppBar({ title: COMING_SOON_TITLE })}
+      <IonContent>
+        <ComingSoon />
         {children}
       </IonContent>
     </IonPage>

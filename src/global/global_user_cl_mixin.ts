@@ -10,6 +10,7 @@ import type { JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
+import { imSignature } from '../modules/tencent/im/im_signature';
 import { loadApiRepository } from '../repository/repository_loader';
 import { tokenStore } from './token_store';
 
@@ -123,6 +124,7 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
       await allSteps({
         'removing the stored user': () => SPUtil.instance.remove(storedKeys.loginUser),
         'removing the token': () => tokenStore.save(''),
+        'removing the IM signature': () => imSignature.clear(),
       });
       if (!routes.login.isCurrent) void routes.login.replaceAll();
     }

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
+import { routerWillGoBack } from './hardware_back';
 import { nav } from './index';
 import type { RoutePort } from './navigation';
 
@@ -14,7 +15,10 @@ export function NavBridge() {
       push: (path) => router.push(path, 'forward', 'push'),
       replace: (path) => router.push(path, 'forward', 'replace'),
       root: (path) => router.navigateRoot(path),
-      back: () => router.goBack(),
+      back: () => {
+        routerWillGoBack();
+        router.goBack();
+      },
     };
     nav.attach(port);
     return () => nav.detach(port);

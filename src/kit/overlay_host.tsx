@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { overlays } from './index';
 import { overlayOwner, type OverlayItem } from './overlay';
 import { PageContext } from './page';
@@ -22,13 +22,59 @@ function areaStyle(item: OverlayItem): CSSProperties {
   return { top, right, bottom, left };
 }
 
+const TITLE_SELECTOR = '[data-overlay-title], h1, h2, h3, h4, h5, h6, ion-title';
+
+/**
+ * Names the overlay by the title its content shows (or marks with `data-overlay-title`),
+ * once that content has loaded; the overlay's own name is internal and never read out.
+ */
+function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const name = () => {
+      const title = element.querySelector<HTMLElement>(TITLE_SELECTOR);
+      if (!title) return false;
+      if (!title.id) title.id = id;
+      element.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [body, id]);
+}
+
+/**
+ * The keyboard focus moves into the overlay when it opens (unless its content took it
+ * already) and goes back where it was when the overlay closes.
+ */
+function useFocusInside(body: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const before = element.ownerDocument.activeElement as HTMLElement | null;
+    if (!element.contains(before)) element.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && element.contains(element.ownerDocument.activeElement)) before.focus({ preventScroll: true });
+    };
+  }, [body]);
+}
+
 const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: OverlayItem; leaving: boolean }) {
+  const body = useRef<HTMLDivElement>(null);
+  useTitledBy(body, `kit-overlay-title-${item.id}`);
+  useFocusInside(body);
   const content = (
     <div
+      ref={body}
+      tabIndex={-1}
       className="kit-overlay__body"
-      role={item.kind === 'dialog' ? 'dialog' : undefined}
-      aria-modal="true"
-      aria-label={item.name}
+      role={item.kind === 'popup' ? undefined : 'dialog'}
+      aria-modal={item.kind === 'popup' ? undefined : true}
     >
       <PageContext.Provider value={overlayOwner(item.id)}>
         <OverlayContext.Provider value={item}>
@@ -52,14 +98,17 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
     >
       <div
         className="kit-overlay__barrier"
-        style={{ background: item.barrierColor }}
-        aria-label={item.barrierDismissible ? item.barrierLabel : undefined}
+        style={{ background: item.kind === 'topSheet' ? undefined : item.barrierColor }}
+        // Not a control of its own: the overlay's close buttons, back and Escape close it.
+        aria-hidden="true"
         onClick={() => {
           if (!leaving && item.barrierDismissible) overlays.close(item.id);
         }}
       />
       {item.kind === 'topSheet' ? (
         <div className="kit-overlay__area" style={areaStyle(item)}>
+          {/* Only the area the sheet slides in is dimmed: what lies above it stays as it is. */}
+          <div className="kit-overlay__dim" style={{ background: item.barrierColor }} />
           <div className="kit-overlay__slider">{content}</div>
         </div>
       ) : (
@@ -73,6 +122,17 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
 export const OverlayHost = observer(function OverlayHost() {
   const leaving = new Set(overlays.closing);
   const drawn = [...overlays.items, ...overlays.closing].toSorted((a, b) => a.id - b.id);
+  // Escape is the keyboard's back: it closes the overlay on top unless that refuses back.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && overlays.isOpen) {
+        event.preventDefault();
+        overlays.back();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <>
       {drawn.map((item) => (

@@ -30,6 +30,8 @@ import type { HapticFeedback } from './haptics/haptics';
 import type { AppExit } from './app_exit/app_exit';
 import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
+import type { ImClientLoader } from './im/im_client';
+import { browserImLoader, nativeImLoader } from './im/im_loaders';
 import type { WechatBridge } from './wechat/wechat';
 import { onFirstCall } from './on_first_call';
 
@@ -58,6 +60,7 @@ export interface PlatformServices {
   appExit: AppExit;
   urlOpener: UrlOpener;
   wechat: WechatBridge;
+  im: ImClientLoader;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are
@@ -95,6 +98,7 @@ function defaultServices(): PlatformServices {
     wechat: onFirstCall<WechatBridge>(() =>
       native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),
     ),
+    im: native ? nativeImLoader() : browserImLoader(),
   };
 }
 

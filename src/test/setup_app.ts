@@ -3,6 +3,7 @@ import { tokenStore } from '../global/token_store';
 import { nav, overlays, registry } from '../kit';
 import { setPlatform } from '../platform';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
+import { FakeImClient } from '../platform/im/fake_im_client';
 import { MemoryCredentialStore } from '../platform/credentials/memory_credential_store';
 import { MemoryKeyValueBackend } from '../platform/kv_store/memory_kv_store';
 import { MemoryLogOutput } from '../platform/logger/memory_log_output';
@@ -13,6 +14,8 @@ export interface TestApp {
   keyValue: MemoryKeyValueBackend;
   credentials: MemoryCredentialStore;
   log: MemoryLogOutput;
+  /** The IM SDK of this run, which plays every peer. */
+  im: FakeImClient;
 }
 
 export interface StoredState {
@@ -26,7 +29,9 @@ export async function startTestApp(state: StoredState = {}): Promise<TestApp> {
   const credentials = new MemoryCredentialStore();
   if (state.token !== undefined) credentials.values.set('login_token', state.token);
   const log = new MemoryLogOutput();
+  const im = new FakeImClient();
   setPlatform({
+    im: () => Promise.resolve(im),
     keyValue,
     credentials,
     log,
@@ -39,5 +44,5 @@ export async function startTestApp(state: StoredState = {}): Promise<TestApp> {
   registry.reset();
   await SPUtil.init();
   await tokenStore.load();
-  return { keyValue, credentials, log };
+  return { keyValue, credentials, log, im };
 }

@@ -22,7 +22,7 @@ describe('Alert openers', () => {
     ['showDialog, named, barrier closed', () => Alert.showDialog('view', { barrierDismissible: false, name: 'update_version_dialog' }), { kind: 'dialog', barrierDismissible: false, name: 'update_version_dialog' }],
     ['showBottomSheet', () => Alert.showBottomSheet('view', { settings: { arguments: { id: 3 } } }), { kind: 'bottomSheet', barrierColor: '#00000061', barrierDismissible: true, scrollControlled: false, arguments: { id: 3 } }],
     ['showBottomSheet, fixed, full height', () => Alert.showBottomSheet('view', { isDismissible: false, isScrollControlled: true }), { kind: 'bottomSheet', barrierDismissible: false, scrollControlled: true }],
-    ['showTopSheet', () => Alert.showTopSheet('view', { insets: { top: 100 }, settings: { name: 'filter', arguments: 7 } }), { kind: 'topSheet', barrierColor: 'transparent', barrierDismissible: true, insets: { top: 100 }, name: 'filter', arguments: 7 }],
+    ['showTopSheet', () => Alert.showTopSheet('view', { insets: { top: 100 }, settings: { name: 'filter', arguments: 7 } }), { kind: 'topSheet', barrierColor: '#00000061', barrierDismissible: true, insets: { top: 100 }, name: 'filter', arguments: 7 }],
   ])('%s opens its overlay and completes with the dismiss result', async (_name, open, expected) => {
     const result = open();
     expect(top()).toMatchObject(expected);

@@ -116,11 +116,14 @@ export const Alert = {
     }).result;
   },
 
-  /** Slides the view down from the top of the area inside `insets`, over a clear barrier. */
+  /**
+   * Slides the view down from the top of the area inside `insets`. The area is dimmed
+   * behind the sheet; what lies outside it stays clear, and a tap anywhere beside the
+   * sheet closes it.
+   */
   showTopSheet<R = unknown>(view: ReactNode, options: TopSheetOptions = {}): Promise<R | undefined> {
     return openModal<R>(view, {
       kind: 'topSheet',
-      barrierColor: 'transparent',
       barrierDismissible: true,
       insets: options.insets,
       name: options.settings?.name,

@@ -14,7 +14,7 @@ export interface AlertActionDialogProps {
 export function AlertActionDialog({ title, message, firstButton, secondButton }: AlertActionDialogProps) {
   return (
     <div className="alert-action-dialog">
-      <div className="alert-action-dialog__title">{title}</div>
+      <div className="alert-action-dialog__title" data-overlay-title>{title}</div>
       <div className="alert-action-dialog__message">{message}</div>
       <div className="alert-action-dialog__buttons">
         <div className="alert-action-dialog__button">{firstButton}</div>

@@ -43,7 +43,7 @@ export const LoadingDialog = observer(function LoadingDialog({ state }: { state:
         {indicator.kind === 'progress' && <CircularIndicator value={indicator.value} track="var(--app-loading-track)" />}
         {indicator.kind === 'icon' && (indicator.icon ?? <CheckCircleIcon size={22} />)}
       </div>
-      {state.content ? <div className="loading-dialog__text">{state.content}</div> : null}
+      {state.content ? <div className="loading-dialog__text" data-overlay-title>{state.content}</div> : null}
     </div>
   );
 });

@@ -8,7 +8,7 @@ export function ToastDialog({ success, message }: { success: boolean; message: s
       <div className={success ? 'toast-dialog__icon toast-dialog__icon--success' : 'toast-dialog__icon'}>
         {success ? <CheckIcon size={30} /> : <CrossIcon size={30} />}
       </div>
-      <div className="toast-dialog__message">{message}</div>
+      <div className="toast-dialog__message" data-overlay-title>{message}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textCss, type TextStyle } from '../../style/text_styles';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import './expand_text.css';
 
 export interface ExpandTextProps {
@@ -61,15 +62,15 @@ export function ExpandText({ data, style, strutStyle, maxLines = 3 }: ExpandText
   return (
     <div className="expand-text">
       {text}
-      <div
+      <button
+        type="button"
         className="expand-text__toggle"
-        role="button"
         aria-expanded={expanded}
-        tabIndex={0}
+        aria-label={expanded ? A11yLabel.collapse : A11yLabel.expand}
         onClick={() => setExpanded((value) => !value)}
       >
         <Chevron up={expanded} />
-      </div>
+      </button>
     </div>
   );
 }

@@ -1,4 +1,17 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+
+/**
+ * Enter and Space on an element that stands for a button do what a tap does; keys
+ * pressed in a control inside it are left to that control.
+ */
+export function pressKeys(onPress: () => void): (event: KeyboardEvent<HTMLElement>) => void {
+  return (event) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+}
 
 export interface GestureOptions {
   className?: string;

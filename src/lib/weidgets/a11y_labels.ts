@@ -6,4 +6,9 @@ export const A11yLabel = {
   showText: '显示内容',
   play: '播放',
   add: '添加',
+  search: '搜索',
+  expand: '展开',
+  collapse: '收起',
+  advertisement: '查看广告',
+  banner: (index: number, count: number) => `横幅 ${index}/${count}`,
 } as const;

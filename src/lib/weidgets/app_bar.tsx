@@ -69,7 +69,7 @@ const CommAppBar = observer(function CommAppBar(options: Omit<CommAppBarOptions,
   const toolbarStyle = backgroundColor === undefined ? undefined : ({ '--background': colorCss(backgroundColor) } as CSSProperties);
   return (
     <IonHeader
-      className="w-app-bar"
+      className="w-app-bar ion-no-border"
       style={{ boxShadow: elevationCss(elevation), background: backgroundColor === undefined ? undefined : colorCss(backgroundColor) }}
     >
       {flexibleSpace && <div className="w-app-bar__space">{flexibleSpace}</div>}

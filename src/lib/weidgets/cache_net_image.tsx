@@ -97,7 +97,7 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
       {source !== undefined && current.load.kind !== 'failed' && (
         <img
           className={`w-image__picture${slot === 'image' ? '' : ' w-image__picture--hidden'}`}
-          style={{ objectFit: fit, width: width ?? 'auto', height: height ?? 'auto' }}
+          style={{ objectFit: fit, width, height }}
           src={source}
           alt=""
           decoding="async"

@@ -5,12 +5,16 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { SelectCityController } from './cl/select_city_cl';
 import { SelectCityPage, SelectedCityChips } from './select_city_page';
+import '../components/sheet_actions.css';
 
 /** The city filter sheet: confirm gives the chosen names, empty or not. */
 export const CityFilterDialog = observer(function CityFilterDialog({ args }: { args: unknown }) {
   const controller = useController(SelectCityController, { create: () => new SelectCityController(args) });
   return (
     <div className="city-sheet" data-sheet="city">
+      <h2 className="kit-visually-hidden" data-overlay-title>
+        {tr('select_city')}
+      </h2>
       <SelectedCityChips controller={controller} />
       <SelectCityPage controller={controller} />
       <div className="sheet-actions">

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -18,15 +18,13 @@ export const SelectCityUI = observer(function SelectCityUI() {
   };
   return (
     <IonPage data-route="/expect_city">
-      <IonHeader className="ion-no-border">
-        {commAppBar({
-          actions: (
-            <IonButton fill="clear" onClick={confirm}>
-              {tr('confirm')}
-            </IonButton>
-          ),
-        })}
-      </IonHeader>
+      {commAppBar({
+        actions: (
+          <IonButton fill="clear" onClick={confirm}>
+            {tr('confirm')}
+          </IonButton>
+        ),
+      })}
       <IonContent scrollY={false}>
         <div className="picker-page">
           <h2 className="picker-page__title">

@@ -83,7 +83,8 @@ describe('PickerPhotoDialog', () => {
     device.galleryPicker.answer = [{ type: 'image', path: '/gallery/a.jpg', title: 'a.jpg' }];
     const result = openSheet();
     await expect.element(page.getByText('上传照片')).toBeVisible();
-    expect(document.querySelector('.picker-photo')?.getBoundingClientRect().height).toBe(220);
+    // The layout height: the sheet may still be sliding in, and a transform in flight blurs its drawn box.
+    expect(document.querySelector<HTMLElement>('.picker-photo')?.offsetHeight).toBe(220);
     await page.getByText('从相册选择').click();
     await expect(result).resolves.toEqual({ file: { path: '/gallery/a.jpg.compressed.jpg' }, name: 'a.jpg' });
     expect(device.galleryPicker.requests[0]?.type).toBe('image');

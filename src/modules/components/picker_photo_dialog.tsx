@@ -32,7 +32,7 @@ export function PickerPhotoDialog({ title }: { title: string }) {
   return (
     <div className="picker-photo">
       <div className="picker-photo__bar">
-        <span className="picker-photo__title">{shownTitle}</span>
+        <span className="picker-photo__title" data-overlay-title>{shownTitle}</span>
         <button type="button" className="picker-photo__close" aria-label={tr('close')} onClick={() => closeWith()}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -19,15 +19,13 @@ export const SelectIndustryUI = observer(function SelectIndustryUI() {
   }, [c, empty]);
   return (
     <IonPage data-route="/expect_industry">
-      <IonHeader className="ion-no-border">
-        {commAppBar({
-          actions: (
-            <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selectedIndustries)}>
-              {tr('confirm')}
-            </IonButton>
-          ),
-        })}
-      </IonHeader>
+      {commAppBar({
+        actions: (
+          <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selectedIndustries)}>
+            {tr('confirm')}
+          </IonButton>
+        ),
+      })}
       <IonContent>
         <div className="picker-page">
           <h2 className="picker-page__title">

@@ -13,6 +13,7 @@ import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import type { JobFilterModel } from '../common/model/job_filter_model';
 import { JobFilterController, SALARY_STOPS } from './cl/job_filter_cl';
 import './job_filter_ui.css';
+import '../components/sheet_actions.css';
 
 /** A preset's tag text. */
 export function presetLabel(preset: Salary): string {
@@ -141,6 +142,9 @@ export const JobFilterDialog = {
   selectJobFilter(filter: JobFilterModel, top: number): Promise<JobFilterModel | undefined> {
     return Alert.showTopSheet<JobFilterModel>(
       <div className="job-filter-sheet" data-sheet="filter">
+        <h2 className="kit-visually-hidden" data-overlay-title>
+          {tr('filter')}
+        </h2>
         <JobFilterPage showRecruitmentType={false} initial={filter} onConfirm={(result) => GetExt.dismiss(result)} />
       </div>,
       { insets: { top }, settings: { arguments: filter } },

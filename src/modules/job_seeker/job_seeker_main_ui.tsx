@@ -20,7 +20,7 @@ const COMMUNITY_TAB = 2;
 
 const JobSeekerBar = observer(function JobSeekerBar({ controller }: { controller: JobSeekerMainController }) {
   const index = controller.tabIndex;
-  const unread = IMService.to.unreadCount;
+  const unread = IMService.to.totalUnreadCount;
   const item = (at: number, label: string, icon: string, checkedIcon: string, count = 0) => (
     <BarItem label={tr(label)} icon={icon} checkedIcon={checkedIcon} selected={index === at} onTap={() => controller.setTab(at)} unread={count} />
   );

@@ -22,6 +22,9 @@ import { buildJobItem } from './components/job_item';
 import { useJobListPage } from './components/use_job_list_page';
 import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
+import careerTalkIcon from './assets/ic_career_talk.svg';
+import sendMultipleIcon from './assets/ic_send_multiple.svg';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 
 function openBanner(banner: BannerListModel): void {
   if (banner.type === 0) void openServiceLink(banner.jumpUrl);
@@ -118,7 +121,7 @@ export const TabJobsUI = observer(function TabJobsUI() {
         >
           {jobsName}
         </button>
-        <button type="button" className="tab-jobs__search" data-entry="search" onClick={() => void routes.jobSearchKey.open()}>
+        <button type="button" className="tab-jobs__search" data-entry="search" aria-label={A11yLabel.search} onClick={() => void routes.jobSearchKey.open()}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M15.5 15.5 20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -128,12 +131,18 @@ export const TabJobsUI = observer(function TabJobsUI() {
       <Banners controller={controller} loading={jobs.loading} />
       <div className="tab-jobs__cards">
         <button type="button" className="tab-jobs__card" onClick={() => void routes.jobSeminarList.open()}>
-          <strong>{tr('seminar')}</strong>
-          <span>{tr('career_talk_desc')}</span>
+          <img src={careerTalkIcon} width={40} height={40} alt="" />
+          <span className="tab-jobs__card-text">
+            <strong>{tr('seminar')}</strong>
+            <span>{tr('career_talk_desc')}</span>
+          </span>
         </button>
         <button type="button" className="tab-jobs__card" data-entry="delivery" onClick={() => void sendMultiple()}>
-          <strong>{tr('delivery')}</strong>
-          <span>{tr('filter_job_send_multiple')}</span>
+          <img src={sendMultipleIcon} width={40} height={40} alt="" />
+          <span className="tab-jobs__card-text">
+            <strong>{tr('delivery')}</strong>
+            <span>{tr('filter_job_send_multiple')}</span>
+          </span>
         </button>
       </div>
       <div className="tab-jobs__pinned">

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -31,18 +31,16 @@ export const AccountLoginUI = observer(function AccountLoginUI() {
   };
 
   return (
-    <IonPage data-route="/account_login">
-      <IonHeader className="ion-no-border">
-        {commAppBar({
-          backgroundColor: 0x00000000,
-          elevation: 0,
-          leading: (
-            <IonButton fill="clear" aria-label={tr('close')} onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          ),
-        })}
-      </IonHeader>
+    <IonPage className="login-page" data-route="/account_login">
+      {commAppBar({
+        backgroundColor: 0x00000000,
+        elevation: 0,
+        leading: (
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void nav.back()}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
       <IonContent>
         <div className="login-page__body">
           <h1 className="login-page__title">{tr('welcome_message')}</h1>

@@ -1,5 +1,5 @@
 import { routes } from '../../routes';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -42,8 +42,8 @@ export const LoginUI = observer(function LoginUI() {
   };
 
   return (
-    <IonPage data-route="/login">
-      <IonHeader className="ion-no-border">{commAppBar({ backgroundColor: 0x00000000, elevation: 0 })}</IonHeader>
+    <IonPage className="login-page" data-route="/login">
+      {commAppBar({ backgroundColor: 0x00000000, elevation: 0 })}
       <IonContent>
         <div className="login-page__body">
           <h1 className="login-page__title">{tr('welcome_message')}</h1>

@@ -22,7 +22,7 @@ interface BarEntry {
 }
 
 const RecruiterBar = observer(function RecruiterBar({ controller }: { controller: RecuiterMainController }) {
-  const unread = IMService.to.unreadCount;
+  const unread = IMService.to.totalUnreadCount;
   const entries: BarEntry[] = [
     { label: 'position', icon: tabPosition, checkedIcon: tabPositionChecked },
     { label: 'tab_resume', icon: tabResume, checkedIcon: tabResumeChecked },

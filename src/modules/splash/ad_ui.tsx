@@ -4,12 +4,17 @@ import { useEffect } from 'react';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
+import { pressKeys } from '../../lib/ext/gesture';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import { AdController } from './cl/ad_cl';
 import './splash_ui.css';
 
 export const AdUI = observer(function AdUI() {
   const controller = useController(AdController);
   const ad = controller.adInfo;
+  const open = () => {
+    if (ad?.status) controller.jump(ad.jumpType, ad.jumpId);
+  };
 
   useEffect(() => {
     controller.startTimer();
@@ -23,9 +28,12 @@ export const AdUI = observer(function AdUI() {
             <div
               className="ad-page__picture"
               data-ad-picture
-              onClick={() => {
-                if (ad.status) controller.jump(ad.jumpType, ad.jumpId);
-              }}
+              // Only an active advertisement leads anywhere, so only then is it a control.
+              role={ad.status ? 'button' : undefined}
+              tabIndex={ad.status ? 0 : undefined}
+              aria-label={ad.status ? A11yLabel.advertisement : undefined}
+              onClick={open}
+              onKeyDown={pressKeys(open)}
             >
               {ad.imageUrl !== '' && buildCacheNetImage(ad.imageUrl, { fit: 'cover' })}
             </div>

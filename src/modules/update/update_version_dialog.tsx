@@ -24,7 +24,7 @@ export function UpdateVersionDialog({
         <div>
           {tr('current_version')}：{appVersion.version}
         </div>
-        <div>
+        <div data-overlay-title>
           {tr('new_version')}：{record.versoinName}
         </div>
       </div>

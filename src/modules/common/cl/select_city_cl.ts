@@ -114,13 +114,14 @@ export class SelectCityController extends BaseController {
 
   /**
    * One fix for the location tile; it reaches the app-wide location, which the tile
-   * reads. A refused permission shows the notice with its way to the settings.
+   * reads. A refused permission shows the notice with its way to the settings, at the
+   * foot of the screen: at the top it would hide the picker's regions and its confirm.
    */
   async startLocation(): Promise<void> {
     try {
       await PermissionUtil.checkPermission(
         PermissionUtil.locationPermission,
-        () => showPermissionDeniedDialog(tr('no_location_permission')),
+        () => showPermissionDeniedDialog(tr('no_location_permission'), { position: 'bottom' }),
         () => platform().positioning.locateOnce(),
       );
     } catch (error) {

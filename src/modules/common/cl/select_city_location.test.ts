@@ -42,8 +42,8 @@ describe('the city picker locating', () => {
     await picker.startLocation();
     expect(positioning.locateCalls).toBe(0);
     expect(vi.mocked(showPermissionDeniedDialog).mock.calls).toEqual([
-      ['App需要您的同意才能获取您的位置信息，如禁止将无法获取您的位置信息'],
-      ['App需要您的同意才能获取您的位置信息，如禁止将无法获取您的位置信息'],
+      ['App需要您的同意才能获取您的位置信息，如禁止将无法获取您的位置信息', { position: 'bottom' }],
+      ['App需要您的同意才能获取您的位置信息，如禁止将无法获取您的位置信息', { position: 'bottom' }],
     ]);
   });
 });

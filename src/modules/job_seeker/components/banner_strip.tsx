@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { pressKeys } from '../../../lib/ext/gesture';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
 
 /** How long each banner shows before the strip moves on. */
 export const BANNER_AUTOPLAY_MS = 3000;
@@ -66,15 +68,21 @@ export function BannerStrip({ items, autoplayMs = BANNER_AUTOPLAY_MS }: BannerSt
       onMouseDown={() => setHeld(true)}
       onMouseUp={() => setHeld(false)}
       onMouseLeave={() => setHeld(false)}
+      // While a slide has the keyboard focus it stays where it is.
+      onFocus={() => setHeld(true)}
+      onBlur={() => setHeld(false)}
     >
       {items.map((item, index) => (
         <div
           key={item.key}
           className="jobs-banner__item"
           data-current={index === current}
-          role={item.onTap ? 'button' : undefined}
-          tabIndex={item.onTap ? 0 : undefined}
+          role={item.onTap ? 'button' : 'img'}
+          aria-label={A11yLabel.banner(index + 1, count)}
+          // Only the slide in view is in the tab order; the others are reached by scrolling.
+          tabIndex={item.onTap ? (index === current ? 0 : -1) : undefined}
           onClick={item.onTap}
+          onKeyDown={item.onTap ? pressKeys(item.onTap) : undefined}
         >
           {item.view}
         </div>

@@ -15,6 +15,7 @@ import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import defaultLogo from '../assets/pic_company_default_logo.svg';
 import type { JobInfoModel } from '../model/job_info_model';
 import './job_info_page.css';
+import { pressKeys } from '../../../lib/ext/gesture';
 
 /** A service date ("2024-06-30", "2024-05-12 10:00:00"), or nothing when it does not read as one. */
 export function parseServiceDate(text: string): Date | undefined {
@@ -91,7 +92,7 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
         <span className="job-info__release">{formatDate(job.releaseTime, ['mm', '/', 'dd']) ?? ''}</span>
       </div>
       <Divider height={40} />
-      <div className="job-info__company" role="button" tabIndex={0} data-entry="company" onClick={() => openCompany(job)}>
+      <div className="job-info__company" role="button" tabIndex={0} data-entry="company" onClick={() => openCompany(job)} onKeyDown={pressKeys(() => openCompany(job))}>
         {buildMenuItem({
           prefix: buildCacheNetImage(job.logoUrl, {
             width: 50,
@@ -113,7 +114,7 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
       </div>
       <Divider height={40} />
       <Section title="release_man" />
-      <div className="job-info__publisher" role="button" tabIndex={0} data-entry="publisher" onClick={() => openCompany(job)}>
+      <div className="job-info__publisher" role="button" tabIndex={0} data-entry="publisher" onClick={() => openCompany(job)} onKeyDown={pressKeys(() => openCompany(job))}>
         {buildCacheNetImage(job.imageUrl, {
           width: 26,
           height: 26,

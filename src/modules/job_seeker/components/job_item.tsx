@@ -1,6 +1,7 @@
 import { routes } from '../../../routes';
 import defaultLogo from '../assets/pic_company_default_logo.svg';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
+import { pressKeys } from '../../../lib/ext/gesture';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import type { JobInfoModel } from '../model/job_info_model';
@@ -24,8 +25,9 @@ export function jobItemLines(job: JobInfoModel): [string, string] {
 /** One job card; a tap opens the job's detail. */
 export function buildJobItem(job: JobInfoModel) {
   const [second, third] = jobItemLines(job);
+  const open = () => void routes.jobSeekerJobInfo.open(job.id);
   return (
-    <div className="job-item" data-job-id={job.id} role="button" tabIndex={0} onClick={() => void routes.jobSeekerJobInfo.open(job.id)}>
+    <div className="job-item" data-job-id={job.id} role="button" tabIndex={0} onClick={open} onKeyDown={pressKeys(open)}>
       <div className="job-item__row">
         <span className="job-item__title">{job.jobTitle}</span>
         <span className="job-item__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>

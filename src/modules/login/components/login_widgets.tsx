@@ -1,13 +1,15 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import caretDown from 'ionicons-svg/caret-down.svg';
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { useId, useState, type RefObject } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { TextInputFormatter } from '../../../baselib/utils/text_input_formatter';
 import { ShakeAnimateWidget } from '../../../baselib/view/shake_animate_widget';
 import type { ShakeAnimateController } from '../../../baselib/view/shake_animate';
 import { tr } from '../../../in18/translate';
+import { overlays } from '../../../kit';
 import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
+import { FocusNode } from '../../../lib/weidgets/text_editing_controller';
 import { buildCheckedBox, buildCommonBottomSheet, buildInputBox } from '../../../lib/weidgets/common_widget';
 import { popupSelect } from '../../../lib/weidgets/popup_select';
 import { LoginAgreementDialog } from '../../splash/components/login_agreement_dialog';
@@ -37,6 +39,11 @@ export const PhoneBlock = observer(function PhoneBlock({
   anchor: RefObject<HTMLDivElement | null>;
   formatters?: readonly TextInputFormatter[];
 }) {
+  const [focus] = useState(() => new FocusNode());
+  // A field focused while its page is still sliding in loses the focus again.
+  useIonViewDidEnter(() => {
+    if (!overlays.isOpen) focus.requestFocus();
+  }, [focus]);
   return (
     <div ref={anchor} className="login-page__block">
       {buildInputBox(
@@ -52,6 +59,7 @@ export const PhoneBlock = observer(function PhoneBlock({
               hint={tr('tip_enter_phone_number')}
               keyboardType="phone"
               inputFormatters={formatters}
+              focusNode={focus}
               autofocus
             />
           </div>
@@ -74,6 +82,7 @@ export const AgreementLine = observer(function AgreementLine({
     const answer = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<LoginAgreementDialog controller={controller} />, { height: sheetHeight }));
     if (typeof answer === 'boolean') controller.setAgreed(answer);
   };
+  const lineId = useId();
   return (
     <ShakeAnimateWidget controller={shake}>
       <div className="login-agreement-line" data-agreement>
@@ -82,11 +91,12 @@ export const AgreementLine = observer(function AgreementLine({
           className="login-agreement-line__tick"
           role="checkbox"
           aria-checked={controller.agreed}
+          aria-labelledby={lineId}
           onClick={() => controller.setAgreed(!controller.agreed)}
         >
           {buildCheckedBox(controller.agreed, { size: 18 })}
         </button>
-        <button type="button" className="login-agreement-line__text" onClick={() => void openSheet()}>
+        <button type="button" id={lineId} className="login-agreement-line__text" onClick={() => void openSheet()}>
           {tr('read_and_agree')}
           <span className="login-agreement-line__doc">《{tr('user_agreement')}》</span>
           {tr('and')}

@@ -45,7 +45,8 @@ describe('the main screen', () => {
     expect(main.screen).toBeUndefined();
     await main.refresh();
     expect(main.screen).toBe(screen);
-    expect(login).toHaveBeenCalledTimes(imLogins);
+    // The IM login runs on its own after the screen is chosen.
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(imLogins));
     expect(run.service.log.map((request) => request.path).filter((path) => path.startsWith('/api/user/'))).toEqual(['/api/user/myInfo']);
   });
 

@@ -7,7 +7,7 @@ import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
 import { addressLabel } from '../../../platform/url_opener/link_gate';
 import { CommunityControllerMixin } from '../../job_seeker/cl/community_cl_mixin';
-import { IMLoginControllerMixin } from '../../tencent/im/im_login_cl_mixin';
+import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { parseAppLink } from './app_link';
 import { JobSeekerRole, mainScreenOf, type MainScreen } from './identity_routing';
 import { startUpdateCheck } from './update_check';
@@ -40,6 +40,8 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
     this.routeArgs = this.initialArgs;
     super.onInit();
     this.registerWorker(platform().appLinks.onLink((link) => this._parseUrl(link)));
+    // A kick-off or a spent signature is answered by logging in again while a shell shows.
+    this.registerWorker(watchIMLogin(() => this.loginIM()));
   }
 
   override onReady(): void {

@@ -8,6 +8,7 @@ import { finishState, type RefreshController } from '../../../lib/http/refresh_s
 import type { JobSeekerOtherInfo } from '../../job_seeker/model/job_seeker_other_info';
 import type { UserInfo } from '../../login/model/user_info';
 import { IMService } from '../../tencent/im/im_service';
+import { imSignature } from '../../tencent/im/im_signature';
 
 /**
  * The one place where a screen refreshes the logged-in user, switches the
@@ -51,7 +52,7 @@ export function UserInfoControllerMixin<TBase extends Constructor<BaseController
         Alert.showToast(response.msg);
         return false;
       }
-      await IMService.to.logout();
+      await Promise.all([IMService.to.logout(), imSignature.clear()]);
       await this.getUserInfo();
       return true;
     }

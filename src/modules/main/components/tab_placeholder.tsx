@@ -1,11 +1,12 @@
 import { IonContent } from '@ionic/react';
+import { ComingSoon } from '../../../base/coming_soon';
 
-/** A tab whose screen is not built yet: it names the view it stands for. */
+/** A tab whose screen is not built yet: it says so; `view` only marks it for tests. */
 export function tabPlaceholder(view: string) {
   function TabPlaceholder() {
     return (
-      <IonContent className="ion-padding" data-tab={view}>
-        <p className="route-name">{view}</p>
+      <IonContent data-tab={view}>
+        <ComingSoon />
       </IonContent>
     );
   }

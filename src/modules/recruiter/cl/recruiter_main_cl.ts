@@ -12,7 +12,7 @@ export class RecuiterMainController extends BaseController {
   constructor(readonly showMessaging = BUILD_CONFIG.showMessaging) {
     super();
     this.tabPages = [
-      tabPlaceholder('TabJobsUI'),
+      lazy(() => import('../tab_jobs_entry_ui').then((m) => ({ default: m.TabJobsEntryUI }))),
       tabPlaceholder('TabResumeUI'),
       ...(showMessaging ? [tabPlaceholder('TabMessageUI')] : []),
       lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),

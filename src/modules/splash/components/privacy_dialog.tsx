@@ -31,7 +31,8 @@ export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDi
 export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { onOpenUserAgreement: () => void; onOpenPrivacyPolicy: () => void }) {
   return (
     <>
-      <p className="consent-content__text">{`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}</p>
+      {/* Focusable, so that the text can be scrolled from the keyboard. */}
+      <p className="consent-content__text" tabIndex={0}>{`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}</p>
       <p className="consent-content__links">
         {tr('look_over')}
         <button type="button" className="consent-content__link" onClick={onOpenUserAgreement}>
@@ -50,7 +51,7 @@ export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { o
 export function ConsentConfirmAlert({ onChoose }: { onChoose: (agree: boolean) => void }) {
   return (
     <div className="consent-confirm">
-      <p className="consent-confirm__message">{tr('first_open_not_agree_desc')}</p>
+      <p className="consent-confirm__message" data-overlay-title>{tr('first_open_not_agree_desc')}</p>
       <div className="consent-confirm__actions">
         <button type="button" className="consent-confirm__action consent-confirm__action--destructive" onClick={() => onChoose(false)}>
           {tr('not_agree')}

@@ -1,0 +1,387 @@
+/**
+ * Phone-sized screenshots of every built screen, dialog and sheet, for looking at a screen
+ * beside the others. Builds the client against the fake service, starts both on loopback
+ * and saves one PNG per scene into SHOTS_DIR (default: a folder under the system's temp
+ * folder), never into the source tree. `SHOTS_ONLY=word` keeps the scenes whose name
+ * contains the word. Ports: FAKE_SERVICE_PORT, APP_PORT.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
+import { seedStores, swipeLeft, type Seed } from '../e2e/helpers';
+import { startFakeService } from '../fake-service/server';
+import { AppRoutes } from '../src/routes';
+import { chromiumArgs, chromiumPath } from './chromium';
+import { serveStatic } from './static_server';
+
+const SERVICE_PORT = Number(process.env.FAKE_SERVICE_PORT ?? 8797);
+const APP_PORT = Number(process.env.APP_PORT ?? 5197);
+const OUT = resolve(process.env.SHOTS_DIR ?? join(tmpdir(), 'recruit-shots'));
+const ONLY = process.env.SHOTS_ONLY;
+const BUILD_NUMBER = '12';
+const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
+
+const repoRoot = resolve(import.meta.dirname, '..');
+if (OUT === repoRoot || OUT.startsWith(repoRoot + '/')) {
+  process.stderr.write(`SHOTS_DIR must lie outside the source tree (${repoRoot})\n`);
+  process.exit(2);
+}
+
+const consented: Seed = { values: { last_version: BUILD_NUMBER } };
+const seeker: Seed = { values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
+const recruiter: Seed = { values: { last_version: BUILD_NUMBER, login_user: { id: 2, userRole: 2, infoStatus: 2 } }, token: 'route-recruiter' };
+const newAccount: Seed = { values: { last_version: BUILD_NUMBER, login_user: { id: 3, userRole: 1, infoStatus: 2 } }, token: 'route-new-account' };
+const storedAd = JSON.stringify({ imageUrl: `${serviceUrl}/files/ad.svg`, jumpId: 88, jumpType: 1, status: true });
+
+async function patchService(patch: Record<string, unknown>): Promise<void> {
+  await fetch(`${serviceUrl}/__test/store`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(patch) });
+}
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)[data-route]');
+const overlayOpen = (page: Page, selector: string) => page.locator(`.kit-overlay:not(.kit-overlay--leaving) ${selector}`).first().waitFor();
+
+/** Waits for the page of `route` to be the only one shown, then for its transition and pictures. */
+async function onRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const pages = [...document.querySelectorAll('.ion-page[data-route]:not(.ion-page-hidden):not(.ion-page-invisible)')];
+      return pages.length === 1 && pages[0].getAttribute('data-route') === name && !document.querySelector('.ion-page.ion-page-invisible[data-route]');
+    },
+    route,
+    { timeout: 15_000 },
+  );
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(700);
+}
+
+/** Opens a route by name through the screenshot build's navigator handle. */
+async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(([name, value]) => {
+    const handle = (window as unknown as { __shotsNav?: { toNamed(name: string, args?: unknown): Promise<unknown> } }).__shotsNav;
+    if (!handle) throw new Error('the client was not built for screenshots');
+    void handle.toNamed(name as string, value);
+  }, [route, args] as const);
+  await onRoute(page, route);
+}
+
+async function toJobsTab(page: Page): Promise<void> {
+  await page.locator('.tab-jobs .job-item').first().waitFor();
+}
+
+async function toJobDetail(page: Page): Promise<void> {
+  await toJobsTab(page);
+  await page.locator('.tab-jobs .job-item').first().click();
+  await onRoute(page, '/job_seeker_job_info');
+}
+
+async function toLoginWithTick(page: Page): Promise<void> {
+  await onRoute(page, '/login');
+  await shown(page).getByRole('checkbox').click();
+}
+
+interface Scene {
+  name: string;
+  seed: Seed;
+  /** Service state for this scene; the advertisement and update prompts are off unless set. */
+  service?: Record<string, unknown>;
+  /** Steps from the first screen to what is shot. */
+  steps: (page: Page) => Promise<void>;
+}
+
+const scenes: Scene[] = [
+  { name: 'splash-consent', seed: {}, steps: (page) => overlayOpen(page, '.privacy-dialog, [role="dialog"]') },
+  {
+    name: 'splash-consent-confirm',
+    seed: {},
+    steps: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '不同意', exact: true }).click();
+      await page.getByRole('dialog').filter({ hasText: '不同意将无法使用' }).waitFor();
+    },
+  },
+  {
+    name: 'splash-agreement-sheet',
+    seed: {},
+    steps: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '《用户协议》' }).click();
+      await page.locator('.agreement-sheet').waitFor();
+    },
+  },
+  {
+    name: 'splash-guide-1',
+    seed: {},
+    steps: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'splash-guide-3',
+    seed: {},
+    steps: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      for (let i = 0; i < 2; i += 1) {
+        await swipeLeft(page, shown(page).locator('.splash-page__pager'));
+        await page.waitForTimeout(500);
+      }
+    },
+  },
+  { name: 'ad', seed: { values: { last_version: BUILD_NUMBER, ad_info: storedAd } }, steps: (page) => onRoute(page, '/ad') },
+  { name: 'login', seed: consented, steps: (page) => onRoute(page, '/login') },
+  {
+    name: 'login-agreement-sheet',
+    seed: consented,
+    steps: async (page) => {
+      await onRoute(page, '/login');
+      await shown(page).getByPlaceholder('请输入手机号').fill('13800000001');
+      await shown(page).getByRole('button', { name: '获取验证码' }).click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'login-code',
+    seed: consented,
+    steps: async (page) => {
+      await toLoginWithTick(page);
+      await shown(page).getByPlaceholder('请输入手机号').fill('13800000001');
+      await shown(page).getByRole('button', { name: '获取验证码' }).click();
+      await overlayOpen(page, '[data-page="verify_code"]');
+    },
+  },
+  {
+    name: 'login-code-typed',
+    seed: consented,
+    steps: async (page) => {
+      await toLoginWithTick(page);
+      await shown(page).getByPlaceholder('请输入手机号').fill('13800000001');
+      await shown(page).getByRole('button', { name: '获取验证码' }).click();
+      await overlayOpen(page, '[data-page="verify_code"]');
+      await page.locator('[data-page="verify_code"]').getByLabel('验证码').pressSequentially('246');
+    },
+  },
+  {
+    name: 'account-login',
+    seed: consented,
+    steps: async (page) => {
+      await onRoute(page, '/login');
+      await shown(page).getByRole('button', { name: '账号密码登录' }).click();
+      await onRoute(page, '/account_login');
+    },
+  },
+  { name: 'update-dialog', seed: consented, service: { updateMode: 'optional' }, steps: (page) => overlayOpen(page, '[data-update-dialog]') },
+  { name: 'update-dialog-forced', seed: consented, service: { updateMode: 'forced' }, steps: (page) => overlayOpen(page, '[data-update-dialog]') },
+  { name: 'choose-identity', seed: newAccount, steps: (page) => onRoute(page, '/choose_identity').catch(() => page.locator('[data-screen="chooseIdentity"]').waitFor()) },
+  { name: 'jobs-tab', seed: seeker, steps: toJobsTab },
+  {
+    name: 'jobs-tab-city-sheet',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="area"]').click();
+      await overlayOpen(page, '[data-sheet="city"]');
+    },
+  },
+  {
+    name: 'jobs-tab-city-sheet-province',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="area"]').click();
+      await page.locator('[data-sheet="city"] [data-region="浙江省"]').click();
+    },
+  },
+  {
+    name: 'jobs-tab-filter-sheet',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="filter"]').click();
+      await overlayOpen(page, '[data-sheet="filter"]');
+    },
+  },
+  {
+    name: 'jobs-tab-bulk-send-filter',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="delivery"]').click();
+      await page.locator('[data-page="job_filter"]').waitFor();
+    },
+  },
+  {
+    name: 'send-multiple-resume',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="delivery"]').click();
+      await page.locator('[data-page="job_filter"] .sheet-actions__confirm').click();
+      await onRoute(page, '/send_multiple_resume');
+    },
+  },
+  {
+    name: 'jobs-tab-pull-refresh',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      const box = (await page.locator('.tab-jobs .job-item').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+    },
+  },
+  ...['视聘', '消息', '我的'].map<Scene>((tab) => ({
+    name: `job-seeker-tab-${tab}`,
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await shown(page).getByRole('button', { name: tab }).click();
+    },
+  })),
+  {
+    name: 'job-search-key',
+    seed: { values: { ...seeker.values, search_history: ['前端', 'Java'] }, token: seeker.token },
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="search"]').click();
+      await onRoute(page, '/job_search_key');
+    },
+  },
+  {
+    name: 'job-search-result',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('[data-entry="search"]').click();
+      await onRoute(page, '/job_search_key');
+      await shown(page).locator('input').fill('工程师');
+      await shown(page).locator('input').press('Enter');
+      await onRoute(page, '/job_search_result');
+    },
+  },
+  { name: 'job-detail', seed: seeker, steps: toJobDetail },
+  {
+    name: 'job-detail-bottom',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobDetail(page);
+      await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    },
+  },
+  {
+    name: 'job-detail-share-sheet',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobDetail(page);
+      await shown(page).locator('[data-action="share"]').click();
+      await overlayOpen(page, '[data-sheet="share"]');
+    },
+  },
+  {
+    name: 'job-detail-report-sheet',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobDetail(page);
+      await shown(page).locator('[data-action="report"]').click();
+      await page.locator('[data-report-type="4"]').waitFor();
+    },
+  },
+  {
+    name: 'job-detail-resume-chooser',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobDetail(page);
+      await shown(page).getByRole('button', { name: '立即投递' }).click();
+      await overlayOpen(page, '[data-sheet="send-resume"]');
+    },
+  },
+  {
+    name: 'report-placeholder',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobDetail(page);
+      await shown(page).locator('[data-action="report"]').click();
+      await page.locator('[data-report-type="4"]').click();
+      await onRoute(page, '/report');
+    },
+  },
+  { name: 'recruiter-shell', seed: recruiter, steps: (page) => page.locator('[data-screen="recruiter"]').waitFor() },
+];
+
+/** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
+const sceneRoutes = new Set(['/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
+const PLACEHOLDER_SAMPLE = '/about_us';
+for (const route of AppRoutes.routePages) {
+  const built = !route.load.toString().includes('RoutePlaceholder') || route.name === PLACEHOLDER_SAMPLE;
+  if (sceneRoutes.has(route.name) || !built) continue;
+  scenes.push({
+    name: `route${route.name.replaceAll('/', '-')}`,
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await openRoute(page, route.name);
+    },
+  });
+}
+
+function build(outDir: string): void {
+  process.stdout.write('building the client...\n');
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, APP_BUILD_NUMBER: BUILD_NUMBER, VITE_SERVICE_BASE_URL: serviceUrl, VITE_SCREENSHOTS: '1' },
+  });
+}
+
+async function main(): Promise<void> {
+  const buildDir = join(tmpdir(), `recruit-shots-build-${APP_PORT}`);
+  build(buildDir);
+  mkdirSync(OUT, { recursive: true });
+  const service = await startFakeService({ port: SERVICE_PORT });
+  const app = await serveStatic(buildDir, APP_PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const failed: string[] = [];
+  let index = 0;
+  try {
+    for (const scene of scenes) {
+      index += 1;
+      if (ONLY && !scene.name.includes(ONLY)) continue;
+      const file = join(OUT, `${String(index).padStart(2, '0')}-${scene.name}.png`);
+      rmSync(file, { force: true });
+      rmSync(file.replace(/\.png$/, '-FAILED.png'), { force: true });
+      await fetch(`${serviceUrl}/__test/reset`, { method: 'POST' });
+      await patchService({ ad: null, updateMode: 'none', ...scene.service });
+      const context = await browser.newContext({ ...devices['iPhone 13'], deviceScaleFactor: 2, baseURL: app.url });
+      const page = await context.newPage();
+      try {
+        await seedStores(page, scene.seed);
+        await page.goto('/');
+        await scene.steps(page);
+        await settle(page);
+        await page.screenshot({ path: file });
+        process.stdout.write(`  ${file}\n`);
+      } catch (error) {
+        failed.push(scene.name);
+        await page.screenshot({ path: file.replace(/\.png$/, '-FAILED.png') }).catch(() => undefined);
+        process.stdout.write(`  ${scene.name} FAILED: ${(error as Error).message.split('\n')[0]}\n`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    await service.close();
+  }
+  process.stdout.write(`\n${scenes.length - failed.length} of ${scenes.length} screenshots in ${OUT}\n`);
+  if (failed.length > 0) {
+    process.stdout.write(`failed: ${failed.join(', ')}\n`);
+    process.exitCode = 1;
+  }
+}
+
+await main();

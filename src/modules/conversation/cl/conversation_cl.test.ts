@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useUpChatQuota } from '../../../../fake-service/im_seed';
+import { RECRUITER, SEEKER } from '../../../../fake-service/store';
+import { Alert } from '../../../baselib/dialog/alert';
+import { registry } from '../../../kit';
+import { platform } from '../../../platform';
+import { ElemType, MessageStatus } from '../../../platform/im/im_client';
+import type { FakeImClient } from '../../../platform/im/fake_im_client';
+import { setUpFakeService } from '../../../test/contract_run';
+import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
+import { IMService } from '../../tencent/im/im_service';
+import { ConversationController, HISTORY_PAGE } from './conversation_cl';
+
+let im: FakeImClient;
+let toast: ReturnType<typeof vi.spyOn>;
+
+async function open(me: string, peer: string): Promise<ConversationController> {
+  registry.put(IMService, () => new IMService(), { permanent: true });
+  im = (await platform().im()) as FakeImClient;
+  await IMService.to.login(me, 'sig-test');
+  const controller = new ConversationController(new ConversationArgs({ userID: peer, type: ConversationType.c2c }));
+  controller.onInit();
+  await vi.waitFor(async () => expect(im['msgListeners'].size).toBe(1));
+  return controller;
+}
+
+const text = (value: string) => ({ elemType: ElemType.text, textElem: { text: value } });
+const gateCalls = (service: { log: { path: string; raw?: string }[] }) =>
+  service.log.filter((r) => r.path.startsWith('/api/chat/chatCheck') || r.path.startsWith('/api/chat/addChatRecord')).map((r) => [r.path, r.raw]);
+
+beforeEach(() => {
+  toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+  return () => vi.restoreAllMocks();
+});
+
+describe('a job seeker chatting', () => {
+  const run = setUpFakeService({ login: SEEKER });
+
+  it('reports each text to the service before the SDK sends it, and shows the peer answer', async () => {
+    const chat = await open('u1001', 'u1002');
+    expect(await chat.sendTextMessage('', 'u1002', '你好，想了解一下这个职位')).toBe(0);
+    expect(gateCalls(run.service)).toEqual([['/api/chat/addChatRecord', '{"receiveUserId":"u1002","content":"你好，想了解一下这个职位"}']]);
+    im.peerSend('u1002', { elemType: ElemType.custom, cloudCustomData: '{"type":0}' });
+    im.peerSend('u3001', text('别的对话'));
+    expect(chat.messages.map((m) => [m.isSelf, m.elemType])).toEqual([
+      [true, ElemType.text],
+      [false, ElemType.custom],
+    ]);
+  });
+
+  it('keeps a message the SDK failed to send, marked failed', async () => {
+    const chat = await open('u1001', 'u1002');
+    im.failNextSends();
+    expect(await chat.sendTextMessage('', 'u1002', '发不出去')).not.toBe(0);
+    expect(chat.messages.map((m) => m.status)).toEqual([MessageStatus.failed]);
+  });
+
+  it('turns a revoked message into its notice and marks read receipts in place', async () => {
+    const chat = await open('u1001', 'u1002');
+    await chat.sendTextMessage('', 'u1002', '一');
+    const theirs = im.peerSend('u1002', text('二'))!;
+    im.revoke(theirs.msgID!);
+    im.peerReads('u1002');
+    expect(chat.messages.map((m) => [m.status, m.isRead])).toEqual([
+      [MessageStatus.sent, true],
+      [MessageStatus.revoked, true],
+    ]);
+  });
+
+  it('pages the history by 20, oldest first, and pulls at the start add nothing', async () => {
+    registry.put(IMService, () => new IMService(), { permanent: true });
+    im = (await platform().im()) as FakeImClient;
+    for (let i = 0; i < 45; i++) im.seedHistory(i % 2 ? 'u1001' : 'u1002', i % 2 ? 'u1002' : 'u1001', text(`#${i}`), 1_700_000_000 + i * 60);
+    const chat = await open('u1001', 'u1002');
+    await vi.waitFor(() => expect(chat.messages).toHaveLength(HISTORY_PAGE));
+    const texts = () => chat.messages.map((m) => m.textElem?.text);
+    expect(texts()[0]).toBe('#25');
+    await Promise.all([chat.loadHistory(), chat.loadHistory()]);
+    expect(chat.messages).toHaveLength(40);
+    await chat.loadHistory();
+    await chat.loadHistory();
+    expect(texts()).toEqual(Array.from({ length: 45 }, (_, i) => `#${i}`));
+    expect(chat.historyLoad).toBe('done');
+  });
+
+  it('marks the conversation read when it opens and when it closes', async () => {
+    const chat = await open('u1001', 'u1002');
+    im.peerSend('u1002', text('在吗'));
+    expect(IMService.to.totalUnreadCount).toBe(1);
+    chat.close();
+    await vi.waitFor(() => expect(IMService.to.totalUnreadCount).toBe(0));
+  });
+
+  it('asks the service to drop the resume card into the chat', async () => {
+    const chat = await open('u1001', 'u1002');
+    await chat.chatSendResume(6001, 'u1002');
+    expect(run.service.log.find((r) => r.path === '/api/chat/sendResume')?.raw).toBe('{"resumeId":6001,"txId":"u1002"}');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a recruiter chatting', () => {
+  const run = setUpFakeService({ login: RECRUITER });
+
+  it('goes through the recruiter gate, and a used-up quota refuses the message with its toast', async () => {
+    useUpChatQuota(run.service.store, run.service.url);
+    const chat = await open('u1002', 'u1001');
+    expect(await chat.sendTextMessage('', 'u1001', '你好，方便聊聊吗？')).toBeUndefined();
+    expect(gateCalls(run.service)).toEqual([['/api/chat/chatCheck', '{"receiveUserId":"u1001","content":"你好，方便聊聊吗？"}']]);
+    expect(toast).toHaveBeenCalledWith('畅聊次数已用完');
+    expect(chat.messages).toEqual([]);
+    expect((await im.getHistoryMessageList({ userID: 'u1001', count: 20 })).data).toEqual([]);
+  });
+
+  it('fetches no chat card for a peer that is not a job seeker', async () => {
+    const chat = await open('u1002', 'u3001');
+    await vi.waitFor(() => expect(chat.peerInfo?.userID).toBe('u3001'));
+    expect(run.service.log.some((r) => r.path === '/api/chat/getUserInfo')).toBe(false);
+    expect(chat.canSendResume).toBe(false);
+  });
+});

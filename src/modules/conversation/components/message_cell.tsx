@@ -1,0 +1,203 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import alertCircle from 'ionicons-svg/alert-circle.svg';
+import locationOutline from 'ionicons-svg/location-outline.svg';
+import { Alert } from '../../../baselib/dialog/alert';
+import { tr } from '../../../in18/translate';
+import { overlays } from '../../../kit';
+import { AppLog } from '../../../lib/utils/log_util';
+import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
+import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { routes } from '../../../routes';
+import avatarDefault from '../assets/ic_avatar_default.svg';
+import resumeIcon from '../assets/ic_im_resume.svg';
+import { customElemOf, ONLINE_RESUME_CARD, thumbnailSize } from '../model/message_rules';
+import { ChatLabel } from './chat_labels';
+
+const bracket = (key: string) => `[${tr(key)}]`;
+
+function Bubble({ isSelf, children, onTap, label }: { isSelf: boolean; children: React.ReactNode; onTap?: () => void; label?: string }) {
+  const className = `msg-bubble${isSelf ? ' msg-bubble--self' : ''}`;
+  if (onTap)
+    return (
+      <button type="button" className={`${className} msg-bubble--button`} onClick={onTap} aria-label={label}>
+        {children}
+      </button>
+    );
+  return <div className={className}>{children}</div>;
+}
+
+function HeaderImage({ message }: { message: ImMessage }) {
+  return (
+    <span className="msg-cell__avatar">
+      {buildCacheNetImage(message.faceUrl ?? '', {
+        width: 40,
+        height: 40,
+        shape: 'circle',
+        fit: 'cover',
+        placeholder: <img src={avatarDefault} alt="" width={40} height={40} />,
+        errorWidget: <img src={avatarDefault} alt="" width={40} height={40} />,
+      })}
+    </span>
+  );
+}
+
+function showPicture(url: string | undefined) {
+  const address = gatedAddress(url);
+  if (!address) return;
+  void overlays.show(
+    () => (
+      <button type="button" className="msg-viewer" aria-label={tr('im_image')} onClick={() => overlays.dismiss()}>
+        <img src={address} alt="" />
+      </button>
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
+
+function playVideo(url: string | undefined) {
+  const address = gatedAddress(url);
+  if (!address) {
+    Alert.showToast(tr('msg_load_video_failed'));
+    return;
+  }
+  void overlays.show(
+    () => (
+      <div className="msg-viewer">
+        <video src={address} controls autoPlay playsInline aria-label={tr('im_video')} />
+      </div>
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
+
+function ImageContent({ message, available }: { message: ImMessage; available: number }) {
+  const list = message.imageElem?.imageList;
+  const thumb = list?.find((image) => image.type === 1);
+  AppLog.d(JSON.stringify(message));
+  if (!thumb) return <Bubble isSelf={!!message.isSelf}>{bracket('im_image')}</Bubble>;
+  const size = thumbnailSize(available, thumb.width ?? available, thumb.height ?? available);
+  const full = list?.find((image) => image.type === 0);
+  return (
+    <button type="button" className="msg-media" aria-label={tr('im_image')} onClick={() => showPicture(full?.url)} style={size}>
+      {buildCacheNetImage(thumb.url ?? message.imageElem?.path ?? '', { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
+    </button>
+  );
+}
+
+function VideoContent({ message, available }: { message: ImMessage; available: number }) {
+  const video = message.videoElem;
+  const isSelf = !!message.isSelf;
+  const tap = () => playVideo(video?.videoUrl);
+  const usable = !!video && (!!video.snapshotUrl || (!!video.snapshotPath && !!video.snapshotWidth && !!video.snapshotHeight));
+  if (usable) {
+    const size = thumbnailSize(available, video.snapshotWidth ?? available, video.snapshotHeight ?? available);
+    return (
+      <button type="button" className="msg-media" aria-label={tr('im_video')} onClick={tap} style={size}>
+        {buildCacheNetImage(video.snapshotPath || video.snapshotUrl, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
+      </button>
+    );
+  }
+  if (!video?.videoUrl)
+    return (
+      <Bubble isSelf={isSelf} onTap={tap}>
+        {bracket('im_video')}
+      </Bubble>
+    );
+  const address = gatedAddress(video.videoUrl);
+  return (
+    <button type="button" className="msg-media" aria-label={tr('im_video')} onClick={tap} style={{ width: available / 2 }}>
+      {address && <video src={address} muted playsInline preload="metadata" tabIndex={-1} />}
+    </button>
+  );
+}
+
+function CustomContent({ message }: { message: ImMessage }) {
+  const isSelf = !!message.isSelf;
+  // Only type 0 is the resume card; which resume it opens is the service's to decide.
+  if (customElemOf(message)?.type !== ONLINE_RESUME_CARD) return <Bubble isSelf={isSelf}>{bracket('im_msg_unknown')}</Bubble>;
+  return (
+    <Bubble isSelf={isSelf} onTap={() => void routes.chatOnlineResumePreview.open(message.sender ?? '')} label={tr('im_online_resume')}>
+      <span className="msg-row" data-card="online-resume">
+        <img src={resumeIcon} alt="" width={26} height={26} />
+        <span>{tr('im_online_resume')}</span>
+      </span>
+    </Bubble>
+  );
+}
+
+function Content({ message, available }: { message: ImMessage; available: number }) {
+  const isSelf = !!message.isSelf;
+  switch (message.elemType) {
+    case ElemType.text:
+      return (
+        <Bubble isSelf={isSelf}>
+          <span className="msg-text">{message.textElem?.text ?? ''}</span>
+        </Bubble>
+      );
+    case ElemType.custom:
+      return <CustomContent message={message} />;
+    case ElemType.image:
+      return <ImageContent message={message} available={available} />;
+    case ElemType.video:
+      return <VideoContent message={message} available={available} />;
+    case ElemType.file: {
+      const file = message.fileElem;
+      if (!file) return <Bubble isSelf={isSelf}>{bracket('im_file')}</Bubble>;
+      return (
+        <Bubble isSelf={isSelf} onTap={() => void openServiceLink(file.url)}>
+          <span className="msg-row">
+            <img src={resumeIcon} alt="" width={26} height={26} />
+            <span>{file.fileName || bracket('im_file')}</span>
+          </span>
+        </Bubble>
+      );
+    }
+    case ElemType.location: {
+      const location = message.locationElem;
+      if (!location) return <Bubble isSelf={isSelf}>{bracket('im_location')}</Bubble>;
+      return (
+        <Bubble isSelf={isSelf}>
+          <span className="msg-row msg-row--tight">
+            <IonIcon icon={locationOutline} aria-hidden="true" />
+            <span>{location.desc || bracket('im_location')}</span>
+          </span>
+        </Bubble>
+      );
+    }
+    default:
+      return <Bubble isSelf={isSelf}>{tr('im_msg_unknown')}</Bubble>;
+  }
+}
+
+function Status({ message, available }: { message: ImMessage; available: number }) {
+  const isSelf = !!message.isSelf;
+  if (message.status === MessageStatus.revoked) return <div className="msg-revoked">{tr('msg_had_revocation')}</div>;
+  if (message.status === MessageStatus.deleted) return <Bubble isSelf={isSelf}>{tr('msg_has_deleted')}</Bubble>;
+  const sending = message.status === MessageStatus.sending;
+  const failed = message.status === MessageStatus.failed;
+  if (!isSelf || (!sending && !failed)) return <Content message={message} available={available} />;
+  return (
+    <span className="msg-state" data-status={failed ? 'failed' : 'sending'}>
+      <span className="msg-state__mark">
+        {failed ? <IonIcon icon={alertCircle} className="msg-state__failed" aria-label={ChatLabel.failed} role="img" /> : <IonSpinner name="crescent" aria-label={ChatLabel.sending} />}
+      </span>
+      <Content message={message} available={available - 27} />
+    </span>
+  );
+}
+
+/** One message: the sender's picture on the sender's side, the content in between. */
+export function MessageCell({ message, available }: { message: ImMessage; available: number }) {
+  const isSelf = !!message.isSelf;
+  const revoked = message.status === MessageStatus.revoked;
+  return (
+    <div className={`msg-cell${isSelf ? ' msg-cell--self' : ''}`} data-msg-id={message.msgID ?? message.id} data-elem={message.elemType}>
+      <span className="msg-cell__slot">{!isSelf && !revoked && <HeaderImage message={message} />}</span>
+      <div className={`msg-cell__content${revoked ? ' msg-cell__content--center' : ''}`}>
+        <Status message={message} available={available} />
+      </div>
+      <span className="msg-cell__slot">{isSelf && !revoked && <HeaderImage message={message} />}</span>
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+import { IonContent, IonPage, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonFooter } from '../../lib/ionic/ion_footer';
+import { IonRefresher } from '../../lib/ionic/ion_refresher';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { tr } from '../../in18/translate';
+import { useController, useRouteArgs } from '../../kit/page';
+import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildJobTag } from '../../lib/weidgets/common_widget';
+import { FocusNode, TextEditingController } from '../../lib/weidgets/text_editing_controller';
+import { chooseResumes } from '../resume/send_resume_dialog';
+import { ConversationArgs, ConversationType } from '../job_seeker/model/conversation_args';
+import avatarDefault from './assets/ic_avatar_default.svg';
+import emojiIcon from './assets/ic_bar_emoji.svg';
+import keyboardIcon from './assets/ic_bar_keyboard.svg';
+import resumeBarIcon from './assets/ic_bar_resume.svg';
+import resumeIcon from './assets/ic_im_resume.svg';
+import { ConversationController, conversationTag, type HistoryLoad } from './cl/conversation_cl';
+import { ChatBar, ChatBarController, EmojiPanel, type ChatExtension } from './components/chat_bar';
+import { ChatLabel } from './components/chat_labels';
+import { MessageCell } from './components/message_cell';
+import type { EmojiModel } from './model/emoji_model';
+import { separatorText } from './model/message_rules';
+import './conversation_ui.css';
+
+const DONE_STAY_MS = 500;
+const NEAR_END = 20;
+const CELL_SIDE = 10 + 40 + 10;
+
+function LoadHeader({ state, onLoad }: { state: HistoryLoad; onLoad: () => void }) {
+  const text = state === 'loading' ? tr('loading') : state === 'done' ? tr('load_successful') : tr('loading_more');
+  return (
+    <button type="button" className="conversation-ui__header" onClick={onLoad} disabled={state === 'loading'} aria-label={state === 'idle' ? ChatLabel.loadMore : text}>
+      {state === 'loading' && <IonSpinner name="crescent" className="conversation-ui__header-spinner" aria-hidden="true" />}
+      <span>{text}</span>
+    </button>
+  );
+}
+
+const PeerCard = observer(function PeerCard({ controller }: { controller: ConversationController }) {
+  const info = controller.chatUserInfo;
+  if (!info || !controller.isRecruiter) return null;
+  const line = [info.cityName, info.education, info.school].filter((part) => part !== '').join(' | ');
+  return (
+    <div className="conversation-ui__peer" data-peer-card="">
+      {buildCacheNetImage(controller.peerInfo?.faceUrl ?? '', {
+        width: 40,
+        height: 40,
+        shape: 'circle',
+        fit: 'cover',
+        placeholder: <img src={avatarDefault} alt="" width={40} height={40} />,
+        errorWidget: <img src={avatarDefault} alt="" width={40} height={40} />,
+      })}
+      <div className="conversation-ui__peer-text">
+        <div className="conversation-ui__peer-name">
+          {controller.peerInfo?.nickName ?? ''}
+          <span className="conversation-ui__gender">{info.gender === 1 ? '♂' : '♀'}</span>
+        </div>
+        {line && <div className="conversation-ui__peer-line">{line}</div>}
+        {info.userSkill.length > 0 && <div className="conversation-ui__peer-tags">{info.userSkill.map((skill, at) => <Fragment key={at}>{buildJobTag(skill)}</Fragment>)}</div>}
+      </div>
+    </div>
+  );
+});
+
+/** "/im_conversation": the chat with one peer (or a group), its history and the chat bar. */
+export const ConversationUI = observer(function ConversationUI() {
+  const args = useRouteArgs<ConversationArgs>() ?? new ConversationArgs({ userID: '', type: ConversationType.c2c });
+  const controller = useController(ConversationController, { tag: conversationTag(args), create: () => new ConversationController(args) });
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [textController] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [barController] = useState(() => new ChatBarController());
+  const [emojis, setEmojis] = useState<EmojiModel[]>([]);
+  const [width, setWidth] = useState(360);
+  const field = useRef<HTMLDivElement>(null);
+  const firstShown = useRef(false);
+  const prepend = useRef<{ height: number; top: number } | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    controller.emojiExt().then(
+      (list) => alive && setEmojis(list),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      scroller.current = element;
+      setWidth(element.clientWidth);
+    });
+  }, []);
+
+  const scrollBottom = (anim = true) => {
+    const element = scroller.current;
+    if (!element) return;
+    setTimeout(() => void content.current?.scrollToBottom(anim ? 200 : 0), 100);
+  };
+
+  const nearEnd = () => {
+    const element = scroller.current;
+    return !element || element.scrollTop >= element.scrollHeight - element.clientHeight - NEAR_END;
+  };
+
+  const messages = controller.messages;
+  const oldest = messages[0];
+  const lastOldest = useRef(oldest);
+  const wasNearEnd = useRef(true);
+  // Read before the redraw: whether the reader sat at the end, and where, so a prepended page keeps the view still.
+  if (scroller.current && messages !== undefined) {
+    wasNearEnd.current = nearEnd();
+    if (oldest !== lastOldest.current && lastOldest.current !== undefined) prepend.current = { height: scroller.current.scrollHeight, top: scroller.current.scrollTop };
+  }
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (oldest !== lastOldest.current) {
+      const before = prepend.current;
+      prepend.current = undefined;
+      lastOldest.current = oldest;
+      if (element && before) {
+        element.scrollTop = before.top + (element.scrollHeight - before.height);
+        return;
+      }
+    }
+    if (!firstShown.current && messages.length > 0) {
+      firstShown.current = true;
+      scrollBottom(false);
+    } else if (wasNearEnd.current) scrollBottom(true);
+  }, [messages, oldest]);
+
+  useEffect(() => {
+    const viewport = globalThis.visualViewport;
+    if (!viewport) return;
+    const changed = () => {
+      if (nearEnd()) scrollBottom(true);
+    };
+    viewport.addEventListener('resize', changed);
+    return () => viewport.removeEventListener('resize', changed);
+  }, []);
+
+  const historyState = controller.historyLoad;
+  useEffect(() => {
+    if (historyState !== 'done') return;
+    const timer = setTimeout(() => controller.endHistoryLoad(), DONE_STAY_MS);
+    return () => clearTimeout(timer);
+  }, [historyState, controller]);
+
+  const load = async (refresher?: { complete(): Promise<void> }) => {
+    await controller.loadHistory();
+    await refresher?.complete();
+  };
+
+  const send = (text: string) => {
+    textController.clear();
+    const { groupID, userID } = controller.conversationArgs;
+    void controller.sendTextMessage(groupID ?? '', userID ?? '', text).finally(() => scrollBottom(true));
+  };
+
+  const sendResume = async () => {
+    barController.hideBar();
+    const ids = await chooseResumes({ multiSelect: false, height: '50vh' });
+    if (ids && ids.length > 0) await controller.chatSendResume(ids[0], controller.conversationArgs.userID);
+  };
+
+  const extensions: ChatExtension[] = [
+    {
+      label: ChatLabel.emoji,
+      icon: emojiIcon,
+      activeIcon: keyboardIcon,
+      inInputRow: true,
+      view: <EmojiPanel emojis={emojis} textController={textController} field={() => field.current?.querySelector('input') ?? null} />,
+    },
+  ];
+  if (controller.canSendResume)
+    extensions.push({
+      label: ChatLabel.resume,
+      icon: resumeBarIcon,
+      inInputRow: true,
+      view: (
+        <div className="conversation-ui__tools">
+          <button type="button" className="conversation-ui__tool" data-action="send-resume" onClick={() => void sendResume()}>
+            <img src={resumeIcon} alt="" width={50} height={50} />
+            <span>发送简历</span>
+          </button>
+        </div>
+      ),
+    });
+
+  const available = Math.max(0, width - 2 * CELL_SIDE);
+
+  return (
+    <IonPage data-route="/im_conversation" className="conversation-ui">
+      {commAppBar({ title: <span className="conversation-ui__title">{controller.title}</span>, backgroundColor: undefined })}
+      <PeerCard controller={controller} />
+      <IonContent ref={content} className="conversation-ui__content" scrollEvents={false}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>
+          <IonRefresherContent pullingText={tr('loading_more')} refreshingText={tr('loading')} refreshingSpinner="crescent" />
+        </IonRefresher>
+        <div className="conversation-ui__list" role="log" aria-live="polite" onClick={() => barController.hideBar()}>
+          <LoadHeader state={historyState} onLoad={() => void load()} />
+          {messages.map((message, k) => {
+            const time = separatorText(k, messages);
+            return (
+              <Fragment key={message.msgID ?? message.id ?? k}>
+                {time === undefined ? <div className="conversation-ui__gap" /> : <div className="conversation-ui__time">{time}</div>}
+                <MessageCell message={message} available={available} />
+              </Fragment>
+            );
+          })}
+        </div>
+      </IonContent>
+      <IonFooter className="conversation-ui__footer">
+        <div ref={field}>
+          <ChatBar
+            chatBarController={barController}
+            focusNode={focusNode}
+            textController={textController}
+            onSend={send}
+            onBarChange={() => scrollBottom(true)}
+            extensions={extensions}
+          />
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,106 @@
+import { tr } from '../../../in18/translate';
+import { DateExt } from '../../../lib/ext/date_ext';
+import { isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
+import { ElemType, type ImMessage } from '../../../platform/im/im_client';
+
+/** The payload of a custom message: only type 0, the online-resume card, is defined. */
+export class CustomMessageElem {
+  constructor(readonly type = 0) {}
+
+  static fromJson(json: JsonMap): CustomMessageElem {
+    const raw = json.type;
+    if (typeof raw === 'number' && Number.isInteger(raw)) return new CustomMessageElem(raw);
+    const parsed = raw === undefined || raw === null ? NaN : Number.parseInt(String(raw), 10);
+    return new CustomMessageElem(Number.isNaN(parsed) ? 0 : parsed);
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type };
+  }
+}
+
+export const ONLINE_RESUME_CARD = 0;
+
+/** The decoded payload of a custom message; nothing when it is not a JSON object. */
+export function customElemOf(message: ImMessage): CustomMessageElem | undefined {
+  const data = message.cloudCustomData;
+  if (!data) return undefined;
+  try {
+    const decoded: unknown = JSON.parse(data);
+    return isJsonMap(decoded) ? CustomMessageElem.fromJson(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const isOnlineResumeCard = (message: ImMessage) => message.elemType === ElemType.custom && customElemOf(message)?.type === ONLINE_RESUME_CARD;
+
+const bracket = (text: string) => `[${text}]`;
+
+/** The one line a conversation list shows for a conversation's last message. */
+export function messageSummary(message: ImMessage | undefined): string {
+  if (!message) return '';
+  switch (message.elemType) {
+    case ElemType.text:
+      return message.textElem?.text ?? '';
+    case ElemType.custom:
+      return isOnlineResumeCard(message) ? bracket(tr('im_online_resume')) : '';
+    case ElemType.image:
+      return bracket(tr('im_image'));
+    case ElemType.sound:
+      return bracket(tr('im_sound'));
+    case ElemType.video:
+      return bracket(tr('im_video'));
+    case ElemType.file:
+      return bracket(message.fileElem?.fileName || tr('im_file'));
+    case ElemType.location:
+      return bracket(message.locationElem?.desc || tr('im_location'));
+    case ElemType.face:
+      return bracket(tr('im_face'));
+    default:
+      return '';
+  }
+}
+
+// Fixed texts the service records, whatever the client's language.
+const GATE_SUMMARIES: Record<number, string> = {
+  [ElemType.custom]: '[未知]',
+  [ElemType.image]: '[图片]',
+  [ElemType.sound]: '[语音]',
+  [ElemType.video]: '[视频]',
+  [ElemType.file]: '[文件]',
+  [ElemType.location]: '[位置]',
+  [ElemType.face]: '[表情]',
+};
+
+/** The "content" the send gate is told of a message about to be sent. */
+export function gateSummary(message: ImMessage): string {
+  if (message.elemType === ElemType.text) return message.textElem?.text ?? '';
+  return GATE_SUMMARIES[message.elemType] ?? '';
+}
+
+export const SEPARATOR_GAP_MS = 180_000;
+
+const WITH_YEAR = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+const WITHOUT_YEAR = ['mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
+
+/** The time above message `k`: nothing (a small gap) when it follows the one before within three minutes. */
+export function separatorText(k: number, messages: readonly ImMessage[]): string | undefined {
+  const time = new Date((messages[k]?.timestamp ?? 0) * 1000);
+  if (k === 0) return DateExt.simpleFormat(time, WITH_YEAR);
+  const before = new Date((messages[k - 1]?.timestamp ?? 0) * 1000);
+  if (time.getTime() - before.getTime() < SEPARATOR_GAP_MS) return undefined;
+  return DateExt.simpleFormat(time, time.getFullYear() === before.getFullYear() ? WITHOUT_YEAR : WITH_YEAR);
+}
+
+/** Oldest first; equal times keep the order they came in. */
+export const byTime = (messages: readonly ImMessage[]) => messages.toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+
+/** A peer whose IM id starts with "user" is a job seeker; any other is a recruiter. */
+export const isJobSeekerId = (imId: string | undefined) => !!imId && imId.startsWith('user');
+
+/** The size a thumbnail is drawn at: never wider than the room, the picture's proportions kept. */
+export function thumbnailSize(available: number, width: number, height: number): { width: number; height: number } {
+  const shown = Math.min(available, width);
+  return { width: shown, height: shown / (width / height) };
+}

@@ -1,0 +1,293 @@
+import {
+  ElemType,
+  LoginStatus,
+  MessageStatus,
+  type ImClient,
+  type ImCreateInfo,
+  type ImGroupInfo,
+  type ImHistoryQuery,
+  type ImMessage,
+  type ImMessageListener,
+  type ImResult,
+  type ImSdkListener,
+  type ImUserInfo,
+} from './im_client';
+
+/** A message as the fake keeps it: between two users, or in a group. */
+interface Stored {
+  msgID: string;
+  from: string;
+  to?: string;
+  groupID?: string;
+  timestamp: number;
+  /** Who has read it: the receiver of a one-to-one message, once read. */
+  read: boolean;
+  status: number;
+  body: Partial<ImMessage>;
+}
+
+export interface FakeImOptions {
+  /** Seconds since the epoch; the wall clock by default. */
+  now?: () => number;
+  /** The peer answers each text with one of its own, after this many ms (none when absent). */
+  autoReplyMs?: number;
+  profiles?: ImUserInfo[];
+  groups?: ImGroupInfo[];
+}
+
+/** What a peer sends: the parts of a message besides its addressing. */
+export type PeerMessage = Partial<Omit<ImMessage, 'msgID' | 'sender' | 'userID' | 'isSelf'>>;
+
+/**
+ * The IM SDK in memory. It serves the logged-in user and plays every other user: tests
+ * and the demo make a peer send any kind of message, fail a send, kick the user out or let
+ * the signature expire.
+ */
+export class FakeImClient implements ImClient {
+  readonly calls: string[] = [];
+  private sdkListener: ImSdkListener = {};
+  private readonly msgListeners = new Set<ImMessageListener>();
+  private readonly unreadHandlers: ((count: number) => void)[] = [];
+  private status: number = LoginStatus.logout;
+  private user: string | undefined;
+  private readonly stored: Stored[] = [];
+  private readonly created = new Map<string, ImMessage>();
+  private readonly profiles = new Map<string, ImUserInfo>();
+  private readonly groups = new Map<string, ImGroupInfo>();
+  private sequence = 0;
+  private failSends = 0;
+  private readonly now: () => number;
+  /** Signatures the fake refuses, as the SDK refuses an expired one. */
+  readonly refusedSignatures = new Set<string>(['']);
+  lastBackground: number | undefined;
+
+  constructor(private readonly options: FakeImOptions = {}) {
+    this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
+    for (const profile of options.profiles ?? []) this.profiles.set(profile.userID, profile);
+    for (const group of options.groups ?? []) this.groups.set(group.groupID, group);
+  }
+
+  // The SDK side.
+
+  init(_appId: number, listener: ImSdkListener): Promise<ImResult<boolean>> {
+    this.calls.push('init');
+    this.sdkListener = listener;
+    return Promise.resolve({ code: 0, desc: 'ok', data: true });
+  }
+
+  unInit(): Promise<void> {
+    this.calls.push('unInit');
+    return Promise.resolve();
+  }
+
+  login(userID: string, userSig: string): Promise<ImResult> {
+    this.calls.push('login');
+    if (this.refusedSignatures.has(userSig)) return Promise.resolve({ code: 70001, desc: 'userSig expired' });
+    this.user = userID;
+    this.status = LoginStatus.logined;
+    this.sdkListener.onConnectSuccess?.();
+    this.emitUnread();
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  logout(): Promise<ImResult> {
+    this.calls.push('logout');
+    this.user = undefined;
+    this.status = LoginStatus.logout;
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  getLoginStatus(): Promise<number | undefined> {
+    this.calls.push('getLoginStatus');
+    return Promise.resolve(this.status);
+  }
+
+  getLoginUser(): Promise<string | undefined> {
+    this.calls.push('getLoginUser');
+    return Promise.resolve(this.user);
+  }
+
+  getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]> {
+    return Promise.resolve(userIDs.map((id) => this.profiles.get(id) ?? { userID: id }));
+  }
+
+  getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {
+    return Promise.resolve(groupIDs.flatMap((id) => this.groups.get(id) ?? []));
+  }
+
+  onTotalUnreadChanged(handler: (count: number) => void): void {
+    this.unreadHandlers.push(handler);
+  }
+
+  getHistoryMessageList({ userID, groupID, count, lastMsgID }: ImHistoryQuery): Promise<ImResult<ImMessage[]>> {
+    const me = this.user;
+    if (!me) return Promise.resolve({ code: 6014, desc: 'not logged in' });
+    const all = this.stored.filter((m) => (groupID ? m.groupID === groupID : this.isBetween(m, me, userID ?? '')));
+    const end = lastMsgID ? all.findIndex((m) => m.msgID === lastMsgID) : all.length;
+    const page = all.slice(Math.max(0, (end < 0 ? 0 : end) - count), end < 0 ? 0 : end);
+    // Newest first, as the SDK answers.
+    return Promise.resolve({ code: 0, data: page.toReversed().map((m) => this.view(m, me)) });
+  }
+
+  createTextMessage(text: string): Promise<ImCreateInfo | undefined> {
+    const id = `local-${++this.sequence}`;
+    const message: ImMessage = { id, elemType: ElemType.text, textElem: { text }, status: MessageStatus.sending, isSelf: true };
+    this.created.set(id, message);
+    return Promise.resolve({ id, messageInfo: message });
+  }
+
+  sendMessage(id: string, receiver: string, groupID: string): Promise<ImResult<ImMessage>> {
+    const created = this.created.get(id);
+    const me = this.user;
+    if (!created || !me) return Promise.resolve({ code: 6014, desc: 'not logged in or no such message' });
+    this.created.delete(id);
+    const failed = this.failSends > 0;
+    if (failed) this.failSends -= 1;
+    const stored = this.store(me, receiver || undefined, groupID || undefined, created, failed ? MessageStatus.failed : MessageStatus.sent);
+    const message = { ...this.view(stored, me), id };
+    if (failed) return Promise.resolve({ code: 80001, desc: 'send failed', data: message });
+    const text = created.textElem?.text;
+    if (receiver && this.options.autoReplyMs !== undefined && text !== undefined) {
+      setTimeout(() => this.peerSend(receiver, { elemType: ElemType.text, textElem: { text: `收到：${text}` } }), this.options.autoReplyMs);
+    }
+    return Promise.resolve({ code: 0, desc: 'ok', data: message });
+  }
+
+  markC2CMessageAsRead(userID: string): Promise<void> {
+    const me = this.user;
+    for (const m of this.stored) if (me && m.to === me && m.from === userID) m.read = true;
+    this.emitUnread();
+    return Promise.resolve();
+  }
+
+  markGroupMessageAsRead(groupID: string): Promise<void> {
+    for (const m of this.stored) if (m.groupID === groupID) m.read = true;
+    this.emitUnread();
+    return Promise.resolve();
+  }
+
+  addAdvancedMsgListener(listener: ImMessageListener): void {
+    this.msgListeners.add(listener);
+  }
+
+  removeAdvancedMsgListener(listener: ImMessageListener): void {
+    this.msgListeners.delete(listener);
+  }
+
+  doForeground(): void {
+    this.calls.push('doForeground');
+  }
+
+  doBackground(unreadCount: number): void {
+    this.lastBackground = unreadCount;
+    this.calls.push('doBackground');
+  }
+
+  // The other side.
+
+  /** A peer sends the logged-in user (or `to`) a message of any kind. */
+  peerSend(from: string, message: PeerMessage, to = this.user): ImMessage | undefined {
+    if (!to) return undefined;
+    const stored = this.store(from, to, undefined, message, MessageStatus.sent);
+    return this.deliver(stored);
+  }
+
+  /** A member posts to a group. */
+  groupSend(from: string, groupID: string, message: PeerMessage): ImMessage | undefined {
+    return this.deliver(this.store(from, undefined, groupID, message, MessageStatus.sent));
+  }
+
+  /** Puts a message into the history without telling anyone, as if it was sent long ago. */
+  seedHistory(from: string, to: string, message: PeerMessage, timestamp: number): void {
+    const stored = this.store(from, to, undefined, message, MessageStatus.sent, timestamp);
+    stored.read = true;
+  }
+
+  /** The next `count` sends fail in the SDK. */
+  failNextSends(count = 1): void {
+    this.failSends = count;
+  }
+
+  /** The peer revokes one of its messages. */
+  revoke(msgID: string): void {
+    const stored = this.stored.find((m) => m.msgID === msgID);
+    if (stored) stored.status = MessageStatus.revoked;
+    for (const listener of Array.from(this.msgListeners)) listener.onRecvMessageRevoked?.(msgID);
+  }
+
+  /** The peer has read everything the user sent it. */
+  peerReads(peer: string): void {
+    for (const m of this.stored) if (m.to === peer && m.from === this.user) m.read = true;
+    for (const listener of Array.from(this.msgListeners)) listener.onRecvC2CReadReceipt?.([{ userID: peer }]);
+  }
+
+  /** Puts the SDK in a login state, as another run of the client may have left it. */
+  setLoginState(status: number, user: string | undefined): void {
+    this.status = status;
+    this.user = user;
+  }
+
+  /** Another device logged in as the user. */
+  kick(): void {
+    this.user = undefined;
+    this.status = LoginStatus.logout;
+    this.sdkListener.onKickedOffline?.();
+  }
+
+  /** The signature in use ran out: it is refused from now on. */
+  expireSignature(signature?: string): void {
+    if (signature !== undefined) this.refusedSignatures.add(signature);
+    this.user = undefined;
+    this.status = LoginStatus.logout;
+    this.sdkListener.onUserSigExpired?.();
+  }
+
+  get totalUnread(): number {
+    const me = this.user;
+    if (!me) return 0;
+    return this.stored.filter((m) => !m.read && m.from !== me && (m.to === me || (m.groupID !== undefined && m.from !== me))).length;
+  }
+
+  private isBetween(m: Stored, a: string, b: string): boolean {
+    return m.groupID === undefined && ((m.from === a && m.to === b) || (m.from === b && m.to === a));
+  }
+
+  private store(from: string, to: string | undefined, groupID: string | undefined, body: Partial<ImMessage>, status: number, timestamp = this.now()): Stored {
+    const stored: Stored = { msgID: `msg-${++this.sequence}`, from, to, groupID, timestamp, read: false, status, body: { ...body } };
+    this.stored.push(stored);
+    return stored;
+  }
+
+  private deliver(stored: Stored): ImMessage | undefined {
+    const me = this.user;
+    if (!me) return undefined;
+    const message = this.view(stored, me);
+    for (const listener of Array.from(this.msgListeners)) listener.onRecvNewMessage?.(message);
+    this.emitUnread();
+    return message;
+  }
+
+  private view(m: Stored, me: string): ImMessage {
+    const isSelf = m.from === me;
+    const sender = this.profiles.get(m.from);
+    return {
+      elemType: ElemType.text,
+      ...m.body,
+      msgID: m.msgID,
+      timestamp: m.timestamp,
+      status: m.status,
+      isSelf,
+      isRead: m.read,
+      sender: m.from,
+      userID: m.groupID ? undefined : isSelf ? m.to : m.from,
+      groupID: m.groupID,
+      faceUrl: m.body.faceUrl ?? sender?.faceUrl ?? '',
+      nickName: sender?.nickName,
+    };
+  }
+
+  private emitUnread(): void {
+    const count = this.totalUnread;
+    for (const handler of this.unreadHandlers) handler(count);
+  }
+}

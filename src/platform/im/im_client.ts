@@ -1,0 +1,121 @@
+/**
+ * The IM SDK as the client uses it. The real client wraps the vendor's web SDK; the fake
+ * plays both ends in memory. Records keep the field names the chat code reads.
+ */
+
+/** Element types of a message. */
+export const ElemType = { text: 1, custom: 2, image: 3, sound: 4, video: 5, file: 6, location: 7, face: 8 } as const;
+
+/** Message status values the client reads or sets. */
+export const MessageStatus = { sending: 1, sent: 2, failed: 3, deleted: 4, revoked: 6 } as const;
+
+/** Login state: 1 logged in, 2 logging in, 3 logged out. */
+export const LoginStatus = { logined: 1, logining: 2, logout: 3 } as const;
+
+export interface ImImage {
+  /** 0 full size, 1 thumbnail. */
+  type: number;
+  url?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface ImMessage {
+  /** The SDK's id, once the message exists on the SDK's side. */
+  msgID?: string;
+  /** The local id of a created message. */
+  id?: string;
+  /** Seconds since the epoch. */
+  timestamp?: number;
+  elemType: number;
+  status?: number;
+  isSelf?: boolean;
+  isRead?: boolean;
+  /** The peer of a one-to-one conversation (for both directions). */
+  userID?: string;
+  groupID?: string;
+  /** The sender's IM id. */
+  sender?: string;
+  faceUrl?: string;
+  nickName?: string;
+  cloudCustomData?: string;
+  textElem?: { text?: string };
+  customElem?: { data?: string };
+  imageElem?: { path?: string; imageList?: ImImage[] };
+  videoElem?: { videoUrl?: string; snapshotUrl?: string; snapshotPath?: string; snapshotWidth?: number; snapshotHeight?: number };
+  fileElem?: { fileName?: string; url?: string };
+  locationElem?: { desc?: string; latitude?: number; longitude?: number };
+}
+
+export interface ImUserInfo {
+  userID: string;
+  nickName?: string;
+  faceUrl?: string;
+}
+
+export interface ImGroupInfo {
+  groupID: string;
+  groupName?: string;
+}
+
+export interface ImResult<T = undefined> {
+  code: number;
+  desc?: string;
+  data?: T;
+}
+
+/** Connection and login events; every callback is optional. */
+export interface ImSdkListener {
+  onConnecting?(): void;
+  onConnectSuccess?(): void;
+  onConnectFailed?(code: number, error: string): void;
+  onKickedOffline?(): void;
+  onUserSigExpired?(): void;
+  onSelfInfoUpdated?(info: ImUserInfo): void;
+}
+
+/** Message events of the SDK. */
+export interface ImMessageListener {
+  onRecvNewMessage?(message: ImMessage): void;
+  onSendMessageProgress?(message: ImMessage, progress: number): void;
+  onRecvMessageRevoked?(msgID: string): void;
+  onRecvC2CReadReceipt?(receipts: { userID: string }[]): void;
+}
+
+export interface ImHistoryQuery {
+  userID?: string;
+  groupID?: string;
+  count: number;
+  /** The oldest message shown; the page is the messages before it. */
+  lastMsgID?: string;
+}
+
+/** A created message waiting to be sent. */
+export interface ImCreateInfo {
+  id: string;
+  messageInfo: ImMessage;
+}
+
+export interface ImClient {
+  init(appId: number, listener: ImSdkListener): Promise<ImResult<boolean>>;
+  unInit(): Promise<void>;
+  login(userID: string, userSig: string): Promise<ImResult>;
+  logout(): Promise<ImResult>;
+  getLoginStatus(): Promise<number | undefined>;
+  getLoginUser(): Promise<string | undefined>;
+  getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]>;
+  getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]>;
+  onTotalUnreadChanged(handler: (count: number) => void): void;
+  getHistoryMessageList(query: ImHistoryQuery): Promise<ImResult<ImMessage[]>>;
+  createTextMessage(text: string): Promise<ImCreateInfo | undefined>;
+  sendMessage(id: string, receiver: string, groupID: string): Promise<ImResult<ImMessage>>;
+  markC2CMessageAsRead(userID: string): Promise<void>;
+  markGroupMessageAsRead(groupID: string): Promise<void>;
+  addAdvancedMsgListener(listener: ImMessageListener): void;
+  removeAdvancedMsgListener(listener: ImMessageListener): void;
+  doForeground(): void;
+  doBackground(unreadCount: number): void;
+}
+
+/** Loads the IM client on first use, so no IM code ships with the first screen. */
+export type ImClientLoader = () => Promise<ImClient>;
