@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { E2E_BUILD_NUMBER } from './ports';
@@ -402,4 +403,55 @@ test('the sent-resume progress opens on the tab asked for, and every tab has loa
   await visiblePage(page).getByRole('tab', { name: '已查看' }).click();
   await expect(visiblePage(page).getByRole('tab', { name: '已查看' })).toHaveAttribute('aria-selected', 'true');
   await expect(visiblePage(page).locator('[data-status="5"]')).toBeInViewport();
+  expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('every editor, its description page and the school search pass the accessibility check', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openResume(page);
+  const check = async (name: string) => expect(await seriousViolations(page), name).toEqual([]);
+  for (const [label, route] of [
+    ['编辑个人优势', '/update_online_adv'],
+    ['编辑 浙江大学', '/update_online_edu'],
+    ['编辑 杭州云帆网络科技有限公司', '/update_online_practice'],
+    ['编辑 浙江大学学生会', '/update_online_community'],
+    ['编辑 浙江大学一等奖学金', '/update_online_award'],
+    ['编辑 大学英语六级', '/update_online_certificate'],
+    ['编辑 校园二手交易小程序', '/update_online_works'],
+  ] as const) {
+    await visiblePage(page).getByRole('button', { name: label, exact: true }).click();
+    await expectRoute(page, route);
+    await check(route);
+    if (route === '/update_online_edu') {
+      await row(page, '学校').click();
+      await searchAndPickOnly(page);
+      await check('/select_school');
+      await page.goBack();
+      await expectRoute(page, route);
+    }
+    if (route === '/update_online_works') {
+      await row(page, '作品描述').click();
+      await expect(visiblePage(page).getByRole('textbox', { name: '内容' })).toBeVisible();
+      await check('works description');
+      await page.goBack();
+      await expectRoute(page, route);
+    }
+    await page.goBack();
+    await expectRoute(page, '/online_resume_info');
+  }
+});
+
+/** Serious findings of the accessibility check; contrast is fixed by the palette and only reported elsewhere. */
+async function seriousViolations(page: Page) {
+  return (await new AxeBuilder({ page }).analyze()).violations
+    .filter((violation) => (violation.impact === 'critical' || violation.impact === 'serious') && violation.id !== 'color-contrast')
+    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
+}
+
+async function searchAndPickOnly(page: Page): Promise<void> {
+  await expectRoute(page, '/select_school');
+  const field = visiblePage(page).getByRole('textbox');
+  await field.fill('浙江');
+  await field.press('Enter');
+  await visiblePage(page).getByRole('button', { name: '浙江大学', exact: true }).click();
+}
