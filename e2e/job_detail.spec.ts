@@ -76,6 +76,12 @@ test('sharing hands WeChat the service record and a 500 x 400 PNG picture of the
   const word = (at: number) => ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
   expect([word(16), word(20)]).toEqual([500, 400]);
   expect(handOver.hdImage).toEqual(handOver.thumbnail);
+  // The fake WeChat recorded the very call, picture bytes and all.
+  const recorded = await page.evaluate(() => {
+    const fake = (window as unknown as { wechatFake: { miniProgramShares: Array<{ thumbnail: { bytes: Uint8Array }; hdImage: { bytes: Uint8Array } }> } }).wechatFake;
+    return fake.miniProgramShares.map((share) => ({ thumbnail: Array.from(share.thumbnail.bytes), hdImage: Array.from(share.hdImage.bytes) }));
+  });
+  expect(recorded).toEqual([{ thumbnail: bytes, hdImage: bytes }]);
 });
 
 test('sending a resume through the chooser turns the button to "已投递"', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { seedPostingCompanies } from './posting_recruiters';
+import { seedVideoFeed } from './video_feed_seed';
 import { jobSeekerSeed } from './seed_job_seeker';
 import type { FakeStore } from './store';
 
@@ -374,10 +375,12 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
         {
           id: 11,
           name: '通用面试题',
-          num: 3,
+          num: 6,
           sub: [
             { id: 111, name: '自我介绍', num: 2 },
             { id: 112, name: '职业规划', num: 1 },
+            { id: 113, name: '压力面试', num: 3 },
+            { id: 114, name: '群面技巧', num: 0 },
           ],
         },
         { id: 12, name: '技术面试题', num: 1, sub: [{ id: 121, name: '前端基础', num: 1 }] },
@@ -390,6 +393,11 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       ],
       '112': [{ title: '你未来三年的职业规划是什么？', analyse: '体现对岗位和行业的了解，目标具体可行。' }],
       '121': [{ title: '说说浏览器从输入网址到页面展示的过程。', analyse: '从 DNS 解析、建立连接、请求响应到渲染流程逐步说明。' }],
+      '113': [
+        { title: '如果领导当众否定了你的方案，你会怎么做？', analyse: '先保持冷静、接受意见，会后再沟通方案的依据，展示情绪管理和沟通能力。' },
+        { title: '你觉得自己为什么能胜任这份工作？', analyse: '从岗位要求出发，用经历和成果逐条对应，避免空泛的自我评价。' },
+        { title: '同时有三件紧急任务时，你如何安排？', analyse: '说明按影响和截止时间排序的方法，并提到及时与相关人员同步进度。' },
+      ],
     },
     nextId: 10000,
   };
@@ -439,6 +447,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
     // The job seeker's collections live with the job seeker's data; one of them is a company video.
     const seeker = jobSeekerSeed(store);
     seeker.favorites.push({ favId: seeker.nextFavId++, userId: 1001, type: 3, targetId: 602, createTime: '2024-05-06 20:30:00' });
+    seedVideoFeed(holder.desk, origin);
   }
   return holder.desk;
 }

@@ -16,6 +16,8 @@ import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
 import { isExpiredToken, loginExpired } from './session';
+import { VIDEO_CLIP } from './video_clip';
+import { CLIP_PATH } from './video_feed_seed';
 import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
 import { seedRoutingUsers } from './routing_users';
@@ -94,6 +96,7 @@ const files: Record<string, { type: string; body: string | Buffer }> = {
   '/files/guide3.svg': picture('3', '#f97316'),
   '/files/customer_service.svg': picture('客服', '#0ea5e9'),
   '/files/video.mp4': { type: 'video/mp4', body: FAKE_VIDEO_BYTES },
+  [CLIP_PATH]: { type: 'video/webm', body: VIDEO_CLIP },
 };
 
 const AGREEMENT_PATH = /^\/api\/cate\/protocol\/(\d+)$/;

@@ -218,6 +218,28 @@ const scenes: Scene[] = [
       await onRoute(page, '/account_login');
     },
   },
+  {
+    name: 'wx-bind-phone',
+    seed: consented,
+    steps: async (page) => {
+      await onRoute(page, '/login');
+      await shown(page).getByRole('button', { name: '微信' }).click();
+      await page.waitForFunction(() => ((window as unknown as { wechatFake?: { authRequests: unknown[] } }).wechatFake?.authRequests.length ?? 0) > 0);
+      await page.evaluate(() => (window as unknown as { wechatFake: { playCode(code: string): void } }).wechatFake.playCode('wx-shots'));
+      await onRoute(page, '/wx_bind_phone');
+    },
+  },
+  {
+    name: 'wx-login-failed',
+    seed: consented,
+    steps: async (page) => {
+      await onRoute(page, '/login');
+      await shown(page).getByRole('button', { name: '微信' }).click();
+      await page.waitForFunction(() => ((window as unknown as { wechatFake?: { authRequests: unknown[] } }).wechatFake?.authRequests.length ?? 0) > 0);
+      await page.evaluate(() => (window as unknown as { wechatFake: { playCode(code: string): void } }).wechatFake.playCode('wx-refused'));
+      await page.getByText('微信授权已失效，请重新登录').waitFor();
+    },
+  },
   { name: 'update-dialog', seed: consented, service: { updateMode: 'optional' }, steps: (page) => overlayOpen(page, '[data-update-dialog]') },
   { name: 'update-dialog-forced', seed: consented, service: { updateMode: 'forced' }, steps: (page) => overlayOpen(page, '[data-update-dialog]') },
   { name: 'choose-identity', seed: newAccount, steps: (page) => onRoute(page, '/choose_identity').catch(() => page.locator('[data-screen="chooseIdentity"]').waitFor()) },

@@ -15,6 +15,7 @@ import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
 import { whenIdle } from './lib/utils/idle';
 import { AppLog } from './lib/utils/log_util';
+import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { AppRoutes } from './routes';
 
@@ -54,7 +55,20 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   nav.setLoader((name) => pages.load(name).then(() => undefined));
   nav.reportError = (message, error) => AppLog.e(message, error);
   // The browser tests' build only: they open the routes that no screen leads to.
-  if (import.meta.env.VITE_E2E === '1') (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
+  if (import.meta.env.VITE_E2E === '1') {
+    (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
+    // Their device for saving videos: a gallery that keeps the files it is handed and answers as
+    // a test tells it to, and a temporary folder in memory (a browser has neither).
+    void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform/temp_dir/fake_temp_dir')]).then(
+      ([{ FakeMediaSaver }, { FakeTempDir }]) => {
+        const gallery = new FakeMediaSaver();
+        const pictures = platform().mediaSaver;
+        // Pictures still go to the browser's downloads, as the poster test expects.
+        setPlatform({ mediaSaver: { saveImage: (bytes) => pictures.saveImage(bytes), saveFile: (path) => gallery.saveFile(path) }, tempDir: new FakeTempDir() });
+        (window as unknown as { __e2eGallery?: InstanceType<typeof FakeMediaSaver> }).__e2eGallery = gallery;
+      },
+    );
+  }
   const first = initRoute(initialLink);
   GlobalBinding.dependencies();
   await pages.load(first.name);

@@ -11,6 +11,7 @@ import type { SelectPositionArgs } from './modules/posotion/cl/select_position_c
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
 import type { EditorDescription } from './modules/resume/model/editor_description';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
+import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
 import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
@@ -68,14 +69,14 @@ const ownPages = {
   splash: own('/splash', 'SplashUI', 'SplashController', lazyPage(() => import('./modules/splash/splash_ui'), (m) => m.SplashUI)),
   ad: own<AdInfo | undefined>('/ad', 'AdUI', 'AdController', lazyPage(() => import('./modules/splash/ad_ui'), (m) => m.AdUI)),
   changeLanguage: own('/change_language', 'ChangeLanguageUI', null, lazyPage(() => import('./modules/settings/change_language_ui'), (m) => m.ChangeLanguageUI)),
-  scanQr: own('/scan_qr', 'ScanQRUI', 'ScanQRController'),
+  scanQr: own<void, string>('/scan_qr', 'ScanQRUI', 'ScanQRController', lazyPage(() => import('./modules/qr/scan_qr_ui'), (m) => m.ScanQRUI)),
 };
 
 const userPages = {
-  qrLogin: user('/qr_login', 'QRLoginUI', 'QRLoginController'),
+  qrLogin: user<string>('/qr_login', 'QRLoginUI', 'QRLoginController', lazyPage(() => import('./modules/qr/qr_login_ui'), (m) => m.QRLoginUI)),
   aboutUs: user('/about_us', 'AboutUsUI', 'AboutController', lazyPage(() => import('./modules/mine/about_us_ui'), (m) => m.AboutUsPage)),
   share: user('/share', 'ShareUI', 'ShareController', lazyPage(() => import('./modules/mine/share_ui'), (m) => m.ShareUI)),
-  feedback: user('/feedback', 'FeedbackUI', 'FeedbackController'),
+  feedback: user('/feedback', 'FeedbackUI', 'FeedbackController', lazyPage(() => import('./modules/feedback/feedback_ui'), (m) => m.FeedbackUI)),
   setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
   selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
@@ -88,7 +89,7 @@ const userPages = {
 const loginPages = {
   login: login('/login', 'LoginUI', 'LoginController', lazyPage(() => import('./modules/login/login_ui'), (m) => m.LoginUI)),
   accountLogin: login('/account_login', 'AccountLoginUI', 'LoginController', lazyPage(() => import('./modules/login/account_login_ui'), (m) => m.AccountLoginUI)),
-  wxBindPhone: login('/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController'),
+  wxBindPhone: login<string>('/wx_bind_phone', 'WxBindPhoneUI', 'WxBindPhoneController', lazyPage(() => import('./modules/login/wx_bind_phone_ui'), (m) => m.WxBindPhoneUI)),
 };
 
 const jobSeekerPages = {
@@ -98,17 +99,20 @@ const jobSeekerPages = {
   expectCity: jobSeeker<SelectArgs<string> | undefined, Set<string>>('/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)),
   personalInformation: jobSeeker<void, boolean>('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController', lazyPage(() => import('./modules/job_seeker/complete_user_info_ui'), (m) => m.CompleteUserInfoUI)),
   jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
-  sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController'),
-  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController'),
-  seminarInfo: jobSeeker('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController'),
+  sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController', lazyPage(() => import('./modules/job_seeker/send_multiple_resume_ui'), (m) => m.SendMultipleResumeUI)),
+  jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController', lazyPage(() => import('./modules/seminar/seminar_list_ui'), (m) => m.SeminarListUI)),
+  seminarInfo: jobSeeker<number>('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController', lazyPage(() => import('./modules/seminar/seminar_info_ui'), (m) => m.SeminarInfoUI)),
   careerSkillsTags: jobSeeker<SelectSkillsTagsArgs, Set<string>>('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/posotion/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)),
-  collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController'),
-  collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController'),
+  collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedJobsUI)),
+  collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedCompanyUI)),
   // The index of the tab shown first; none is the first tab.
   sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null, lazyPage(() => import('./modules/job_seeker/sent_resume_progress_ui'), (m) => m.SentResumeProgressUI)),
-  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController'),
-  questionInfoPage: jobSeeker('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController'),
-  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController'),
+  questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController',
+    lazyPage(() => import('./modules/question/question_main_ui'), (m) => m.QuestionMainUI)),
+  questionInfoPage: jobSeeker<QuestionInfoArgs>('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController',
+    lazyPage(() => import('./modules/question/question_info_ui'), (m) => m.QuestionInfoPage)),
+  interviewTest: jobSeeker('/interview_test', 'InterviewTestUI', 'InterviewTestController',
+    lazyPage(() => import('./modules/question/interview_test_ui'), (m) => m.InterviewTestUI)),
   jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
   jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
   friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),
@@ -153,8 +157,8 @@ const recruiterPages = {
 };
 
 const jobPages = {
-  report: job<ReportArgs>('/report', 'ReportUI', 'ReportController'),
-  companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController'),
+  report: job<ReportArgs>('/report', 'ReportUI', 'ReportController', lazyPage(() => import('./modules/report/report_ui'), (m) => m.ReportUI)),
+  companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController', lazyPage(() => import('./modules/company/company_base_info_ui'), (m) => m.CompanyBaseInfoUI)),
   annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
   videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),
   uploadAnnexResume: job('/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'),
@@ -171,8 +175,8 @@ const jobPages = {
 };
 
 const newsPages = {
-  newsInfo: news('/news_info', 'NewsInfoUI', 'NewsInfoController'),
-  noticeInfo: news('/notice_info', 'NoticeInfoUI', 'NoticeInfoController'),
+  newsInfo: news<number | undefined>('/news_info', 'NewsInfoUI', 'NewsInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NewsInfoUI)),
+  noticeInfo: news<number | undefined>('/notice_info', 'NoticeInfoUI', 'NoticeInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NoticeInfoUI)),
   notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
 };
 

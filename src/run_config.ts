@@ -12,6 +12,8 @@ export interface BuildConfig {
   readonly showMessaging: boolean;
   /** The job seeker's community tab. */
   readonly showCommunity: boolean;
+  /** The web console's host, as its login QR codes spell it: a scanned code with another host is no console login. */
+  readonly consoleHost: string;
 }
 
 const env = import.meta.env;
@@ -29,6 +31,7 @@ export const releaseConfig: BuildConfig = Object.freeze({
   imAppId: Number(env.VITE_IM_APP_ID ?? '0'),
   showMessaging: true,
   showCommunity: true,
+  consoleHost: env.VITE_CONSOLE_HOST ?? 'console.example.com',
 });
 
 export const BUILD_CONFIG: BuildConfig = releaseConfig;

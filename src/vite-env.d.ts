@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_DOMAIN?: string;
   /** The web page a shared job card opens where WeChat cannot show mini-program cards. */
   readonly VITE_WX_FALLBACK_PAGE?: string;
+  /** The web console's host in its login QR codes, such as "console.example.com". */
+  readonly VITE_CONSOLE_HOST?: string;
   /** "1" in the browser tests' build only. */
   readonly VITE_E2E?: string;
   /** "1" in the screenshot build only. */

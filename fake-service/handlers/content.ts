@@ -1,7 +1,9 @@
 import { fail, ok } from '../envelope';
 import type { HandlerTable } from '../handler';
 import { int, nextId, nowText, page, text, VIDEO_FAVORITE, withDesk, type DeskContext } from '../desk_support';
-import type { FakeCompany, FakeCompanyVideo } from '../recruiter_seed';
+import { COMPANY_PAGES } from '../seed_company_pages';
+import type { FakeCompanyVideo, FakeSeminar } from '../recruiter_seed';
+import { feedCompany, type FeedCompany } from '../video_feed_seed';
 import { jobSeekerSeed } from '../seed_job_seeker';
 import { accountById } from '../session';
 
@@ -32,7 +34,7 @@ function companyPage(desk: DeskContext, id: number): Record<string, unknown> | u
       collected,
       addressList: own.addresses.map((address) => ({
         id: address.id,
-        address: `${address.city}${address.region}${address.detail}`,
+        address: `${address.city}${address.detail.startsWith(address.region) ? '' : address.region}${address.detail}`,
         latitude: String(address.latitude),
         longitude: String(address.longitude),
       })),
@@ -41,38 +43,39 @@ function companyPage(desk: DeskContext, id: number): Record<string, unknown> | u
   }
   const listed = jobSeekerSeed(desk.context.store).companies.find((company) => company.id === id);
   if (!listed) return undefined;
+  const seeded = COMPANY_PAGES[id];
   return {
     id: listed.id,
     companyFullName: listed.companyFullName,
     logoUrl: listed.logoUrl,
     industryName: listed.industryName,
     pcu: listed.pcu,
-    companyDesc: '',
-    workTime: '09:00-18:00',
-    extraWork: 1,
-    restTime: 1,
-    other: '五险一金',
+    companyDesc: seeded?.companyDesc ?? '',
+    workTime: seeded?.workTime ?? '',
+    extraWork: seeded?.extraWork ?? 0,
+    restTime: seeded?.restTime ?? 0,
+    other: seeded?.other ?? '',
     collected,
-    addressList: [],
-    phoneList: [],
+    addressList: seeded?.addresses ?? [],
+    phoneList: seeded?.album ?? [],
   };
 }
 
 const published = ({ desk }: DeskContext) => desk.videos.filter((video) => video.status === PUBLISHED);
 
-function feedItem(desk: DeskContext, video: FakeCompanyVideo, company: FakeCompany, favored: readonly number[]): Record<string, unknown> {
+function feedItem(desk: DeskContext, video: FakeCompanyVideo, company: FeedCompany, favored: readonly number[]): Record<string, unknown> {
   const likes = desk.desk.videoLikes[video.id] ?? [];
-  const jobs = desk.desk.jobs.filter((job) => job.status === 1 && desk.desk.members[job.companyUserId] === company.id);
+  const deskJobs = desk.desk.jobs.filter((job) => job.status === 1 && desk.desk.members[job.companyUserId] === company.id).length;
   return {
     commentNum: desk.desk.comments.filter((comment) => comment.videoId === video.id).length,
     companyDesc: company.companyDesc,
     companyId: company.id,
     companyName: company.companyFullName,
-    companyUserId: company.adminUserId,
+    companyUserId: company.companyUserId,
     favNum: video.favNum,
     favStatus: favored.includes(video.id),
     id: video.id,
-    jobNum: video.jobStatus ? jobs.length : 0,
+    jobNum: video.jobStatus ? deskJobs : 0,
     jobStatus: video.jobStatus,
     likeNum: video.likeNum,
     likeStatus: likes.includes(desk.userId),
@@ -107,9 +110,9 @@ export const contentHandlers: HandlerTable = {
     return ok(page(videos.map((video) => ({ id: video.id, likeNum: video.likeNum, videoUrl: video.videoUrl })), desk.body));
   }),
 
-  '/api/companyseminar/userSeminarInfo': withDesk(({ desk, body }) => {
+  '/api/companyseminar/userSeminarInfo': withDesk(({ desk, body, context }) => {
     const seminar = desk.seminars.find((item) => item.id === body.id && item.status === PUBLISHED);
-    const company = seminar && desk.companies.find((item) => item.id === seminar.companyId);
+    const company = seminar && feedCompany(context.store, desk, seminar.companyId);
     if (!seminar || !company) return fail(4004, '宣讲会不存在');
     return ok({
       logoUrl: company.logoUrl,
@@ -122,12 +125,14 @@ export const contentHandlers: HandlerTable = {
       jumpUrl: seminar.jumpUrl,
     });
   }),
-  '/api/companyseminar/userSeminarList': withDesk(({ desk, body }) => {
+  '/api/companyseminar/userSeminarList': withDesk(({ desk, body, context }) => {
     const { type, id } = body;
     if (type !== 1 && type !== 2) return fail(4001, '"type" must be 1 or 2');
-    const seminars = desk.seminars.filter((seminar) => seminar.status === PUBLISHED && (type === 1 ? seminar.sid === id : seminar.companyId === id));
+    // Category 0 is every category.
+    const matches = (seminar: FakeSeminar) => (type === 1 ? id === 0 || seminar.sid === id : seminar.companyId === id);
+    const seminars = desk.seminars.filter((seminar) => seminar.status === PUBLISHED && matches(seminar));
     const items = seminars.map((seminar) => {
-      const company = desk.companies.find((item) => item.id === seminar.companyId);
+      const company = feedCompany(context.store, desk, seminar.companyId);
       return { id: seminar.id, imageUrl: seminar.imageUrl, logoUrl: company?.logoUrl ?? '', releaseTime: seminar.time, name: company?.companyFullName ?? '', title: seminar.title, type: seminar.sid };
     });
     return ok(page(items, body));
@@ -139,7 +144,7 @@ export const contentHandlers: HandlerTable = {
   '/api/companyvirecruit/virecruitHome': withDesk((desk) => {
     const favored = favorites(desk, VIDEO_FAVORITE);
     const items = published(desk).flatMap((video) => {
-      const company = desk.desk.companies.find((item) => item.id === video.companyId);
+      const company = feedCompany(desk.context.store, desk.desk, video.companyId);
       return company ? [feedItem(desk, video, company, favored)] : [];
     });
     return ok(page(items, desk.body));

@@ -193,8 +193,8 @@ export const jobSeekerHandlers: HandlerTable = {
         const company = seed.companies.find((c) => c.id === r.companyId)!;
         return [
           {
-            id: r.id,
-            favId: f.favId,
+            id: f.favId,
+            favId: r.id,
             jobTitle: r.jobTitle,
             status: r.status === 1 ? 1 : 2,
             salaryMin: r.salaryMin,
@@ -224,7 +224,7 @@ export const jobSeekerHandlers: HandlerTable = {
         const company = seed.companies.find((c) => c.id === f.targetId);
         if (!company) return [];
         const { id, companyFullName, industryName, logoUrl, pcu } = company;
-        return [{ id, favId: f.favId, companyFullName, industryName, logoUrl, pcu, createTime: f.createTime }];
+        return [{ id: f.favId, favId: id, companyFullName, industryName, logoUrl, pcu, createTime: f.createTime }];
       }),
       body,
     );

@@ -2,8 +2,10 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerTable } from '../handler';
 import { VIDEO_FAVORITE, companyOf, educationText, int, nextId, nowText, onlineResume, page, resumeOf, text, withCompany, withDesk, type DeskContext } from '../desk_support';
 import { type FakeCandidate, type FakeCompany, type FakeJob } from '../recruiter_seed';
+import { listedCompanyJobs } from '../seed_company_pages';
 import { jobSeekerSeed } from '../seed_job_seeker';
 import { accountById } from '../session';
+import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../report_feedback_seed';
 
 const HOUR_MS = 3600 * 1000;
 
@@ -325,6 +327,21 @@ export const recruiterHandlers: HandlerTable = {
     const { body } = desk;
     const companyId = int(body.companyId);
     const companyUserId = int(body.companyUserId);
+    const seekerSide = jobSeekerSeed(desk.context.store);
+    // The companies job seekers browse list the jobs job seekers can open.
+    if (seekerSide.companies.some((company) => company.id === companyId)) {
+      const listed = listedCompanyJobs(seekerSide, body, desk.context.store.industries).map(({ record: r, educationCode }) => ({
+        id: r.id,
+        jobTitle: r.jobTitle,
+        salaryMin: r.salaryMin,
+        salaryMax: r.salaryMax,
+        cityName: r.cityName,
+        education: educationCode,
+        expLimitName: r.expLimit,
+        releaseTime: r.releaseTime,
+      }));
+      return ok(page(listed, { page: 1, limit: Math.max(1, listed.length) }));
+    }
     const jobs = desk.desk.jobs.filter(
       (job) =>
         job.status === 1 &&
@@ -485,6 +502,7 @@ export const recruiterHandlers: HandlerTable = {
   '/api/user/userReport': withDesk((desk) => {
     const { imgList, remark, reportContentId, reportType, targetType } = desk.body;
     if (int(reportContentId) === undefined || int(reportType) === undefined || int(targetType) === undefined) return fail(4001, '请选择举报原因');
+    if (remark === REFUSED_REPORT_REMARK) return fail(4003, REPORT_REFUSAL);
     desk.desk.reports.push({ userId: desk.userId, imgList: texts(imgList), remark: text(remark) ?? '', reportContentId, reportType, targetType });
     return ok();
   }),
@@ -495,7 +513,8 @@ export const recruiterHandlers: HandlerTable = {
       const company = video && desk.desk.companies.find((item) => item.id === video.companyId);
       if (!video || !company) return [];
       const jobNum = desk.desk.jobs.filter((job) => job.status === 1 && desk.desk.members[job.companyUserId] === company.id).length;
-      return [{ companyFullName: company.companyFullName, favId: fav.favId, id: video.id, jobNum, jobStatus: video.jobStatus, logoUrl: company.logoUrl, videoUrl: video.videoUrl, companyId: company.id }];
+      // `id` is the favourite, the one a removal names; `favId` the video.
+      return [{ companyFullName: company.companyFullName, favId: video.id, id: fav.favId, jobNum, jobStatus: video.jobStatus, logoUrl: company.logoUrl, videoUrl: video.videoUrl, companyId: company.id }];
     });
     return ok(page(items, desk.body));
   }),

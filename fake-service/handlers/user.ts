@@ -4,6 +4,10 @@ import { own } from '../own_keys';
 import { accountByMobile, bodyOf, startSession, withLogin } from '../session';
 import { newAccount } from '../store';
 import { cancelRefusalOf, withCounters } from '../account_seed';
+import { EXPIRED_QR_CODE, QR_EXPIRED_REFUSAL } from '../report_feedback_seed';
+
+/** A WeChat code the service turns down, as it does an expired or forged one. */
+export const WX_REFUSED_CODE = 'wx-refused';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -46,6 +50,7 @@ export const userHandlers: HandlerTable = {
   '/api/user/qrcodeLogin': withLogin((context, account) => {
     const qrcode = text(bodyOf(context).qrcode);
     if (!qrcode) return fail(400, '"qrcode" is required');
+    if (qrcode.endsWith(`qrcode=${EXPIRED_QR_CODE}`)) return fail(4003, QR_EXPIRED_REFUSAL);
     context.store.qrLogins.push({ userId: account.user.id as number, qrcode });
     return ok();
   }),
@@ -66,6 +71,7 @@ export const userHandlers: HandlerTable = {
   '/api/user/wxLogin': (context) => {
     const code = text(bodyOf(context).code);
     if (!code) return fail(400, '"code" is required');
+    if (code === WX_REFUSED_CODE) return fail(4001, '微信授权已失效，请重新登录');
     const account = accountByMobile(context.store, own(context.store.wxBindings, code) ?? '');
     if (account) return ok({ type: 1, userInfoDTO: startSession(context.store, account), wxCode: '' });
     return ok({ type: 0, userInfoDTO: null, wxCode: `bind-${code}` });

@@ -23,6 +23,7 @@ import { DevicePositioning } from './positioning/device_positioning';
 import type { Positioning } from './positioning/positioning';
 import type { RuntimePermissions } from './permissions/permissions';
 import type { TempDirectory } from './temp_dir/temp_dir';
+import type { AudioPlayerDevice, AudioRecorderDevice } from './sound_recorder/sound_recorder';
 import type { VideoCompressor } from './video_compress/video_compress';
 import type { ViewCapture } from './view_capture/view_capture';
 import { NativeHaptics, WebHaptics } from './haptics/capacitor_haptics';
@@ -33,7 +34,9 @@ import type { UrlOpener } from './url_opener/url_opener';
 import type { ImClientLoader } from './im/im_client';
 import { browserImLoader, nativeImLoader } from './im/im_loaders';
 import type { WechatBridge } from './wechat/wechat';
+import type { QrScanner } from './qr_scanner/qr_scanner';
 import { onFirstCall } from './on_first_call';
+import type { MapNavigation } from './map_navigation/map_navigation';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -61,6 +64,11 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   wechat: WechatBridge;
   im: ImClientLoader;
+  audioRecorder: AudioRecorderDevice;
+  audioPlayer: AudioPlayerDevice;
+  qrScanner: QrScanner;
+  /** Loaded with the screens that hand places to the map apps; none until one is set. */
+  mapNavigation?: MapNavigation;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are
@@ -99,6 +107,23 @@ function defaultServices(): PlatformServices {
       native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),
     ),
     im: native ? nativeImLoader() : browserImLoader(),
+    audioRecorder: onFirstCall<AudioRecorderDevice>(() =>
+      native
+        ? import('./sound_recorder/capacitor_sound_recorder').then((m) => new m.NativeAudioRecorder())
+        : import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioRecorder()),
+    ),
+    audioPlayer: onFirstCall(() => import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioPlayer())),
+    qrScanner: onFirstCall<QrScanner>(() => {
+      // The browser tests show the camera their codes through the fake; no other build has it.
+      if (import.meta.env.VITE_E2E === '1') {
+        return import('./qr_scanner/fake_qr_scanner').then((m) => {
+          const fake = new m.FakeQrScanner();
+          (window as unknown as { __e2eQrScanner?: unknown }).__e2eQrScanner = fake;
+          return fake;
+        });
+      }
+      return native ? import('./qr_scanner/mlkit_qr_scanner').then((m) => new m.MlkitQrScanner()) : import('./qr_scanner/web_qr_scanner').then((m) => new m.WebQrScanner());
+    }),
   };
 }
 

@@ -252,8 +252,10 @@ describe('the state the fake service keeps', () => {
     await run.repository.collection(1, 7001, 2);
     expect((await run.repository.getJobInfo(7001)).data!.collected).toBe(true);
     const entry = (await run.repository.jobSeekerCollectedJobs(1)).data!.list[0];
-    expect([entry.id, entry.jobTitle]).toEqual([7001, '前端开发工程师']);
-    await run.repository.collectionRemove([entry.favId]);
+    // `favId` is the job collected, `id` the collection entry that is removed.
+    expect([entry.favId, entry.jobTitle]).toEqual([7001, '前端开发工程师']);
+    expect(entry.id).not.toBe(7001);
+    await run.repository.collectionRemove([entry.id]);
     expect((await run.repository.getJobInfo(7001)).data!.collected).toBe(false);
   });
 

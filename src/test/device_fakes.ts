@@ -10,13 +10,17 @@ import { FakeTextInput } from '../platform/keyboard/fake_text_input';
 import { MemoryLogOutput } from '../platform/logger/memory_log_output';
 import { FakeMediaSaver } from '../platform/media_saver/fake_media_saver';
 import { FakePermissions } from '../platform/permissions/fake_permissions';
+import { FakeAudioPlayer, FakeAudioRecorder } from '../platform/sound_recorder/fake_sound_recorder';
 import { FakeTempDir } from '../platform/temp_dir/fake_temp_dir';
 import { FakeVideoCompressor } from '../platform/video_compress/fake_video_compressor';
 import { FakeViewCapture } from '../platform/view_capture/fake_view_capture';
 
 /** The phone's services as in-memory fakes, installed as the platform; everything granted and empty. */
 export function installDeviceFakes() {
+  const audioRecorder = new FakeAudioRecorder();
   const device = {
+    audioRecorder,
+    audioPlayer: new FakeAudioPlayer(audioRecorder),
     permissions: new FakePermissions(),
     appSettings: new FakeAppSettings(),
     galleryPicker: new FakeGalleryPicker(),

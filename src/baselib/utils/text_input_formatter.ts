@@ -86,3 +86,11 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     };
   }
 }
+
+/** How many user-perceived characters a text has, as the length limit counts them. */
+export function graphemeLength(text: string): number {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}

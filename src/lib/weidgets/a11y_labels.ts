@@ -11,4 +11,6 @@ export const A11yLabel = {
   collapse: '收起',
   advertisement: '查看广告',
   banner: (index: number, count: number) => `横幅 ${index}/${count}`,
+  torch: '手电筒',
+  remove: '删除',
 } as const;

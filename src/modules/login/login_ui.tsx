@@ -11,14 +11,12 @@ import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
-import { platform } from '../../platform';
+import { WxPlugin } from '../../third/wx/wx_plugin';
 import { SmsCodeType } from '../verify_code/cl/sms_code_type';
 import { LoginController } from './cl/login_cl';
 import { isValidPhone } from './cl/login_rules';
 import { AgreementLine, PhoneBlock } from './components/login_widgets';
 import wechatLogo from './assets/pic_wechat.svg';
-
-const showWechatSupport = () => platform().wechat.showWechatSupport();
 
 export const LoginUI = observer(function LoginUI() {
   const controller = useController(LoginController);
@@ -59,11 +57,16 @@ export const LoginUI = observer(function LoginUI() {
       </IonContent>
       <IonFooter className="ion-no-border">
         {buildShowWechatSupport(
-          <button type="button" className="login-wechat" data-wechat>
+          <button
+            type="button"
+            className="login-wechat"
+            data-wechat
+            onClick={() => controller.reqWxLogin().catch((error: unknown) => AppLog.e('WeChat login failed', error))}
+          >
             <img src={wechatLogo} width={40} height={40} alt="" />
             {tr('wechat')}
           </button>,
-          showWechatSupport,
+          WxPlugin.showWechatSupport,
         )}
       </IonFooter>
     </IonPage>

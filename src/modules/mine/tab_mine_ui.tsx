@@ -26,7 +26,6 @@ const AboutUsUI = lazy(() => import('./about_us_ui').then((m) => ({ default: m.A
 const SettingsDialog = lazy(() => import('../settings/settings_dialog').then((m) => ({ default: m.SettingsDialog })));
 
 const open = {
-  scan: () => routes.scanQr.open(),
   feedback: () => routes.feedback.open(),
 };
 
@@ -78,7 +77,7 @@ export const TabMineUI = observer(function TabMineUI() {
     <div className="tab-mine" data-tab="TabMineUI">
       <header className="tab-mine__bar">
         <h1 className="tab-mine__title">{tr('tab_mine')}</h1>
-        <IonButton fill="clear" className="tab-mine__scan" aria-label={tr('scan_it')} onClick={() => void open.scan()}>
+        <IonButton fill="clear" className="tab-mine__scan" aria-label={tr('scan_it')} onClick={() => void controller.scanQr()}>
           <img slot="icon-only" src={scanIcon} width={24} height={24} alt="" />
         </IonButton>
       </header>

@@ -1,4 +1,5 @@
-import type { WechatBridge, WechatMiniProgramShare, WechatRegistration, WechatWebPageShare } from './wechat';
+import { FakeWechatBridge } from './fake_wechat';
+import type { WechatMiniProgramShare, WechatRegistration, WechatWebPageShare } from './wechat';
 
 /** What the web build would have handed to WeChat, newest last. */
 export interface WechatHandOver {
@@ -7,37 +8,39 @@ export interface WechatHandOver {
   readonly share: WechatMiniProgramShare | WechatWebPageShare;
 }
 
+interface WechatPage {
+  wechatHandOvers?: WechatHandOver[];
+  wechatFake?: FakeWechatBridge;
+}
+
 /**
- * A browser has no WeChat app to hand a share to: each hand-over is kept on the
- * page as `wechatHandOvers`, so what would have been sent can be looked at.
+ * A browser has no WeChat app: the browser build runs on the fake, kept on the page as
+ * `wechatFake` (to look at its calls and play WeChat's answers), with each share also kept
+ * as `wechatHandOvers`, so what would have been sent can be looked at.
  */
-export class WebWechatBridge implements WechatBridge {
+export class WebWechatBridge extends FakeWechatBridge {
   private appId = '';
+  private readonly handOvers: WechatHandOver[];
 
-  constructor(private readonly handOvers: WechatHandOver[] = WebWechatBridge.pageList()) {}
-
-  private static pageList(): WechatHandOver[] {
-    const page = globalThis as { wechatHandOvers?: WechatHandOver[] };
+  constructor(page: WechatPage = globalThis as WechatPage) {
+    super(true);
     page.wechatHandOvers ??= [];
-    return page.wechatHandOvers;
+    this.handOvers = page.wechatHandOvers;
+    page.wechatFake = this;
   }
 
-  showWechatSupport(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-
-  register(appId: string): Promise<WechatRegistration> {
+  override register(appId: string, universalLink: string): Promise<WechatRegistration> {
     this.appId = appId;
-    return Promise.resolve('registered');
+    return super.register(appId, universalLink);
   }
 
-  shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean> {
+  override shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean> {
     this.handOvers.push({ kind: 'miniProgram', appId: this.appId, share });
-    return Promise.resolve(true);
+    return super.shareMiniProgram(share);
   }
 
-  shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+  override shareWebPage(share: WechatWebPageShare): Promise<boolean> {
     this.handOvers.push({ kind: 'webPage', appId: this.appId, share });
-    return Promise.resolve(true);
+    return super.shareWebPage(share);
   }
 }

@@ -3,7 +3,8 @@ import { tr } from '../../in18/translate';
 import { AppLog } from '../../lib/utils/log_util';
 import { APP_LINK_DOMAIN } from '../../modules/main/cl/app_link';
 import { platform } from '../../platform';
-import type { WechatBridge, WechatImage, WechatMiniProgramEdition, WechatRegistration } from '../../platform/wechat/wechat';
+import type { WechatBridge, WechatImage, WechatMiniProgramEdition, WechatRegistration, WechatResponse } from '../../platform/wechat/wechat';
+import { wechatResponses, type WechatResponseStream } from '../../platform/wechat/wechat_responses';
 
 /** Settings of the WeChat registration and of the cards it shares. */
 export const WxSettings = {
@@ -20,9 +21,44 @@ export function miniProgramEdition(code: number): WechatMiniProgramEdition {
   return 'release';
 }
 
+/** A state WeChat hands back unchanged, so an answer can be told from a stray or forged one. */
+export function newAuthState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The one authorisation waiting for WeChat's answer, app-wide: a newer request replaces it, and
+ * the first answer with its state ends it.
+ */
+let pendingAuth: { readonly state: string; readonly owner: WxPlugin } | undefined;
+
 /** The WeChat wrapper: every operation registers under its application id first. */
 export class WxPlugin {
-  constructor(private readonly bridge: () => WechatBridge = () => platform().wechat) {}
+  constructor(
+    private readonly bridge: () => WechatBridge = () => platform().wechat,
+    /** Every answer WeChat sends back, seen by every wrapper. */
+    readonly responseStream: WechatResponseStream = wechatResponses,
+  ) {}
+
+  /**
+   * Hands `onCode` the code of the answer to this wrapper's own pending authorisation, once.
+   * Any other answer is dropped: one with another state or none, one while nothing is pending,
+   * one to a request of another wrapper; a cancel or a refusal ends the request silently.
+   * Returns the cancel of the subscription.
+   */
+  listenAuthCodes(onCode: (code: string) => void): () => void {
+    return this.responseStream.listen((response: WechatResponse) => {
+      if (response.kind !== 'auth') return;
+      const pending = pendingAuth;
+      if (!pending || pending.owner !== this || !response.state || response.state !== pending.state) {
+        AppLog.d('WeChat answer to no pending authorisation dropped');
+        return;
+      }
+      pendingAuth = undefined;
+      if (response.code) onCode(response.code);
+    });
+  }
 
   static showWechatSupport(): Promise<boolean> {
     return platform().wechat.showWechatSupport();
@@ -47,6 +83,22 @@ export class WxPlugin {
     return true;
   }
 
+  /** Whether the request went out; the code comes later through `listenAuthCodes`. */
+  async wxAuth(appId: string, scope: string): Promise<boolean> {
+    if (!(await this._registerWxApi(appId))) return false;
+    const state = newAuthState();
+    pendingAuth = { state, owner: this };
+    const sent = await this.bridge().auth(scope, state);
+    if (!sent && pendingAuth?.state === state) pendingAuth = undefined;
+    return sent;
+  }
+
+  /** `type` is the service's edition code. */
+  async launchMiniProgram(appId: string, path: string, type: number, userName: string): Promise<boolean> {
+    if (!(await this._registerWxApi(appId))) return false;
+    return this.bridge().launchMiniProgram({ userName, path, edition: miniProgramEdition(type) });
+  }
+
   async shareMiniApp(
     appid: string,
     thumbnail: WechatImage,
@@ -58,7 +110,7 @@ export class WxPlugin {
   ): Promise<boolean> {
     if (!(await this._registerWxApi(appid))) return false;
     try {
-      return await this.bridge().shareMiniProgram({
+      const answer = await this.bridge().shareMiniProgram({
         webpageUrl: WxSettings.webpageUrl,
         edition: miniProgramEdition(miniprogramType),
         userName,
@@ -69,6 +121,8 @@ export class WxPlugin {
         withShareTicket: false,
         compressThumbnail: true,
       });
+      AppLog.d(`shareMiniApp-------->>>>${answer}`);
+      return answer;
     } catch (error) {
       AppLog.e('WeChat mini-program share failed', error);
       return false;

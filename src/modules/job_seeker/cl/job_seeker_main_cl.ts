@@ -8,7 +8,7 @@ export const JOB_SEEKER_JOBS_TAB = 1;
 /** The job seeker's shell: five tabs, opening on the jobs. */
 export class JobSeekerMainController extends BaseController {
   readonly tabPages: readonly ComponentType[] = [
-    tabPlaceholder('TabVideoUI'),
+    lazy(() => import('../../video/tab_video_ui').then((m) => ({ default: m.TabVideoUI }))),
     lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
     tabPlaceholder('TabCommunityUI'),
     tabPlaceholder('TabMessageUI'),

@@ -14,8 +14,9 @@ const FIELDS = {
 
 /** One of the job seeker's collected companies. */
 export class CollectedCompanyModel {
-  id = 0;
   /** The collection entry, by which it is removed. */
+  id = 0;
+  /** The collected company, by which it is opened. */
   favId = 0;
   companyFullName = '';
   industryName = '';

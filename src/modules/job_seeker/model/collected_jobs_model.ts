@@ -46,8 +46,9 @@ const ORDER = [
 
 /** One of the job seeker's collected jobs. */
 export class CollectedJobsModel {
-  id = 0;
   /** The collection entry, by which it is removed. */
+  id = 0;
+  /** The collected job, by which it is opened. */
   favId = 0;
   jobTitle = '';
   /** 2: the job is no longer on show. */

@@ -10,12 +10,13 @@ import type { ApiRepository } from '../../../repository/api_repository';
 import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
 import { PhoneNationControllerMixin } from '../../verify_code/cl/phone_nation_cl_mixin';
 import type { UserInfo } from '../model/user_info';
+import { WXMixinController } from './wx_cl_mixin';
 import { isAcceptedSmsCode, isValidLoginPwd, isValidPhone, LOGIN_PWD_MAX, LOGIN_PWD_MIN } from './login_rules';
 
 export const LoginType = { sms: 1, password: 2 } as const;
 
 /** Both login pages: one phone number, dialling code and agreement tick for the two. */
-export class LoginController extends AgreementControllerMixin(PhoneNationControllerMixin(BaseController)) {
+export class LoginController extends WXMixinController(AgreementControllerMixin(PhoneNationControllerMixin(BaseController))) {
   readonly phoneController = new TextEditingController();
   nationCode = '86';
   agreed = false;
@@ -28,6 +29,8 @@ export class LoginController extends AgreementControllerMixin(PhoneNationControl
   override onInit(): void {
     super.onInit();
     void this.getNationList();
+    // Only an answer to this controller's own request gets here, so one exchange runs however many login pages are open.
+    this.registerWorker(this.wxPlugin.listenAuthCodes((code) => void this._wxLogin(code)));
   }
 
   override onReady(): void {
@@ -71,6 +74,22 @@ export class LoginController extends AgreementControllerMixin(PhoneNationControl
     const response = await this.callService(request, { loading: true });
     if (response.code === 200 && response.data) await this._loginResult(response.data);
     else void Alert.showToastDialog(false, response.msg);
+  }
+
+  /** Exchanges WeChat's authorisation code: logged in, or a phone to bind first. */
+  async _wxLogin(code: string): Promise<void> {
+    const response = await this.callService((api) => api.wxLogin(code), { loading: true });
+    if (response.code !== 200 || !response.data) {
+      void Alert.showToastDialog(false, response.msg);
+      return;
+    }
+    const { type, userInfoDTO, wxCode } = response.data;
+    if (type !== 1) {
+      void routes.wxBindPhone.open(wxCode);
+      return;
+    }
+    if (userInfoDTO) await this._loginResult(userInfoDTO);
+    else Alert.showToast(response.msg);
   }
 
   async _loginResult(user: UserInfo): Promise<void> {

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../fake-service/report_feedback_seed';
+import { SEEKER } from '../fake-service/store';
+import { E2E_BUILD_NUMBER } from './ports';
+import { expectRoute, loginAtService, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+
+// The browser-test build has no console host setting of its own: it scans for the release default.
+const CONSOLE_LOGIN = 'https://console.example.com/#/login?qrcode=5c1f0e9a';
+
+test.beforeEach(async () => {
+  await resetService();
+  await patchService({ ad: null });
+});
+
+async function logged(path: string): Promise<unknown[]> {
+  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
+  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
+}
+
+/** A picture file as the gallery hands it over: a QR code of `text`. */
+async function picture(name: string, text = name): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  return { name, mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 240, margin: 4 }) };
+}
+
+async function openMineTab(page: Page): Promise<void> {
+  const { user, token } = await loginAtService(SEEKER.mobile, SEEKER.password);
+  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: user }, token });
+  await expectRoute(page, '/main');
+  await visiblePage(page).getByRole('button', { name: '我的' }).click();
+  await expect(visiblePage(page).locator('[data-tab="TabMineUI"]')).toBeVisible();
+}
+
+async function addPicture(page: Page, addLabel: string, file: Awaited<ReturnType<typeof picture>>): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: addLabel }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Opens the scanner from the personal tab and shows its camera a code. */
+async function scanFromMineTab(page: Page, text: string): Promise<void> {
+  await openMineTab(page);
+  await visiblePage(page).getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/scan_qr');
+  await expect
+    .poll(() => page.evaluate((shown) => (window as unknown as { __e2eQrScanner?: { emit(text: string): boolean } }).__e2eQrScanner?.emit(shown) ?? false, text))
+    .toBe(true);
+}
+
+test('feedback goes out with two pictures, and the page closes after the success card', async ({ page }) => {
+  await openMineTab(page);
+  await visiblePage(page).getByRole('button', { name: '意见反馈' }).click();
+  await expectRoute(page, '/feedback');
+  const submit = visiblePage(page).getByRole('button', { name: '提交反馈' });
+  await expect(submit).toBeDisabled();
+  await visiblePage(page).getByRole('textbox').fill(' ');
+  await expect(submit).toBeEnabled();
+  await visiblePage(page).getByRole('textbox').fill('职位列表加载很慢');
+  await addPicture(page, '选择图片', await picture('one.png'));
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(1);
+  await addPicture(page, '选择图片', await picture('two.png'));
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(2);
+  const shown = await visiblePage(page).locator('[data-picture]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-picture')));
+  await submit.click();
+  await expect(page.getByText('已提交反馈')).toBeVisible();
+  await expectRoute(page, '/main');
+  const [body] = (await logged('/api/user/userFeedback')) as { content: string; imgList: string[] }[];
+  expect(body.content).toBe('职位列表加载很慢');
+  expect(body.imgList).toEqual(shown);
+  expect(new Set(shown).size).toBe(2);
+  for (const address of shown) expect(address).toContain('/files/uploads/');
+});
+
+test('a refused report keeps the page with its remark and pictures', async ({ page }) => {
+  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await page.locator('.tab-jobs .job-item').first().click();
+  await expectRoute(page, '/job_seeker_job_info');
+  await visiblePage(page).locator('[data-action="report"]').click();
+  await page.locator('[data-report-type="4"]').click();
+  await expectRoute(page, '/report');
+  await expect(visiblePage(page).getByText('举报原因：内容虚假')).toBeVisible();
+
+  const confirm = visiblePage(page).getByRole('button', { name: '确定' });
+  await confirm.click();
+  await expect(page.getByText('请描述您的问题和意见~').last()).toBeVisible();
+  await visiblePage(page).getByRole('textbox').fill(REFUSED_REPORT_REMARK);
+  await addPicture(page, '选择照片', await picture('proof.png'));
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(1);
+  await confirm.click();
+  await expect(page.getByText(REPORT_REFUSAL)).toBeVisible();
+  await expectRoute(page, '/report');
+  await expect(visiblePage(page).getByRole('textbox')).toHaveValue(REFUSED_REPORT_REMARK);
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(1);
+  expect(await logged('/api/user/userReport')).toHaveLength(1);
+});
+
+test('a console code from the scanner is confirmed and sent whole', async ({ page }) => {
+  await scanFromMineTab(page, CONSOLE_LOGIN);
+  await expectRoute(page, '/qr_login');
+  await expect(visiblePage(page).getByText('登录确认')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('已确认登录')).toBeVisible();
+  await expectRoute(page, '/main');
+  expect(await logged('/api/user/qrcodeLogin')).toEqual([{ qrcode: CONSOLE_LOGIN }]);
+});
+
+test('cancelling the console login sends nothing', async ({ page }) => {
+  await scanFromMineTab(page, CONSOLE_LOGIN);
+  await expectRoute(page, '/qr_login');
+  await visiblePage(page).getByRole('button', { name: '取消登录' }).click();
+  await expectRoute(page, '/main');
+  expect(await logged('/api/user/qrcodeLogin')).toEqual([]);
+});
+
+test('a script in a code is shown as text and opens nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  const before = await (async () => {
+    await openMineTab(page);
+    return page.url();
+  })();
+  await visiblePage(page).getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/scan_qr');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __e2eQrScanner?: { emit(text: string): boolean } }).__e2eQrScanner?.emit('javascript:alert(1)') ?? false))
+    .toBe(true);
+  await expect(page.locator('[data-scanned="text"]')).toHaveText('javascript:alert(1)');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-scanned]')).toHaveCount(0);
+  await expectRoute(page, '/main');
+  expect([dialogs, popups, page.url()]).toEqual([[], [], before]);
+});
+
+test('a web address from a gallery picture is shown and opened only when asked', async ({ page }) => {
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  await openMineTab(page);
+  await visiblePage(page).getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/scan_qr');
+  const chooser = page.waitForEvent('filechooser');
+  await visiblePage(page).getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(await picture('code.png', 'https://jobs.example.com/campus?from=qr'));
+  await expect(page.locator('[data-scanned="link"]')).toHaveText('https://jobs.example.com/campus?from=qr');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('[data-scanned]')).toHaveCount(0);
+  await expectRoute(page, '/main');
+  expect(popups).toEqual([]);
+});

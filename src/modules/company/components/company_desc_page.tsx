@@ -1,0 +1,97 @@
+import { IonIcon } from '@ionic/react';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import close from 'ionicons-svg/close.svg';
+import navigate from 'ionicons-svg/navigate.svg';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { ExpandText } from '../../../baselib/view/expand_text';
+import { tr } from '../../../in18/translate';
+import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
+import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigation';
+import { ShowImageWidget } from '../../components/show_image_widget';
+import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
+import type { BaseInfoAddressModel, CompanyBaseInfoModel } from '../model/company_base_info_model';
+
+/** The addresses shown in the tab itself: all of fewer than two, else the first. */
+export function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {
+  return list.slice(0, 1);
+}
+
+function navigateTo(address: BaseInfoAddressModel): void {
+  void toMapNavigation(address.latitude, address.longitude, address.address);
+}
+
+function showPhoto(list: readonly string[], address: string): void {
+  void Alert.showDialog(<ShowImageWidget phoneList={list} initialIndex={Math.max(0, list.indexOf(address))} />);
+}
+
+function AddressSheet({ list }: { list: readonly BaseInfoAddressModel[] }) {
+  return (
+    <div className="company-address-sheet" data-sheet="company-address">
+      <div className="company-address-sheet__bar">
+        <span className="company-address-sheet__title">{tr('company_address')}</span>
+        <button type="button" className="company-address-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="company-address-sheet__list">
+        {list.map((address) => (
+          <button type="button" key={address.id} className="company-address-sheet__item" onClick={() => navigateTo(address)}>
+            <span className="company-address-sheet__text">{address.address}</span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function showAddressDialog(list: readonly BaseInfoAddressModel[]): void {
+  if (list.length === 0) return;
+  void Alert.showBottomSheet(buildCommonBottomSheet(<AddressSheet list={list} />, { height: '50vh' }), { isScrollControlled: true });
+}
+
+/** The company's introduction: its album, its profile and its addresses. */
+export function CompanyDescPage({ company }: { company: CompanyBaseInfoModel }) {
+  const album = company.phoneList;
+  return (
+    <div className="company-desc" data-tab-view="desc">
+      {album.length > 0 && (
+        <section className="company-desc__album" data-section="album">
+          <h2 className="company-desc__title">{tr('company_environment')}</h2>
+          <div className="company-desc__strip">
+            {album.map((picture, index) => (
+              <button type="button" key={`${index}:${picture}`} className="company-desc__photo" aria-label={`${tr('company_environment')} ${index + 1}`} onClick={() => showPhoto(album, picture)}>
+                {buildCacheNetImage(picture, { fit: 'cover', borderRadius: 8, showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+      {company.companyDesc !== '' && (
+        <section className="company-desc__profile" data-section="profile">
+          <h2 className="company-desc__title">{tr('company_profile')}</h2>
+          <ExpandText data={company.companyDesc} maxLines={3} />
+        </section>
+      )}
+      <section className="company-desc__addresses" data-section="address">
+        <div className="company-desc__address-head">
+          <h2 className="company-desc__title">{tr('address')}</h2>
+          <button type="button" className="company-desc__all" disabled={company.addressList.length === 0} onClick={() => showAddressDialog(company.addressList)}>
+            {tr('all_address')}
+          </button>
+        </div>
+        {inlineAddresses(company.addressList).map((address) => (
+          <div key={address.id} className="company-desc__address">
+            <span className="company-desc__address-text">{address.address}</span>
+            <button type="button" className="company-desc__navigate" onClick={() => navigateTo(address)}>
+              <IonIcon icon={navigate} aria-hidden="true" />
+              {tr('navigator')}
+            </button>
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+}

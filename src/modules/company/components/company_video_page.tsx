@@ -1,0 +1,81 @@
+import { routes } from '../../../routes';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
+import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
+import { gatedAddress } from '../../../platform/url_opener/link_gate';
+import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
+import type { SeminarListModel } from '../../seminar/model/seminar_list_model';
+import { likeCount, type CompanyVideoController } from '../cl/company_video_controller';
+import type { CompanyVideoListModel } from '../model/company_video_list_model';
+
+function FullScreenVideo({ address }: { address: string }) {
+  return (
+    <div className="company-video-player" data-dialog="video">
+      <button type="button" className="company-video-player__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+        ×
+      </button>
+      <video className="company-video-player__video" src={address} controls autoPlay playsInline />
+    </div>
+  );
+}
+
+function SeminarTile({ seminar }: { seminar: SeminarListModel }) {
+  return (
+    <button type="button" className="company-video__seminar" aria-label={seminar.title} onClick={() => void routes.seminarInfo.open(seminar.id)}>
+      <span className="company-video__seminar-picture">
+        {buildCacheNetImage(seminar.imageUrl, { fit: 'cover', showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
+      </span>
+      <span className="company-video__seminar-title">{seminar.title}</span>
+    </button>
+  );
+}
+
+function VideoTile({ video }: { video: CompanyVideoListModel }) {
+  // Only addresses of the web reach the media element.
+  const address = gatedAddress(video.videoUrl);
+  const likes = `${likeCount(video.likeNum)}${tr('anything_like')}`;
+  return (
+    <button
+      type="button"
+      className="company-video__video"
+      aria-label={`${tr('short_video')} ${likes}`}
+      disabled={!address}
+      onClick={() => address && void Alert.showDialog(<FullScreenVideo address={address} />)}
+    >
+      {address && <video className="company-video__preview" src={address} preload="metadata" muted playsInline tabIndex={-1} />}
+      <span className="company-video__likes">{likes}</span>
+    </button>
+  );
+}
+
+/** A company's presentations and short videos, each a sideways strip that pages on its own. */
+export const CompanyVideoPage = observer(function CompanyVideoPage({ controller }: { controller: CompanyVideoController }) {
+  const { seminars, videos } = controller;
+  useEffect(() => {
+    if (seminars.isEmpty) void seminars.refresh();
+    if (videos.isEmpty) void videos.refresh();
+  }, [seminars, videos]);
+
+  return (
+    <div className="company-video" data-tab-view="video">
+      <h2 className="company-video__title">{tr('seminar')}</h2>
+      <div className="company-video__strip company-video__strip--seminars" data-strip="seminars">
+        <EmptyDataWidget stack empty={seminars.isEmpty && !seminars.loading} emptyView={emptyDataWidget()}>
+          <RefreshListView<SeminarListModel> horizontal list={seminars} computeItemKey={(_, s) => s.id} renderItem={(_, s) => <SeminarTile seminar={s} />} />
+        </EmptyDataWidget>
+      </div>
+      <h2 className="company-video__title company-video__title--second">{tr('short_video')}</h2>
+      <div className="company-video__strip company-video__strip--videos" data-strip="videos">
+        <EmptyDataWidget stack empty={videos.isEmpty && !videos.loading} emptyView={emptyDataWidget()}>
+          <RefreshListView<CompanyVideoListModel> horizontal list={videos} computeItemKey={(_, v) => v.id} renderItem={(_, v) => <VideoTile video={v} />} />
+        </EmptyDataWidget>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,172 @@
+import { routes } from '../../routes';
+import { activateOnKey } from '../../lib/ext/key_activation';
+import { IonButton, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import type { PagedList } from '../../lib/http/paged_list';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
+import { buildBottomNavigationBar, buildCheckedBox, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { Salary } from '../../lib/weidgets/pickers/model/salary';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import defaultLogo from './assets/pic_company_default_logo.svg';
+import { CollectedController, CollectedSelection, collectedTime } from './cl/collected_controller';
+import type { CollectedCompanyModel } from './model/collected_company_model';
+import type { CollectedJobsModel } from './model/collected_jobs_model';
+import './collected_ui.css';
+
+
+function logo(address: string): ReactNode {
+  return buildCacheNetImage(address, {
+    width: 24,
+    height: 24,
+    shape: 'circle',
+    fit: 'cover',
+    showLoading: false,
+    placeholder: <span className="collected__logo" />,
+    errorWidget: <img className="collected__logo" src={defaultLogo} alt="" />,
+  });
+}
+
+interface CollectedPageProps<T extends { id: number }> {
+  route: string;
+  title: string;
+  list: (controller: CollectedController) => PagedList<T>;
+  body: (item: T) => ReactNode;
+  label: (item: T) => string;
+  open: (item: T) => Promise<unknown>;
+  dimmed?: (item: T) => boolean;
+}
+
+interface CollectedRowProps {
+  id: number;
+  label: string;
+  dimmed: boolean;
+  selection: CollectedSelection;
+  onOpen: () => void;
+  children: ReactNode;
+}
+
+/** One entry: its card opens it in either mode; only the tick box, in edit mode, ticks it. */
+const CollectedRow = observer(function CollectedRow({ id, label, dimmed, selection, onOpen, children }: CollectedRowProps) {
+  const ticked = selection.selectedIds.includes(id);
+  return (
+    <div className="collected__item" data-entry-id={id}>
+      <div className="collected__card" role="button" tabIndex={0} aria-label={label} data-dimmed={dimmed} onClick={onOpen} onKeyDown={activateOnKey(onOpen)}>
+        {children}
+      </div>
+      {selection.editMode && (
+        <button type="button" className="collected__tick" role="checkbox" aria-checked={ticked} aria-label={label} onClick={() => selection.toggle(id)}>
+          {buildCheckedBox(ticked)}
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** One collection page: the list, its edit mode with ticks, and the removal of the ticked entries. */
+/** Drawn by the page's own observer view, whose hooks these are. */
+function useCollectedPage<T extends { id: number }>({ route, title, list: listOf, body, label, open, dimmed }: CollectedPageProps<T>): ReactNode {
+  const controller = useController(CollectedController);
+  const [selection] = useState(() => new CollectedSelection());
+  const list = listOf(controller);
+
+  // Opening the page and every return to it, so an entry uncollected on its own page disappears.
+  useIonViewWillEnter(() => {
+    void list.refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list]);
+
+
+  const empty = list.isEmpty;
+  return (
+    <IonPage data-route={route}>
+      {commAppBar({
+        title,
+        actions: (
+          <IonButton fill="clear" data-action="edit" onClick={() => selection.toggleEditMode()}>
+            {tr(selection.editMode ? 'cancel' : 'edit')}
+          </IonButton>
+        ),
+      })}
+      <div className="collected__list">
+        <EmptyDataWidget stack loading={list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+          <RefreshListView<T> list={list} computeItemKey={(_, item) => item.id} renderItem={(_, item) => (
+              <CollectedRow id={item.id} label={label(item)} dimmed={dimmed?.(item) ?? false} selection={selection} onOpen={() => void open(item)}>
+                {body(item)}
+              </CollectedRow>
+            )} />
+        </EmptyDataWidget>
+      </div>
+      {selection.editMode &&
+        buildBottomNavigationBar(
+          <div className="collected__bar" data-action="remove">
+            {buildOvalButton(`${tr('remove_collect')}(${selection.selectedIds.length})`, () => void controller.removeSelected(list, selection))}
+          </div>,
+        )}
+    </IonPage>
+  );
+}
+
+function jobBody(job: CollectedJobsModel): ReactNode {
+  const time = collectedTime(job.createTime);
+  return (
+    <>
+      <div className="collected__row">
+        <span className="collected__title collected__title--two">{job.jobTitle}</span>
+        <span className="collected__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
+      </div>
+      <div className="collected__line">{[job.cityName, job.expLimit, job.education].join(' | ')}</div>
+      {job.tips.length > 0 && <div className="collected__tags">{job.tips.map((tip, index) => <span key={`${index}:${tip}`}>{buildJobTag(tip)}</span>)}</div>}
+      <div className="collected__line collected__pre">{[job.industryName, job.staffSize, job.companyTypeName].join('\t\t\t')}</div>
+      <div className="collected__row collected__company">
+        {logo(job.logoUrl)}
+        <span className="collected__name">{job.companyFullName}</span>
+      </div>
+      {time && <div className="collected__time">{time}</div>}
+    </>
+  );
+}
+
+function companyBody(company: CollectedCompanyModel): ReactNode {
+  const time = collectedTime(company.createTime);
+  return (
+    <>
+      <div className="collected__row">
+        {logo(company.logoUrl)}
+        <span className="collected__title">{company.companyFullName}</span>
+      </div>
+      <div className="collected__line collected__pre">{[company.industryName, company.staffSize].join('\t\t')}</div>
+      {time && <div className="collected__time">{time}</div>}
+    </>
+  );
+}
+
+/** "/collected_jobs": the job seeker's collected jobs. */
+export const CollectedJobsUI = observer(function CollectedJobsUI(): ReactNode {
+  return useCollectedPage<CollectedJobsModel>({
+      route: routes.collectedJobs.name,
+      title: tr('collect_position'),
+      list: (controller) => controller.collectedJobs,
+      body: jobBody,
+      label: (job) => job.jobTitle,
+      open: (job): Promise<unknown> => routes.jobSeekerJobInfo.open(job.favId),
+      // Taken down: still shown, and still opened.
+      dimmed: (job) => job.status === 2,
+  });
+});
+
+/** "/collected_company": the job seeker's collected companies. */
+export const CollectedCompanyUI = observer(function CollectedCompanyUI(): ReactNode {
+  return useCollectedPage<CollectedCompanyModel>({
+      route: routes.collectedCompany.name,
+      title: tr('collect_company'),
+      list: (controller) => controller.collectedCompanies,
+      body: companyBody,
+      label: (company) => company.companyFullName,
+      open: (company): Promise<unknown> => routes.companyBaseInfo.open(company.favId),
+  });
+});

@@ -1,0 +1,24 @@
+import { Alert } from '../../../baselib/dialog/alert';
+import { BaseController } from '../../../base/base_controller';
+import { tr } from '../../../in18/translate';
+
+/** "/qr_login": approves one console login for this account. */
+export class QRLoginController extends BaseController {
+  readonly loginQr: string;
+
+  constructor(loginQr?: unknown) {
+    super();
+    this.loginQr = typeof loginQr === 'string' ? loginQr : '';
+  }
+
+  /** True when the service accepted the login; a refusal has been shown as a toast. */
+  async qrLogin(): Promise<boolean> {
+    const response = await this.callService((api) => api.qrLogin(this.loginQr), { loading: true });
+    if (response.code === 200) {
+      Alert.showToast(tr('msg_have_confirm_login'));
+      return true;
+    }
+    Alert.showToast(response.msg);
+    return false;
+  }
+}

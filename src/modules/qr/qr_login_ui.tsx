@@ -1,0 +1,38 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController, useRouteArgs } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import loginPicture from './assets/bg_scan_login.svg';
+import { QRLoginController } from './cl/qr_login_cl';
+import './scan_qr_ui.css';
+
+/** "/qr_login": the user approves, or declines without telling the service, one console login. */
+export const QRLoginUI = observer(function QRLoginUI() {
+  const args = useRouteArgs();
+  const controller = useController(QRLoginController, { create: () => new QRLoginController(args) });
+
+  const login = async () => {
+    if (await controller.qrLogin()) await GetExt.backPage();
+  };
+
+  return (
+    <IonPage data-route="/qr_login">
+      {commAppBar({ title: tr('login'), backgroundColor: 0xffffffff })}
+      <IonContent className="qr-login">
+        <div className="qr-login__body">
+          <div className="qr-login__space" />
+          <img src={loginPicture} width={97} height={80} alt="" />
+          <p className="qr-login__title">{tr('confirm_login')}</p>
+          <div className="qr-login__button">{buildOvalButton(tr('login'), () => void login())}</div>
+          <IonButton fill="clear" className="qr-login__cancel" onClick={() => void GetExt.backPage()}>
+            {tr('cancel_login')}
+          </IonButton>
+          <div className="qr-login__space qr-login__space--double" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,43 @@
+import { buildCacheNetImage, buildJobTag } from '../../../lib/weidgets/common_widget';
+import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
+import './seminar_card.css';
+
+export interface SeminarCardProps {
+  imageUrl: string;
+  logoUrl: string;
+  title: string;
+  /** Already written for the card; empty leaves its place blank. */
+  time: string;
+  tag: string;
+  /** The whole card's cover: a picture, or whatever the caller draws there (a player). */
+  cover?: React.ReactNode;
+  onTap?: () => void;
+}
+
+/** A presentation as a card: its cover, and a bar with the company logo, title, time and category. */
+export function SeminarCard({ imageUrl, logoUrl, title, time, tag, cover, onTap }: SeminarCardProps) {
+  const body = (
+    <>
+      <div className="seminar-card__cover">{cover ?? buildCacheNetImage(imageUrl, { fit: 'cover' })}</div>
+      <div className="seminar-card__bar">
+        <span className="seminar-card__logo">
+          {buildCacheNetImage(logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', placeholder: <img src={defaultLogo} alt="" />, errorWidget: <img src={defaultLogo} alt="" /> })}
+        </span>
+        <span className="seminar-card__text">
+          <strong className="seminar-card__title">{title}</strong>
+          <span className="seminar-card__row">
+            <span className="seminar-card__time">{time}</span>
+            {tag !== '' && <span className="seminar-card__tag">{buildJobTag(tag, { height: 20 })}</span>}
+          </span>
+        </span>
+      </div>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="seminar-card" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="seminar-card">{body}</div>
+  );
+}

@@ -1,0 +1,82 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { tr } from '../../in18/translate';
+import { useController, useRouteArgs } from '../../kit/page';
+import type { RouteArgs } from '../../kit/route';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
+import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { openServiceLink } from '../../platform/url_opener/link_gate';
+import type { routes } from '../../routes';
+import { AppColors } from '../../style/app_colors';
+import { onActivateKey, openFullScreenVideo } from '../video/full_screen_video';
+import { SeminarInfoController } from './cl/seminar_cl';
+import { SeminarCard } from './components/seminar_card';
+import './seminar_info_ui.css';
+
+/** The presentation's video, paused over its cover picture until it is tapped. */
+function CoverPlayer({ url, cover }: { url: string; cover: string }) {
+  const [player] = useState(() => VideoPlayerController.networkUrl(url));
+  return (
+    <div className="seminar-info__player" aria-hidden="true">
+      {buildCacheNetImage(cover, { fit: 'cover', showLoading: false })}
+      <VideoControllerWidget controller={player} keepAspectRatio={false} playIconAlignment={{ x: 0, y: -0.3 }} />
+    </div>
+  );
+}
+
+/** "/seminar_info": one presentation with its video or cover, its live address and its detail picture. */
+export const SeminarInfoUI = observer(function SeminarInfoUI() {
+  const id = useRouteArgs<RouteArgs<typeof routes.seminarInfo>>();
+  const controller = useController(SeminarInfoController, { create: () => new SeminarInfoController(typeof id === 'number' ? id : 0) });
+  useIonViewWillEnter(() => void controller.getSeminarInfo(), [controller]);
+  const detail = controller.detail;
+  const videoUrl = detail?.videoUrl ?? '';
+  const jumpUrl = detail?.jumpUrl ?? '';
+  const play = () => void openFullScreenVideo({ url: videoUrl });
+  return (
+    <IonPage data-route="/seminar_info">
+      {commAppBar({ title: tr('seminar_detail'), backgroundColor: AppColors.pageSecondColor })}
+      <IonContent className="seminar-info">
+        <EmptyDataWidget stack loading={controller.loading && !detail} empty={false}>
+          <div className="seminar-info__cover">
+            {videoUrl !== '' ? (
+              <div
+                role="button"
+                tabIndex={0}
+                className="seminar-info__play"
+                aria-label={`${A11yLabel.play} ${detail?.title ?? ''}`}
+                onClick={play}
+                onKeyDown={onActivateKey(play)}
+              >
+                <SeminarCard imageUrl="" logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} cover={<CoverPlayer url={videoUrl} cover={detail?.imageUrl ?? ''} />} />
+              </div>
+            ) : (
+              <SeminarCard imageUrl={detail?.imageUrl ?? ''} logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} />
+            )}
+          </div>
+          {jumpUrl !== '' && (
+            <section className="seminar-info__card seminar-info__address">
+              <strong>{tr('address')}</strong>
+              <div className="seminar-info__link">
+                <span>{jumpUrl}</span>
+                <button type="button" onClick={() => void openServiceLink(jumpUrl)}>
+                  {tr('view_link')}
+                </button>
+              </div>
+            </section>
+          )}
+          <section className="seminar-info__card seminar-info__detail">
+            <h2>{tr('seminar_detail')}</h2>
+            <hr />
+            {detail && detail.detailUrl !== '' && <div className="seminar-info__picture">{buildCacheNetImage(detail.detailUrl, { fit: 'cover', borderRadius: 8 })}</div>}
+          </section>
+        </EmptyDataWidget>
+      </IonContent>
+    </IonPage>
+  );
+});

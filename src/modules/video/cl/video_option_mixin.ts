@@ -1,0 +1,65 @@
+import { Alert } from '../../../baselib/dialog/alert';
+import { PermissionUtil } from '../../../baselib/utils/permission_util';
+import type { BaseController } from '../../../base/base_controller';
+import type { Constructor } from '../../../base/mixin';
+import { tr } from '../../../in18/translate';
+import { doFunc } from '../../../lib/http/app_response';
+import { AppLog } from '../../../lib/utils/log_util';
+import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
+import { saveVideoToGallery } from './video_save';
+
+/** A video collected in the job seeker's favourites. */
+export const VIDEO_FAVORITE_TYPE = 3;
+export const FAVORITE_ADD = 1;
+export const FAVORITE_CANCEL = 2;
+
+/** The confirmations of the like and collect toggles, as the service's product states them. */
+export const VideoToast = {
+  liked: '点赞成功',
+  likeCancelled: '取消点赞成功',
+  collected: '收藏成功',
+  collectCancelled: '取消收藏成功',
+} as const;
+
+/** Collecting and liking a video. */
+export function VideoOptionMixinController<TBase extends Constructor<BaseController>>(Base: TBase) {
+  abstract class VideoOptionMixin extends Base {
+    /** `action` 1 collects, 2 cancels; true when the service accepted it. */
+    async collection(action: number, videoId: number): Promise<boolean> {
+      const response = await this.callService((api) => api.collection(action, videoId, VIDEO_FAVORITE_TYPE));
+      doFunc(response, () => Alert.showToast(action === FAVORITE_ADD ? VideoToast.collected : VideoToast.collectCancelled));
+      return response.code === 200;
+    }
+
+    async virecruitLike(videoId: number, status: boolean): Promise<boolean> {
+      const response = await this.callService((api) => api.virecruitLike(videoId, status));
+      doFunc(response, () => Alert.showToast(status ? VideoToast.liked : VideoToast.likeCancelled));
+      return response.code === 200;
+    }
+  }
+  return VideoOptionMixin;
+}
+
+/** Recording a share and saving the video into the gallery. */
+export function VideoOptionControllerMixin<TBase extends Constructor<BaseController>>(Base: TBase) {
+  abstract class VideoOptionController extends Base {
+    /** Records the share; on success starts saving the video from the address the service returns. */
+    async shareVideo(videoId: number): Promise<boolean> {
+      const response = await this.callService((api) => api.videoShare(videoId));
+      doFunc(response, (address) => {
+        if (address) this.downloadVideo(address, videoId);
+      });
+      return response.code === 200;
+    }
+
+    /** Asks for the gallery permission, then saves; returns at once. */
+    downloadVideo(address: string, videoId: number): void {
+      PermissionUtil.checkPermission(
+        ['photos'],
+        () => showPermissionDeniedDialog(tr('gallery_permission_desc'), { title: tr('save_to_gallery') }),
+        () => void saveVideoToGallery(this.apiRepository, address, videoId),
+      ).catch((error: unknown) => AppLog.e('the gallery permission cannot be asked', error));
+    }
+  }
+  return VideoOptionController;
+}

@@ -1,0 +1,52 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import closeIcon from 'ionicons-svg/close.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { useController } from '../../../kit/page';
+import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
+import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { routes } from '../../../routes';
+import { CompanyJobsSheetController } from '../cl/company_jobs_sheet_cl';
+import './video_sheets.css';
+
+/** The jobs card's sheet: the open jobs of the video's company user. */
+export const CompanyJobsSheet = observer(function CompanyJobsSheet({ companyUserId }: { companyUserId: number }) {
+  const controller = useController(CompanyJobsSheetController);
+  useEffect(() => void controller.load(companyUserId), [controller, companyUserId]);
+  const { jobs, loading } = controller;
+  return (
+    <div className="video-sheet video-jobs" data-view="CompanyJobsSheet">
+      <header className="video-sheet__bar">
+        <h2 className="video-sheet__title">{tr('job_desc')}</h2>
+        <button type="button" className="video-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+      </header>
+      <div className="video-jobs__list">
+        {loading && jobs.length === 0 && (
+          <div className="video-jobs__state">
+            <IonSpinner name="lines" />
+          </div>
+        )}
+        {!loading && jobs.length === 0 && emptyDataWidget()}
+        {jobs.map((job) => (
+          <button
+            key={job.id}
+            type="button"
+            className="video-jobs__item"
+            onClick={() => {
+              GetExt.dismiss();
+              void routes.jobSeekerJobInfo.open(job.id);
+            }}
+          >
+            <span className="video-jobs__title">{job.jobTitle}</span>
+            <span className="video-jobs__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
+            <span className="video-jobs__meta">{[job.cityName, job.expLimitName].filter(Boolean).join(' · ')}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});

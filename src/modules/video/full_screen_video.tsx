@@ -1,0 +1,72 @@
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
+import { overlays } from '../../kit';
+import type { OverlayHandle } from '../../kit/overlay';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { SeekbarProgressIndicator } from '../../lib/weidgets/seekbar_progress_indicator';
+import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
+import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import './full_screen_video.css';
+
+export interface FullScreenVideoArgs {
+  url: string;
+  title?: string;
+  /** Drawn at the right end of the bar; an action leaves the player with `GetExt.backPage`. */
+  actions?: ReactNode;
+}
+
+/** Enter and Space act as a tap, for a tile that holds a button of its own and so cannot be one. */
+export function onActivateKey(action: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    action();
+  };
+}
+
+const TIME_STYLE = { color: 0x99ffffff, fontSize: 12 };
+
+const timeBar = (controller: VideoPlayerController) => <SeekbarProgressIndicator controller={controller} textStyle={TIME_STYLE} />;
+
+/** One network video over the whole screen, playing once, with a transparent bar to leave it. */
+export function FullScreenVideoUI({ url, title = '', actions, close }: FullScreenVideoArgs & { close: () => void }) {
+  const [player] = useState(() => VideoPlayerController.networkUrl(url));
+  return (
+    <div className="full-video" data-view="FullScreenVideoUI" role="dialog" aria-label={title || undefined}>
+      <div className="full-video__body">
+        <VideoControllerWidget
+          controller={player}
+          keepAspectRatio
+          autoPlay
+          playIconSize={60}
+          progressBarBuilder={timeBar}
+        />
+      </div>
+      <header className="full-video__bar">
+        <button type="button" className="full-video__back" aria-label={A11yLabel.back} onClick={close}>
+          <IonIcon icon={chevronBack} aria-hidden="true" />
+        </button>
+        <h1 className="full-video__title">{title}</h1>
+        <div className="full-video__actions">{actions}</div>
+      </header>
+    </div>
+  );
+}
+
+/**
+ * Opens the player over everything, as a page of its own: the back action or the bar's arrow
+ * closes it, and with it its player.
+ */
+export function openFullScreenVideo(args: FullScreenVideoArgs): OverlayHandle {
+  let handle: OverlayHandle | undefined;
+  const close = () => void handle?.close();
+  handle = overlays.open(() => <FullScreenVideoUI {...args} close={close} />, {
+    kind: 'bottomSheet',
+    scrollControlled: true,
+    barrierColor: '#000',
+    barrierDismissible: false,
+    name: 'full_screen_video',
+  });
+  return handle;
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
+import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { routes } from '../../routes';
+import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
+import collectIcon from './assets/pic_video_collect.svg';
+import { UserCollectedVideoController } from './cl/user_collected_video_cl';
+import { VideoActionLabel } from './components/video_labels';
+import { onActivateKey, openFullScreenVideo } from './full_screen_video';
+import type { UserVideoFavModel } from './model/user_video_fav_model';
+import './user_collected_video_ui.css';
+
+function TilePlayer({ url }: { url: string }) {
+  const [player] = useState(() => VideoPlayerController.networkUrl(url));
+  return <VideoControllerWidget controller={player} keepAspectRatio />;
+}
+
+/** The player's collect icon: removes the video from the collection and, once removed, leaves the player. */
+function RemoveButton({ video, controller }: { video: UserVideoFavModel; controller: UserCollectedVideoController }) {
+  return (
+    <button
+      type="button"
+      className="collected-video__remove"
+      aria-label={VideoActionLabel.removeCollected}
+      onClick={() => {
+        void controller.collectionRemove([video.id]).then((removed) => {
+          if (!removed) return;
+          controller.reload();
+          void GetExt.backPage();
+        });
+      }}
+    >
+      <img src={collectIcon} width={22} height={22} alt="" />
+    </button>
+  );
+}
+
+function CollectedTile({ video, controller }: { video: UserVideoFavModel; controller: UserCollectedVideoController }) {
+  const play = () =>
+    openFullScreenVideo({
+      url: video.videoUrl,
+      title: video.companyFullName,
+      actions: <RemoveButton video={video} controller={controller} />,
+    });
+  return (
+    <div className="collected-video" data-video-id={video.id}>
+      {/* Not a button element: the paused tile draws a button of its own inside. */}
+      <div role="button" tabIndex={0} className="collected-video__play" aria-label={`${A11yLabel.play} ${video.companyFullName}`} onClick={play} onKeyDown={onActivateKey(play)}>
+        <div className="collected-video__player" aria-hidden="true">
+          <TilePlayer url={video.videoUrl} />
+        </div>
+      </div>
+      <button type="button" className="collected-video__company" onClick={() => void routes.companyBaseInfo.open(video.companyId)}>
+        <span className="collected-video__logo">
+          {buildCacheNetImage(video.logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', errorWidget: <img src={defaultLogo} alt="" /> })}
+        </span>
+        <span className="collected-video__text">
+          <strong>{video.companyFullName}</strong>
+          <span>{tr('job_num_hiring_param', [video.jobNum])}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The job seeker's collected videos, two to a row; the list starts again from page 1 each time it comes into view. */
+export const UserCollectedVideoUI = observer(function UserCollectedVideoUI({ visible }: { visible: boolean }) {
+  const controller = useController(UserCollectedVideoController);
+  const { videos } = controller;
+  useEffect(() => {
+    if (visible) controller.reload();
+  }, [controller, visible]);
+
+  const items = videos.items;
+  const rows: UserVideoFavModel[][] = [];
+  for (let at = 0; at < items.length; at += 2) rows.push(items.slice(at, at + 2));
+  const empty = videos.isEmpty;
+  return (
+    <div className="collected-videos" data-view="UserCollectedVideoUI">
+      <EmptyDataWidget stack loading={empty && videos.loading} empty={empty && !videos.loading} emptyView={emptyDataWidget()}>
+        <RefreshListView<UserVideoFavModel[]>
+          controller={videos.state}
+          items={rows}
+          onRefresh={() => void videos.refresh()}
+          onLoading={() => void videos.loadMore()}
+          computeItemKey={(at) => at}
+          renderItem={(_, row) => (
+            <div className="collected-videos__row">
+              {row.map((video) => (
+                <CollectedTile key={video.id} video={video} controller={controller} />
+              ))}
+            </div>
+          )}
+        />
+      </EmptyDataWidget>
+    </div>
+  );
+});

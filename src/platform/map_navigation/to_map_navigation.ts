@@ -1,0 +1,38 @@
+import { AppLog } from '../../lib/utils/log_util';
+import { platform } from '../index';
+import type { NavigationDestination } from './map_navigation';
+import { UnavailableMapNavigation } from './unavailable_map_navigation';
+
+const unavailable = new UnavailableMapNavigation();
+
+function coordinate(text: string, limit: number): number | undefined {
+  if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : undefined;
+}
+
+/**
+ * The destination of an address as the service sends it, or nothing when its coordinates are
+ * not a place on earth: the map apps are started with them, so nothing else may pass.
+ */
+export function mapDestination(latitude: string, longitude: string, name: string): NavigationDestination | undefined {
+  const lat = coordinate(latitude, 90);
+  const lng = coordinate(longitude, 180);
+  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng, name };
+}
+
+/** Offers the map apps for the way to an address; a refused or failed hand-off is logged, never thrown. */
+export async function toMapNavigation(latitude: string, longitude: string, name: string): Promise<boolean> {
+  const destination = mapDestination(latitude, longitude, name);
+  if (!destination) {
+    AppLog.e('map navigation refused: no valid coordinates');
+    return false;
+  }
+  try {
+    await (platform().mapNavigation ?? unavailable).navigate(destination);
+    return true;
+  } catch (error) {
+    AppLog.e('map navigation failed', error);
+    return false;
+  }
+}
