@@ -1,3 +1,4 @@
+import { seedCertificationDesk } from './certification_recruiters';
 import { seedPostingCompanies } from './posting_recruiters';
 import { seedVideoFeed } from './video_feed_seed';
 import { jobSeekerSeed } from './seed_job_seeker';
@@ -441,6 +442,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
   if (!holder.desk) {
     holder.desk = seedDesk(origin);
     seedPostingCompanies(holder.desk);
+    seedCertificationDesk(holder.desk);
     for (const { userId } of holder.desk.candidates) {
       store.uploads[`/files/resume_${userId}.pdf`] = { contentType: 'application/pdf', bytes: resumePdf(`Resume ${userId}`) };
     }

@@ -22,6 +22,8 @@ import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
+import { seedCertificationRecruiters } from './certification_recruiters';
+import { reviewCertification } from './handlers/company';
 
 export interface LoggedRequest {
   method: string;
@@ -194,6 +196,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedRoutingUsers(service.store, origin);
       seedSettingsAccounts(service.store);
       seedPostingRecruiters(service.store);
+      seedCertificationRecruiters(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -257,6 +260,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       send(res, status, payload, type);
     };
 
+    // Stands in for the service's reviewers: {"mobile", "passed"} decides that account's waiting certification.
+    if (path === '/__test/review' && method === 'POST') {
+      const { mobile, passed } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      const decided = typeof mobile === 'string' && reviewCertification(service.store, origin, mobile, passed === true);
+      return send(res, decided ? 200 : 404, { ok: decided });
+    }
     if (path === '/__test/store' && method === 'POST') {
       if (unreadable || !body || typeof body !== 'object') return send(res, 400, { error: 'expected a JSON object' });
       for (const [key, value] of Object.entries(body)) if (key !== '__proto__') (service.store as unknown as Record<string, unknown>)[key] = value;
@@ -305,5 +314,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedRoutingUsers(service.store, origin);
   seedSettingsAccounts(service.store);
   seedPostingRecruiters(service.store);
+  seedCertificationRecruiters(service.store);
   return service;
 }

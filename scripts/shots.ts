@@ -69,6 +69,62 @@ async function openRoute(page: Page, route: string, args?: unknown): Promise<voi
   await onRoute(page, route);
 }
 
+/** A recruiter on the certification road, logged in under a token of the scene's own. */
+function certifying(userId: number): { seed: Seed; service: Record<string, unknown> } {
+  const token = `shots-certifying-${userId}`;
+  return { seed: { values: { last_version: BUILD_NUMBER, login_user: { id: userId, userRole: 2 } }, token }, service: { sessions: { [token]: userId } } };
+}
+
+async function certificationPage(page: Page, route: string): Promise<void> {
+  await page.locator('[data-screen]').first().waitFor();
+  await openRoute(page, route);
+}
+
+async function agreeToPrompt(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.kit-overlay').waitFor({ state: 'detached' });
+}
+
+/** The certification pages in their states, with the sheets they open. */
+function certificationScenes(): Scene[] {
+  return [
+    { name: 'cert-authentication-prompt', ...certifying(1021), steps: (page) => certificationPage(page, '/authentication').then(() => overlayOpen(page, '.privacy-dialog')) },
+    { name: 'cert-authentication', ...certifying(1021), steps: (page) => certificationPage(page, '/authentication').then(() => agreeToPrompt(page)) },
+    { name: 'cert-company-auth', ...certifying(1022), steps: (page) => certificationPage(page, '/company_auth') },
+    ...(['人员规模', '企业性质'] as const).map((row) => ({
+      name: `cert-company-auth-sheet-${row === '人员规模' ? 'staff' : 'nature'}`,
+      ...certifying(1022),
+      steps: async (page: Page) => {
+        await certificationPage(page, '/company_auth');
+        await shown(page).locator(`[data-row="${row}"]`).click();
+        await overlayOpen(page, '.code-sheet');
+      },
+    })),
+    ...[
+      ['waiting', 1023],
+      ['failed', 1024],
+      ['passed', 1025],
+    ].map(([state, id]) => ({ name: `cert-review-${state}`, ...certifying(id as number), steps: (page: Page) => certificationPage(page, '/review_information') })),
+    ...[
+      ['notify', 1029],
+      ['notified', 1026],
+      ['dismissed', 1027],
+      ['certified', 1025],
+    ].map(([state, id]) => ({
+      name: `cert-confirm-${state}`,
+      ...certifying(id as number),
+      steps: async (page: Page) => {
+        await certificationPage(page, '/confirm_company_information');
+        await shown(page).locator('.cert-bar ion-button').waitFor();
+      },
+    })),
+    { name: 'cert-business-card', ...certifying(1025), steps: (page) => certificationPage(page, '/company_carte') },
+    { name: 'my-rights', seed: recruiter, steps: (page) => certificationPage(page, '/my_rights') },
+    { name: 'my-rights-platinum', ...certifying(1025), steps: (page) => certificationPage(page, '/my_rights') },
+    { name: 'cert-benefit-usage', ...certifying(1025), steps: (page) => certificationPage(page, '/company_benefit_usage') },
+  ];
+}
+
 async function toJobsTab(page: Page): Promise<void> {
   await page.locator('.tab-jobs .job-item').first().waitFor();
 }
@@ -377,11 +433,12 @@ const scenes: Scene[] = [
     },
   },
   { name: 'recruiter-shell', seed: recruiter, steps: (page) => page.locator('[data-screen="recruiter"]').waitFor() },
+  ...certificationScenes(),
   ...resumeEditorScenes(),
 ];
 
 /** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
-const sceneRoutes = new Set(['/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
+const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
 for (const [route] of RESUME_EDITORS) sceneRoutes.add(route);
 const PLACEHOLDER_SAMPLE = '/about_us';
 for (const route of AppRoutes.routePages) {

@@ -16,6 +16,7 @@ import type { AdInfo } from './modules/splash/model/ad_info';
 import type { ReportArgs } from './lib/weidgets/report_type';
 import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
 import type { CompanyAddressModel } from './modules/recruiter/model/company_address_model';
+import type { CompanyAuthInfoModel } from './modules/recruiter/model/company_auth_info_model';
 import type { PostJobStepTwo } from './modules/recruiter/model/post_job_step_two';
 import type { PoiItem } from './platform/place_picker/place_picker';
 import type { ShowMapArgs } from './third/map/model/show_map_args';
@@ -120,11 +121,11 @@ const jobSeekerPages = {
 };
 
 const recruiterPages = {
-  companyAuth: recruiter('/company_auth', 'CompanyAuthUI', 'CompanyAuthController'),
-  companyCarte: recruiter('/company_carte', 'CompanyCarteUI', 'CompanyCarteController'),
-  authentication: recruiter<void, boolean>('/authentication', 'AuthenticationUI', 'AuthenticationController'),
-  reviewInformation: recruiter('/review_information', 'ReviewInformationUI', 'ReviewInformationController'),
-  confirmCompanyInformation: recruiter('/confirm_company_information', 'ConfirmCompanyInformationUI', 'ConfirmCompanyInformationController'),
+  companyAuth: recruiter('/company_auth', 'CompanyAuthUI', 'CompanyAuthController', lazyPage(() => import('./modules/certification/company_auth_ui'), (m) => m.CompanyAuthUI)),
+  companyCarte: recruiter('/company_carte', 'CompanyCarteUI', 'CompanyCarteController', lazyPage(() => import('./modules/certification/company_carte_ui'), (m) => m.CompanyCarteUI)),
+  authentication: recruiter<void, boolean>('/authentication', 'AuthenticationUI', 'AuthenticationController', lazyPage(() => import('./modules/certification/authentication_ui'), (m) => m.AuthenticationUI)),
+  reviewInformation: recruiter('/review_information', 'ReviewInformationUI', 'ReviewInformationController', lazyPage(() => import('./modules/certification/review_information_ui'), (m) => m.ReviewInformationUI)),
+  confirmCompanyInformation: recruiter<CompanyAuthInfoModel | undefined>('/confirm_company_information', 'ConfirmCompanyInformationUI', 'ConfirmCompanyInformationController', lazyPage(() => import('./modules/certification/confirm_company_information_ui'), (m) => m.ConfirmCompanyInformationUI)),
   postJob: recruiter<number | PostJobStepTwo | undefined, boolean>('/post_job', 'PostJobUI', 'PostJobController', lazyPage(() => import('./modules/recruiter/post_job_ui'), (m) => m.PostJobPage)),
   jobDesc: recruiter<string | undefined, string>('/job_desc', 'JobDescUI', 'JobDescController', lazyPage(() => import('./modules/recruiter/job_desc_ui'), (m) => m.JobDescUI)),
   workPlace: recruiter<WorkPlaceArgs | undefined, CompanyAddressModel[]>('/work_place', 'WorkPlaceUI', 'WorkPlaceController', lazyPage(() => import('./modules/recruiter/work_place_ui'), (m) => m.WorkPlaceUI)),
@@ -134,7 +135,7 @@ const recruiterPages = {
   companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
   companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
   companyMark: recruiter('/company_mark', 'CompanyMarkUI', null),
-  companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController'),
+  companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController', lazyPage(() => import('./modules/certification/company_benefit_usage_ui'), (m) => m.CompanyBenefitUsageUI)),
   companyPositionInfo: recruiter('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'),
   talentResumeInfo: recruiter('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'),
   receiveResumeInfo: recruiter('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'),
@@ -150,7 +151,7 @@ const recruiterPages = {
   notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
   jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController'),
   jobExposurePage: recruiter('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'),
-  myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController'),
+  myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController', lazyPage(() => import('./modules/certification/my_rights_ui'), (m) => m.MyRightsUI)),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
   /** Opened with the IM id of the job seeker whose resume the card stands for. */
   chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),

@@ -2,10 +2,14 @@ import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerTable } from '../handler';
 import { companyOf, int, nextId, nowText, page, text, withCompany, withDesk, type DeskContext } from '../desk_support';
 import type { FakeCompany, FakeSeminar } from '../recruiter_seed';
-import { accountById } from '../session';
+import { accountById, accountByMobile } from '../session';
+import type { FakeStore } from '../store';
+import { deskOf } from '../recruiter_seed';
 
 const REAL_NAME_DONE = 1;
 const UNDER_REVIEW = 2;
+const REFUSED = 3;
+const CERTIFIED = 4;
 const ADMIN_NOTIFIED = 5;
 
 function authInfo(desk: DeskContext, company: FakeCompany): Record<string, unknown> {
@@ -45,6 +49,49 @@ function certify(desk: DeskContext): Envelope {
   desk.desk.pendingCompanies.push({ userId: desk.userId, request: { ...body } });
   account.user.companyStatus = UNDER_REVIEW;
   return { code: 201, msg: 'under_review', data: null };
+}
+
+/**
+ * The service's reviewers decide a waiting certification: a pass makes the request a company
+ * with the applicant as its administrator, a refusal keeps the request for a new attempt.
+ */
+export function reviewCertification(store: FakeStore, origin: string, mobile: string, passed: boolean): boolean {
+  const account = accountByMobile(store, mobile);
+  const desk = deskOf(store, origin);
+  const userId = account?.user.id as number | undefined;
+  const pending = desk.pendingCompanies.find((item) => item.userId === userId);
+  if (!account || userId === undefined || !pending || account.user.companyStatus !== UNDER_REVIEW) return false;
+  if (!passed) {
+    account.user.companyStatus = REFUSED;
+    return true;
+  }
+  const { request } = pending;
+  const id = nextId(desk);
+  desk.companies.push({
+    id,
+    adminUserId: userId,
+    companyFullName: text(request.companyFullName) ?? '',
+    companyName: text(request.companyName) ?? '',
+    companySerial: text(request.companySerial) ?? '',
+    companyType: int(request.companyType) ?? 0,
+    industryId: int(request.industryId) ?? 0,
+    industryName: '互联网',
+    logoUrl: text(request.logoUrl) ?? '',
+    companyImage: text(request.companyImage) ?? '',
+    pcu: int(request.pcu) ?? 0,
+    vas: false,
+    numLimit: false,
+    companyDesc: '',
+    welfare: { extraWork: 1, other: '', restTime: 1, workTime: '09:00-18:00' },
+    album: [],
+    addresses: [],
+    quotas: { accountNum: 1, accountNumUse: 1, chatNum: 20, chatNumUse: 0, goOutNum: 10, goOutNumUse: 0, jobNum: 3, jobNumUse: 0, rankHours: 0, rankHoursUse: 0, seminarNum: 0, seminarNumUse: 0, videoNum: 1, videoNumUse: 0 },
+    vipRank: 0,
+  });
+  desk.members[userId] = id;
+  desk.pendingCompanies = desk.pendingCompanies.filter((item) => item !== pending);
+  account.user.companyStatus = CERTIFIED;
+  return true;
 }
 
 function ownInfo(desk: DeskContext): Envelope {

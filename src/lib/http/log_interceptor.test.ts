@@ -8,7 +8,7 @@ import { ServiceClient } from './service_client';
 import { postAccept } from './service_client_ext';
 import { json, silent, startTestServer, text, type TestServer } from './test_server';
 
-const CREDENTIALS = ['password', 'confirm', 'code', 'wxCode', 'qrcode', 'token', 'userSig', 'privateMapKey'];
+const CREDENTIALS = ['password', 'confirm', 'code', 'wxCode', 'qrcode', 'token', 'userSig', 'privateMapKey', 'identityNum'];
 const TOKEN = 'tok-SECRET-1';
 
 let service: TestServer;
@@ -79,6 +79,15 @@ describe('request log', () => {
     await client().post('/api/a', { mobile: '138', code: '123456', password: null });
     expect(log.text()).toContain(`{"mobile":"138","code":"${LOG_MASK}","password":null}`);
     expect(log.text()).toContain(`{"code":200,"msg":"ok","data":{"token":"${LOG_MASK}","mobile":"138"}}`);
+  });
+
+  it('masks the identity number of a real-name request and of the certification record, not the name', async () => {
+    setDebugLogging(true);
+    service.answer('/api/user/userAuth', json({ code: 200, msg: '', data: { applyName: '张三', identityNum: '330106199001011234' } }));
+    await client().post('/api/user/userAuth', { realName: '张三', identityNum: '330106199001011234' });
+    expect(log.text()).toContain(`{"realName":"张三","identityNum":"${LOG_MASK}"}`);
+    expect(log.text()).toContain(`"applyName":"张三","identityNum":"${LOG_MASK}"`);
+    expect(log.text()).not.toContain('330106199001011234');
   });
 
   it.each([

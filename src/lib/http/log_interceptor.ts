@@ -6,7 +6,8 @@ const TAG = 'NET';
 export const LOG_MASK = '******';
 
 // Compared without regard to case.
-const CREDENTIAL_KEYS = new Set(['password', 'confirm', 'code', 'wxcode', 'qrcode', 'token', 'usersig', 'privatemapkey']);
+// A personal identity number is a credential too: it is enough to pass as its holder.
+const CREDENTIAL_KEYS = new Set(['password', 'confirm', 'code', 'wxcode', 'qrcode', 'token', 'usersig', 'privatemapkey', 'identitynum']);
 // A credential's entry in JSON text that does not parse, such as a body cut off inside the value.
 const CREDENTIAL_ENTRY = new RegExp(`"(${[...CREDENTIAL_KEYS].join('|')})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)`, 'gi');
 

@@ -1,0 +1,89 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { LengthLimitInputFormatter } from '../../baselib/utils/text_input_formatter';
+import { ShakeAnimateController } from '../../baselib/view/shake_animate';
+import { AppConfig } from '../../constant/app_config';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { PageContext } from '../../kit/page';
+import { IonFooter } from '../../lib/ionic/ion_footer';
+import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
+import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { TextEditingController } from '../../lib/weidgets/text_editing_controller';
+import { ApiConfig } from '../../run_config';
+import { noEmojiFormatter } from '../job_seeker/cl/no_emoji_formatter';
+import icIdentity from '../job_seeker/assets/ic_init_name.svg';
+import { FormCard, FormRow } from '../recruiter/components/form_row';
+import { Agreement } from '../splash/cl/agreement_cl_mixin';
+import headerPicture from './assets/pic_idcard_background.svg';
+import icName from './assets/ic_name.svg';
+import { AuthenticationController, openedFromIdentityChoice } from './cl/authentication_cl';
+import { CertificationRoutes } from './cl/certification_routes';
+import { AgreementLine } from './components/agreement_line';
+import './certification.css';
+
+const NAME_FORMATTERS = [new LengthLimitInputFormatter(10), noEmojiFormatter];
+
+/** "/authentication": the legal name and identity number, after the privacy prompt. */
+export const AuthenticationUI = observer(function AuthenticationUI() {
+  const entryId = useContext(PageContext);
+  const c = useController(AuthenticationController, {
+    create: () => new AuthenticationController(openedFromIdentityChoice(entryId)),
+  });
+  const [inputs] = useState(() => ({ name: new TextEditingController(), identityNum: new TextEditingController() }));
+  const [shake] = useState(() => new ShakeAnimateController());
+
+  const openNotice = async () => {
+    const agreed = await c.showAgreement(ApiConfig.agreement(Agreement.authentication), tr('auth_tips'), { showAgree: true });
+    if (typeof agreed === 'boolean') c.setAgree(agreed);
+  };
+  const next = async () => {
+    if (!c.agree) {
+      shake.start();
+      return;
+    }
+    if (!(await c.userAuth(inputs.name.text, inputs.identityNum.text))) return;
+    if (c.fromIdentityChoice) void CertificationRoutes.companyAuth();
+    else void GetExt.backPage(true);
+  };
+
+  return (
+    <IonPage data-route="/authentication">
+      <IonContent>
+        <div className="cert-page">
+          {buildInfoTitle(headerPicture, tr('user_auth_msg'), tr('user_auth'))}
+          <FormCard>
+            <FormRow
+              icon={icName}
+              label={tr('name')}
+              value={
+                <span className="cert-input">
+                  <CloseEyeTextField controller={inputs.name} hint={tr('name_msg')} textAlign="end" keyboardType="name" inputFormatters={NAME_FORMATTERS} />
+                </span>
+              }
+            />
+            <FormRow
+              icon={icIdentity}
+              label={tr('identityNum')}
+              value={
+                <span className="cert-input">
+                  <CloseEyeTextField controller={inputs.identityNum} hint={tr('identityNum_msg')} textAlign="end" inputFormatters={AppConfig.idCardFormatter} />
+                </span>
+              }
+            />
+          </FormCard>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        {buildBottomNavigationBar(
+          <div className="cert-bar">
+            <AgreementLine agree={c.agree} shake={shake} onToggle={() => c.setAgree(!c.agree)} onOpen={() => void openNotice()} />
+            {buildOvalButton(tr('next_step'), () => void next())}
+          </div>,
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,29 @@
+import { BaseController } from '../../../base/base_controller';
+import { Alert } from '../../../baselib/dialog/alert';
+import { CompanyAuthInfoModel } from '../../recruiter/model/company_auth_info_model';
+import { AuthCompanyInfoControllerMixin } from './auth_company_info_cl_mixin';
+
+/** The confirmation page: the record it was opened with, or the one it loads once. */
+export class ConfirmCompanyInformationController extends AuthCompanyInfoControllerMixin(BaseController) {
+  constructor(args?: unknown) {
+    super();
+    if (args instanceof CompanyAuthInfoModel) this.setAuthInfo(args);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (!this.authInfo) void this.getCompanyAuthInfo();
+  }
+
+  async notifyCompanyAuth(id: number): Promise<boolean> {
+    const response = await this.callService((api) => api.notifyCompanyAuth(id), { loading: true });
+    if (response.code === 200) return true;
+    Alert.showToast(response.msg);
+    return false;
+  }
+
+  /** After a notification the record is loaded again, which shows its new state. */
+  async notifyAdmin(record: CompanyAuthInfoModel): Promise<void> {
+    if (await this.notifyCompanyAuth(record.id)) await this.getCompanyAuthInfo();
+  }
+}

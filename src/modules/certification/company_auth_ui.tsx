@@ -1,0 +1,138 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import type { UpFile } from '../../baselib/utils/up_file';
+import { LengthLimitInputFormatter, type TextInputFormatter } from '../../baselib/utils/text_input_formatter';
+import { ShakeAnimateController } from '../../baselib/view/shake_animate';
+import { AppConfig } from '../../constant/app_config';
+import { CompanyType, StaffSize } from '../../constant/code_names';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { IonFooter } from '../../lib/ionic/ion_footer';
+import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
+import type { TextEditingController } from '../../lib/weidgets/text_editing_controller';
+import { ApiConfig } from '../../run_config';
+import { PickerPhotoDialog } from '../components/picker_photo_dialog';
+import icCity from '../job_seeker/assets/ic_init_city.svg';
+import icTips from '../job_seeker/assets/ic_init_tips.svg';
+import { noEmojiFormatter } from '../job_seeker/cl/no_emoji_formatter';
+import headerPicture from '../recruiter/assets/pic_company_auth_bg.svg';
+import icStaffSize from '../recruiter/assets/ic_staff_size.svg';
+import { FormCard, FormRow } from '../recruiter/components/form_row';
+import { Agreement } from '../splash/cl/agreement_cl_mixin';
+import icLogo from './assets/ic_company_logo.svg';
+import icNature from './assets/ic_enterprise_nature.svg';
+import icIndustry from './assets/ic_industry.svg';
+import icShortName from './assets/ic_my_company.svg';
+import icSafety from './assets/ic_safety.svg';
+import icLicense from './assets/ic_upload_business_license.svg';
+import licensePlaceholder from './assets/pic_company_auth_img.svg';
+import logoPlaceholder from './assets/pic_company_auth_logo.svg';
+import { CompanyAuthController } from './cl/company_auth_cl';
+import { AgreementLine } from './components/agreement_line';
+import { QuickPickSheet } from './components/code_tag_sheets';
+import './certification.css';
+
+const pick = (title: string) => Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title={title} />);
+
+const NAME_FORMATTERS = [new LengthLimitInputFormatter(50), noEmojiFormatter];
+
+function TextRow({ icon, label, hint, controller, formatters }: { icon: string; label: string; hint: string; controller: TextEditingController; formatters: readonly TextInputFormatter[] }) {
+  return (
+    <FormRow
+      icon={icon}
+      label={label}
+      value={
+        <span className="cert-input">
+          <CloseEyeTextField controller={controller} hint={hint} textAlign="end" inputFormatters={formatters} />
+        </span>
+      }
+    />
+  );
+}
+
+/** "/company_auth": the company's names, logo, credit code, industry, size, nature and licence. */
+export const CompanyAuthUI = observer(function CompanyAuthUI() {
+  const c = useController(CompanyAuthController);
+  const [shake] = useState(() => new ShakeAnimateController());
+
+  const uploadLogo = async () => {
+    const picked = await pick('please_upload_company_logo');
+    if (picked) await c.uploadLogo(picked.file.path);
+  };
+  const uploadLicense = async () => {
+    const picked = await pick('upload_business_license');
+    if (picked) await c.uploadLicense(picked.file.path);
+  };
+  const buildStaffSizeBottomSheet = () =>
+    void Alert.showBottomSheet(buildCommonBottomSheet(<QuickPickSheet kind="staffSize" value={c.staffSizeCode} onPick={(staffSizeCode) => c.update({ staffSizeCode })} />));
+  const buildEnterpriseNatureBottomSheet = () =>
+    void Alert.showBottomSheet(buildCommonBottomSheet(<QuickPickSheet kind="nature" value={c.natureCode} onPick={(natureCode) => c.update({ natureCode })} />));
+  const openNotice = async () => {
+    const agreed = await c.showAgreement(ApiConfig.agreement(Agreement.companyAuth), tr('auth_tips'), { showAgree: true });
+    if (typeof agreed === 'boolean') c.update({ agree: agreed });
+  };
+  const submit = () => {
+    const outcome = c.check();
+    if (outcome.kind === 'shake') shake.start();
+    else if (outcome.kind === 'toast') Alert.showToast(tr(outcome.key));
+    else void c.companyAuth(outcome.record);
+  };
+
+  const industries = c.chosenIndustries.map((industry) => industry.name).join('，');
+  return (
+    <IonPage data-route="/company_auth">
+      <IonContent>
+        <div className="cert-page">
+          {buildInfoTitle(headerPicture, tr('company_auth_msg'), tr('company_auth'))}
+          <FormCard>
+            <TextRow icon={icCity} label={tr('enterprise_name')} hint={tr('company_name_msg')} controller={c.fullName} formatters={NAME_FORMATTERS} />
+            <TextRow icon={icShortName} label={tr('company_short_name')} hint={tr('company_short_name_msg')} controller={c.shortName} formatters={NAME_FORMATTERS} />
+            <FormRow
+              icon={icLogo}
+              label={tr('company_logo')}
+              value={<img className="cert-picture cert-picture--round cert-picture--end" src={c.logoAddress ?? logoPlaceholder} alt="" style={{ objectFit: 'contain' }} />}
+              onTap={() => void uploadLogo()}
+            />
+            <TextRow icon={icSafety} label={tr('social_unified_credit_code')} hint={tr('social_unified_credit_code_msg')} controller={c.creditCode} formatters={AppConfig.idCardFormatter} />
+            <FormRow icon={icIndustry} label={tr('industry')} value={industries || tr('please_select')} grey={!industries} onTap={() => void c.chooseIndustry()} />
+            <FormRow
+              icon={icStaffSize}
+              label={tr('staff_size')}
+              value={c.staffSizeCode === 0 ? tr('please_select') : StaffSize.sizeName(c.staffSizeCode)}
+              grey={c.staffSizeCode === 0}
+              onTap={buildStaffSizeBottomSheet}
+            />
+            <FormRow
+              icon={icNature}
+              label={tr('enterprise_nature')}
+              value={c.natureCode === 0 ? tr('please_select') : CompanyType.typeName(c.natureCode)}
+              grey={c.natureCode === 0}
+              onTap={buildEnterpriseNatureBottomSheet}
+            />
+            <FormRow
+              icon={icLicense}
+              label={tr('upload_business_license')}
+              value={<img className="cert-picture cert-picture--corner cert-picture--end" src={c.licenseAddress ?? licensePlaceholder} alt="" />}
+              onTap={() => void uploadLicense()}
+            />
+          </FormCard>
+          <p className="cert-tip">
+            <img src={icTips} alt="" />
+            <span>{tr('company_auth_tips_args')}</span>
+          </p>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        {buildBottomNavigationBar(
+          <div className="cert-bar">
+            <AgreementLine agree={c.agree} shake={shake} onToggle={() => c.update({ agree: !c.agree })} onOpen={() => void openNotice()} />
+            {buildOvalButton(tr('submit_review'), submit)}
+          </div>,
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,72 @@
+import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { GlobalController } from '../../global/global_controller';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { showCustomServiceSheet } from '../mine/about_us_ui';
+import picFail from './assets/pic_fail.svg';
+import picSuccess from './assets/pic_success.svg';
+import picWaiting from './assets/pic_waiting.svg';
+import { CertificationRoutes } from './cl/certification_routes';
+import { ReviewInformationController } from './cl/review_information_cl';
+import './certification.css';
+
+interface ReviewState {
+  picture: string;
+  title: string;
+  message: string;
+  button?: { label: string; go: () => void };
+}
+
+/** Refused, passed, or waiting for every other status. */
+export function reviewStateOf(companyStatus: number | undefined): ReviewState {
+  if (companyStatus === 3) {
+    return { picture: picFail, title: 'authentication_failed', message: 'authentication_failed_msg', button: { label: 'recertify', go: () => void CertificationRoutes.companyAuth() } };
+  }
+  if (companyStatus === 4) {
+    return {
+      picture: picSuccess,
+      title: 'authentication_success',
+      message: 'authentication_success_msg',
+      button: { label: 'confirm_company_information', go: () => void CertificationRoutes.confirmCompanyInformation() },
+    };
+  }
+  return { picture: picWaiting, title: 'authentication_wait', message: 'authentication_wait_msg' };
+}
+
+/** "/review_information": the state of the submitted certification, as the freshly loaded user record says. */
+export const ReviewInformationUI = observer(function ReviewInformationUI() {
+  const c = useController(ReviewInformationController);
+  useIonViewWillEnter(() => c.reload());
+  const state = reviewStateOf(GlobalController.to.user?.companyStatus);
+  return (
+    <IonPage data-route="/review_information">
+      {commAppBar()}
+      <IonContent>
+        {c.pending > 0 ? (
+          <div className="review-page__spinner">
+            <IonSpinner aria-label={tr('loading')} />
+          </div>
+        ) : (
+          <div className="review-page">
+            <h1 className="review-page__heading">{tr('company_info_review')}</h1>
+            <p className="review-page__sub">{tr('company_info_review_msg')}</p>
+            <div className="review-page__card" data-state={state.title}>
+              <div className="review-page__state">
+                <img src={state.picture} width={134} height={102} alt="" />
+                <h2>{tr(state.title)}</h2>
+                <p>{tr(state.message)}</p>
+                <button type="button" className="cert-link" onClick={() => void showCustomServiceSheet()}>
+                  {tr('contact_custom_service')}
+                </button>
+              </div>
+              <div className="review-page__action">{state.button && buildOvalButton(tr(state.button.label), state.button.go)}</div>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
