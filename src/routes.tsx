@@ -9,6 +9,7 @@ import type { ConversationArgs } from './modules/job_seeker/model/conversation_a
 import type { MainArgs } from './modules/main/cl/main_cl';
 import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
+import type { EditorDescription } from './modules/resume/model/editor_description';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
 import type { ReceiveResumeArgs } from './modules/recruiter/cl/resume_preview_cl';
 import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
@@ -107,7 +108,7 @@ const jobSeekerPages = {
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedJobsUI)),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedCompanyUI)),
   // The index of the tab shown first; none is the first tab.
-  sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null),
+  sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null, lazyPage(() => import('./modules/job_seeker/sent_resume_progress_ui'), (m) => m.SentResumeProgressUI)),
   questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController',
     lazyPage(() => import('./modules/question/question_main_ui'), (m) => m.QuestionMainUI)),
   questionInfoPage: jobSeeker<QuestionInfoArgs>('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController',
@@ -169,15 +170,15 @@ const jobPages = {
     lazyPage(() => import('./modules/resume/upload_annex_resume_ui'), (m) => m.UploadAnnexResumeUI),
   ),
   onlineResumeInfo: job('/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController', lazyPage(() => import('./modules/resume/online_resume_info_ui'), (m) => m.OnlineResumeInfoUI)),
-  updateOnlineAdv: job<string>('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'),
-  updateOnlineWorks: job<UpdateResumeInfoWrapper>('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'),
-  updateOnlineEdu: job<UpdateResumeInfoWrapper, boolean>('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'),
-  updateOnlineCommunity: job<UpdateResumeInfoWrapper, boolean>('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController'),
-  updateOnlinePractice: job<UpdateResumeInfoWrapper, boolean>('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController'),
-  updateOnlineAward: job<UpdateResumeInfoWrapper>('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController'),
-  updateOnlineCertificate: job<UpdateResumeInfoWrapper>('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController'),
-  selectSchool: job('/select_school', 'SelectSchoolUI', 'SelectSchoolController'),
-  selectMajor: job('/select_major', 'SelectMajorUI', 'SelectMajorController'),
+  updateOnlineAdv: job<string>('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController', lazyPage(() => import('./modules/resume/update_online_resume_adv_ui'), (m) => m.UpdateOnlineResumeAdvUI)),
+  updateOnlineWorks: job<UpdateResumeInfoWrapper | EditorDescription, string>('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController', lazyPage(() => import('./modules/resume/update_online_resume_works_ui'), (m) => m.UpdateOnlineResumeWorksUI)),
+  updateOnlineEdu: job<UpdateResumeInfoWrapper, boolean>('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController', lazyPage(() => import('./modules/resume/update_online_resume_edu_ui'), (m) => m.UpdateOnlineResumeEduExperienceUI)),
+  updateOnlineCommunity: job<UpdateResumeInfoWrapper | EditorDescription, boolean | string>('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController', lazyPage(() => import('./modules/resume/update_online_resume_community_ui'), (m) => m.UpdateOnlineResumeCommunityExperienceUI)),
+  updateOnlinePractice: job<UpdateResumeInfoWrapper | EditorDescription, boolean | string>('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController', lazyPage(() => import('./modules/resume/update_online_resume_practice_ui'), (m) => m.UpdateOnlineResumeInternshipExperienceUI)),
+  updateOnlineAward: job<UpdateResumeInfoWrapper>('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController', lazyPage(() => import('./modules/resume/update_online_resume_award_ui'), (m) => m.UpdateOnlineResumeAwardUI)),
+  updateOnlineCertificate: job<UpdateResumeInfoWrapper>('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController', lazyPage(() => import('./modules/resume/update_online_resume_award_ui'), (m) => m.UpdateOnlineResumeCertificateUI)),
+  selectSchool: job<void, string>('/select_school', 'SelectSchoolUI', 'SelectSchoolController', lazyPage(() => import('./modules/resume/select_school_ui'), (m) => m.SelectSchoolUI)),
+  selectMajor: job<void, string>('/select_major', 'SelectMajorUI', 'SelectMajorController', lazyPage(() => import('./modules/resume/select_school_ui'), (m) => m.SelectMajorUI)),
 };
 
 const newsPages = {
