@@ -60,6 +60,11 @@ test('a recruiter sees the shared rows without the job seeker part', async ({ pa
   await expect(tab.getByRole('button', { name: '关于我们' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '设置' })).toBeVisible();
   await expect(tab.locator('[data-part="job-seeker"]')).toHaveCount(0);
+  const part = tab.locator('[data-part="recruiter"]');
+  await expect(part).toContainText('星河科技有限公司 | 招聘经理 | 管理员');
+  await expect(part.locator('.mine-data-column')).toHaveText(['4我的标记', '6收藏', '1视聘', '2宣讲会']);
+  await expect(part.getByRole('button', { name: /我的同事/ })).toContainText('3名');
+  await expect(part.getByRole('button', { name: /切换身份/ })).toContainText('招聘者');
 });
 
 test('the password changes with the code sent to the own number, and the new one logs in', async ({ page }) => {

@@ -43,8 +43,20 @@ async function openNewJob(page: Page): Promise<void> {
   await expect(step(page, 1)).toBeVisible();
 }
 
-async function openJob(page: Page, title: string): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: `编辑 ${title}` }).click();
+/**
+ * Edits a job the way the jobs tab leads there: its card, its detail, then "编辑". An online
+ * job is taken down first; `afterTakeDown` runs once it is.
+ */
+async function openJob(page: Page, title: string, options: { online?: boolean; afterTakeDown?: () => Promise<void> } = {}): Promise<void> {
+  if (!options.online) await visiblePage(page).getByRole('tab', { name: '已下架' }).click();
+  await visiblePage(page).locator(`[data-list="${options.online ? 1 : 2}"]`).getByRole('button', { name: title, exact: true }).click();
+  await expectRoute(page, '/company_position_info');
+  if (options.online) {
+    await visiblePage(page).getByRole('button', { name: '下架该职位' }).click();
+    await expect(toast(page)).toContainText('下架成功');
+    await options.afterTakeDown?.();
+  }
+  await visiblePage(page).getByRole('button', { name: '编辑' }).click();
   await expect(step(page, 1)).toBeVisible();
   await expect(row(page, 1, '职位名称')).toContainText(title);
 }
@@ -129,6 +141,8 @@ test('a work place is added from a picked place and ticked for the job', async (
   await expect(toast(page)).toContainText('请选择办公大楼');
   await add.getByRole('button', { name: '请选择办公大楼' }).click();
   await expectRoute(page, '/select_map_location');
+  await visiblePage(page).getByPlaceholder('请输入地点名称').fill('未来科技城');
+  await visiblePage(page).getByPlaceholder('请输入地点名称').press('Enter');
   await visiblePage(page).getByRole('button', { name: /未来科技城/ }).click();
   await visiblePage(page).getByRole('button', { name: '确定' }).click();
   await expectRoute(page, '/add_work_place');
@@ -173,26 +187,31 @@ test('a taken-down campus job is edited with its rows locked and posted again un
   await expect(row(page, 2, '薪资范围')).toContainText('面议');
   await step(page, 2).getByRole('button', { name: '确认发布' }).click();
   await expect(toast(page)).toContainText('职位已发布');
-  await expectRoute(page, '/main');
+  await expectRoute(page, '/company_position_info');
 
   const sent = JSON.parse((await bodies('/api/companyjobs/jobReleaseV2'))[0]) as Record<string, unknown>;
   expect([sent.id, sent.type, sent.salaryMin, sent.salaryMax, sent.dutyNum, sent.internshipMonth, sent.jobNum]).toEqual([304, 2, 0, 0, null, null, '3-5']);
   expect(Object.keys(sent)).toHaveLength(22);
-  await expect(visiblePage(page).locator('[data-job-id="304"]')).toHaveAttribute('data-status', '1');
+  // Online again: the detail, loaded anew on return, offers taking it down.
+  await expect(visiblePage(page).getByRole('button', { name: '下架该职位' })).toBeVisible();
 });
 
 test('an internship edit is refused once the company has used its job quota', async ({ page }) => {
   const { token } = await loginAtService(QUOTA_RECRUITER.mobile, QUOTA_RECRUITER.password);
+  const post = async (jobTitle: string) => {
+    const answer = await fetch(`${serviceUrl}/api/companyjobs/jobReleaseV2`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ jobTitle, type: 1, jobId: 301, addressId: [5111] }),
+    });
+    expect(((await answer.json()) as { code: number }).code).toBe(200);
+  };
   // The company's last free post, made elsewhere before the form is opened.
-  const lastPost = await fetch(`${serviceUrl}/api/companyjobs/jobReleaseV2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify({ jobTitle: '数学教研实习生', type: 1, jobId: 301, addressId: [5111] }),
-  });
-  expect(((await lastPost.json()) as { code: number }).code).toBe(200);
+  await post('数学教研实习生');
 
   await startAs(page, QUOTA_RECRUITER);
-  await openJob(page, '英语教研实习生');
+  // Taking the job down frees one post, which is used elsewhere again before the edit is sent.
+  await openJob(page, '英语教研实习生', { online: true, afterTakeDown: () => post('物理教研实习生') });
   await step(page, 1).getByRole('checkbox').click();
   await step(page, 1).getByRole('button', { name: '继续完善' }).click();
   await expect(row(page, 2, '实习要求')).toContainText('实习3个月，每周4天');
@@ -200,6 +219,6 @@ test('an internship edit is refused once the company has used its job quota', as
   await step(page, 2).getByRole('button', { name: '确认发布' }).click();
   await expect(toast(page)).toContainText('发布职位已达上限');
   await expect(step(page, 2)).toBeVisible();
-  expect(await bodies('/api/companyjobs/jobReleaseV2')).toHaveLength(1);
+  expect(await bodies('/api/companyjobs/jobReleaseV2')).toHaveLength(2);
   expect(QUOTA_JOB_ID).toBeGreaterThan(0);
 });

@@ -201,6 +201,7 @@ test('an agreement page as the service sends it keeps its headings, lists, bold 
   await expect(view(page).getByRole('listitem')).toHaveText(['账号注册', '信息保护', '有序一']);
   await expect(view(page).getByRole('img', { name: '示意图' })).toHaveJSProperty('complete', true);
   await view(page).getByRole('link', { name: '详细说明' }).click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([elsewhere]);
+  // The link is opened asynchronously, a moment after the tap.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([elsewhere]);
   expect(requests).toEqual([picture]);
 });

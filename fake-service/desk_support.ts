@@ -77,7 +77,7 @@ export function onlineResume(candidate: FakeCandidate): Record<string, unknown> 
       school: candidate.school,
     },
     resumeAdvantage: { adv: candidate.advantage },
-    resumeExpect: { city: candidate.cityId, industry: '11', industryName: '互联网', job: '101', jobName: candidate.jobsName },
+    resumeExpect: { city: candidate.cityName, industry: '11', industryName: '互联网', job: '101', jobName: candidate.jobsName },
     resumeEducationList: [{ name: candidate.school, edu: educationText(candidate.education), mj: candidate.major, pb: '2020-09', pe: '2024-06' }],
     resumePracticeList: [],
     resumeLeagueList: [],
@@ -93,7 +93,7 @@ export function resumeOf(desk: DeskContext, candidate: FakeCandidate, id: number
     id,
     txId: candidate.txId,
     collected: (desk.desk.talentFavs[desk.userId] ?? []).includes(candidate.resumeId),
-    onlineResume: onlineResume(candidate),
+    onlineResume: candidate.withoutOnline ? null : onlineResume(candidate),
     annexUrl: candidate.annexUrl,
     videoUrl: candidate.videoUrl,
   };

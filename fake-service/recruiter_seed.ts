@@ -48,6 +48,8 @@ export interface FakeCandidate {
   jobsName: string;
   annexUrl: { name: string; url: string }[];
   videoUrl: string[];
+  /** A candidate who never filled in the online resume. */
+  withoutOnline?: boolean;
 }
 
 /** A resume sent to a job, with the mark the recruiter gave it (0 none). */
@@ -223,13 +225,16 @@ function job(fields: Partial<FakeJob> & Pick<FakeJob, 'id' | 'jobTitle' | 'statu
   };
 }
 
-function candidate(fields: Omit<FakeCandidate, 'annexUrl' | 'videoUrl'>, origin: string): FakeCandidate {
+function candidate(fields: Omit<FakeCandidate, 'annexUrl' | 'videoUrl'> & Partial<Pick<FakeCandidate, 'annexUrl' | 'videoUrl'>>, origin: string): FakeCandidate {
   return {
-    ...fields,
     annexUrl: [{ name: `${fields.nickName}-简历.pdf`, url: `${origin}/files/resume_${fields.userId}.pdf` }],
     videoUrl: [`${origin}/files/video.mp4`],
+    ...fields,
   };
 }
+
+/** Served as a PDF, but its bytes are not one: the attachment preview cannot open it. */
+export const NOT_A_PDF_PATH = '/files/broken_resume.pdf';
 
 /** Fresh desk data; the clock fixes which exposures run now. */
 export function seedDesk(origin: string, now = Date.now()): DeskStore {
@@ -312,6 +317,9 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       candidate({ userId: 1102, resumeId: 7003, txId: 'u1102', nickName: '陈雨桐', gender: 2, age: 24, cityId: '201', cityName: '广州市', education: 4, school: '中山大学', major: '工业设计', advantage: '用户研究与交互设计双修，作品集完整。', skill: ['Figma', '用户研究'], jobsName: '产品经理' }, origin),
       candidate({ userId: 1103, resumeId: 7004, txId: 'u1103', nickName: '刘子轩', gender: 1, age: 21, cityId: '202', cityName: '深圳市', education: 2, school: '深圳职业技术学院', major: '计算机网络', advantage: '动手能力强，拿过省级程序设计竞赛二等奖。', skill: ['C++'], jobsName: '前端开发工程师' }, origin),
       candidate({ userId: 1104, resumeId: 7005, txId: 'u1104', nickName: '赵思琪', gender: 2, age: 23, cityId: '101', cityName: '北京市', education: 3, school: '北京邮电大学', major: '信息管理', advantage: '做过两个月产品助理，擅长数据分析。', skill: ['SQL', '数据分析'], jobsName: '产品经理' }, origin),
+      // Attachments only (one of them unreadable), and an online resume only.
+      candidate({ userId: 1105, resumeId: 7006, txId: 'u1105', nickName: '孙悦', gender: 2, age: 22, cityId: '301', cityName: '杭州市', education: 3, school: '浙江工业大学', major: '软件工程', advantage: '', skill: ['Python'], jobsName: 'Java开发工程师', withoutOnline: true, videoUrl: [], annexUrl: [{ name: '孙悦-简历.pdf', url: `${origin}/files/resume_1105.pdf` }, { name: '孙悦-作品集.pdf', url: `${origin}${NOT_A_PDF_PATH}` }] }, origin),
+      candidate({ userId: 1106, resumeId: 7007, txId: 'u1106', nickName: '周明', gender: 0, age: 0, cityId: '201', cityName: '', education: 3, school: '华南理工大学', major: '工商管理', advantage: '善于沟通，组织过校园招聘会。', skill: [], jobsName: '产品经理', annexUrl: [], videoUrl: [] }, origin),
     ],
     deliveries: [
       { id: 8001, userId: 1001, jobId: 301, status: 0, createTime: '2024-05-10 10:12:00', markTime: '' },
@@ -320,6 +328,8 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       { id: 8004, userId: 1103, jobId: 301, status: 2, createTime: '2024-05-07 16:20:00', markTime: '2024-05-08 10:00:00' },
       { id: 8005, userId: 1104, jobId: 303, status: 3, createTime: '2024-05-05 13:30:00', markTime: '2024-05-07 17:45:00' },
       { id: 8006, userId: 1101, jobId: 301, status: 4, createTime: '2024-05-04 08:50:00', markTime: '2024-05-05 09:10:00' },
+      { id: 8007, userId: 1105, jobId: 302, status: 0, createTime: '2024-05-11 09:30:00', markTime: '' },
+      { id: 8008, userId: 1106, jobId: 303, status: 0, createTime: '2024-05-11 14:10:00', markTime: '' },
     ],
     talentFavs: { [DESK_RECRUITER_ID]: [7003, 7005] },
     bookings: [
@@ -329,6 +339,8 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
     exposures: [
       { id: 9001, jobId: 301, position: 1, rankDay: `${dayText(now)} 09:00-11:00`, rankEndTime: now + 2 * 3600 * 1000, serverHour: 2, status: 1 },
       { id: 9002, jobId: 303, position: 2, rankDay: `${dayText(now + DAY_MS)} 14:00-16:00`, rankEndTime: now + DAY_MS + 4 * 3600 * 1000, serverHour: 2, status: 0 },
+      // The service goes on listing an exposure as running for a while after its end.
+      { id: 9004, jobId: 302, position: 1, rankDay: `${dayText(now)} 08:00-09:00`, rankEndTime: now - 60 * 1000, serverHour: 1, status: 1 },
       { id: 9003, jobId: 302, position: 2, rankDay: '2024-05-01 10:00-12:00', rankEndTime: Date.parse('2024-05-01T12:00:00+08:00'), serverHour: 2, status: 2 },
     ],
     videos: [
@@ -446,6 +458,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
     for (const { userId } of holder.desk.candidates) {
       store.uploads[`/files/resume_${userId}.pdf`] = { contentType: 'application/pdf', bytes: resumePdf(`Resume ${userId}`) };
     }
+    store.uploads[NOT_A_PDF_PATH] = { contentType: 'application/pdf', bytes: new TextEncoder().encode('<html>not a document</html>') };
     // The job seeker's collections live with the job seeker's data; one of them is a company video.
     const seeker = jobSeekerSeed(store);
     seeker.favorites.push({ favId: seeker.nextFavId++, userId: 1001, type: 3, targetId: 602, createTime: '2024-05-06 20:30:00' });

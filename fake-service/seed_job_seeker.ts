@@ -1,3 +1,4 @@
+import { RESUME_SAMPLE_PDF, RESUME_SAMPLE_VIDEO } from './resume_files';
 import { routingUserId } from './routing_users';
 import type { FakeStore } from './store';
 
@@ -477,6 +478,12 @@ const people: SeekerPerson[] = [
   { userId: 3103, txId: 'u3103', nickName: 'Kevin', imageUrl: tile('K', '#f59e0b'), cityName: '深圳市', school: '深圳大学', edu: '本科', resumeAdvantage: '英语流利，有海外交换经历。' },
   { userId: 3104, txId: 'u3104', nickName: '李思远', imageUrl: tile('李', '#6366f1'), cityName: '广州市', school: '中山大学', edu: '本科', resumeAdvantage: '熟悉 Java 后端开发与数据库优化。' },
   { userId: 3105, txId: 'u3105', nickName: '王一鸣', imageUrl: tile('王', '#0891b2'), cityName: '宁波市', school: '宁波大学', edu: '大专', resumeAdvantage: '踏实肯干，有测试实习经验。' },
+  // Friends filed under a Latin letter, a digit and a symbol, besides the Chinese names above.
+  { userId: 3106, txId: 'u3106', nickName: 'alice', imageUrl: tile('A', '#8b5cf6'), cityName: '上海市', school: '复旦大学', edu: '本科', resumeAdvantage: '有跨境电商运营经验。' },
+  { userId: 3107, txId: 'u3107', nickName: '9号', imageUrl: tile('9', '#22c55e'), cityName: '成都市', school: '四川大学', edu: '本科', resumeAdvantage: '熟悉新媒体运营。' },
+  { userId: 3108, txId: 'u3108', nickName: '@小白', imageUrl: tile('@', '#64748b'), cityName: '武汉市', school: '武汉大学', edu: '硕士', resumeAdvantage: '擅长数据可视化。' },
+  // A job seeker's IM id as the IM service issues it ("user..."), so the chat offers to end the friendship.
+  { userId: 3109, txId: 'user3109', nickName: '林一', imageUrl: tile('林', '#ef4444'), cityName: '南京市', school: '南京大学', edu: '本科', resumeAdvantage: '熟悉产品运营。' },
 ];
 
 const inMinutes = (minutes: number) => Date.now() + minutes * 60_000;
@@ -593,13 +600,13 @@ function createSeed(): JobSeekerSeed {
     majors: ['计算机科学与技术', '软件工程', '信息管理与信息系统', '金融学', '保险学', '统计学', '市场营销', '汉语言文学', '数学与应用数学'],
     onlineResumes: { [SEEKER_ID]: onlineResume(), [routingUserId(DRAFT_SEEKER_TOKEN)]: draftResume(routingUserId(DRAFT_SEEKER_TOKEN)) },
     resumeFiles: [
-      { id: 6001, userId: SEEKER_ID, type: 1, name: '林晓-前端开发.pdf', fileUrl: 'https://example.com/resumes/linxiao-fe.pdf', status: 1, updateTime: '2024-05-05 20:00:00' },
-      { id: 6002, userId: SEEKER_ID, type: 1, name: '林晓-产品经理.pdf', fileUrl: 'https://example.com/resumes/linxiao-pm.pdf', status: 0, updateTime: at },
-      { id: 6003, userId: SEEKER_ID, type: 2, name: '一分钟自我介绍.mp4', fileUrl: 'https://example.com/resumes/linxiao-intro.mp4', status: 2, updateTime: '2024-05-06 12:30:00' },
-      { id: 6101, userId: routingUserId(DRAFT_SEEKER_TOKEN), type: 1, name: '陈可-市场营销.pdf', fileUrl: 'https://example.com/resumes/chenke.pdf', status: 1, updateTime: '2024-05-12 09:30:00' },
+      { id: 6001, userId: SEEKER_ID, type: 1, name: '林晓-前端开发.pdf', fileUrl: RESUME_SAMPLE_PDF, status: 1, updateTime: '2024-05-05 20:00:00' },
+      { id: 6002, userId: SEEKER_ID, type: 1, name: '林晓-产品经理.pdf', fileUrl: RESUME_SAMPLE_PDF, status: 0, updateTime: at },
+      { id: 6003, userId: SEEKER_ID, type: 2, name: '一分钟自我介绍.mp4', fileUrl: RESUME_SAMPLE_VIDEO, status: 2, updateTime: '2024-05-06 12:30:00' },
+      { id: 6101, userId: routingUserId(DRAFT_SEEKER_TOKEN), type: 1, name: '陈可-市场营销.pdf', fileUrl: RESUME_SAMPLE_PDF, status: 1, updateTime: '2024-05-12 09:30:00' },
     ],
     nextResumeFileId: 6004,
-    quota: { annexMax: 3, videoMax: 1 },
+    quota: { annexMax: 3, videoMax: 2 },
     sends: [
       { id: 8001, userId: SEEKER_ID, jobId: 7003, resumeIds: [ONLINE_RESUME_BASE + SEEKER_ID], status: 1, sentTime: '2024-05-09 21:20:00' },
       { id: 8002, userId: SEEKER_ID, jobId: 7005, resumeIds: [6001], status: 2, sentTime: '2024-05-11 09:00:00' },
@@ -633,13 +640,19 @@ function createSeed(): JobSeekerSeed {
       [SEEKER_ID, 3101],
       [SEEKER_ID, 3102],
       [SEEKER_ID, 3103],
+      [SEEKER_ID, 3106],
+      [SEEKER_ID, 3107],
+      [SEEKER_ID, 3108],
+      [SEEKER_ID, 3109],
     ],
     friendRequests: [
       { id: 1, fromUserId: 3104, toUserId: SEEKER_ID, roomId: 9003, status: 0 },
       { id: 2, fromUserId: 3105, toUserId: SEEKER_ID, roomId: 9003, status: 2 },
       { id: 3, fromUserId: 3101, toUserId: SEEKER_ID, roomId: 9003, status: 1 },
+      { id: 4, fromUserId: 3106, toUserId: SEEKER_ID, roomId: 9003, status: 3 },
+      { id: 5, fromUserId: 3105, toUserId: SEEKER_ID, roomId: 9001, status: 4 },
     ],
-    nextFriendRequestId: 4,
+    nextFriendRequestId: 6,
   };
 }
 

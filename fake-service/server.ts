@@ -15,11 +15,13 @@ import { versionHandlers } from './handlers/version';
 import { voiceRoomHandlers } from './handlers/voice_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
+import { GENERATED_RESUME_PATH, RESUME_SAMPLE_PDF, resumeFiles } from './resume_files';
 import { isExpiredToken, loginExpired } from './session';
 import { VIDEO_CLIP } from './video_clip';
 import { CLIP_PATH } from './video_feed_seed';
 import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
+import { seedColleagueAccounts } from './colleague_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
@@ -99,6 +101,7 @@ const files: Record<string, { type: string; body: string | Buffer }> = {
   '/files/customer_service.svg': picture('客服', '#0ea5e9'),
   '/files/video.mp4': { type: 'video/mp4', body: FAKE_VIDEO_BYTES },
   [CLIP_PATH]: { type: 'video/webm', body: VIDEO_CLIP },
+  ...resumeFiles,
 };
 
 const AGREEMENT_PATH = /^\/api\/cate\/protocol\/(\d+)$/;
@@ -197,6 +200,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedSettingsAccounts(service.store);
       seedPostingRecruiters(service.store);
       seedCertificationRecruiters(service.store);
+      seedColleagueAccounts(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -273,7 +277,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
 
     if (method === 'GET') {
-      const file = own(files, path);
+      const file = own(files, GENERATED_RESUME_PATH.test(path) ? RESUME_SAMPLE_PDF : path);
       if (file) return respond(200, file.body, file.type);
       const upload = own(service.store.uploads, path);
       if (upload) return respond(200, upload.bytes, upload.contentType);
@@ -284,6 +288,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
     // A path the test set to fail answers as a broken service would: no envelope at all.
     if (service.store.failingPaths?.includes(path)) return respond(500, 'Internal Server Error', 'text/plain; charset=utf-8');
+    const canned = service.store.cannedAnswers && own(service.store.cannedAnswers, path);
+    if (canned !== undefined) return respond(200, canned);
     const handler = method === 'POST' ? own(handlers, path) : undefined;
     if (!handler) return respond(404, fail(404, `unknown endpoint: ${method} ${path}`));
     if (unreadable) return respond(400, fail(400, unreadable));
@@ -315,5 +321,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedSettingsAccounts(service.store);
   seedPostingRecruiters(service.store);
   seedCertificationRecruiters(service.store);
+  seedColleagueAccounts(service.store);
   return service;
 }

@@ -71,6 +71,8 @@ export interface FakeStore {
   agreements: Record<string, string>;
   /** Paths that answer HTTP 500 without an envelope; set by tests. */
   failingPaths?: string[];
+  /** Paths that answer with the given envelope as it stands, unread; set by tests of what the client cannot read. */
+  cannedAnswers?: Record<string, unknown>;
 }
 
 const tree = (id: number, name: string, sub: FakeTreeNode[] = []): FakeTreeNode => ({ id, name, sub });
@@ -204,8 +206,25 @@ export function seedStore(origin: string): FakeStore {
       { nationName: '中国台湾', smsPre: '886' },
     ],
     messages: [
-      { userId: 1001, id: 1, title: '欢迎加入', content: '完善简历，让更多企业看到你。', createTime: '2024-05-01 10:00:00', status: false },
-      { userId: 1001, id: 2, title: '投递提醒', content: '你投递的职位已被查看。', createTime: '2024-05-02 09:30:00', status: true },
+      {
+        userId: 1001,
+        id: 1,
+        title: '欢迎加入',
+        content: '<h3>欢迎加入</h3><p>完善<b>简历</b>，让更多企业看到你。</p><p><a href="https://example.com/guide">查看求职指南</a></p>',
+        createTime: '2024-05-01 10:00:00',
+        status: false,
+      },
+      { userId: 1001, id: 2, title: '投递提醒', content: '<p>你投递的职位已被查看。</p>', createTime: '2024-05-02 09:30:00', status: true },
+      {
+        userId: 1001,
+        id: 4,
+        title: '活动通知',
+        // Service text the client must never run: a script, a handler and a script address.
+        content:
+          '<p>招聘会报名已开始。</p><script>window.__sysMsgRan = true</script><img src="x" onerror="window.__sysMsgRan = true"><p><a href="javascript:window.__sysMsgRan=true">立即报名</a></p>',
+        createTime: '2024-05-04 08:00:00',
+        status: false,
+      },
       { userId: 1002, id: 3, title: '认证通过', content: '你的企业认证已通过审核。', createTime: '2024-05-03 15:20:00', status: false },
     ],
     regions: {

@@ -149,6 +149,51 @@ interface Scene {
   steps: (page: Page) => Promise<void>;
 }
 
+/** The section editors open from the online resume with the entry they edit; opened by name they would go straight back. */
+const RESUME_EDITORS = [
+  ['/update_online_adv', '编辑个人优势'],
+  ['/update_online_edu', '编辑 浙江大学'],
+  ['/update_online_practice', '编辑 杭州云帆网络科技有限公司'],
+  ['/update_online_community', '编辑 浙江大学学生会'],
+  ['/update_online_award', '编辑 浙江大学一等奖学金'],
+  ['/update_online_certificate', '编辑 大学英语六级'],
+  ['/update_online_works', '编辑 校园二手交易小程序'],
+] as const;
+
+async function toResumeEditor(page: Page, route: string, label: string): Promise<void> {
+  await toJobsTab(page);
+  await openRoute(page, '/online_resume_info');
+  await shown(page).getByRole('button', { name: label, exact: true }).click();
+  await onRoute(page, route);
+}
+
+function resumeEditorScenes(): Scene[] {
+  return [
+    ...RESUME_EDITORS.map(([route, label]) => ({ name: `resume-editor${route.replaceAll('/', '-')}`, seed: seeker, steps: (page: Page) => toResumeEditor(page, route, label) })),
+    {
+      name: 'resume-editor-delete-confirm',
+      seed: seeker,
+      steps: async (page) => {
+        await toResumeEditor(page, '/update_online_edu', '编辑 浙江大学');
+        await shown(page).getByRole('button', { name: '删除', exact: true }).click();
+        await overlayOpen(page, '.alert-action-dialog');
+      },
+    },
+    {
+      name: 'select-school-results',
+      seed: seeker,
+      steps: async (page) => {
+        await toResumeEditor(page, '/update_online_edu', '编辑 浙江大学');
+        await shown(page).locator('.info-row', { hasText: '学校' }).click();
+        await onRoute(page, '/select_school');
+        await shown(page).getByRole('textbox').fill('浙江');
+        await shown(page).getByRole('textbox').press('Enter');
+        await shown(page).getByRole('button', { name: '浙江大学', exact: true }).click();
+      },
+    },
+  ];
+}
+
 const scenes: Scene[] = [
   { name: 'splash-consent', seed: {}, steps: (page) => overlayOpen(page, '.privacy-dialog, [role="dialog"]') },
   {
@@ -389,10 +434,12 @@ const scenes: Scene[] = [
   },
   { name: 'recruiter-shell', seed: recruiter, steps: (page) => page.locator('[data-screen="recruiter"]').waitFor() },
   ...certificationScenes(),
+  ...resumeEditorScenes(),
 ];
 
 /** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
 const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
+for (const [route] of RESUME_EDITORS) sceneRoutes.add(route);
 const PLACEHOLDER_SAMPLE = '/about_us';
 for (const route of AppRoutes.routePages) {
   const built = !route.load.toString().includes('RoutePlaceholder') || route.name === PLACEHOLDER_SAMPLE;

@@ -36,7 +36,10 @@ export function initRoute(initialLink: string | undefined): FirstRoute {
 /** Once consent exists, the build number is written at every start. */
 export async function consentStep(packageInfo: PackageInfo): Promise<void> {
   const agreed = await GlobalController.to.showSplashAgreement();
-  if (agreed) void SPUtil.instance.put(storedKeys.lastVersion, packageInfo.buildNumber);
+  if (!agreed) return;
+  await SPUtil.instance.put(storedKeys.lastVersion, packageInfo.buildNumber);
+  // The map SDKs hear of consent only once it is stored.
+  GlobalController.to.declareLocationPrivacy();
 }
 
 export interface PreparedApp {

@@ -10,7 +10,9 @@ import type { ConversationArgs } from './modules/job_seeker/model/conversation_a
 import type { MainArgs } from './modules/main/cl/main_cl';
 import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
+import type { EditorDescription } from './modules/resume/model/editor_description';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
+import type { ReceiveResumeArgs } from './modules/recruiter/cl/resume_preview_cl';
 import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
 import type { ReportArgs } from './lib/weidgets/report_type';
 import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
@@ -80,7 +82,7 @@ const userPages = {
   setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
   selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
-  showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController'),
+  showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./third/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
   imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController'),
   myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'),
@@ -106,7 +108,7 @@ const jobSeekerPages = {
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedJobsUI)),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedCompanyUI)),
   // The index of the tab shown first; none is the first tab.
-  sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null),
+  sentResumeProgress: jobSeeker<number | undefined>('/sent_resume_progress', 'SentResumeProgressUI', null, lazyPage(() => import('./modules/job_seeker/sent_resume_progress_ui'), (m) => m.SentResumeProgressUI)),
   questionMain: jobSeeker('/question_main', 'QuestionMainUI', 'QuestionMainController',
     lazyPage(() => import('./modules/question/question_main_ui'), (m) => m.QuestionMainUI)),
   questionInfoPage: jobSeeker<QuestionInfoArgs>('/question_info_page', 'QuestionInfoPage', 'QuestionInfoController',
@@ -115,8 +117,8 @@ const jobSeekerPages = {
     lazyPage(() => import('./modules/question/interview_test_ui'), (m) => m.InterviewTestUI)),
   jobSearchKey: jobSeeker('/job_search_key', 'JobSearchKeyUI', 'JobSearchKeyController', lazyPage(() => import('./modules/job_seeker/job_search_key_ui'), (m) => m.JobSearchKeyUI)),
   jobSearchResult: jobSeeker<string>('/job_search_result', 'JobSearchResultUI', 'JobSearchResultController', lazyPage(() => import('./modules/job_seeker/job_search_result_ui'), (m) => m.JobSearchResultUI)),
-  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController'),
-  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null),
+  friendsList: jobSeeker('/friends_list', 'FriendsListUI', 'FriendsController', lazyPage(() => import('./modules/job_seeker/friends_list_ui'), (m) => m.FriendsListUI)),
+  jobSeekerNotification: jobSeeker('/job_seeker_notification', 'NotificationUI', null, lazyPage(() => import('./modules/job_seeker/notification_ui'), (m) => m.NotificationUI)),
 };
 
 const recruiterPages = {
@@ -133,51 +135,56 @@ const recruiterPages = {
   companyProfile: recruiter('/company_profile', 'CompanyProfileUI', 'CompanyProfileController'),
   companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
   companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
-  companyMark: recruiter('/company_mark', 'CompanyMarkUI', null),
+  companyMark: recruiter('/company_mark', 'CompanyMarkUI', null, lazyPage(() => import('./modules/recruiter/company_mark_ui'), (m) => m.CompanyMarkUI)),
   companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController', lazyPage(() => import('./modules/certification/company_benefit_usage_ui'), (m) => m.CompanyBenefitUsageUI)),
-  companyPositionInfo: recruiter('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController'),
-  talentResumeInfo: recruiter('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController'),
-  receiveResumeInfo: recruiter('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController'),
-  collectResumeInfo: recruiter('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController'),
+  companyPositionInfo: recruiter<number>('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController', lazyPage(() => import('./modules/recruiter/company_position_info_ui'), (m) => m.CompanyPositionInfoUI)),
+  talentResumeInfo: recruiter<number>('/talent_resume_info', 'TalentsResumeInfoUI', 'TalentsResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.TalentsResumeInfoUI)),
+  receiveResumeInfo: recruiter<ReceiveResumeArgs>('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.ReceiveResumeInfoUI)),
+  collectResumeInfo: recruiter<number>('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.CollectResumeInfoUI)),
   // The recruiter's company-video controller; the job seeker's video feed has its own of the same name.
   companyVideo: recruiter('/company_video', 'CompanyVideoUI', 'CompanyVideoController'),
   postCompanyVideo: recruiter('/post_company_video', 'PostCompanyVideoUI', 'PostCompanyVideoController'),
   companySeminar: recruiter('/company_seminar', 'CompanySeminarUI', 'CompanySeminarController'),
   postCompanySeminar: recruiter('/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController'),
   companySeminarPreview: recruiter('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'),
-  collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController'),
-  colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController'),
-  notify: recruiter('/notify', 'NoticeUI', 'NotifyController'),
-  jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController'),
-  jobExposurePage: recruiter('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController'),
+  collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController', lazyPage(() => import('./modules/recruiter/collect_talents_ui'), (m) => m.CollectTalentsUI)),
+  colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController', lazyPage(() => import('./modules/recruiter/colleague_list_ui'), (m) => m.ColleagueListUI)),
+  notify: recruiter('/notify', 'NoticeUI', 'NotifyController', lazyPage(() => import('./modules/notify/notice_ui'), (m) => m.NoticeUI)),
+  jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController', lazyPage(() => import('./modules/recruiter/job_exposure_ui'), (m) => m.JobExposureUI)),
+  jobExposurePage: recruiter<number>('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController', lazyPage(() => import('./modules/recruiter/job_exposure_page'), (m) => m.JobExposurePage)),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController', lazyPage(() => import('./modules/certification/my_rights_ui'), (m) => m.MyRightsUI)),
   companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
   /** Opened with the IM id of the job seeker whose resume the card stands for. */
-  chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController'),
+  chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.ChatOnlineResumePreViewUI)),
 };
 
 const jobPages = {
   report: job<ReportArgs>('/report', 'ReportUI', 'ReportController', lazyPage(() => import('./modules/report/report_ui'), (m) => m.ReportUI)),
   companyBaseInfo: job<number>('/company_base_info', 'CompanyBaseInfoUI', 'CompanyInfoController', lazyPage(() => import('./modules/company/company_base_info_ui'), (m) => m.CompanyBaseInfoUI)),
-  annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController'),
-  videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController'),
-  uploadAnnexResume: job('/upload_annex_resume', 'UploadAnnexResumeUI', 'UploadAnnexResumeController'),
+  annexResume: job('/annex_resume', 'AnnexResumeUI', 'AnnexResumeController', lazyPage(() => import('./modules/resume/annex_resume_ui'), (m) => m.AnnexResumeUI)),
+  videoResume: job('/video_resume', 'UploadVideoResumeUI', 'UploadVideoResumeController', lazyPage(() => import('./modules/resume/video_resume_ui'), (m) => m.UploadVideoResumeUI)),
+  uploadAnnexResume: job(
+    '/upload_annex_resume',
+    'UploadAnnexResumeUI',
+    'UploadAnnexResumeController',
+    lazyPage(() => import('./modules/resume/upload_annex_resume_ui'), (m) => m.UploadAnnexResumeUI),
+  ),
   onlineResumeInfo: job('/online_resume_info', 'OnlineResumeInfoUI', 'ResumeInfoController', lazyPage(() => import('./modules/resume/online_resume_info_ui'), (m) => m.OnlineResumeInfoUI)),
-  updateOnlineAdv: job<string>('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController'),
-  updateOnlineWorks: job<UpdateResumeInfoWrapper>('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController'),
-  updateOnlineEdu: job<UpdateResumeInfoWrapper, boolean>('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController'),
-  updateOnlineCommunity: job<UpdateResumeInfoWrapper, boolean>('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController'),
-  updateOnlinePractice: job<UpdateResumeInfoWrapper, boolean>('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController'),
-  updateOnlineAward: job<UpdateResumeInfoWrapper>('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController'),
-  updateOnlineCertificate: job<UpdateResumeInfoWrapper>('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController'),
-  selectSchool: job('/select_school', 'SelectSchoolUI', 'SelectSchoolController'),
-  selectMajor: job('/select_major', 'SelectMajorUI', 'SelectMajorController'),
+  updateOnlineAdv: job<string>('/update_online_adv', 'UpdateOnlineResumeAdvUI', 'UpdateOnlineResumeAdvController', lazyPage(() => import('./modules/resume/update_online_resume_adv_ui'), (m) => m.UpdateOnlineResumeAdvUI)),
+  updateOnlineWorks: job<UpdateResumeInfoWrapper | EditorDescription, string>('/update_online_works', 'UpdateOnlineResumeWorksUI', 'UpdateOnlineResumeWorksController', lazyPage(() => import('./modules/resume/update_online_resume_works_ui'), (m) => m.UpdateOnlineResumeWorksUI)),
+  updateOnlineEdu: job<UpdateResumeInfoWrapper, boolean>('/update_online_edu', 'UpdateOnlineResumeEduExperienceUI', 'UpdateOnlineResumeEduController', lazyPage(() => import('./modules/resume/update_online_resume_edu_ui'), (m) => m.UpdateOnlineResumeEduExperienceUI)),
+  updateOnlineCommunity: job<UpdateResumeInfoWrapper | EditorDescription, boolean | string>('/update_online_community', 'UpdateOnlineResumeCommunityExperienceUI', 'UpdateOnlineResumeCommunityController', lazyPage(() => import('./modules/resume/update_online_resume_community_ui'), (m) => m.UpdateOnlineResumeCommunityExperienceUI)),
+  updateOnlinePractice: job<UpdateResumeInfoWrapper | EditorDescription, boolean | string>('/update_online_practice', 'UpdateOnlineResumeInternshipExperienceUI', 'UpdateOnlineResumePracticeController', lazyPage(() => import('./modules/resume/update_online_resume_practice_ui'), (m) => m.UpdateOnlineResumeInternshipExperienceUI)),
+  updateOnlineAward: job<UpdateResumeInfoWrapper>('/update_online_award', 'UpdateOnlineResumeAwardUI', 'UpdateOnlineResumeAwardController', lazyPage(() => import('./modules/resume/update_online_resume_award_ui'), (m) => m.UpdateOnlineResumeAwardUI)),
+  updateOnlineCertificate: job<UpdateResumeInfoWrapper>('/update_online_certificate', 'UpdateOnlineResumeCertificateUI', 'UpdateOnlineResumeCertificateController', lazyPage(() => import('./modules/resume/update_online_resume_award_ui'), (m) => m.UpdateOnlineResumeCertificateUI)),
+  selectSchool: job<void, string>('/select_school', 'SelectSchoolUI', 'SelectSchoolController', lazyPage(() => import('./modules/resume/select_school_ui'), (m) => m.SelectSchoolUI)),
+  selectMajor: job<void, string>('/select_major', 'SelectMajorUI', 'SelectMajorController', lazyPage(() => import('./modules/resume/select_school_ui'), (m) => m.SelectMajorUI)),
 };
 
 const newsPages = {
   newsInfo: news<number | undefined>('/news_info', 'NewsInfoUI', 'NewsInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NewsInfoUI)),
   noticeInfo: news<number | undefined>('/notice_info', 'NoticeInfoUI', 'NoticeInfoController', lazyPage(() => import('./modules/news/news_info_ui'), (m) => m.NoticeInfoUI)),
-  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController'),
+  notifyMessage: news('/notify_message', 'NotifyMessageListUI', 'MessageController', lazyPage(() => import('./modules/notify/notify_message_list_ui'), (m) => m.NotifyMessageListUI)),
 };
 
 /**

@@ -14,6 +14,12 @@ export interface BuildConfig {
   readonly showCommunity: boolean;
   /** The web console's host, as its login QR codes spell it: a scanned code with another host is no console login. */
   readonly consoleHost: string;
+  /** The map service's web key, for the map screens of the browser engine. */
+  readonly webMapKey: string;
+  /** The proxy that adds the map JS API's security code to its requests; the code itself is never bundled. */
+  readonly mapSecurityProxy: string;
+  /** The Tencent map developer key that its navigation links carry. */
+  readonly tencentMapKey: string;
 }
 
 const env = import.meta.env;
@@ -32,6 +38,9 @@ export const releaseConfig: BuildConfig = Object.freeze({
   showMessaging: true,
   showCommunity: true,
   consoleHost: env.VITE_CONSOLE_HOST ?? 'console.example.com',
+  webMapKey: env.VITE_MAP_KEY_WEB ?? '',
+  mapSecurityProxy: env.VITE_MAP_SECURITY_PROXY ?? '/_AMapService',
+  tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '00000-00000-00000-00000-00000-00000',
 });
 
 export const BUILD_CONFIG: BuildConfig = releaseConfig;

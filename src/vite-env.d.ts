@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_ID?: string;
   /** The map service's web key, for naming the city of a location fix. */
   readonly VITE_MAP_KEY_WEB?: string;
+  /** The address of the proxy that adds the map JS API's security code, such as "https://example.com/_AMapService". */
+  readonly VITE_MAP_SECURITY_PROXY?: string;
+  /** The Tencent map developer key of the navigation links. */
+  readonly VITE_TENCENT_MAP_KEY?: string;
   /** The https domain of the client's app links. */
   readonly VITE_APP_LINK_DOMAIN?: string;
   /** The web page a shared job card opens where WeChat cannot show mini-program cards. */

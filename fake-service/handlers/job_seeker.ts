@@ -1,6 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerContext, HandlerTable } from '../handler';
 import { jobSeekerSeed, ONLINE_RESUME_BASE, serviceNow, type JobSeekerSeed, type SeekerJob } from '../seed_job_seeker';
+import { absoluteFileUrl } from '../resume_files';
 import { bodyOf, withLogin } from '../session';
 import type { FakeAccount, FakeStore, FakeTreeNode } from '../store';
 
@@ -69,6 +70,13 @@ function namesOf(tree: FakeTreeNode[], ids: string): string {
     .filter((id) => id !== '')
     .map((id) => all.find((node) => String(node.id) === id)?.name ?? '')
     .join(',');
+}
+
+/** One kind of the user's resume files (1 attachments, 2 videos), in the order they were added. */
+function resumeFilesOf(seed: JobSeekerSeed, userId: number, type: number, origin: string) {
+  return seed.resumeFiles
+    .filter((f) => f.userId === userId && f.type === type)
+    .map(({ id, name, fileUrl, status }) => ({ id, name, fileUrl: absoluteFileUrl(fileUrl, origin), status }));
 }
 
 const onlineResumeId = (userId: number) => ONLINE_RESUME_BASE + userId;
@@ -287,12 +295,8 @@ export const jobSeekerHandlers: HandlerTable = {
     resumeOf(seed, idOf(account)).language = language;
     return ok();
   }),
-  '/api/userresume/annexResume': seeker((_context, account, seed) =>
-    ok(seed.resumeFiles.filter((f) => f.userId === idOf(account) && f.type === 1).map(({ id, name, fileUrl, status }) => ({ id, name, fileUrl, status }))),
-  ),
-  '/api/userresume/videoResume': seeker((_context, account, seed) =>
-    ok(seed.resumeFiles.filter((f) => f.userId === idOf(account) && f.type === 2).map(({ id, name, fileUrl, status }) => ({ id, name, fileUrl, status }))),
-  ),
+  '/api/userresume/annexResume': seeker(({ origin }, account, seed) => ok(resumeFilesOf(seed, idOf(account), 1, origin))),
+  '/api/userresume/videoResume': seeker(({ origin }, account, seed) => ok(resumeFilesOf(seed, idOf(account), 2, origin))),
   '/api/userresume/resumeAdd': seeker((_context, account, seed, { fileUrl, name, type }) => {
     if (!isText(fileUrl) || fileUrl === '' || !isText(name) || name === '' || (type !== 1 && type !== 2)) return fail(400, '"fileUrl", "name" and "type" are required');
     const held = seed.resumeFiles.filter((f) => f.userId === idOf(account) && f.type === type).length;

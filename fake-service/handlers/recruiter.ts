@@ -229,7 +229,7 @@ function serviceStatus(desk: DeskContext, company: FakeCompany): Envelope {
   const used = company.quotas[`${quota}Use`];
   if (type === 5) {
     const candidateId = int(desk.body.id);
-    const chatted = desk.desk.chats.some((chat) => chat.fromUserId === desk.userId && chat.receiveUserId === candidateOf(desk, candidateId)?.txId);
+    const chatted = desk.desk.chats.some((chat) => chat.fromUserId === desk.userId && chat.receiveUserId === candidateOfResume(desk, candidateId)?.txId);
     if (chatted) return ok({ status: 1 });
   }
   return ok({ status: total < 0 || used < total ? 1 : 2 });
@@ -237,6 +237,12 @@ function serviceStatus(desk: DeskContext, company: FakeCompany): Envelope {
 
 function candidateOf({ desk }: DeskContext, userId: number | undefined): FakeCandidate | undefined {
   return desk.candidates.find((candidate) => candidate.userId === userId);
+}
+
+/** The candidate behind a resume a recruiter opened: a received resume, a talent's resume, or the user. */
+function candidateOfResume(desk: DeskContext, id: number | undefined): FakeCandidate | undefined {
+  const delivery = desk.desk.deliveries.find((item) => item.id === id);
+  return (delivery && candidateOf(desk, delivery.userId)) ?? byResume(desk, id) ?? candidateOf(desk, id);
 }
 
 function companyDeliveries(desk: DeskContext, company: FakeCompany) {
@@ -471,7 +477,7 @@ export const recruiterHandlers: HandlerTable = {
   }),
   '/api/txim/getUserTxId': withDesk((desk) => {
     const id = int(desk.body.id);
-    const txId = candidateOf(desk, id)?.txId ?? (id === undefined ? undefined : accountById(desk.context.store, id)?.user.txId);
+    const txId = candidateOfResume(desk, id)?.txId ?? (id === undefined ? undefined : accountById(desk.context.store, id)?.user.txId);
     return txId ? ok(txId) : fail(4004, '用户不存在');
   }),
 

@@ -1,6 +1,7 @@
 import type { AppResponse } from '../lib/http/app_response';
 import type { NetPageData } from '../lib/http/net_page_data';
 import { postAccept } from '../lib/http/service_client_ext';
+import { strictRecordList } from '../lib/utils/record_list_util';
 import { CompanyHomeJobModel } from '../modules/company/model/company_home_job_model';
 import { JobInfoModel } from '../modules/job_seeker/model/job_info_model';
 import { SkillModel } from '../modules/posotion/model/skill_model';
@@ -149,6 +150,16 @@ export interface RecruiterApi {
   seminarStatus(id: number): Promise<AppResponse>;
 }
 
+/**
+ * Every slot or none: a slot that cannot be read fails the whole answer, so an occupied
+ * hour is never offered as free because its record was dropped.
+ */
+function rankHours(data: unknown): RankHourModel[] {
+  const list = strictRecordList(data, RankHourModel.fromJson, 'data');
+  if (!list) throw new TypeError('the hour slots are not a list');
+  return list;
+}
+
 export function RecruiterApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
   abstract class RecruiterApiPiece extends Base implements RecruiterApi {
     getJobListCompany(page: number, status: number, options: { limit?: number } = {}): Promise<AppResponse<NetPageData<JobManagerModel>>> {
@@ -188,7 +199,7 @@ export function RecruiterApiMixin<TBase extends ServiceClientCtor>(Base: TBase) 
     }
 
     jobRankInfo(day: string, position: number): Promise<AppResponse<RankHourModel[]>> {
-      return postAccept(this.client, '/api/companyserver/jobRankInfo', { day, position }, Decode.list(RankHourModel.fromJson));
+      return postAccept(this.client, '/api/companyserver/jobRankInfo', { day, position }, rankHours);
     }
 
     jobRankAdd(day: string, jobId: number, orderList: readonly number[], position: number): Promise<AppResponse> {

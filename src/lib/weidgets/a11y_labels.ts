@@ -13,4 +13,6 @@ export const A11yLabel = {
   banner: (index: number, count: number) => `横幅 ${index}/${count}`,
   torch: '手电筒',
   remove: '删除',
+  myLocation: '我的位置',
+  reload: '重新加载',
 } as const;

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
 import { SPUtil } from '../../baselib/utils/sp_util';
+import { storedKeys } from '../../baselib/utils/stored_keys';
 import { GlobalController } from '../../global/global_controller';
 import { zhCN } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';
@@ -34,6 +35,8 @@ describe('the located city in the city picker', () => {
     Translations.setLocale(zhCN);
     setPlatform({ positioning, permissions: new FakePermissions() });
     await SPUtil.init(new MemoryKeyValueBackend(null));
+    // Locating waits for the stored consent to the privacy policy.
+    await SPUtil.instance.put(storedKeys.lastVersion, '12');
     GlobalController.to.initLocation();
   });
   afterEach(unmountAll);

@@ -1,16 +1,19 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import personRemove from 'ionicons-svg/person-remove-outline.svg';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { IonRefresher } from '../../lib/ionic/ion_refresher';
 import { IonRefresherContent } from '../../lib/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../in18/translate';
+import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildJobTag } from '../../lib/weidgets/common_widget';
 import { FocusNode, TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import { chooseResumes } from '../resume/send_resume_dialog';
+import { showDeleteFriendDialog } from '../job_seeker/components/delete_friend_dialog';
 import { ConversationArgs, ConversationType } from '../job_seeker/model/conversation_args';
 import avatarDefault from './assets/ic_avatar_default.svg';
 import emojiIcon from './assets/ic_bar_emoji.svg';
@@ -194,10 +197,22 @@ export const ConversationUI = observer(function ConversationUI() {
     });
 
   const available = Math.max(0, width - 2 * CELL_SIDE);
+  const deleteFriend = async () => {
+    if ((await showDeleteFriendDialog()) !== true) return;
+    if (await controller.deleteChatFriend()) void nav.back();
+  };
 
   return (
     <IonPage data-route="/im_conversation" className="conversation-ui">
-      {commAppBar({ title: <span className="conversation-ui__title">{controller.title}</span>, backgroundColor: undefined })}
+      {commAppBar({
+        title: <span className="conversation-ui__title">{controller.title}</span>,
+        backgroundColor: undefined,
+        actions: controller.canDeleteFriend ? (
+          <IonButton fill="clear" aria-label={tr('delete')} onClick={() => void deleteFriend()}>
+            <IonIcon slot="icon-only" icon={personRemove} aria-hidden="true" />
+          </IonButton>
+        ) : undefined,
+      })}
       <PeerCard controller={controller} />
       <IonContent ref={content} className="conversation-ui__content" scrollEvents={false}>
         <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>

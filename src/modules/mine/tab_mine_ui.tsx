@@ -18,6 +18,7 @@ import scanIcon from './assets/ic_mine_scan.svg';
 import settingIcon from './assets/ic_mine_setting.svg';
 import { MineController } from './cl/mine_cl';
 import { JobSeekerMinePart } from './job_seeker_mine_part';
+import { RecruiterMinePart } from './recruiter_mine_part';
 import { MineMenuRow } from './components/mine_menu_row';
 import './mine.css';
 
@@ -35,8 +36,6 @@ function showSheet(view: React.ReactNode): void {
 
 type Block = 'part' | 'menu' | 'logo';
 const WITH_PART: readonly Block[] = ['part', 'menu', 'logo'];
-// The recruiter's own block is not built yet: a recruiter sees the shared rows alone.
-const SHARED_ONLY: readonly Block[] = ['menu', 'logo'];
 
 function MenuCard() {
   return (
@@ -62,9 +61,10 @@ export const TabMineUI = observer(function TabMineUI() {
   }, [controller]);
 
   // Anything but a recruiter, also no user at all, is a job seeker here.
-  const blocks = GlobalController.to.user?.userRole === RecruiterRole ? SHARED_ONLY : WITH_PART;
+  const recruiter = GlobalController.to.user?.userRole === RecruiterRole;
+  const blocks = WITH_PART;
   const renderBlock = (_index: number, block: Block) => {
-    if (block === 'part') return <JobSeekerMinePart />;
+    if (block === 'part') return recruiter ? <RecruiterMinePart /> : <JobSeekerMinePart />;
     if (block === 'menu') return <MenuCard />;
     return (
       <div className="mine-logo">

@@ -2,6 +2,7 @@ import { ElemType } from './im_client';
 import { FakeImClient } from './fake_im_client';
 
 const DAY = 24 * 60 * 60;
+const text = (words: string) => ({ elemType: ElemType.text, textElem: { text: words } });
 
 /**
  * The browser build's IM: peers that answer, and the people of the demo service. The
@@ -15,12 +16,23 @@ export function browserFakeIm(): FakeImClient {
       { userID: 'u1001', nickName: '林晓' },
       { userID: 'u1002', nickName: '周明' },
       { userID: 'u3001', nickName: '陈静' },
+      { userID: 'u3101', nickName: '张雨' },
+      { userID: 'u3103', nickName: 'Kevin' },
+      { userID: 'u3106', nickName: 'alice' },
+      { userID: 'user3109', nickName: '林一' },
     ],
+    groups: [{ groupID: '@TGS#2A9003', groupName: '群面交流群' }],
+    groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
   });
   const now = Math.floor(Date.now() / 1000);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '你好，看到你投递了前端开发工程师的职位。' } }, now - 2 * DAY);
   fake.seedHistory('u1001', 'u1002', { elemType: ElemType.text, textElem: { text: '您好，是的，我对这个职位很感兴趣。' } }, now - 2 * DAY + 60);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '方便的话发一份在线简历给我吧。' } }, now - DAY);
+  fake.seedHistory('u3101', 'u1001', text('明天的群面你准备好了吗？'), now - 3 * 60 * 60);
+  fake.seedHistory('u3101', 'u1001', text('我整理了一份案例题，发你看看'), now - 3 * 60 * 60 + 30);
+  fake.seedGroupHistory('u3103', '@TGS#2A9003', text('大家晚上七点准时进房间'), now - 5 * 60 * 60);
+  fake.seedHistory('user3109', 'u1001', text('周末一起去招聘会吗？'), now - 2 * DAY);
+  fake.seedHistory('u1001', 'u3106', text('谢谢你的内推信息！'), now - 3 * DAY);
   (globalThis as { fakeImPeer?: FakeImClient }).fakeImPeer = fake;
   return fake;
 }

@@ -2,7 +2,12 @@ import {
   ElemType,
   LoginStatus,
   MessageStatus,
+  c2cConversationID,
+  groupConversationID,
   type ImClient,
+  type ImConversation,
+  type ImConversationListener,
+  type ImConversationPage,
   type ImCreateInfo,
   type ImGroupInfo,
   type ImHistoryQuery,
@@ -33,6 +38,8 @@ export interface FakeImOptions {
   autoReplyMs?: number;
   profiles?: ImUserInfo[];
   groups?: ImGroupInfo[];
+  /** Who sees each group's conversation; everyone when a group is not listed. */
+  groupMembers?: Record<string, string[]>;
 }
 
 /** What a peer sends: the parts of a message besides its addressing. */
@@ -47,6 +54,10 @@ export class FakeImClient implements ImClient {
   readonly calls: string[] = [];
   private sdkListener: ImSdkListener = {};
   private readonly msgListeners = new Set<ImMessageListener>();
+  private readonly conversationListeners = new Set<ImConversationListener>();
+  /** Conversations the user deleted; a new message brings one back. */
+  private readonly hidden = new Set<string>();
+  private failDeletes = 0;
   private readonly unreadHandlers: ((count: number) => void)[] = [];
   private status: number = LoginStatus.logout;
   private user: string | undefined;
@@ -145,6 +156,7 @@ export class FakeImClient implements ImClient {
     if (failed) this.failSends -= 1;
     const stored = this.store(me, receiver || undefined, groupID || undefined, created, failed ? MessageStatus.failed : MessageStatus.sent);
     const message = { ...this.view(stored, me), id };
+    this.announce(stored);
     if (failed) return Promise.resolve({ code: 80001, desc: 'send failed', data: message });
     const text = created.textElem?.text;
     if (receiver && this.options.autoReplyMs !== undefined && text !== undefined) {
@@ -157,13 +169,69 @@ export class FakeImClient implements ImClient {
     const me = this.user;
     for (const m of this.stored) if (me && m.to === me && m.from === userID) m.read = true;
     this.emitUnread();
+    this.emitChanged([c2cConversationID(userID)]);
     return Promise.resolve();
   }
 
   markGroupMessageAsRead(groupID: string): Promise<void> {
     for (const m of this.stored) if (m.groupID === groupID) m.read = true;
     this.emitUnread();
+    this.emitChanged([groupConversationID(groupID)]);
     return Promise.resolve();
+  }
+
+  getConversationList(nextSeq: string, count: number): Promise<ImResult<ImConversationPage>> {
+    this.calls.push(`getConversationList:${nextSeq}`);
+    if (!this.user) return Promise.resolve({ code: 6014, desc: 'not logged in' });
+    const all = this.conversations();
+    const from = Number(nextSeq) || 0;
+    const end = from + count;
+    return Promise.resolve({
+      code: 0,
+      data: { nextSeq: end >= all.length ? '0' : String(end), isFinished: end >= all.length, conversationList: all.slice(from, end) },
+    });
+  }
+
+  deleteConversation(conversationID: string): Promise<ImResult> {
+    this.calls.push(`deleteConversation:${conversationID}`);
+    if (this.failDeletes > 0) {
+      this.failDeletes -= 1;
+      return Promise.resolve({ code: 80002, desc: 'delete failed' });
+    }
+    this.hidden.add(conversationID);
+    for (const listener of Array.from(this.conversationListeners)) listener.onConversationDeleted?.([conversationID]);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  clearC2CHistoryMessage(userID: string): Promise<ImResult> {
+    this.calls.push(`clearC2CHistoryMessage:${userID}`);
+    const me = this.user ?? '';
+    this.dropStored((m) => this.isBetween(m, me, userID));
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  clearGroupHistoryMessage(groupID: string): Promise<ImResult> {
+    this.calls.push(`clearGroupHistoryMessage:${groupID}`);
+    this.dropStored((m) => m.groupID === groupID);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  markAllMessageAsRead(): Promise<ImResult> {
+    this.calls.push('markAllMessageAsRead');
+    const changed = this.conversations().filter((c) => (c.unreadCount ?? 0) > 0);
+    const me = this.user;
+    for (const m of this.stored) if (m.from !== me) m.read = true;
+    this.emitUnread();
+    this.emitChanged(changed.map((c) => c.conversationID));
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  addConversationListener(listener: ImConversationListener): void {
+    this.conversationListeners.add(listener);
+  }
+
+  removeConversationListener(listener: ImConversationListener): void {
+    this.conversationListeners.delete(listener);
   }
 
   addAdvancedMsgListener(listener: ImMessageListener): void {
@@ -198,9 +266,15 @@ export class FakeImClient implements ImClient {
   }
 
   /** Puts a message into the history without telling anyone, as if it was sent long ago. */
-  seedHistory(from: string, to: string, message: PeerMessage, timestamp: number): void {
+  seedHistory(from: string, to: string, message: PeerMessage, timestamp: number, read = true): void {
     const stored = this.store(from, to, undefined, message, MessageStatus.sent, timestamp);
-    stored.read = true;
+    stored.read = read;
+  }
+
+  /** Puts a group message into the history without telling anyone. */
+  seedGroupHistory(from: string, groupID: string, message: PeerMessage, timestamp: number, read = true): void {
+    const stored = this.store(from, undefined, groupID, message, MessageStatus.sent, timestamp);
+    stored.read = read;
   }
 
   /** The next `count` sends fail in the SDK. */
@@ -219,6 +293,30 @@ export class FakeImClient implements ImClient {
   peerReads(peer: string): void {
     for (const m of this.stored) if (m.to === peer && m.from === this.user) m.read = true;
     for (const listener of Array.from(this.msgListeners)) listener.onRecvC2CReadReceipt?.([{ userID: peer }]);
+  }
+
+  /** The next `count` conversation deletions fail in the SDK. */
+  failNextDeletes(count = 1): void {
+    this.failDeletes = count;
+  }
+
+  /** The SDK finished a sync with the server: listeners load the list afresh. */
+  syncServerFinish(): void {
+    for (const listener of Array.from(this.conversationListeners)) listener.onSyncServerFinish?.();
+  }
+
+  /** The user's conversations, newest activity first. */
+  conversations(): ImConversation[] {
+    const me = this.user;
+    if (!me) return [];
+    const latest = new Map<string, Stored>();
+    for (const m of this.stored) {
+      const id = this.conversationOf(m, me);
+      if (id && !this.hidden.has(id)) latest.set(id, m);
+    }
+    return Array.from(latest.entries())
+      .toSorted(([, a], [, b]) => b.timestamp - a.timestamp || this.stored.indexOf(b) - this.stored.indexOf(a))
+      .map(([conversationID, last]) => this.conversationView(conversationID, last, me));
   }
 
   /** Puts the SDK in a login state, as another run of the client may have left it. */
@@ -248,6 +346,51 @@ export class FakeImClient implements ImClient {
     return this.stored.filter((m) => !m.read && m.from !== me && (m.to === me || (m.groupID !== undefined && m.from !== me))).length;
   }
 
+  private conversationOf(m: Stored, me: string): string | undefined {
+    if (m.groupID !== undefined) {
+      const members = this.options.groupMembers?.[m.groupID];
+      return !members || members.includes(me) ? groupConversationID(m.groupID) : undefined;
+    }
+    if (m.from === me && m.to) return c2cConversationID(m.to);
+    if (m.to === me) return c2cConversationID(m.from);
+    return undefined;
+  }
+
+  private conversationView(conversationID: string, last: Stored, me: string): ImConversation {
+    const unreadCount = this.stored.filter((m) => this.conversationOf(m, me) === conversationID && !m.read && m.from !== me).length;
+    if (last.groupID !== undefined) {
+      const group = this.groups.get(last.groupID);
+      return { conversationID, type: 2, groupID: last.groupID, showName: group?.groupName ?? last.groupID, faceUrl: '', unreadCount, lastMessage: this.view(last, me) };
+    }
+    const peer = last.from === me ? (last.to ?? '') : last.from;
+    const profile = this.profiles.get(peer);
+    return { conversationID, type: 1, userID: peer, showName: profile?.nickName ?? peer, faceUrl: profile?.faceUrl ?? '', unreadCount, lastMessage: this.view(last, me) };
+  }
+
+  /** Tells the conversation listeners of a message that has just been sent or received. */
+  private announce(stored: Stored): void {
+    const me = this.user;
+    const conversationID = me ? this.conversationOf(stored, me) : undefined;
+    if (!me || !conversationID) return;
+    const isNew = this.hidden.delete(conversationID) || this.stored.filter((m) => this.conversationOf(m, me) === conversationID).length === 1;
+    const list = this.conversations().filter((c) => c.conversationID === conversationID);
+    for (const listener of Array.from(this.conversationListeners)) {
+      if (isNew) listener.onNewConversation?.(list);
+      else listener.onConversationChanged?.(list);
+    }
+  }
+
+  private emitChanged(conversationIDs: string[]): void {
+    if (conversationIDs.length === 0) return;
+    const wanted = new Set(conversationIDs);
+    const list = this.conversations().filter((c) => wanted.has(c.conversationID));
+    for (const listener of Array.from(this.conversationListeners)) listener.onConversationChanged?.(list);
+  }
+
+  private dropStored(match: (m: Stored) => boolean): void {
+    for (let at = this.stored.length - 1; at >= 0; at--) if (match(this.stored[at])) this.stored.splice(at, 1);
+  }
+
   private isBetween(m: Stored, a: string, b: string): boolean {
     return m.groupID === undefined && ((m.from === a && m.to === b) || (m.from === b && m.to === a));
   }
@@ -264,6 +407,7 @@ export class FakeImClient implements ImClient {
     const message = this.view(stored, me);
     for (const listener of Array.from(this.msgListeners)) listener.onRecvNewMessage?.(message);
     this.emitUnread();
+    this.announce(stored);
     return message;
   }
 

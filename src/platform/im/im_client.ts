@@ -90,6 +90,39 @@ export interface ImHistoryQuery {
   lastMsgID?: string;
 }
 
+/** One row of the SDK's conversation list; `type` 1 is one-to-one, 2 a group. */
+export interface ImConversation {
+  conversationID: string;
+  type: number;
+  userID?: string;
+  groupID?: string;
+  showName?: string;
+  faceUrl?: string;
+  unreadCount?: number;
+  lastMessage?: ImMessage;
+}
+
+export interface ImConversationPage {
+  nextSeq: string;
+  isFinished?: boolean;
+  conversationList: ImConversation[];
+}
+
+/** Conversation events of the SDK; every callback is optional. */
+export interface ImConversationListener {
+  onSyncServerStart?(): void;
+  onSyncServerFinish?(): void;
+  onSyncServerFailed?(): void;
+  onNewConversation?(list: ImConversation[]): void;
+  onConversationChanged?(list: ImConversation[]): void;
+  /** Conversations that are gone, whoever deleted them. */
+  onConversationDeleted?(conversationIDs: string[]): void;
+}
+
+/** The client's conversation ids, whatever the SDK calls them inside. */
+export const c2cConversationID = (userID: string) => `c2c_${userID}`;
+export const groupConversationID = (groupID: string) => `group_${groupID}`;
+
 /** A created message waiting to be sent. */
 export interface ImCreateInfo {
   id: string;
@@ -111,6 +144,13 @@ export interface ImClient {
   sendMessage(id: string, receiver: string, groupID: string): Promise<ImResult<ImMessage>>;
   markC2CMessageAsRead(userID: string): Promise<void>;
   markGroupMessageAsRead(groupID: string): Promise<void>;
+  getConversationList(nextSeq: string, count: number): Promise<ImResult<ImConversationPage>>;
+  deleteConversation(conversationID: string): Promise<ImResult>;
+  clearC2CHistoryMessage(userID: string): Promise<ImResult>;
+  clearGroupHistoryMessage(groupID: string): Promise<ImResult>;
+  markAllMessageAsRead(): Promise<ImResult>;
+  addConversationListener(listener: ImConversationListener): void;
+  removeConversationListener(listener: ImConversationListener): void;
   addAdvancedMsgListener(listener: ImMessageListener): void;
   removeAdvancedMsgListener(listener: ImMessageListener): void;
   doForeground(): void;

@@ -3,7 +3,12 @@ import {
   ElemType,
   LoginStatus,
   MessageStatus,
+  c2cConversationID,
+  groupConversationID,
   type ImClient,
+  type ImConversation,
+  type ImConversationListener,
+  type ImConversationPage,
   type ImCreateInfo,
   type ImGroupInfo,
   type ImHistoryQuery,
@@ -107,12 +112,62 @@ export function fromSdkMessage(message: Message): ImMessage {
   return result;
 }
 
+interface SdkConversation {
+  conversationID: string;
+  type: string;
+  unreadCount?: number;
+  userProfile?: { userID?: string; nick?: string; avatar?: string };
+  groupProfile?: { groupID?: string; name?: string; avatar?: string };
+  lastMessage?: { type?: string; payload?: unknown; fromAccount?: string; lastTime?: number; isRevoked?: boolean; isPeerRead?: boolean };
+}
+
+/** The client's conversation id ("c2c_<id>", "group_<id>") as the web SDK names it. */
+function sdkConversationId(conversationID: string): string {
+  if (conversationID.startsWith('c2c_')) return c2cConversationId(conversationID.slice(4));
+  if (conversationID.startsWith('group_')) return groupConversationId(conversationID.slice(6));
+  return conversationID;
+}
+
+/** The web SDK's conversation in the client's form. */
+export function fromSdkConversation(conversation: SdkConversation): ImConversation | undefined {
+  const isGroup = conversation.type === TencentCloudChat.TYPES.CONV_GROUP;
+  const isC2C = conversation.type === TencentCloudChat.TYPES.CONV_C2C;
+  // System and other conversations have no row in the client.
+  if (!isGroup && !isC2C) return undefined;
+  const userID = isC2C ? conversation.conversationID.slice(TencentCloudChat.TYPES.CONV_C2C.length) : undefined;
+  const groupID = isGroup ? conversation.conversationID.slice(TencentCloudChat.TYPES.CONV_GROUP.length) : undefined;
+  const last = conversation.lastMessage;
+  return {
+    conversationID: userID !== undefined ? c2cConversationID(userID) : groupConversationID(groupID ?? ''),
+    type: isGroup ? 2 : 1,
+    userID,
+    groupID,
+    showName: isGroup ? conversation.groupProfile?.name || groupID : conversation.userProfile?.nick || userID,
+    faceUrl: isGroup ? conversation.groupProfile?.avatar : conversation.userProfile?.avatar,
+    unreadCount: conversation.unreadCount ?? 0,
+    lastMessage: last?.type
+      ? fromSdkMessage({
+          ID: '',
+          type: last.type,
+          payload: last.payload,
+          from: last.fromAccount ?? '',
+          to: userID ?? groupID ?? '',
+          time: last.lastTime ?? 0,
+          isRevoked: last.isRevoked ?? false,
+          conversationType: conversation.type,
+        } as unknown as Message)
+      : undefined,
+  };
+}
+
 /** The IM client over the vendor's web SDK. */
 export class TencentImClient implements ImClient {
   private chat: ChatSDK | undefined;
   private status: number = LoginStatus.logout;
   private readonly msgListeners = new Set<ImMessageListener>();
   private readonly unreadHandlers: ((count: number) => void)[] = [];
+  private readonly conversationListeners = new Set<ImConversationListener>();
+  private knownConversations = new Set<string>();
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
   private sequence = 0;
@@ -144,6 +199,20 @@ export class TencentImClient implements ImClient {
     });
     chat.on(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (event: { data?: number }) => {
       for (const handler of this.unreadHandlers) handler(event.data ?? 0);
+    });
+    // The web SDK reports the whole list on each change; the client moves what it names to the top.
+    chat.on(E.CONVERSATION_LIST_UPDATED, (event: { data?: SdkConversation[] }) => {
+      const list = (event.data ?? []).flatMap((c) => fromSdkConversation(c) ?? []);
+      const now = new Set(list.map((c) => c.conversationID));
+      const gone = [...this.knownConversations].filter((id) => !now.has(id));
+      this.knownConversations = now;
+      for (const l of Array.from(this.conversationListeners)) {
+        if (gone.length > 0) l.onConversationDeleted?.(gone);
+        l.onConversationChanged?.(list);
+      }
+    });
+    chat.on(E.SDK_READY, () => {
+      for (const l of Array.from(this.conversationListeners)) l.onSyncServerFinish?.();
     });
     chat.on(E.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
       for (const message of event.data ?? []) for (const l of Array.from(this.msgListeners)) l.onRecvNewMessage?.(fromSdkMessage(message));
@@ -274,6 +343,50 @@ export class TencentImClient implements ImClient {
 
   async markGroupMessageAsRead(groupID: string): Promise<void> {
     await this.sdk.setMessageRead({ conversationID: groupConversationId(groupID) }).catch(() => undefined);
+  }
+
+  async getConversationList(_nextSeq: string, _count: number): Promise<ImResult<ImConversationPage>> {
+    // The web SDK answers the whole list at once.
+    try {
+      const { data } = (await this.sdk.getConversationList()) as { data?: { conversationList?: SdkConversation[] } };
+      const conversationList = (data?.conversationList ?? []).flatMap((c) => fromSdkConversation(c) ?? []);
+      return { code: 0, data: { nextSeq: '0', isFinished: true, conversationList } };
+    } catch (error) {
+      return codeOf(error);
+    }
+  }
+
+  async deleteConversation(conversationID: string): Promise<ImResult> {
+    return this.settle(() => this.sdk.deleteConversation(sdkConversationId(conversationID)));
+  }
+
+  async clearC2CHistoryMessage(userID: string): Promise<ImResult> {
+    return this.settle(() => this.sdk.clearHistoryMessage(c2cConversationId(userID)));
+  }
+
+  async clearGroupHistoryMessage(groupID: string): Promise<ImResult> {
+    return this.settle(() => this.sdk.clearHistoryMessage(groupConversationId(groupID)));
+  }
+
+  async markAllMessageAsRead(): Promise<ImResult> {
+    return this.settle(() => this.sdk.setAllMessageRead({ scope: TencentCloudChat.TYPES.READ_ALL_MSG }));
+  }
+
+  addConversationListener(listener: ImConversationListener): void {
+    this.conversationListeners.add(listener);
+  }
+
+  removeConversationListener(listener: ImConversationListener): void {
+    this.conversationListeners.delete(listener);
+  }
+
+  private async settle(call: () => Promise<unknown>): Promise<ImResult> {
+    try {
+      await call();
+      return { code: 0, desc: 'ok' };
+    } catch (error) {
+      return codeOf(error);
+    }
   }
 
   addAdvancedMsgListener(listener: ImMessageListener): void {

@@ -1,9 +1,17 @@
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../index';
 import type { NavigationDestination } from './map_navigation';
-import { UnavailableMapNavigation } from './unavailable_map_navigation';
+import type { MapNavigation } from './map_navigation';
 
-const unavailable = new UnavailableMapNavigation();
+let loaded: Promise<MapNavigation> | undefined;
+
+/** The build's hand-off, loaded with the first address handed off, never at start-up. */
+function mapNavigation(): Promise<MapNavigation> {
+  const set = platform().mapNavigation;
+  if (set) return Promise.resolve(set);
+  loaded ??= import('./default_map_navigation').then((m) => m.defaultMapNavigation());
+  return loaded;
+}
 
 function coordinate(text: string, limit: number): number | undefined {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
@@ -29,7 +37,7 @@ export async function toMapNavigation(latitude: string, longitude: string, name:
     return false;
   }
   try {
-    await (platform().mapNavigation ?? unavailable).navigate(destination);
+    await (await mapNavigation()).navigate(destination);
     return true;
   } catch (error) {
     AppLog.e('map navigation failed', error);

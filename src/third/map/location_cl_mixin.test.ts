@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SPUtil } from '../../baselib/utils/sp_util';
+import { storedKeys } from '../../baselib/utils/stored_keys';
+import { MemoryKeyValueBackend } from '../../platform/kv_store/memory_kv_store';
 import { Lifecycle } from '../../kit';
 import { setDebugLogging } from '../../lib/utils/log_util';
 import { setPlatform } from '../../platform';
@@ -12,7 +15,13 @@ class Located extends LocationControllerMxin(Lifecycle) {}
 let positioning: FakePositioning;
 let log: MemoryLogOutput;
 
-beforeEach(() => {
+async function storeConsent(stored: boolean) {
+  await SPUtil.init(new MemoryKeyValueBackend());
+  if (stored) await SPUtil.instance.put(storedKeys.lastVersion, '12');
+}
+
+beforeEach(async () => {
+  await storeConsent(true);
   positioning = new FakePositioning();
   log = new MemoryLogOutput();
   setPlatform({ positioning, log });
@@ -30,6 +39,19 @@ describe('LocationControllerMxin', () => {
     expect(positioning.privacy[0]).toEqual({ shown: true, agreed: true });
     expect(positioning.apiKeys[0]).toEqual({ android: BUILD_CONFIG.androidMapKey, ios: BUILD_CONFIG.iosMapKey });
     expect(positioning.subscribers).toBe(1);
+  });
+
+  it('tells the SDK of consent only once it is stored, and only once', async () => {
+    await storeConsent(false);
+    const controller = new Located();
+    controller.initLocation();
+    controller.declareLocationPrivacy();
+    expect([positioning.privacy, positioning.apiKeys, positioning.subscribers]).toEqual([[], [], 1]);
+    await SPUtil.instance.put(storedKeys.lastVersion, '12');
+    controller.declareLocationPrivacy();
+    controller.declareLocationPrivacy();
+    expect(positioning.privacy).toEqual([{ shown: true, agreed: true }]);
+    expect(positioning.apiKeys).toHaveLength(1);
   });
 
   it('keeps the last location, logs each update, and holds none after an update with an error', () => {

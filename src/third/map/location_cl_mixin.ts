@@ -5,6 +5,7 @@ import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../../platform';
 import type { LocationRecord, PositionUpdate, Positioning } from '../../platform/positioning/positioning';
 import { BUILD_CONFIG } from '../../run_config';
+import { mapConsentStored } from './map_consent';
 
 const failed = (step: string) => (error: unknown) => AppLog.e(`positioning: ${step} failed`, error);
 
@@ -25,10 +26,15 @@ export function LocationControllerMxin<TBase extends Constructor<Lifecycle>>(Bas
       makeObservable(this, { location: observableRef });
     }
 
-    /** Returns at once: the privacy calls and the keys go out unawaited. */
+    /** True once the positioning SDK has been told of the user's consent. */
+    privacyDeclared = false;
+
+    /**
+     * Returns at once. The privacy calls and the keys go out unawaited, and only when the
+     * user's consent is stored; otherwise the consent step declares them once it is.
+     */
     initLocation(): void {
-      this.positioning.updatePrivacy(true, true).catch(failed('the privacy calls'));
-      this.positioning.setApiKey(BUILD_CONFIG.androidMapKey, BUILD_CONFIG.iosMapKey).catch(failed('setting the keys'));
+      this.declareLocationPrivacy();
       this.locationSubscription?.();
       this.locationSubscription = this.positioning.onLocationChanged((update) => {
         AppLog.d(`location: ${updateText(update)}`);
@@ -36,6 +42,14 @@ export function LocationControllerMxin<TBase extends Constructor<Lifecycle>>(Bas
           this.location = update.kind === 'location' ? update.location : undefined;
         });
       });
+    }
+
+    /** Tells the positioning SDK of the stored consent, once; before consent it does nothing. */
+    declareLocationPrivacy(): void {
+      if (this.privacyDeclared || !mapConsentStored()) return;
+      this.privacyDeclared = true;
+      this.positioning.updatePrivacy(true, true).catch(failed('the privacy calls'));
+      this.positioning.setApiKey(BUILD_CONFIG.androidMapKey, BUILD_CONFIG.iosMapKey).catch(failed('setting the keys'));
     }
   }
   return LocationController;

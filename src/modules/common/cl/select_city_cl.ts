@@ -6,6 +6,7 @@ import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { platform } from '../../../platform';
+import { mapConsentStored } from '../../../third/map/map_consent';
 import { ConfigListModel } from '../model/config_list_model';
 
 const HOT_ID = -1;
@@ -122,7 +123,7 @@ export class SelectCityController extends BaseController {
       await PermissionUtil.checkPermission(
         PermissionUtil.locationPermission,
         () => showPermissionDeniedDialog(tr('no_location_permission'), { position: 'bottom' }),
-        () => platform().positioning.locateOnce(),
+        () => (mapConsentStored() ? platform().positioning.locateOnce() : undefined),
       );
     } catch (error) {
       AppLog.e('locating failed', error);

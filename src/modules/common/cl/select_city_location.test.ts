@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SPUtil } from '../../../baselib/utils/sp_util';
+import { storedKeys } from '../../../baselib/utils/stored_keys';
 import { Translations } from '../../../in18/translate';
+import { MemoryKeyValueBackend } from '../../../platform/kv_store/memory_kv_store';
 import { zhCN } from '../../../in18/locale_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { setPlatform } from '../../../platform';
@@ -16,7 +19,10 @@ vi.mock('../../../lib/weidgets/common_widget', async (actual) => ({
 let positioning: FakePositioning;
 let updates: PositionUpdate[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Locating waits for the stored consent to the privacy policy.
+  await SPUtil.init(new MemoryKeyValueBackend());
+  await SPUtil.instance.put(storedKeys.lastVersion, '12');
   Translations.setLocale(zhCN);
   vi.mocked(showPermissionDeniedDialog).mockClear();
   positioning = new FakePositioning();

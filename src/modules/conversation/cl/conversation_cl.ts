@@ -6,7 +6,7 @@ import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { MessageStatus, type ImClient, type ImCreateInfo, type ImGroupInfo, type ImMessage, type ImMessageListener, type ImUserInfo } from '../../../platform/im/im_client';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
-import type { ChatUserShipModel } from '../../job_seeker/model/chat_user_ship_model';
+import { FriendOptionControllerMixin } from '../../job_seeker/cl/friends_cl';
 import type { ChatUserInfoModel } from '../../resume/model/chat_user_info_model';
 import { IMService } from '../../tencent/im/im_service';
 import { parseEmojis, type EmojiModel } from '../model/emoji_model';
@@ -24,13 +24,12 @@ export const conversationTag = (args: ConversationArgs | undefined) =>
   `conversation_${args?.type ?? 'null'}_${args?.userID ?? 'null'}_${args?.groupID ?? 'null'}`;
 
 /** The chat screen's controller: history, the send gate, the SDK's message events and the peer. */
-export class ConversationController extends BaseController {
+export class ConversationController extends FriendOptionControllerMixin(BaseController) {
   readonly conversationArgs: ConversationArgs;
   messages: ImMessage[] = [];
   peerInfo: ImUserInfo | undefined = undefined;
   groupResult: ImGroupInfo | undefined = undefined;
   chatUserInfo: ChatUserInfoModel | undefined = undefined;
-  chatUserShip: ChatUserShipModel | undefined = undefined;
   historyLoad: HistoryLoad = 'idle';
   private msgListener: ImMessageListener | undefined;
   private loadingHistory = false;
@@ -44,7 +43,6 @@ export class ConversationController extends BaseController {
       peerInfo: observableRef,
       groupResult: observableRef,
       chatUserInfo: observableRef,
-      chatUserShip: observableRef,
       historyLoad: observable,
       append: action,
       setMessages: action,
@@ -214,13 +212,25 @@ export class ConversationController extends BaseController {
         const response = await this.callService((api) => api.chatGetUserInfo(userID));
         doFunc(response, (data) => runInAction(() => (this.chatUserInfo = data)));
       } else {
-        const response = await this.callService((api) => api.getChatUserShip(userID));
-        doFunc(response, (data) => runInAction(() => (this.chatUserShip = data)));
+        await this.getChatUserShip(userID);
       }
     } else if (type === ConversationType.group && groupID) {
       const [group] = await this.whileOpen(this.imService.getGroupsInfo([groupID]));
       runInAction(() => (this.groupResult = group));
     }
+  }
+
+  /** A job seeker chatting with a friend may end the friendship; the chat then closes. */
+  get canDeleteFriend(): boolean {
+    return !this.isRecruiter && this.conversationArgs.type === ConversationType.c2c && this.chatUserShip?.status === 1;
+  }
+
+  /** Yields true when the service let the friend go. */
+  async deleteChatFriend(): Promise<boolean> {
+    const { userID } = this.conversationArgs;
+    const deleted = await this.deleteFriend(userID);
+    await this.getChatUserShip(userID);
+    return deleted;
   }
 
   /** The service drops the online-resume card into the chat; it arrives as a new message. */

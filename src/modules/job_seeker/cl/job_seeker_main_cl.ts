@@ -11,7 +11,7 @@ export class JobSeekerMainController extends BaseController {
     lazy(() => import('../../video/tab_video_ui').then((m) => ({ default: m.TabVideoUI }))),
     lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
     tabPlaceholder('TabCommunityUI'),
-    tabPlaceholder('TabMessageUI'),
+    lazy(() => import('../tab_message_ui').then((m) => ({ default: m.TabMessageUI }))),
     lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
   ];
   tabIndex = JOB_SEEKER_JOBS_TAB;

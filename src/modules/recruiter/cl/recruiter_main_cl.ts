@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { BUILD_CONFIG } from '../../../run_config';
-import { tabPlaceholder } from '../../main/components/tab_placeholder';
 
 /** The recruiter's shell: jobs, resumes, messages (when the build has messaging) and the personal tab. */
 export class RecuiterMainController extends BaseController {
@@ -12,9 +11,9 @@ export class RecuiterMainController extends BaseController {
   constructor(readonly showMessaging = BUILD_CONFIG.showMessaging) {
     super();
     this.tabPages = [
-      lazy(() => import('../tab_jobs_entry_ui').then((m) => ({ default: m.TabJobsEntryUI }))),
-      tabPlaceholder('TabResumeUI'),
-      ...(showMessaging ? [tabPlaceholder('TabMessageUI')] : []),
+      lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
+      lazy(() => import('../tab_resume_ui').then((m) => ({ default: m.TabResumeUI }))),
+      ...(showMessaging ? [lazy(() => import('../tab_message_ui').then((m) => ({ default: m.TabMessageUI })))] : []),
       lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
     ];
     makeObservable(this, { tabIndex: observable, setTab: action });

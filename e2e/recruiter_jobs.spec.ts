@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_BUILD_NUMBER } from './ports';
+import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+
+const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true, companyRole: 1 };
+const SHOTS = process.env.I32_SHOTS;
+
+interface Logged {
+  path: string;
+  raw: string;
+}
+
+async function bodies(path: string): Promise<Record<string, unknown>[]> {
+  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
+  return log.filter((entry) => entry.path === path).map((entry) => JSON.parse(entry.raw) as Record<string, unknown>);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function startAsRecruiter(page: Page): Promise<void> {
+  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: RECRUITER_USER }, token: 'route-recruiter' });
+  await expectRoute(page, '/main');
+  await expect(visiblePage(page).locator('[data-tab="TabJobsUI"]')).toBeVisible();
+}
+
+const list = (page: Page, type: 1 | 2) => visiblePage(page).locator(`[data-list="${type}"]`);
+const card = (page: Page, type: 1 | 2, jobId: number) => list(page, type).locator(`.rjob-card[data-job-id="${jobId}"]`);
+const toast = (page: Page) => page.getByRole('status');
+
+// The service keeps its days in China's time; the booking day is the device's date.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test('the online list shows the running exposure, and an exposure listed past its end reloads the list once', async ({ page }) => {
+  await startAsRecruiter(page);
+  const running = card(page, 1, 301);
+  await expect(running).toContainText('上线时间：2024-05-06 09:30');
+  await expect(running).toContainText('曝光位置：职位列表第二位置');
+  await expect(running.locator('[role="timer"]')).toHaveText(/^01 : 59 : \d\d$/);
+  await expect(running.getByRole('button', { name: '去曝光' })).toBeVisible();
+  await expect(card(page, 1, 302)).toBeVisible();
+  await shot(page, 'jobs-tab-online');
+  // Job 302's exposure ended a minute ago but is still listed as running.
+  await page.waitForTimeout(3500);
+  const online = (await bodies('/api/companyjobs/jobListCompanyV2')).filter((body) => body.status === 1);
+  expect(online).toHaveLength(2);
+  expect(online[0]).toEqual({ addressId: null, limit: 10, page: 1, status: 1, type: null });
+
+  await visiblePage(page).getByRole('tab', { name: '已下架' }).click();
+  const down = card(page, 2, 304);
+  await expect(down).toContainText('最近编辑时间：2024-03-01 14:00');
+  await expect(down.getByRole('button', { name: '去曝光' })).toHaveCount(0);
+  await shot(page, 'jobs-tab-offline');
+});
+
+test('a job taken down in its detail is found in the taken-down list', async ({ page }) => {
+  await startAsRecruiter(page);
+  await card(page, 1, 301).click();
+  await expectRoute(page, '/company_position_info');
+  await expect(visiblePage(page).locator('.job-info')).toContainText('前端开发工程师');
+  await shot(page, 'job-detail-online');
+  await visiblePage(page).getByRole('button', { name: '下架该职位' }).click();
+  await expect(toast(page)).toContainText('下架成功');
+  await expect(visiblePage(page).getByRole('button', { name: '编辑' })).toBeVisible();
+  await shot(page, 'job-detail-down');
+  await page.goBack();
+  await expectRoute(page, '/main');
+  await expect(card(page, 1, 301)).toHaveCount(0);
+  await visiblePage(page).getByRole('tab', { name: '已下架' }).click();
+  await expect(card(page, 2, 301)).toBeVisible();
+});
+
+test('three slots booked at the second place, an occupied one marked, then the records with the hours left', async ({ page }) => {
+  await startAsRecruiter(page);
+  await card(page, 1, 301).getByRole('button', { name: '去曝光' }).click();
+  await expectRoute(page, '/job_exposure_page');
+  const screen = visiblePage(page);
+  await expect(screen.locator('[data-balance]')).toHaveText('剩余时长：42小时');
+  await expect(screen.locator('.jexp__job')).toContainText('前端开发工程师');
+
+  await screen.locator('[data-choice="slots"]').click();
+  await expect(toast(page)).toContainText('请先选择曝光位置');
+  await screen.getByRole('button', { name: '确认曝光' }).click();
+  await expect(toast(page)).toContainText('请选择曝光位置');
+
+  await screen.locator('[data-choice="place"]').click();
+  await page.locator('[data-sheet="place"]').getByRole('button', { name: '第二位置' }).click();
+  await expect(screen.locator('[data-choice="place"]')).toContainText('第二位置');
+  await screen.getByRole('button', { name: '确认曝光' }).click();
+  await expect(toast(page)).toContainText('请选择曝光时段');
+
+  await screen.locator('[data-choice="slots"]').click();
+  const sheet = page.locator('[data-sheet="slots"]');
+  await expect(sheet).toContainText(/今天\d\d月\d\d日周./);
+  await expect(sheet.locator('[data-slot="9"]')).toHaveText('09:00-10:00（已占用）');
+  await expect(sheet.locator('[data-slot="23"]')).toHaveText('23:00-24:00');
+  await sheet.locator('[data-slot="9"]').dispatchEvent('click');
+  await expect(sheet.locator('[data-slot="9"]')).toHaveAttribute('aria-pressed', 'false');
+  for (const slot of [20, 3, 7]) await sheet.locator(`[data-slot="${slot}"]`).click();
+  await shot(page, 'exposure-slots');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(screen.locator('[data-choice="slots"]')).toContainText('已选择');
+  await shot(page, 'exposure-page');
+  await screen.getByRole('button', { name: '确认曝光' }).click();
+  await expectRoute(page, '/main');
+  const [booking] = await bodies('/api/companyserver/jobRankAdd');
+  expect(Object.keys(booking!)).toEqual(['day', 'position', 'jobId', 'orderList']);
+  expect(booking).toMatchObject({ position: 1, jobId: 301, orderList: [20, 3, 7] });
+  expect(booking!.day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  // The records, reached from the booking screen: the booking sits in the tab its hours fall in.
+  await card(page, 1, 301).getByRole('button', { name: '去曝光' }).click();
+  await visiblePage(page).getByRole('button', { name: '曝光记录' }).click();
+  await expectRoute(page, '/job_exposure');
+  const records = visiblePage(page);
+  await expect(records.locator('[data-balance]')).toHaveText('剩余时长：39小时');
+  const chinaHour = new Date(Date.now() + 8 * 3600 * 1000).getUTCHours();
+  const [tabName, status] = chinaHour < 3 ? ['待曝光', 0] : chinaHour < 21 ? ['曝光中', 1] : ['已失效', 2];
+  await records.getByRole('tab', { name: tabName }).click();
+  const booked = records.locator(`[role="tabpanel"][data-status="${status}"] .rjob-card`).filter({ hasText: '03:00,07:00,20:00' });
+  await expect(booked).toContainText('曝光位置：职业列表第二位置');
+  await expect(booked.locator('[role="timer"]')).toHaveCount(status === 1 ? 1 : 0);
+  await shot(page, 'exposure-records');
+});

@@ -1,0 +1,31 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import close from 'ionicons-svg/close.svg';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { commAppBar } from '../../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import './delete_friend_dialog.css';
+
+function DeleteFriendSheet() {
+  return (
+    <div className="delete-friend" data-sheet="delete-friend">
+      {commAppBar({
+        title: tr('delete'),
+        automaticallyImplyLeading: false,
+        actions: (
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
+      <p className="delete-friend__tip">{tr('tip_delete_friend')}</p>
+      {buildBottomNavigationBar(<div className="delete-friend__bar">{buildOvalButton(tr('confirm_delete'), () => GetExt.dismiss(true))}</div>)}
+    </div>
+  );
+}
+
+/** True when the user confirms; nothing when the sheet is closed any other way. */
+export function showDeleteFriendDialog(): Promise<boolean | undefined> {
+  return Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<DeleteFriendSheet />, { height: 212 }));
+}

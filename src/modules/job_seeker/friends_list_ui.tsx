@@ -1,0 +1,78 @@
+import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { routes } from '../../routes';
+import defaultAvatar from '../conversation/assets/ic_avatar_default.svg';
+import { FriendsController, indexLetters } from './cl/friends_cl';
+import { ConversationArgs, ConversationType } from './model/conversation_args';
+import type { FriendModel } from './model/friend_model';
+import './friends_list_ui.css';
+
+const sectionId = (letter: string) => `friends-letter-${letter === '#' ? 'hash' : letter === '@' ? 'at' : letter}`;
+
+/** The chat takes the friends list's place: back from it goes past the list. */
+function openChat(friend: FriendModel): void {
+  if (friend.txId) void routes.imConversation.replace(new ConversationArgs({ userID: friend.txId, type: ConversationType.c2c }));
+}
+
+function FriendRow({ friend }: { friend: FriendModel }) {
+  const avatar = <img className="friend-row__avatar" src={defaultAvatar} alt="" />;
+  return (
+    <button type="button" className="friend-row" data-tx-id={friend.txId} onClick={() => openChat(friend)}>
+      {buildCacheNetImage(friend.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
+      <span className="friend-row__name">{friend.nickName}</span>
+      <span className="friend-row__line">{`${friend.cityName} | ${friend.school}`}</span>
+    </button>
+  );
+}
+
+/** "/friends_list": the job seeker's friends under the letters of their nicknames. */
+export const FriendsListUI = observer(function FriendsListUI() {
+  const controller = useController(FriendsController);
+  const { friends, loading } = controller;
+  // Entering while the list is empty loads it, so an empty answer is asked again next time.
+  useIonViewWillEnter(() => {
+    if (controller.friends.length === 0) void controller.refresh();
+  }, [controller]);
+  const letters = indexLetters(friends);
+  const empty = friends.length === 0;
+  return (
+    <IonPage data-route="/friends_list">
+      <IonHeader className="ion-no-border">{commAppBar({ title: tr('address_book') })}</IonHeader>
+      <IonContent>
+        <EmptyDataWidget stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
+          <div className="friends">
+            <ol className="friends__list">
+              {friends.map((friend, at) => (
+                <li key={`${friend.txId}-${at}`} className="friends__item">
+                  {friend.opensSection && (
+                    <h2 className="friends__letter" id={sectionId(friend.indexLetter)}>
+                      {friend.indexLetter}
+                    </h2>
+                  )}
+                  <FriendRow friend={friend} />
+                </li>
+              ))}
+            </ol>
+            <nav className="friends__index" aria-label={tr('address_book')}>
+              {letters.map((letter) => (
+                <button
+                  key={letter}
+                  type="button"
+                  className="friends__index-letter"
+                  onClick={() => document.getElementById(sectionId(letter))?.scrollIntoView({ block: 'start' })}
+                >
+                  {letter}
+                </button>
+              ))}
+            </nav>
+          </div>
+        </EmptyDataWidget>
+      </IonContent>
+    </IonPage>
+  );
+});

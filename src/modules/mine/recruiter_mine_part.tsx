@@ -1,0 +1,122 @@
+import { IonIcon } from '@ionic/react';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import diamondOutline from 'ionicons-svg/diamond-outline.svg';
+import businessOutline from 'ionicons-svg/business-outline.svg';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { GlobalController } from '../../global/global_controller';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
+import { routes } from '../../routes';
+import staffIcon from '../recruiter/assets/ic_staff_size.svg';
+import vipLogo from '../recruiter/assets/pic_vip_logo.svg';
+import editIcon from './assets/ic_mine_edit.svg';
+import switchIcon from './assets/ic_mine_switch.svg';
+import avatarPlaceholder from './assets/pic_init_upload_headimg.svg';
+import { MineController } from './cl/mine_cl';
+import { buildDataColumn } from './components/data_column';
+import { MineMenuRow } from './components/mine_menu_row';
+import './recruiter_mine_part.css';
+
+// The banner's two texts have no keys in the text tables; they are the system's own words.
+const RIGHTS_BANNER_TEXT = '升级招聘权益，享受更多权益~';
+
+// The shell refreshes the user whenever it is shown again, which answers every page opened here.
+const open = {
+  carte: () => routes.companyCarte.open(),
+  marks: () => routes.companyMark.open(),
+  talents: () => routes.collectedTalents.open(),
+  videos: () => routes.companyVideo.open(),
+  seminars: () => routes.companySeminar.open(),
+  rights: () => routes.myRights.open(),
+  benefitUsage: () => routes.companyBenefitUsage.open(),
+  companyPage: () => routes.companyMainPage.open(),
+  colleagues: () => routes.colleagueList.open(),
+  chooseIdentity: () => routes.chooseIdentity.open(),
+};
+
+/** " | company | job title | role"; an employee's line ends in " | ". */
+export function recruiterInfoLine(user: { companyName: string; jobTitle: string; companyRoleName: string } | null | undefined): string {
+  return ` | ${user?.companyName ?? ''} | ${user?.jobTitle ?? ''} | ${user?.companyRoleName ?? ''}`;
+}
+
+const RecruiterCard = observer(function RecruiterCard() {
+  const user = GlobalController.to.user;
+  const counters = [
+    { count: user?.connectNum ?? 0, caption: 'my_marks', open: open.marks },
+    { count: user?.favJobNum ?? 0, caption: 'collect', open: open.talents },
+    { count: user?.favCompanyNum ?? 0, caption: 'video_recruitment', open: open.videos },
+    { count: user?.interviewNum ?? 0, caption: 'seminar', open: open.seminars },
+  ];
+  return (
+    <section className="mine-card mine-user" data-card="recruiter">
+      <button type="button" className="mine-user__profile" onClick={() => void open.carte()}>
+        <span className="mine-user__names">
+          <span className="mine-user__nick rmine__nick">{user?.nickName ?? ''}</span>
+          <span className="mine-user__line">
+            <img src={editIcon} width={12} height={12} alt="" />
+            <span className="rmine__info">{recruiterInfoLine(user)}</span>
+          </span>
+        </span>
+        <span className="mine-user__avatar">
+          {buildCacheNetImage(user?.imageUrl, {
+            width: 58,
+            height: 58,
+            shape: 'circle',
+            fit: 'cover',
+            placeholder: <img src={avatarPlaceholder} width={58} height={58} alt="" />,
+            errorWidget: <img src={avatarPlaceholder} width={58} height={58} alt="" />,
+          })}
+        </span>
+      </button>
+      <div className="mine-user__counters">
+        {counters.map((counter, at) => (
+          <Fragment key={counter.caption}>
+            {at > 0 && <span className="mine-user__divider" aria-hidden="true" />}
+            {buildDataColumn(String(counter.count), tr(counter.caption), () => void counter.open())}
+          </Fragment>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const RecruiterMenu = observer(function RecruiterMenu() {
+  const user = GlobalController.to.user;
+  return (
+    <section className="mine-card mine-menu" data-card="recruiter-menu">
+      <MineMenuRow icon={diamondOutline} title={tr('benefit_usage_title')} onTap={() => void open.benefitUsage()} />
+      <div className="mine-menu__divider" />
+      <MineMenuRow icon={businessOutline} title={tr('company_main_page')} onTap={() => void open.companyPage()} />
+      <div className="mine-menu__divider" />
+      {user?.vas === true && (
+        <>
+          <MineMenuRow icon={staffIcon} title={tr('my_colleague')} content={<span className="rmine__option">{tr('personal_unit_param', [user.mateNum])}</span>} onTap={() => void open.colleagues()} />
+          <div className="mine-menu__divider" />
+        </>
+      )}
+      <MineMenuRow icon={switchIcon} title={tr('switch_identity')} content={<span className="rmine__option">{tr('recruiter')}</span>} onTap={() => void open.chooseIdentity()} />
+    </section>
+  );
+});
+
+/** The recruiter's block of the personal tab: the card with the counters, the rights banner and the menu. */
+export function RecruiterMinePart() {
+  // Shares the tab's controller; registers it when this part is drawn first.
+  useController(MineController);
+  return (
+    <div className="mine-part" data-part="recruiter">
+      <RecruiterCard />
+      <button type="button" className="rmine__banner" onClick={() => void open.rights()}>
+        <img src={vipLogo} width={32} height={13} alt="" />
+        <span className="rmine__banner-text">{RIGHTS_BANNER_TEXT}</span>
+        <span className="rmine__banner-look">
+          {tr('look_over')}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
+      </button>
+      <RecruiterMenu />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { routes } from '../../routes';
+import { AUTH_WAITING, AuthAnswer, NotifyController, noticeCard } from './cl/notify_cl';
+import type { NoticeModel } from './model/notice_model';
+import './notice_ui.css';
+
+type Row = { kind: 'head' } | { kind: 'notice'; notice: NoticeModel };
+
+const NoticeCardView = observer(function NoticeCardView({ notice, controller }: { notice: NoticeModel; controller: NotifyController }) {
+  const card = noticeCard(notice.type);
+  if (card === null) return null;
+  const heading = card === 'review' ? notice.title : tr(card === 'audit' ? 'enterprise_audit' : 'admin_authorization_notification');
+  const body = card === 'audit' ? tr('enterprise_audit_msg') : notice.content;
+  return (
+    <section className="notice-card" data-notice-id={notice.id} data-card={card}>
+      <div className="notice-card__top">
+        <span className="notice-card__heading">{heading}</span>
+        <span className="notice-card__time">{notice.createTime}</span>
+      </div>
+      <div className={`notice-card__body${card === 'authorisation' ? ' notice-card__body--tall' : ''}`}>{body}</div>
+      {card === 'audit' && (
+        <div className="notice-card__actions">
+          <IonButton className="notice-card__button" onClick={() => void routes.postJob.open()}>
+            {tr('post_job')}
+          </IonButton>
+        </div>
+      )}
+      {card === 'authorisation' && notice.result === AUTH_WAITING && (
+        <div className="notice-card__actions">
+          <IonButton fill="outline" className="notice-card__button" onClick={() => void controller.answer(notice.id, AuthAnswer.deny)}>
+            {tr('deny_authorization')}
+          </IonButton>
+          <IonButton className="notice-card__button" onClick={() => void controller.answer(notice.id, AuthAnswer.agree)}>
+            {tr('agree_authorization')}
+          </IonButton>
+        </div>
+      )}
+    </section>
+  );
+});
+
+/** "/notify": the recruiter's notices, with the answers to authorisation requests. */
+export const NoticeUI = observer(function NoticeUI() {
+  const controller = useController(NotifyController);
+  useIonViewWillEnter(() => {
+    void controller.getNoticeList();
+  }, [controller]);
+  const rows: Row[] = [{ kind: 'head' }, ...controller.notices.map((notice): Row => ({ kind: 'notice', notice }))];
+  return (
+    <IonPage data-route="/notify">
+      {commAppBar({})}
+      <IonContent className="notice-ui" scrollY={false}>
+        <div className="notice-ui__body">
+          <EmptyDataWidget stack loading={false} empty={controller.notices.length === 0} emptyView={emptyDataWidget()}>
+            <RefreshListView<Row>
+              controller={controller.state}
+              items={rows}
+              computeItemKey={(at, row) => (row.kind === 'head' ? 'head' : `${at}:${row.notice.id}`)}
+              renderItem={(_, row) =>
+                row.kind === 'head' ? (
+                  <div className="notice-ui__head">
+                    <h1>{tr('notice')}</h1>
+                    <h2>{tr('system_notice')}</h2>
+                  </div>
+                ) : (
+                  <NoticeCardView notice={row.notice} controller={controller} />
+                )
+              }
+              onRefresh={() => void controller.getNoticeList()}
+            />
+          </EmptyDataWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,42 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { Alert } from '../../../baselib/dialog/alert';
+import { doFunc } from '../../../lib/http/app_response';
+import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
+import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
+
+/** Job status 1: online, so it can be taken down; any other can be edited. */
+export const JOB_ONLINE = 1;
+
+/** One of the company's jobs as the service previews it, with taking it down. */
+export class CompanyPositionInfoController extends ShareControllerMixin(BaseController) {
+  readonly jobId: number;
+  job: JobInfoModel | null = null;
+  /** Starts true: the spinner shows from the opening until the first load ends. */
+  loading = true;
+  /** Loads run side by side; only the last one started may end the loading state. */
+  private round = 0;
+
+  constructor(args?: unknown) {
+    super();
+    this.jobId = typeof args === 'number' && Number.isInteger(args) ? args : 0;
+    makeObservable(this, { job: observableRef, loading: observable });
+  }
+
+  async refresh(): Promise<void> {
+    const round = ++this.round;
+    runInAction(() => (this.loading = true));
+    const response = await this.callService((api) => api.getJobPreview(this.jobId));
+    doFunc(response, (data) => {
+      if (data) runInAction(() => (this.job = data));
+    });
+    if (round === this.round) runInAction(() => (this.loading = false));
+  }
+
+  /** No confirmation step; true when the service took the job down. */
+  async updateJobStatus(): Promise<boolean> {
+    const response = await this.callService((api) => api.updateJobStatus(this.jobId), { loading: true });
+    if (response.code !== 200) Alert.showToast(response.msg);
+    return response.code === 200;
+  }
+}

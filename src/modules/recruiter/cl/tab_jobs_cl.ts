@@ -1,0 +1,77 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { PagedList } from '../../../lib/http/paged_list';
+import type { JobManagerModel } from '../model/job_manager_model';
+
+/** Job status: 1 online, 2 taken down; the tabs follow this order. */
+export const RECRUITER_JOB_TYPES = [1, 2] as const;
+export type RecruiterJobType = (typeof RECRUITER_JOB_TYPES)[number];
+
+const PAGE_SIZE = 10;
+
+/** Which of the two lists is shown; kept so the choice survives the shell drawing the tab again. */
+export class TabJobsController extends BaseController {
+  tabIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { tabIndex: observable, setTab: action });
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+  }
+}
+
+export const recruiterJobsTag = (type: number): string => `recruiter_jobs_${type}`;
+
+/** The company's jobs of one status, page by page. */
+export class RecruiterJobsController extends BaseController {
+  readonly records: PagedList<JobManagerModel>;
+  /** Exposure ends already acted on, by job and end instant. */
+  private readonly endsSeen = new Set<string>();
+
+  constructor(readonly type: number = 1) {
+    super();
+    this.records = new PagedList<JobManagerModel>((page) => this.callService((api) => api.getJobListCompany(page, this.type, { limit: PAGE_SIZE })));
+  }
+
+  /**
+   * A card's countdown reached its end (or started past it). The service may go on listing
+   * the exposure as running for a while after its end; reloading on every such card would
+   * reload for ever, so each job's end is acted on once.
+   */
+  exposureEnded(job: Pick<JobManagerModel, 'id' | 'rankEndTime'>): boolean {
+    const key = `${job.id}:${job.rankEndTime}`;
+    if (this.endsSeen.has(key)) return false;
+    this.endsSeen.add(key);
+    void this.records.refresh();
+    return true;
+  }
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** Whole seconds left until `endMs`, rounded down. */
+export function secondsLeft(endMs: number, nowMs: number): number {
+  return Math.floor((endMs - nowMs) / 1000);
+}
+
+/** "01 days 01 : 01 : 01", "00 : 00 : 59"; nothing once less than a second is left. */
+export function countdownText(seconds: number): string {
+  if (seconds < 1) return '';
+  const days = Math.floor(seconds / 86_400);
+  const rest = seconds % 86_400;
+  const clock = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60].map(pad).join(' : ');
+  return days > 0 ? `${pad(days)} days ${clock}` : clock;
+}
+
+/** The card's detail line: city (when known), experience, education, salary. */
+export function jobDetailLine(job: Pick<JobManagerModel, 'cityName' | 'expLimit' | 'education'>, salary: string): string {
+  return `${job.cityName === '' ? '' : `${job.cityName} | `}${job.expLimit} | ${job.education} | ${salary}`;
+}
+
+/** The job's tags: the non-empty parts of the comma-separated text. */
+export function jobTags(tipsName: string): string[] {
+  return tipsName.trim() === '' ? [] : tipsName.split(',').filter((part) => part !== '');
+}

@@ -1,0 +1,100 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import close from 'ionicons-svg/close.svg';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { Gender } from '../../constant/gender';
+import { GlobalController } from '../../global/global_controller';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCacheNetImage, buildCommonBottomSheet, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { useSheetClose } from '../../lib/weidgets/pickers/picker_sheet';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import avatarDefault from '../resume/assets/ic_avatar_default.svg';
+import genderFemale from '../resume/assets/ic_woman.svg';
+import genderMale from '../resume/assets/ic_man.svg';
+import { ColleagueController, canUnbind } from './cl/colleague_cl';
+import type { ColleagueListModel } from './model/colleague_list_model';
+import './colleague_list_ui.css';
+
+function UnbindSheet() {
+  const closeWith = useSheetClose();
+  return (
+    <div className="colleague-sheet" data-sheet="unbind">
+      <div className="colleague-sheet__head">
+        <span>{tr('tip_unbind_title')}</span>
+        <IonButton fill="clear" className="colleague-sheet__close" aria-label={tr('close')} onClick={() => closeWith()}>
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="colleague-sheet__text">{tr('tip_unbind_colleague')}</div>
+      {buildBottomNavigationBar(buildOvalButton(tr('confirm_unbind'), () => closeWith(true)))}
+    </div>
+  );
+}
+
+function ColleagueCard({ colleague, viewerRole, onUnbind }: { colleague: ColleagueListModel; viewerRole: number; onUnbind: () => void }) {
+  const gender = colleague.genderEnum;
+  const genderIcon = gender === Gender.male ? genderMale : gender === Gender.female ? genderFemale : undefined;
+  return (
+    <div className="colleague-card" data-colleague-id={colleague.id}>
+      <span className="colleague-card__avatar">
+        {buildCacheNetImage(colleague.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: <img src={avatarDefault} width={40} height={40} alt="" />, errorWidget: <img src={avatarDefault} width={40} height={40} alt="" /> })}
+      </span>
+      <div className="colleague-card__body">
+        <div className="colleague-card__name-row">
+          <span className="colleague-card__name">{colleague.nickName}</span>
+          {genderIcon && <img src={genderIcon} width={18} height={18} alt={tr(gender.nameKey)} />}
+        </div>
+        <div className="colleague-card__line">{tr('title_and_post_job_num_arg', [colleague.jobTitle, colleague.jobNum])}</div>
+        <div className="colleague-card__bottom">
+          <span className="colleague-card__role">{buildJobTag(colleague.roleName)}</span>
+          {canUnbind(viewerRole, colleague) && (
+            <IonButton fill="outline" className="colleague-card__unbind" aria-label={`${tr('unbind')} ${colleague.nickName}`} onClick={onUnbind}>
+              {tr('unbind')}
+            </IonButton>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/colleague_list": the company's verified recruiters; the administrator may unbind employees. */
+export const ColleagueListUI = observer(function ColleagueListUI() {
+  const controller = useController(ColleagueController);
+  // Read once: the viewer's role is not followed while the screen is open.
+  const [viewerRole] = useState(() => GlobalController.to.user?.companyRole ?? 0);
+  useIonViewWillEnter(() => {
+    void controller.refresh();
+  }, [controller]);
+
+  const unbind = async (colleague: ColleagueListModel) => {
+    const confirmed = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<UnbindSheet />, { height: '40vh' }));
+    if (confirmed !== true) return;
+    await controller.unbind(colleague.id);
+    await controller.refresh();
+  };
+
+  const empty = controller.colleagues.length === 0;
+  return (
+    <IonPage data-route="/colleague_list">
+      {commAppBar({ title: tr('my_colleague'), centerTitle: true })}
+      <IonContent className="colleague-list" scrollY={false}>
+        <div className="colleague-list__body">
+          <EmptyDataWidget loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+            <RefreshListView<ColleagueListModel>
+              controller={controller.state}
+              items={controller.verified}
+              computeItemKey={(_, colleague) => colleague.id}
+              renderItem={(_, colleague) => <ColleagueCard colleague={colleague} viewerRole={viewerRole} onUnbind={() => void unbind(colleague)} />}
+              onRefresh={() => void controller.refresh()}
+            />
+          </EmptyDataWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

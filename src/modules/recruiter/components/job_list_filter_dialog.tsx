@@ -1,0 +1,64 @@
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { commAppBar } from '../../../lib/weidgets/app_bar';
+import { buildCheckedBox, buildMenuItem } from '../../../lib/weidgets/common_widget';
+import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
+import type { JobListFilterState } from '../cl/tab_resume_cl';
+import type { JobManagerModel } from '../model/job_manager_model';
+import './job_list_filter_dialog.css';
+
+const Row = observer(function Row({ state, job }: { state: JobListFilterState; job: JobManagerModel | undefined }) {
+  const ticked = job ? state.isSelected(job) : state.selected === undefined;
+  const label = job ? job.jobTitle : tr('all_jobs');
+  return (
+    <button type="button" role="radio" aria-checked={ticked} aria-label={label} className="jf-row" data-job-id={job?.id ?? ''} onClick={() => state.select(job)}>
+      {buildMenuItem({
+        title: job ? (
+          <span className="jf-title">
+            <span className="jf-name">{job.jobTitle}</span>
+            <span className="jf-salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
+          </span>
+        ) : (
+          tr('all_jobs')
+        ),
+        suffix: buildCheckedBox(ticked),
+      })}
+    </button>
+  );
+});
+
+/** Narrows a list to one online job; the confirmed job (or nothing for all jobs) is the sheet's result. */
+export const JobListFilterDialog = observer(function JobListFilterDialog({ state }: { state: JobListFilterState }) {
+  useEffect(() => {
+    void state.jobs.refresh();
+  }, [state]);
+  const rows: (JobManagerModel | undefined)[] = [undefined, ...state.jobs.items];
+  return (
+    <div className="jf" role="radiogroup" aria-label={tr('position_filter')}>
+      {commAppBar({
+        title: tr('position_filter'),
+        centerTitle: true,
+        automaticallyImplyLeading: false,
+        actions: (
+          <IonButton fill="clear" onClick={() => GetExt.dismiss(state.selected)}>
+            {tr('confirm')}
+          </IonButton>
+        ),
+      })}
+      <div className="jf-list">
+        <RefreshListView<JobManagerModel | undefined>
+          controller={state.jobs.state}
+          items={rows}
+          onRefresh={() => void state.jobs.refresh()}
+          onLoading={() => void state.jobs.loadMore()}
+          computeItemKey={(_, job) => job?.id ?? 'all'}
+          renderItem={(_, job) => <Row state={state} job={job} />}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,320 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { ExpandText } from '../../../baselib/view/expand_text';
+import { Gender } from '../../../constant/gender';
+import { Education } from '../../../constant/code_names';
+import { tr } from '../../../in18/translate';
+import { commAppBar } from '../../../lib/weidgets/app_bar';
+import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
+import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
+import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
+import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { ShowImageWidget } from '../../components/show_image_widget';
+import annexIcon from '../../resume/assets/ic_annex_resume.svg';
+import avatarDefault from '../../resume/assets/ic_avatar_default.svg';
+import genderFemale from '../../resume/assets/ic_woman.svg';
+import genderMale from '../../resume/assets/ic_man.svg';
+import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
+import type { ResumeOnlineDtoModel, ResumeWorkList } from '../../resume/model/resume_online_dto_model';
+import { ResumeKind, resumeKinds } from './resume_kinds';
+import './resume_preview.css';
+
+const KIND_TEXT = ['online_resume', 'annex_resume', 'video_resume'];
+
+const period = (begin: string, end: string) => `${begin}-${end}`;
+
+function Title({ text }: { text: string }) {
+  return (
+    <>
+      <hr className="rp-divider" />
+      <h2 className="rp-title">{text}</h2>
+    </>
+  );
+}
+
+function Tags({ values }: { values: readonly string[] }) {
+  return (
+    <span className="rp-tags">
+      {values.map((value, at) => (
+        <span key={`${at}-${value}`}>{buildJobTag(<span className="rp-tag-text">{value}</span>)}</span>
+      ))}
+    </span>
+  );
+}
+
+function Work({ work }: { work: ResumeWorkList }) {
+  const link = gatedAddress(work.url);
+  return (
+    <div className="rp-item">
+      <div className="rp-name">{work.name}</div>
+      <p className="rp-line rp-line--link">
+        {tr('works_link_url')}：
+        {link ? (
+          <a className="rp-link" href={link} onClick={(event) => { event.preventDefault(); void openServiceLink(work.url); }}>
+            {work.url}
+          </a>
+        ) : (
+          <span className="rp-link rp-link--text">{work.url}</span>
+        )}
+      </p>
+      <div className="rp-line">
+        <ExpandText data={`${tr('works_desc')}：${work.desc}`} maxLines={3} />
+      </div>
+      {work.img.length > 0 && (
+        <div className="rp-pictures">
+          {work.img.map((address, at) => (
+            <button
+              key={`${at}-${address}`}
+              type="button"
+              className="rp-picture"
+              aria-label={`${work.name} ${at + 1}`}
+              onClick={() => void Alert.showDialog(<ShowImageWidget phoneList={work.img} initialIndex={work.img.indexOf(address)} />)}
+            >
+              {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
+            </button>
+          ))}
+        </div>
+      )}
+      <hr className="rp-divider" />
+    </div>
+  );
+}
+
+/** A candidate's online resume, read-only, block by block. */
+export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }) {
+  const base = resume.resumeBaseInfo;
+  const gender = base?.genderEnum;
+  const genderIcon = gender === Gender.male ? genderMale : gender === Gender.female ? genderFemale : undefined;
+  const expect = resume.resumeExpect;
+  return (
+    <div className="rp-online" data-kind="online">
+      <section className="rp-header">
+        <div className="rp-who">
+          <h1 className="rp-nick">{base?.nickName ?? ''}</h1>
+          <p className="rp-sub">
+            {base ? `${base.cityName} · ${Education.educationName(base.edu)} · ${tr('age_param', [String(base.age)])}` : ''}
+            {genderIcon && <img className="rp-gender" src={genderIcon} alt="" data-gender={gender?.name} />}
+          </p>
+        </div>
+        {buildCacheNetImage(base?.imageUrl, {
+          width: 65,
+          height: 65,
+          shape: 'circle',
+          fit: 'cover',
+          placeholder: <img src={avatarDefault} alt="" width={65} height={65} />,
+          errorWidget: <img src={avatarDefault} alt="" width={65} height={65} />,
+        })}
+      </section>
+      {resume.resumeAdvantage && resume.resumeAdvantage.adv !== '' && (
+        <section>
+          <Title text={tr('personal_advantage')} />
+          <ExpandText data={resume.resumeAdvantage.adv} maxLines={3} />
+        </section>
+      )}
+      {resume.resumeEducationList.length > 0 && (
+        <section>
+          <Title text={tr('education_experience')} />
+          {resume.resumeEducationList.map((entry, at) => (
+            <div key={at} className="rp-item">
+              <div className="rp-row">
+                <span className="rp-name">{entry.name}</span>
+                <span className="rp-period">{period(entry.pb, entry.pe)}</span>
+              </div>
+              <div className="rp-sub">{`${entry.edu} · ${entry.mj}`}</div>
+            </div>
+          ))}
+        </section>
+      )}
+      <section>
+        <Title text={tr('job_expectations')} />
+        {(
+          [
+            ['expect_industry', expect?.industryName ?? []],
+            ['expect_position', expect?.jobName ?? []],
+            ['expect_city', expect?.city ?? []],
+          ] as const
+        ).map(([key, values]) => (
+          <div key={key} className="rp-expect">
+            <span className="rp-label">{tr(key)}：</span>
+            <Tags values={values} />
+          </div>
+        ))}
+      </section>
+      {resume.resumePracticeList.length > 0 && (
+        <section>
+          <Title text={tr('internship_experience')} />
+          {resume.resumePracticeList.map((entry, at) => (
+            <div key={at} className="rp-item">
+              <div className="rp-row">
+                <span className="rp-name">{entry.name}</span>
+                <span className="rp-period">{period(entry.pb, entry.pe)}</span>
+              </div>
+              <div className="rp-sub">{entry.jobName}</div>
+              <ExpandText data={entry.desc} maxLines={3} />
+              <Tags values={entry.skill} />
+            </div>
+          ))}
+        </section>
+      )}
+      {resume.resumeLeagueList.length > 0 && (
+        <section>
+          <Title text={tr('community_experience')} />
+          {resume.resumeLeagueList.map((entry, at) => (
+            <div key={at} className="rp-item">
+              <div className="rp-row">
+                <span className="rp-name">{entry.name}</span>
+                <span className="rp-period">{period(entry.pb, entry.pe)}</span>
+              </div>
+              <div className="rp-sub">{entry.jobName}</div>
+              <ExpandText data={entry.desc} maxLines={3} />
+            </div>
+          ))}
+        </section>
+      )}
+      {resume.resumeAwardedList.length > 0 && (
+        <section>
+          <Title text={tr('award_experience')} />
+          {resume.resumeAwardedList.map((entry, at) => (
+            <div key={at} className="rp-row rp-award">
+              <span className="rp-sub rp-fill">{entry.name}</span>
+              <span className="rp-period">{entry.time}</span>
+            </div>
+          ))}
+        </section>
+      )}
+      {resume.resumeCertificateList.length > 0 && (
+        <section>
+          <Title text={tr('qualification_certificate')} />
+          <Tags values={resume.resumeCertificateList.map((entry) => entry.name)} />
+        </section>
+      )}
+      {resume.resumeWorkList.length > 0 && (
+        <section>
+          <Title text={tr('works_show')} />
+          {resume.resumeWorkList.map((work, at) => (
+            <Work key={at} work={work} />
+          ))}
+        </section>
+      )}
+    </div>
+  );
+}
+
+/** Fetches the file with a plain request: no login header, and never through the service client. */
+async function fetchFile(url: string): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) return undefined;
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return undefined;
+  }
+}
+
+type Fetched = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; document: PendingPdfDocument };
+
+/** The attachment preview: the file's name as title, its pages below, or nothing when it cannot be fetched. */
+export function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
+  const [fetched, setFetched] = useState<Fetched>({ kind: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    void fetchFile(url).then((bytes) => {
+      if (alive) setFetched(bytes ? { kind: 'ready', document: PdfDocument.openData(bytes) } : { kind: 'failed' });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  return (
+    <div className="rp-annex-page" data-route="annex_file_preview" data-state={fetched.kind}>
+      {commAppBar({ title: name, centerTitle: true, leading: (
+          <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
+      <div className="rp-annex-body">
+        {fetched.kind === 'loading' && (
+          <div className="rp-center">
+            <IonSpinner name="lines" />
+          </div>
+        )}
+        {fetched.kind === 'ready' && <PDFPreviewWidget document={fetched.document} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the attachment preview over the screen, as a page of its own. */
+export function openAnnexFilePreview(annex: AnnexResume): Promise<unknown> {
+  return Alert.showDialog(<AnnexFilePreviewUI name={annex.name} url={annex.url} />, { name: annex.name, barrierDismissible: false });
+}
+
+function AnnexList({ list }: { list: readonly AnnexResume[] }) {
+  if (list.length === 0) return <>{emptyDataWidget()}</>;
+  return (
+    <div className="rp-annex-list" data-kind="annex">
+      {list.map((annex, at) => (
+        <div key={`${at}-${annex.url}`} className="rp-annex">
+          <img src={annexIcon} alt="" width={36} height={36} />
+          <span className="rp-annex-name">{annex.name}</span>
+          <button type="button" className="rp-annex-preview" aria-label={`${tr('preview')} ${annex.name}`} onClick={() => void openAnnexFilePreview(annex)}>
+            {tr('preview')}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function playVideo(url: string): void {
+  void Alert.showDialog(
+    <div className="rp-player">
+      <video src={url} controls autoPlay playsInline />
+    </div>,
+    { name: tr('video_resume') },
+  );
+}
+
+function VideoGrid({ list }: { list: readonly string[] }) {
+  if (list.length === 0) return <>{emptyDataWidget()}</>;
+  return (
+    <div className="rp-videos" data-kind="video">
+      {list.map((url, at) => (
+        <button key={`${at}-${url}`} type="button" className="rp-video" aria-label={`${tr('video_resume')} ${at + 1}`} onClick={() => playVideo(url)}>
+          <video src={url} preload="metadata" muted playsInline tabIndex={-1} />
+          <span className="rp-play" aria-hidden="true" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The body of the recruiter's preview screens: the kind chips and the chosen kind. */
+export const ResumePreviewPage = observer(function ResumePreviewPage({ resume }: { resume: ResumeModel }) {
+  const { first, chips } = resumeKinds(resume);
+  const [current, setCurrent] = useState(first);
+  let body: ReactNode;
+  if (current === ResumeKind.annex) body = <AnnexList list={resume.annexUrl} />;
+  else if (current === ResumeKind.video) body = <VideoGrid list={resume.videoUrl} />;
+  else body = resume.onlineResume ? <OnlineResumePreview resume={resume.onlineResume} /> : <div />;
+  return (
+    <div className="rp-page">
+      {chips.length > 0 && (
+        <div className="rp-chips" role="tablist">
+          {chips.map((kind) => (
+            <button key={kind} type="button" role="tab" aria-selected={current === kind} className={`rp-chip${current === kind ? ' rp-chip--on' : ''}`} onClick={() => setCurrent(kind)}>
+              {tr(KIND_TEXT[kind])}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="rp-content">{body}</div>
+    </div>
+  );
+});

@@ -1,0 +1,31 @@
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/react';
+import notifications from 'ionicons-svg/notifications-outline.svg';
+import { tr } from '../../in18/translate';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { routes } from '../../routes';
+import { MessagePanel } from '../conversation/message_panel';
+
+/** The recruiter's message tab: the conversations, and a shortcut to the notices. */
+export function TabMessageUI() {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        {commAppBar({
+          title: <span className="message-tab__title">{tr('message')}</span>,
+          centerTitle: false,
+          automaticallyImplyLeading: false,
+          actions: (
+            <IonButton fill="clear" aria-label={tr('notice')} onClick={() => void routes.notify.open()}>
+              <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
+            </IonButton>
+          ),
+        })}
+      </IonHeader>
+      <IonContent data-tab="TabMessageUI" scrollY={false}>
+        <div className="message-tab">
+          <MessagePanel />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,156 @@
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { Gender } from '../../constant/gender';
+import { Education } from '../../constant/code_names';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { activateOnKey } from '../../lib/ext/key_activation';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCacheNetImage, buildCheckedBox, buildCommonBottomSheet, buildJobTag, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { Salary } from '../../lib/weidgets/pickers/model/salary';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { routes } from '../../routes';
+import avatarDefault from '../resume/assets/ic_avatar_default.svg';
+import genderFemale from '../resume/assets/ic_woman.svg';
+import genderMale from '../resume/assets/ic_man.svg';
+import type { ReceiveOnlineResumeModel } from '../resume/model/receive_online_resume_model';
+import { MARKS, ResumeMark } from './cl/resume_mark_cl_mixin';
+import { receiveResumeArgs } from './cl/resume_preview_cl';
+import { TabResumeController } from './cl/tab_resume_cl';
+import { JobListFilterDialog } from './components/job_list_filter_dialog';
+import { MarkChip } from './components/mark_chip';
+import type { JobManagerModel } from './model/job_manager_model';
+import './tab_resume_ui.css';
+
+export function genderIcon(gender: Gender): string | undefined {
+  return gender === Gender.male ? genderMale : gender === Gender.keepSecret ? undefined : genderFemale;
+}
+
+export function jobText(job: JobManagerModel | undefined): string {
+  return job ? `${job.jobTitle}  ${Salary.format({ min: job.salaryMin, max: job.salaryMax })}` : tr('all_jobs');
+}
+
+const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume: ReceiveOnlineResumeModel; controller: TabResumeController }) {
+  const ticked = controller.selection.has(resume.id);
+  const icon = genderIcon(resume.genderEnum);
+  const tap = () => (controller.markMode ? controller.toggle(resume.id) : void routes.receiveResumeInfo.open(receiveResumeArgs(resume.id, ResumeMark.none)));
+  return (
+    <div
+      className="tr-card"
+      role={controller.markMode ? 'checkbox' : 'button'}
+      aria-checked={controller.markMode ? ticked : undefined}
+      aria-label={resume.nickName}
+      tabIndex={0}
+      data-resume-id={resume.id}
+      onClick={tap}
+      onKeyDown={activateOnKey(tap)}
+    >
+      {controller.markMode && <span className="tr-tick">{buildCheckedBox(ticked)}</span>}
+      <div className="tr-content">
+        <div className="tr-top">
+          <div className="tr-who">
+            <div className="tr-name-row">
+              <span className="tr-name">{resume.nickName}</span>
+              {icon && <img className="tr-gender" src={icon} alt="" />}
+            </div>
+            <div className="tr-line">{`${resume.cityName} | ${Education.educationName(resume.education)}`}</div>
+            {resume.skill && resume.skill.length > 0 && (
+              <div className="tr-tags">
+                {resume.skill.map((skill, at) => (
+                  <span key={`${at}-${skill}`}>{buildJobTag(<span className="tr-tag-text">{skill}</span>)}</span>
+                ))}
+              </div>
+            )}
+          </div>
+          {resume.imageUrl.trim() === '' ? (
+            <img className="tr-avatar" src={avatarDefault} alt="" />
+          ) : (
+            buildCacheNetImage(resume.imageUrl, { width: 48, height: 48, shape: 'circle', fit: 'cover', errorWidget: <span className="tr-avatar" /> })
+          )}
+        </div>
+        <div className="tr-advantage">{resume.advantage}</div>
+      </div>
+    </div>
+  );
+});
+
+const MarkBar = observer(function MarkBar({ controller }: { controller: TabResumeController }) {
+  const all = controller.allSelected;
+  return buildBottomNavigationBar(
+    <div className="tr-markbar">
+      <div className="tr-markbar__row">
+        <button type="button" role="checkbox" aria-checked={all} className="tr-select-all" onClick={() => controller.toggleAll()}>
+          {buildCheckedBox(all)}
+          <span>{tr('select_all')}</span>
+        </button>
+        <span className="tr-count">{tr('selected_resumes_params', [String(controller.selection.size)])}</span>
+      </div>
+      <div className="tr-markbar__chips">
+        {MARKS.map((mark) => (
+          <MarkChip key={mark.code} mark={mark} onTap={() => void controller.mark(mark.code)} />
+        ))}
+      </div>
+    </div>,
+  );
+});
+
+/** The recruiter's received resumes: filtered by job, opened, and marked in bulk. */
+export const TabResumeUI = observer(function TabResumeUI() {
+  const controller = useController(TabResumeController);
+  const list = controller.received;
+  const empty = list.isEmpty;
+  useEffect(() => {
+    if (list.isEmpty) void list.refresh();
+  }, [list]);
+
+  const openFilter = async () => {
+    controller.filter.select(controller.chosenJob);
+    const job = await Alert.showBottomSheet<JobManagerModel>(buildCommonBottomSheet(<JobListFilterDialog state={controller.filter} />, { height: '40vh' }));
+    void controller.applyJob(job);
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">{commAppBar({ title: <span className="tr-title">{tr('resume_book')}</span>, centerTitle: false })}</IonHeader>
+      <IonContent className="tr-content-area" data-tab="TabResumeUI" scrollY={false}>
+        <div className="tr-body">
+          <div className="tr-filter">
+            <div className="tr-filter__field" data-filter-job={controller.chosenJob?.id ?? ''}>
+              {jobText(controller.chosenJob)}
+            </div>
+            <button type="button" className="tr-filter__button" aria-label={tr('position_filter')} onClick={() => void openFilter()}>
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="tr-panel">
+            <div className="tr-head">
+              <span className="tr-head__title">{tr('receive_resume')}</span>
+              <button type="button" className="tr-toggle" aria-pressed={controller.markMode} onClick={() => controller.toggleMarkMode()}>
+                <IonIcon icon={controller.markMode ? closeCircleOutline : starOutline} aria-hidden="true" />
+                <span>{tr(controller.markMode ? 'cancel_mark' : 'mark_resume')}</span>
+              </button>
+            </div>
+            <hr className="tr-divider" />
+            <div className="tr-list">
+              <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+                <RefreshListView<ReceiveOnlineResumeModel>
+                  list={list}
+                  computeItemKey={(_, resume) => resume.id}
+                  storageKey="tab_resume"
+                  renderItem={(_, resume) => <ResumeCard resume={resume} controller={controller} />}
+                />
+              </EmptyDataWidget>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      {controller.markMode && !empty && <MarkBar controller={controller} />}
+    </>
+  );
+});

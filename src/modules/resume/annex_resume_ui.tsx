@@ -1,0 +1,97 @@
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonItem } from '../../lib/ionic/ion_item';
+import { IonItemOption } from '../../lib/ionic/ion_item_option';
+import { IonItemOptions } from '../../lib/ionic/ion_item_options';
+import { IonItemSliding } from '../../lib/ionic/ion_item_sliding';
+import { IonList } from '../../lib/ionic/ion_list';
+import trashOutline from 'ionicons-svg/trash-outline.svg';
+import { observer } from 'mobx-react-lite';
+import { Alert } from '../../baselib/dialog/alert';
+import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { negativeButtonStyle } from '../../style/button_styles';
+import annexIcon from './assets/ic_annex_resume.svg';
+import { AnnexResumeController } from './cl/annex_resume_cl';
+import { resumePages } from './cl/resume_pages';
+import { showAnnexFilePreview } from './components/annex_file_preview';
+import { UpdateResumeNameDialog } from './components/update_resume_name_dialog';
+import type { ResumeAnnexModel } from './model/resume_annex_model';
+import './annex_resume_ui.css';
+
+/** Confirm gives true; cancel and the barrier give nothing. */
+function confirmDelete(): Promise<boolean | undefined> {
+  return Alert.showDialog<boolean>(
+    <AlertActionDialog
+      title={tr('warm_prompt')}
+      message={tr('tip_confirm_delete')}
+      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(), { style: negativeButtonStyle() })}
+      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+    />,
+  );
+}
+
+function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller: AnnexResumeController }) {
+  const remove = async () => {
+    if ((await confirmDelete()) === true) await controller.deleteAnnex(annex.id);
+  };
+  const rename = async () => {
+    await Alert.showBottomSheet(<UpdateResumeNameDialog id={annex.id} />, { isDismissible: false });
+    void controller.refresh();
+  };
+  return (
+    <IonItemSliding className="annex-card" data-annex={annex.id}>
+      <IonItem lines="none" className="annex-card__item">
+        <div className="annex-card__row">
+          <button type="button" className="annex-card__open" onClick={() => void showAnnexFilePreview(annex.name, annex.fileUrl)}>
+            <img className="annex-card__icon" src={annexIcon} width={36} height={36} alt="" />
+            <span className="annex-card__name">{annex.name}</span>
+          </button>
+          <button type="button" className="annex-card__rename" aria-label={`${tr('update_resume_name')} ${annex.name}`} onClick={() => void rename()}>
+            {tr('update_resume_name')}
+          </button>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption className="annex-card__delete" color="danger" onClick={() => void remove()}>
+          <span className="annex-card__delete-body">
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <span>{tr('delete')}</span>
+          </span>
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The attachment resumes: preview, rename, swipe to delete, and the way to add one while the limit allows. */
+export const AnnexResumeUI = observer(function AnnexResumeUI() {
+  const controller = useController(AnnexResumeController);
+  useIonViewWillEnter(() => void controller.refresh());
+  const list = controller.annexList;
+  const empty = list.length === 0;
+  const upload = async () => {
+    await resumePages.openUploadAnnexResume();
+    void controller.refresh();
+  };
+  return (
+    <IonPage data-route="/annex_resume">
+      {commAppBar()}
+      <IonContent className="annex-resume__content">
+        <h1 className="annex-resume__title">{tr('annex_resume')}</h1>
+        <EmptyDataWidget stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+          <IonList className="annex-resume__list" lines="none">
+            {list.map((annex) => (
+              <AnnexCard key={annex.id} annex={annex} controller={controller} />
+            ))}
+          </IonList>
+        </EmptyDataWidget>
+      </IonContent>
+      {controller.canUpload && buildBottomNavigationBar(buildOvalButton(tr('upload_annex_resume_desc'), () => void upload()))}
+    </IonPage>
+  );
+});

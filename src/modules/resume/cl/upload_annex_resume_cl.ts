@@ -1,0 +1,56 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { Alert } from '../../../baselib/dialog/alert';
+import { FileUtil } from '../../../baselib/utils/file_util';
+import { tr } from '../../../in18/translate';
+import type { PickedDocument } from '../../../platform/document_picker/document_picker';
+import { UploadControllerMixin } from '../../main/cl/upload_cl_mixin';
+import { WXMixinController } from '../../login/cl/wx_cl_mixin';
+import { ResumeControllerMixin } from './resume_cl_mixin';
+import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_cl_mixin';
+
+/** Only these two spellings pass; "Pdf" and Word files do not. */
+const PDF_EXTENSIONS: readonly string[] = ['pdf', 'PDF'];
+
+/** The attachment upload page: a PDF picked on the phone, previewed, then saved; or the mini program. */
+export class UploadAnnexResumeController extends WXMixinController(UploadResumeControllerMixin(UploadControllerMixin(ResumeControllerMixin(BaseController)))) {
+  readonly resumeKind = ResumeKind.attachment;
+  /** The document to save; kept until another PDF replaces it. */
+  annexFile: PickedDocument | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<UploadAnnexResumeController, 'setAnnexFile'>(this, { annexFile: observableRef, setAnnexFile: action });
+  }
+
+  async selectAnnexFile(): Promise<void> {
+    const limit = this.resumeLimit;
+    if (limit === undefined) {
+      // The figures decide; the next tap finds them.
+      void this.getResumeLimitInfo();
+      return;
+    }
+    if (limit.annexNow >= limit.annexMax) {
+      Alert.showToast(tr('tip_resume_upload_limit_param', [String(limit.annexMax)]));
+      return;
+    }
+    const picked = (await FileUtil.selectAnnexFile())?.[0];
+    if (!picked) return;
+    if (!PDF_EXTENSIONS.includes(picked.extension)) {
+      Alert.showToast(tr('msg_upload_annex_resume'));
+      return;
+    }
+    this.setAnnexFile(picked);
+  }
+
+  /** True when the attachment resume was added. */
+  save(): Promise<boolean> {
+    const file = this.annexFile;
+    if (!file) return Promise.resolve(false);
+    return this.uploadResume({ file: { path: file.path }, name: file.name });
+  }
+
+  private setAnnexFile(file: PickedDocument): void {
+    this.annexFile = file;
+  }
+}

@@ -1,0 +1,29 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
+import type { ReactNode } from 'react';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import './full_screen_page.css';
+
+/**
+ * A page laid over the route it was opened from, without a route of its own: its
+ * back arrow and the system back close it.
+ */
+export function showFullScreenPage(title: string, body: ReactNode, options: { dark?: boolean } = {}): Promise<unknown> {
+  return Alert.showDialog(
+    <div className={`full-page${options.dark ? ' full-page--dark' : ''}`} role="document">
+      <header className="full-page__bar">
+        <IonButton fill="clear" className="full-page__back" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+        </IonButton>
+        <h1 className="full-page__title" data-overlay-title>
+          {title}
+        </h1>
+        <span className="full-page__gap" />
+      </header>
+      <div className="full-page__body">{body}</div>
+    </div>,
+    { barrierDismissible: false },
+  );
+}

@@ -1,0 +1,18 @@
+import { useState } from 'react';
+import { VideoControllerWidget } from '../../../lib/weidgets/video_controller_widget';
+import { VideoPlayerController } from '../../../lib/weidgets/video_player_controller';
+import { showFullScreenPage } from './full_screen_page';
+
+function FullScreenVideo({ url }: { url: string }) {
+  const [controller] = useState(() => VideoPlayerController.networkUrl(url));
+  return (
+    <div className="full-page__video">
+      <VideoControllerWidget controller={controller} keepAspectRatio autoPlay />
+    </div>
+  );
+}
+
+/** Plays a network video over the whole screen, on black. */
+export function showFullScreenVideo(url: string, title = ''): Promise<unknown> {
+  return showFullScreenPage(title, <FullScreenVideo url={url} />, { dark: true });
+}

@@ -1,0 +1,80 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Alert } from '../../baselib/dialog/alert';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController, useRouteArgs } from '../../kit/page';
+import { IonFooter } from '../../lib/ionic/ion_footer';
+import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
+import { buildInfoTitle } from '../../lib/weidgets/common_widget';
+import { DatePickersMode } from '../../lib/weidgets/pickers/date_picker_rules';
+import { PickerDateTimeDialog } from '../../lib/weidgets/pickers/picker_date_time_dialog';
+import timeIcon from '../job_seeker/assets/ic_init_time.svg';
+import background from './assets/bg_works.svg';
+import awardIcon from './assets/ic_award.svg';
+import { UpdateOnlineResumeAwardController, UpdateOnlineResumeCertificateController } from './cl/section_editor_cl';
+import { limitedFiltered } from './cl/section_editor_rules';
+import { confirmDelete, EditorActions, InputRow, PickerRow, quietly } from './components/section_editor_form';
+
+const NAME_FORMATTERS = limitedFiltered(20);
+
+/** "/update_online_award": a name and the month it was won. */
+export const UpdateOnlineResumeAwardUI = observer(function UpdateOnlineResumeAwardUI() {
+  const args = useRouteArgs();
+  const c = useController(UpdateOnlineResumeAwardController, { create: () => new UpdateOnlineResumeAwardController(args) });
+  const pickTime = async () => {
+    // Starts at this month, whatever month is held.
+    const date = await Alert.showBottomSheet<Date>(<PickerDateTimeDialog title={tr('award_time')} initialDate={new Date()} mode={DatePickersMode.yearMonth} />);
+    if (date) c.setTime(date);
+  };
+  const save = async () => {
+    if (await c.saveResumeAward()) await GetExt.backPage();
+  };
+  return (
+    <IonPage data-route="/update_online_award">
+      <IonContent>
+        {buildInfoTitle(background, tr('complete_award_experience'), tr('award_experience'))}
+        <div className="info-card">
+          <InputRow icon={awardIcon} label={tr('award_name')}>
+            <CloseEyeTextField controller={c.nameController} hint={`${tr('please_enter')}/20`} inputFormatters={NAME_FORMATTERS} textAlign="end" showClearIcon={false} />
+          </InputRow>
+          <PickerRow icon={timeIcon} label={tr('award_time')} value={c.time} prompt={tr('please_select')} onTap={() => quietly('picking the award month failed', pickTime())} />
+        </div>
+      </IonContent>
+      <IonFooter>
+        <EditorActions editing={c.editing} onDelete={() => confirmDelete(c.deleteResumeAward)} onSave={() => quietly('saving the award failed', save())} />
+      </IonFooter>
+    </IonPage>
+  );
+});
+
+/** "/update_online_certificate": one name. */
+export const UpdateOnlineResumeCertificateUI = observer(function UpdateOnlineResumeCertificateUI() {
+  const args = useRouteArgs();
+  const c = useController(UpdateOnlineResumeCertificateController, { create: () => new UpdateOnlineResumeCertificateController(args) });
+  const save = async () => {
+    if (await c.saveResumeCer()) await GetExt.backPage();
+  };
+  return (
+    <IonPage data-route="/update_online_certificate">
+      <IonContent>
+        {buildInfoTitle(background, tr('complete_award_certificate'), tr('qualification_certificate'))}
+        <div className="info-card">
+          <InputRow icon={awardIcon} label={tr('certificate_name')}>
+            <CloseEyeTextField
+              controller={c.nameController}
+              hint={`${tr('please_enter')}0/20`}
+              inputFormatters={NAME_FORMATTERS}
+              textAlign="end"
+              textInputAction="done"
+              showClearIcon={false}
+            />
+          </InputRow>
+        </div>
+      </IonContent>
+      <IonFooter>
+        <EditorActions editing={c.editing} onDelete={() => confirmDelete(c.deleteCer)} onSave={() => quietly('saving the certificate failed', save())} />
+      </IonFooter>
+    </IonPage>
+  );
+});

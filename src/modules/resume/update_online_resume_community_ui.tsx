@@ -1,0 +1,57 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../in18/translate';
+import { useController, useRouteArgs } from '../../kit/page';
+import { IonFooter } from '../../lib/ionic/ion_footer';
+import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
+import { buildInfoTitle } from '../../lib/weidgets/common_widget';
+import timeIcon from '../job_seeker/assets/ic_init_time.svg';
+import communityTaskIcon from '../recruiter/assets/ic_commmity_task.svg';
+import background from './assets/bg_update_online_resume.svg';
+import officeIcon from './assets/ic_profeesional.svg';
+import nameIcon from './assets/ic_staff_size.svg';
+import { UpdateOnlineResumeCommunityController } from './cl/section_editor_cl';
+import { periodShown } from './cl/section_editor_rules';
+import { ExperienceDescPage } from './components/experience_desc_page';
+import { confirmDelete, EditorActions, InputRow, pickPeriod, PickerRow, quietly } from './components/section_editor_form';
+import { EditorDescription } from './model/editor_description';
+
+const ROUTE = '/update_online_community';
+
+const CommunityEditor = observer(function CommunityEditor({ args }: { args: unknown }) {
+  const c = useController(UpdateOnlineResumeCommunityController, { create: () => new UpdateOnlineResumeCommunityController(args) });
+  const pickTime = async () => {
+    const range = await pickPeriod();
+    if (range) c.setPeriod(range);
+  };
+  const save = async () => {
+    if (await c.saveCommunity()) await GetExt.backPage(true);
+  };
+  return (
+    <IonPage data-route={ROUTE}>
+      <IonContent>
+        {buildInfoTitle(background, tr('complete_community_experience'), tr('community_experience'))}
+        <div className="info-card">
+          <InputRow icon={nameIcon} label={tr('community_name')}>
+            <CloseEyeTextField controller={c.nameController} hint={tr('please_enter')} textAlign="end" showClearIcon={false} />
+          </InputRow>
+          <InputRow icon={officeIcon} label={tr('fill_office')}>
+            <CloseEyeTextField controller={c.officeController} hint={tr('please_enter')} textAlign="end" showClearIcon={false} />
+          </InputRow>
+          <PickerRow icon={timeIcon} label={tr('begin_end_time')} value={periodShown(c.startTime, c.endTime)} prompt={tr('please_select')} onTap={() => quietly('picking the period failed', pickTime())} />
+          <PickerRow icon={communityTaskIcon} label={tr('experience_desc')} value={c.desc} prompt={tr('please_enter')} chevron={false} onTap={() => quietly('editing the description failed', c.editDesc())} />
+        </div>
+      </IonContent>
+      <IonFooter>
+        <EditorActions editing={c.editing} onDelete={() => confirmDelete(c.deleteCommunity)} onSave={() => quietly('saving the community experience failed', save())} />
+      </IonFooter>
+    </IonPage>
+  );
+});
+
+/** "/update_online_community": the editor, or, opened with a description, its description page. */
+export function UpdateOnlineResumeCommunityExperienceUI() {
+  const args = useRouteArgs();
+  return args instanceof EditorDescription ? <ExperienceDescPage route={ROUTE} description={args} /> : <CommunityEditor args={args} />;
+}

@@ -1,0 +1,139 @@
+import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Alert } from '../../baselib/dialog/alert';
+import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
+import { GetExt } from '../../baselib/ext/get_ext';
+import { PickImageUtil } from '../../baselib/utils/pick_image_util';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { AppLog } from '../../lib/utils/log_util';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCheckedBox, buildOvalButton, emptyDataWidget, showPermissionDeniedDialog } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
+import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { AppColors } from '../../style/app_colors';
+import { negativeButtonStyle } from '../../style/button_styles';
+import passBadge from './assets/ic_resume_pass.svg';
+import rejectBadge from './assets/ic_resume_reject.svg';
+import reviewBadge from './assets/ic_resume_review.svg';
+import { UploadVideoResumeController } from './cl/upload_video_resume_cl';
+import { showFullScreenVideo } from './components/full_screen_video';
+import type { ResumeAnnexModel } from './model/resume_annex_model';
+import './video_resume_ui.css';
+
+/** 1 passed, 2 rejected, anything else under review. */
+export function reviewBadgeOf(status: number): { picture: string; label: string } {
+  if (status === 1) return { picture: passBadge, label: '已通过' };
+  if (status === 2) return { picture: rejectBadge, label: '未通过' };
+  return { picture: reviewBadge, label: '审核中' };
+}
+
+/** The preview neither starts by itself nor takes touches: they belong to the tile. */
+function VideoPreview({ url }: { url: string }) {
+  const [controller] = useState(() => VideoPlayerController.networkUrl(url));
+  return (
+    <div className="video-tile__preview" aria-hidden="true" inert>
+      <VideoControllerWidget controller={controller} keepAspectRatio={false} />
+    </div>
+  );
+}
+
+const VideoTile = observer(function VideoTile({ video, controller }: { video: ResumeAnnexModel; controller: UploadVideoResumeController }) {
+  const editing = controller.editMode;
+  const ticked = controller.selection.includes(video.id);
+  const badge = reviewBadgeOf(video.status);
+  const tap = () => (editing ? controller.toggleSelected(video.id) : void showFullScreenVideo(video.fileUrl));
+  return (
+    <div className="video-tile" data-video={video.id}>
+      <VideoPreview url={video.fileUrl} />
+      <button
+        type="button"
+        className="video-tile__tap"
+        aria-label={editing ? video.name : `${A11yLabel.play} ${video.name} ${badge.label}`}
+        aria-pressed={editing ? ticked : undefined}
+        onClick={tap}
+      />
+      <span className="video-tile__name">{video.name}</span>
+      {editing ? (
+        <span className="video-tile__check">{buildCheckedBox(ticked, { color: AppColors.pageSecondColor, size: 20 })}</span>
+      ) : (
+        <img className="video-tile__badge" src={badge.picture} width={56} height={28} alt="" data-status={video.status} />
+      )}
+    </div>
+  );
+});
+
+function confirmDelete(): Promise<boolean | undefined> {
+  return Alert.showDialog<boolean>(
+    <AlertActionDialog
+      title={tr('warm_prompt')}
+      message={tr('tip_confirm_delete')}
+      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(), { style: negativeButtonStyle() })}
+      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+    />,
+  );
+}
+
+/** The video resumes: review badges, playback, upload while the limit allows, and deletion in edit mode. */
+export const UploadVideoResumeUI = observer(function UploadVideoResumeUI() {
+  const controller = useController(UploadVideoResumeController);
+  useIonViewWillEnter(() => void controller.refresh());
+  const list = controller.videoList;
+  const empty = list.length === 0;
+
+  const upload = () => {
+    const limit = controller.resumeLimit;
+    if (limit === undefined) {
+      void controller.getResumeLimitInfo();
+      return;
+    }
+    if (!controller.canUpload) {
+      Alert.showToast(tr('tip_resume_upload_limit_param', [String(limit.videoMax)]));
+      return;
+    }
+    // Uploaded as picked: this platform offers no video compression.
+    void PickImageUtil.pickImageFromGallery(
+      (file) => {
+        void (async () => {
+          if (!(await controller.uploadResume(file))) return;
+          void controller.refresh();
+          await Alert.showToastDialog(true, tr('msg_uploaded_video_resume'));
+        })().catch((error: unknown) => AppLog.e('the video upload failed', error));
+      },
+      { type: 'video', compress: false, deniedFunc: () => showPermissionDeniedDialog(tr('gallery_permission_desc')) },
+    );
+  };
+  const remove = async () => {
+    if (controller.selection.length === 0) return;
+    if ((await confirmDelete()) === true) await controller.deleteSelected();
+  };
+
+  return (
+    <IonPage data-route="/video_resume">
+      {commAppBar({
+        title: tr('video_resume'),
+        centerTitle: true,
+        actions: (
+          <IonButton fill="clear" className="video-resume__edit" onClick={() => controller.toggleEditMode()}>
+            {tr(controller.editMode ? 'cancel' : 'edit')}
+          </IonButton>
+        ),
+      })}
+      <IonContent className="video-resume__content">
+        <EmptyDataWidget stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+          <div className="video-resume__grid">
+            {list.map((video) => (
+              <VideoTile key={video.id} video={video} controller={controller} />
+            ))}
+          </div>
+        </EmptyDataWidget>
+      </IonContent>
+      {buildBottomNavigationBar(
+        controller.editMode ? buildOvalButton(tr('delete'), () => void remove()) : buildOvalButton(tr('up_load_video_button'), upload),
+      )}
+    </IonPage>
+  );
+});

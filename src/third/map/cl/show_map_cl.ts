@@ -1,0 +1,56 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { AppLog } from '../../../lib/utils/log_util';
+import { MapSearchPlugin } from '../map_search_plugin/map_search_plugin';
+import { type LatLng, type PlaceSearchRecord, ReGeoSearchResult } from '../map_search_plugin/records';
+import type { MapViewController } from '../map_view/map_view';
+import type { ShowMapArgs } from '../model/show_map_args';
+import { PLACE_ZOOM } from './select_map_cl';
+
+/** "/show_map_location": the given markers, the map on the given centre, and the centre's address. */
+export class ShowMapController extends BaseController {
+  readonly searchPlugin = new MapSearchPlugin();
+  resultSubscription: (() => void) | undefined = undefined;
+  mapController: MapViewController | undefined = undefined;
+  myLocation: LatLng | undefined = undefined;
+  address: ReGeoSearchResult | undefined = undefined;
+
+  constructor(readonly mapUIArgs?: ShowMapArgs) {
+    super();
+    makeObservable(this, { address: observableRef, onResult: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.resultSubscription = this.searchPlugin.resultEventHandler.listen((record) => this.onResult(record));
+    if (this.mapUIArgs) this.searchPlugin.regeoSearch(this.mapUIArgs.center).catch((error: unknown) => AppLog.e('place search: the address lookup failed', error));
+  }
+
+  /** Whichever request it answers: the stream is shared. */
+  onResult(record: PlaceSearchRecord): void {
+    if (record instanceof ReGeoSearchResult) this.address = record;
+  }
+
+  onMapCreated(controller: MapViewController): void {
+    this.mapController = controller;
+    if (this.mapUIArgs) this.moveToCenter(this.mapUIArgs.center);
+  }
+
+  onLocationChanged(position: LatLng): void {
+    this.myLocation = position;
+  }
+
+  moveToCenter(point: LatLng): void {
+    this.mapController?.moveCamera(point, PLACE_ZOOM);
+  }
+
+  moveToMyLocation(): void {
+    if (this.myLocation) this.moveToCenter(this.myLocation);
+  }
+
+  override onClose(): void {
+    this.resultSubscription?.();
+    this.mapController?.dispose();
+    super.onClose();
+  }
+}
