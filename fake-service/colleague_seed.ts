@@ -2,7 +2,7 @@ import { DESK_COLLEAGUE_ID } from './recruiter_seed';
 import { newAccount, type FakeStore } from './store';
 
 /** An employee (not the administrator) of the seeded recruiter's company. */
-export const EMPLOYEE_RECRUITER = { id: DESK_COLLEAGUE_ID, mobile: '13800000021', password: 'Colleague1' } as const;
+export const EMPLOYEE_RECRUITER = { id: DESK_COLLEAGUE_ID, mobile: '13800000031', password: 'Colleague1' } as const;
 
 /** Gives the desk's colleague an account of its own, so the company can be seen as an employee. */
 export function seedColleagueAccounts(store: FakeStore): void {
