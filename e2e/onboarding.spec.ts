@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 import { ROUTING_USERS } from '../fake-service/routing_users';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, serviceLog, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, patchService, png, resetService, serviceLog, serviceUrl, startWith, visiblePage } from './helpers';
 
 const NEW_SEEKER = ROUTING_USERS.find((user) => user.name === 'new job seeker')!;
 
@@ -11,33 +10,6 @@ test.beforeEach(async () => {
   await patchService({ ad: null });
 });
 
-/** A small opaque PNG, as a phone's gallery would hand it over. */
-function png(size = 48): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 4 + body.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x3c)])));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const bodiesTo = async (path: string) =>
   ((await serviceLog()) as unknown as { path: string; body: Record<string, unknown> }[]).filter((r) => r.path === path).map((r) => r.body);
@@ -97,7 +69,7 @@ test('a new job seeker chooses the identity, states expectations, completes the 
   await row(page, '头像').getByRole('button', { name: '上传头像' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png() });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(48, 0x3c) });
   await expect(row(page, '头像').locator('img[src*="/files/uploads/"]')).toBeVisible();
 
   await row(page, '姓名').locator('input').fill('王小明😀同学');

@@ -1,8 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, png, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 const SEEKER_TOKEN = 'route-seeker';
 const LISTS = ['resumeEducationList', 'resumePracticeList', 'resumeLeagueList', 'resumeAwardedList', 'resumeCertificateList', 'resumeWorkList'] as const;
@@ -298,33 +297,6 @@ test('awards and certificates: hints, checks, the month, added, edited, deleted'
   expect((await updatesSent()).map((body) => body.type)).toEqual([7, 7, 7, 8, 8, 8]);
 });
 
-/** A small opaque PNG, as a phone's gallery hands it over. */
-function png(size = 16): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 4 + body.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x7a)])));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 test('works: a link as typed, a description page, pictures uploaded and removed, added, edited, deleted', async ({ page }) => {
   test.setTimeout(90_000);
@@ -346,7 +318,7 @@ test('works: a link as typed, a description page, pictures uploaded and removed,
     await button(page, '上传图片').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: png() });
+    await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: png(16, 0x7a) });
     await expect(visiblePage(page).locator('.works-pictures__image img[src*="/files/uploads/"]')).toHaveCount(n + 1);
   }
   await button(page, '删除 1').click();
