@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
 import { ShakeAnimateController } from '../../baselib/view/shake_animate';
 import { AppConfig } from '../../constant/app_config';
 import { tr } from '../../in18/translate';
@@ -12,10 +11,8 @@ import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
 import { WxPlugin } from '../../third/wx/wx_plugin';
-import { SmsCodeType } from '../verify_code/cl/sms_code_type';
 import { LoginController } from './cl/login_cl';
-import { isValidPhone } from './cl/login_rules';
-import { AgreementLine, PhoneBlock } from './components/login_widgets';
+import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_widgets';
 import wechatLogo from './assets/pic_wechat.svg';
 
 export const LoginUI = observer(function LoginUI() {
@@ -24,19 +21,8 @@ export const LoginUI = observer(function LoginUI() {
   const anchor = useRef<HTMLDivElement>(null);
 
   const getVerifyCode = async () => {
-    const phone = controller.phoneController.text;
-    if (!isValidPhone(phone)) {
-      Alert.showToast(tr('msg_invalid_phone_num'));
-      return;
-    }
-    if (!controller.agreed) {
-      shake.start();
-      return;
-    }
-    const nation = controller.nationCode;
-    const { showVerifyCode } = await import('../verify_code/verify_code_ui');
-    const code = await showVerifyCode({ mobile: phone, type: SmsCodeType.login, nation });
-    if (code !== undefined) await controller.loginBySms(code, phone, nation);
+    const sent = await askLoginCode(controller, shake);
+    if (sent) await controller.loginBySms(sent.code, sent.phone, sent.nation);
   };
 
   return (

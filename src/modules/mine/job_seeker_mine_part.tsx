@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { Education } from '../../constant/code_names';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
-import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
-import editIcon from './assets/ic_mine_edit.svg';
 import onlineResumeIcon from './assets/ic_menu_online_resume.svg';
 import reportIcon from './assets/ic_menu_report.svg';
 import videoResumeIcon from './assets/ic_menu_video_resume.svg';
 import positionIcon from './assets/ic_mine_position.svg';
 import switchIcon from './assets/ic_mine_switch.svg';
-import avatarPlaceholder from './assets/pic_init_upload_headimg.svg';
 import { MineController } from './cl/mine_cl';
-import { buildDataColumn } from './components/data_column';
+import { MineUserCard } from './components/mine_user_card';
 import { MineMenuRow } from './components/mine_menu_row';
 
 /** The sent-resume progress page's tabs: the first lists every delivery, the second the interviews. */
@@ -48,37 +44,19 @@ const UserCard = observer(function UserCard() {
     { count: user?.interviewNum ?? 0, caption: 'have_agreed', open: () => open.sentResumes(PROGRESS_INTERVIEW_TAB) },
   ];
   return (
-    <section className="mine-card mine-user" data-card="user">
-      <button type="button" className="mine-user__profile" onClick={() => void open.personalInformation()}>
-        <span className="mine-user__names">
-          <span className="mine-user__nick">{user?.nickName ?? ''}</span>
-          <span className="mine-user__line">
-            <img src={editIcon} width={12} height={12} alt="" />
-            <span>
-              {Education.educationName(user?.education ?? 0)}/{tr('age_param', [user?.age ?? 0])}
-            </span>
-          </span>
+    <MineUserCard
+      card="user"
+      nickName={user?.nickName ?? ''}
+      line={
+        <span>
+          {Education.educationName(user?.education ?? 0)}/{tr('age_param', [user?.age ?? 0])}
         </span>
-        <span className="mine-user__avatar">
-          {buildCacheNetImage(user?.imageUrl, {
-            width: 65,
-            height: 65,
-            shape: 'circle',
-            fit: 'cover',
-            placeholder: <img src={avatarPlaceholder} width={65} height={65} alt="" />,
-            errorWidget: <img src={avatarPlaceholder} width={65} height={65} alt="" />,
-          })}
-        </span>
-      </button>
-      <div className="mine-user__counters">
-        {counters.map((counter, at) => (
-          <Fragment key={counter.caption}>
-            {at > 0 && <span className="mine-user__divider" aria-hidden="true" />}
-            {buildDataColumn(String(counter.count), tr(counter.caption), () => void counter.open())}
-          </Fragment>
-        ))}
-      </div>
-    </section>
+      }
+      imageUrl={user?.imageUrl}
+      avatarSize={65}
+      counters={counters}
+      onProfile={() => void open.personalInformation()}
+    />
   );
 });
 

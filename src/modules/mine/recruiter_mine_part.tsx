@@ -3,19 +3,15 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import diamondOutline from 'ionicons-svg/diamond-outline.svg';
 import businessOutline from 'ionicons-svg/business-outline.svg';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import { routes } from '../../routes';
 import staffIcon from '../recruiter/assets/ic_staff_size.svg';
 import vipLogo from '../recruiter/assets/pic_vip_logo.svg';
-import editIcon from './assets/ic_mine_edit.svg';
 import switchIcon from './assets/ic_mine_switch.svg';
-import avatarPlaceholder from './assets/pic_init_upload_headimg.svg';
 import { MineController } from './cl/mine_cl';
-import { buildDataColumn } from './components/data_column';
+import { MineUserCard } from './components/mine_user_card';
 import { MineMenuRow } from './components/mine_menu_row';
 import './recruiter_mine_part.css';
 
@@ -50,35 +46,16 @@ const RecruiterCard = observer(function RecruiterCard() {
     { count: user?.interviewNum ?? 0, caption: 'seminar', open: open.seminars },
   ];
   return (
-    <section className="mine-card mine-user" data-card="recruiter">
-      <button type="button" className="mine-user__profile" onClick={() => void open.carte()}>
-        <span className="mine-user__names">
-          <span className="mine-user__nick rmine__nick">{user?.nickName ?? ''}</span>
-          <span className="mine-user__line">
-            <img src={editIcon} width={12} height={12} alt="" />
-            <span className="rmine__info">{recruiterInfoLine(user)}</span>
-          </span>
-        </span>
-        <span className="mine-user__avatar">
-          {buildCacheNetImage(user?.imageUrl, {
-            width: 58,
-            height: 58,
-            shape: 'circle',
-            fit: 'cover',
-            placeholder: <img src={avatarPlaceholder} width={58} height={58} alt="" />,
-            errorWidget: <img src={avatarPlaceholder} width={58} height={58} alt="" />,
-          })}
-        </span>
-      </button>
-      <div className="mine-user__counters">
-        {counters.map((counter, at) => (
-          <Fragment key={counter.caption}>
-            {at > 0 && <span className="mine-user__divider" aria-hidden="true" />}
-            {buildDataColumn(String(counter.count), tr(counter.caption), () => void counter.open())}
-          </Fragment>
-        ))}
-      </div>
-    </section>
+    <MineUserCard
+      card="recruiter"
+      nickName={user?.nickName ?? ''}
+      nickClassName="rmine__nick"
+      line={<span className="rmine__info">{recruiterInfoLine(user)}</span>}
+      imageUrl={user?.imageUrl}
+      avatarSize={58}
+      counters={counters}
+      onProfile={() => void open.carte()}
+    />
   );
 });
 

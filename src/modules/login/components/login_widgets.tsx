@@ -15,6 +15,8 @@ import { popupSelect } from '../../../lib/weidgets/popup_select';
 import { LoginAgreementDialog } from '../../splash/components/login_agreement_dialog';
 import type { PhoneNationModel } from '../../verify_code/model/phone_nation_model';
 import type { LoginController } from '../cl/login_cl';
+import { isValidPhone } from '../cl/login_rules';
+import { SmsCodeType } from '../../verify_code/cl/sms_code_type';
 import './login_widgets.css';
 
 /** Offers the dialling codes below the phone block; a picked entry becomes the page's code. */
@@ -106,3 +108,23 @@ export const AgreementLine = observer(function AgreementLine({
     </ShakeAnimateWidget>
   );
 });
+
+/**
+ * Checks the phone and the agreement tick, then asks for the SMS code. Gives the code with the number and
+ * dialling code it was sent to, or undefined when the check failed or the code page was left.
+ */
+export async function askLoginCode(controller: LoginController, shake: ShakeAnimateController): Promise<{ code: string; phone: string; nation: string } | undefined> {
+  const phone = controller.phoneController.text;
+  if (!isValidPhone(phone)) {
+    Alert.showToast(tr('msg_invalid_phone_num'));
+    return undefined;
+  }
+  if (!controller.agreed) {
+    shake.start();
+    return undefined;
+  }
+  const nation = controller.nationCode;
+  const { showVerifyCode } = await import('../../verify_code/verify_code_ui');
+  const code = await showVerifyCode({ mobile: phone, type: SmsCodeType.login, nation });
+  return code === undefined ? undefined : { code, phone, nation };
+}

@@ -47,6 +47,21 @@ function Tags({ values }: { values: readonly string[] }) {
   );
 }
 
+/** An internship or a community post: where, when, the post, what was done and, for internships, the skills. */
+function Experience({ entry, skills }: { entry: { name: string; pb: string; pe: string; jobName: string; desc: string }; skills?: readonly string[] }) {
+  return (
+    <div className="rp-item">
+      <div className="rp-row">
+        <span className="rp-name">{entry.name}</span>
+        <span className="rp-period">{period(entry.pb, entry.pe)}</span>
+      </div>
+      <div className="rp-sub">{entry.jobName}</div>
+      <ExpandText data={entry.desc} maxLines={3} />
+      {skills && <Tags values={skills} />}
+    </div>
+  );
+}
+
 function Work({ work }: { work: ResumeWorkList }) {
   const link = gatedAddress(work.url);
   return (
@@ -149,15 +164,7 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
         <section>
           <Title text={tr('internship_experience')} />
           {resume.resumePracticeList.map((entry, at) => (
-            <div key={at} className="rp-item">
-              <div className="rp-row">
-                <span className="rp-name">{entry.name}</span>
-                <span className="rp-period">{period(entry.pb, entry.pe)}</span>
-              </div>
-              <div className="rp-sub">{entry.jobName}</div>
-              <ExpandText data={entry.desc} maxLines={3} />
-              <Tags values={entry.skill} />
-            </div>
+            <Experience key={at} entry={entry} skills={entry.skill} />
           ))}
         </section>
       )}
@@ -165,14 +172,7 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
         <section>
           <Title text={tr('community_experience')} />
           {resume.resumeLeagueList.map((entry, at) => (
-            <div key={at} className="rp-item">
-              <div className="rp-row">
-                <span className="rp-name">{entry.name}</span>
-                <span className="rp-period">{period(entry.pb, entry.pe)}</span>
-              </div>
-              <div className="rp-sub">{entry.jobName}</div>
-              <ExpandText data={entry.desc} maxLines={3} />
-            </div>
+            <Experience key={at} entry={entry} />
           ))}
         </section>
       )}
