@@ -1,4 +1,5 @@
 import { seedCertificationDesk } from './certification_recruiters';
+import { seedCompanyPageDesk } from './company_page_recruiters';
 import { seedPostingCompanies } from './posting_recruiters';
 import { seedVideoFeed } from './video_feed_seed';
 import { jobSeekerSeed } from './seed_job_seeker';
@@ -455,6 +456,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
     holder.desk = seedDesk(origin);
     seedPostingCompanies(holder.desk);
     seedCertificationDesk(holder.desk);
+    seedCompanyPageDesk(holder.desk, origin);
     for (const { userId } of holder.desk.candidates) {
       store.uploads[`/files/resume_${userId}.pdf`] = { contentType: 'application/pdf', bytes: resumePdf(`Resume ${userId}`) };
     }
