@@ -20,7 +20,7 @@ import './company_media.css';
 /** "/company_seminar_preview": one presentation, drawn once from what it was opened with, and its one action. */
 export const CompanySeminarPreviewUI = observer(function CompanySeminarPreviewUI() {
   const args = useRouteArgs();
-  const c = useController(CompanySeminarPreviewController, { create: () => new CompanySeminarPreviewController(args) });
+  const c = useController(CompanySeminarPreviewController, { perPage: true, create: () => new CompanySeminarPreviewController(args) });
   const model = c.model;
   const videoUrl = model?.videoUrl ?? '';
   const jumpUrl = model?.jumpUrl ?? '';

@@ -17,7 +17,7 @@ import './company_media.css';
 /** "/company_video_preview": the video playing in place, its title and links, and taking it down or relisting it. */
 export const CompanyVideoPreviewPage = observer(function CompanyVideoPreviewPage() {
   const args = useRouteArgs();
-  const c = useController(CompanyVideoPreviewController, { create: () => new CompanyVideoPreviewController(args) });
+  const c = useController(CompanyVideoPreviewController, { perPage: true, create: () => new CompanyVideoPreviewController(args) });
   const record = c.record;
   const action = videoPreviewAction(record);
   const videoUrl = record?.videoUrl;

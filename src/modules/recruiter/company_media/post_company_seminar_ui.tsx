@@ -46,7 +46,7 @@ const CategorySheet = observer(function CategorySheet({ c }: { c: PostCompanySem
 /** "/post_company_seminar": a presentation prepared here is submitted from its preview. */
 export const PostCompanySeminarUI = observer(function PostCompanySeminarUI() {
   const args = useRouteArgs();
-  const c = useController(PostCompanySeminarController, { create: () => new PostCompanySeminarController(args) });
+  const c = useController(PostCompanySeminarController, { perPage: true, create: () => new PostCompanySeminarController(args) });
   const pick = (kind: SeminarUpload) =>
     void PickImageUtil.pickImageFromGallery((file) => void c.upload(kind, file.file.path), {
       type: kind === 'video' ? 'video' : 'image',

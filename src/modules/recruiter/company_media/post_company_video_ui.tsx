@@ -50,7 +50,7 @@ const SeminarSheet = observer(function SeminarSheet({ c }: { c: PostCompanyVideo
 /** "/post_company_video": a new video, or an existing one sent for review again. */
 export const PostCompanyVideoUI = observer(function PostCompanyVideoUI() {
   const args = useRouteArgs();
-  const c = useController(PostCompanyVideoController, { create: () => new PostCompanyVideoController(args) });
+  const c = useController(PostCompanyVideoController, { perPage: true, create: () => new PostCompanyVideoController(args) });
   // Uploaded as picked: this platform offers no video compression; a refused gallery does nothing.
   const pickVideo = () => void PickImageUtil.pickImageFromGallery((file) => void c.uploadVideo(file.file.path), { type: 'video', compress: false });
   const submit = () => void c.submit();
