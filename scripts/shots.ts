@@ -125,13 +125,16 @@ function certificationScenes(): Scene[] {
   ];
 }
 
+/** Opens a route and waits for what shows it has loaded. */
+const openReady = (route: string, ready: string) => async (page: Page) => {
+  await certificationPage(page, route);
+  await shown(page).locator(ready).first().waitFor();
+};
+
 /** The company page editors, the company videos and presentations, as their administrator sees them. */
 function companyPageScenes(): Scene[] {
   const admin = certifying(3601);
-  const open = (route: string, ready: string) => async (page: Page) => {
-    await certificationPage(page, route);
-    await shown(page).locator(ready).first().waitFor();
-  };
+  const open = openReady;
   return [
     { name: 'company-main-page', ...admin, steps: open('/company_main_page', '.company-page__logo') },
     { name: 'company-album', ...admin, steps: open('/company_album', '.company-album__open') },

@@ -60,7 +60,7 @@ describe('the main page', () => {
 });
 
 describe('the album', () => {
-  async function openAlbum(who = PAGE_ADMIN): Promise<CompanyAlbumController> {
+  async function openAlbum(who: { mobile: string; password: string } = PAGE_ADMIN): Promise<CompanyAlbumController> {
     await logIn(who);
     const c = new CompanyAlbumController();
     c.onInit();
