@@ -65,6 +65,7 @@ function company(origin: string): FakeCompany {
       videoNumUse: 4,
     },
     vipRank: 1,
+    outOfFeeds: true,
   };
 }
 

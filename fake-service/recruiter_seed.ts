@@ -155,6 +155,8 @@ export interface FakeCompany {
   addresses: { id: number; city: string; detail: string; latitude: number; longitude: number; other: string; province: string; region: string }[];
   quotas: Record<string, number>;
   vipRank: number;
+  /** Left out of the job seekers' video feed and presentation categories, which other tests count page by page. */
+  outOfFeeds?: boolean;
 }
 
 /** The recruiter's desk, the company pages and the content that job seekers read. */
