@@ -152,6 +152,26 @@ function companyPageScenes(): Scene[] {
     { name: 'company-video-post', ...admin, steps: open('/post_company_video', '.form-card') },
     { name: 'company-seminar-list', ...admin, steps: open('/company_seminar', '.company-seminar-cell') },
     { name: 'company-seminar-post', ...admin, steps: open('/post_company_seminar', '.form-card') },
+    {
+      name: 'company-video-preview',
+      ...admin,
+      steps: async (page) => {
+        await page.locator('[data-screen]').first().waitFor();
+        await openRoute(page, '/company_video_preview', 3612);
+        await shown(page).locator('.company-video-preview__info ~ ion-footer ion-button').waitFor();
+      },
+    },
+    {
+      name: 'company-seminar-preview',
+      ...admin,
+      steps: async (page) => {
+        await open('/company_seminar', '.company-seminar-cell')(page);
+        await shown(page).getByRole('tab', { name: '已驳回' }).click();
+        await shown(page).locator('.company-seminar-cell .seminar-card').first().click();
+        await onRoute(page, '/company_seminar_preview');
+        await settle(page);
+      },
+    },
   ];
 }
 
