@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { PAGE_ADMIN, PAGE_MEMBER } from '../fake-service/company_page_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
@@ -189,4 +190,24 @@ test('a rejected presentation is edited again and submitted for review', async (
   await tab(page, '审核中').click();
   await expect(visiblePage(page).getByRole('button', { name: /设计岗宣讲（第二场）/ })).toBeVisible();
   await expect(visiblePage(page).getByRole('img', { name: '审核中' }).first()).toBeVisible();
+});
+
+test('the editors and forms have no serious accessibility fault', async ({ page }) => {
+  await startAs(page, PAGE_ADMIN);
+  const found: Record<string, unknown[]> = {};
+  for (const [route, ready] of [
+    ['/company_main_page', '[data-row="公司名称"]'],
+    ['/company_album', '.company-album__open'],
+    ['/company_welfare', '.company-welfare__chip'],
+    ['/company_video', '.company-video-cell'],
+    ['/post_company_video', '.form-card'],
+    ['/company_seminar', '.company-seminar-cell'],
+    ['/post_company_seminar', '.form-card'],
+  ] as const) {
+    await openRoute(page, route);
+    await visiblePage(page).locator(ready).first().waitFor();
+    const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)[data-route]').analyze();
+    found[route] = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast').map((v) => ({ id: v.id, nodes: v.nodes.map((node) => node.target.join(' ')) }));
+  }
+  expect(Object.values(found).flat()).toEqual([]);
 });

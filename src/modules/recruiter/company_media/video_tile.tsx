@@ -8,7 +8,7 @@ export function StillVideoTile({ url, playIconSize }: { url: string; playIconSiz
   const address = gatedAddress(url);
   const [player] = useState(() => (address ? VideoPlayerController.networkUrl(address) : undefined));
   return (
-    <div className="company-media__tile" aria-hidden="true">
+    <div className="company-media__tile" aria-hidden="true" inert>
       {player && <VideoControllerWidget controller={player} keepAspectRatio={false} playIconSize={playIconSize} />}
     </div>
   );
