@@ -1,4 +1,5 @@
 import { seedCertificationDesk } from './certification_recruiters';
+import { seedCompanyPageDesk } from './company_page_recruiters';
 import { seedPostingCompanies } from './posting_recruiters';
 import { seedVideoFeed } from './video_feed_seed';
 import { jobSeekerSeed } from './seed_job_seeker';
@@ -154,6 +155,8 @@ export interface FakeCompany {
   addresses: { id: number; city: string; detail: string; latitude: number; longitude: number; other: string; province: string; region: string }[];
   quotas: Record<string, number>;
   vipRank: number;
+  /** Left out of the job seekers' video feed and presentation categories, which other tests count page by page. */
+  outOfFeeds?: boolean;
 }
 
 /** The recruiter's desk, the company pages and the content that job seekers read. */
@@ -455,6 +458,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
     holder.desk = seedDesk(origin);
     seedPostingCompanies(holder.desk);
     seedCertificationDesk(holder.desk);
+    seedCompanyPageDesk(holder.desk, origin);
     for (const { userId } of holder.desk.candidates) {
       store.uploads[`/files/resume_${userId}.pdf`] = { contentType: 'application/pdf', bytes: resumePdf(`Resume ${userId}`) };
     }

@@ -25,6 +25,7 @@ import { seedColleagueAccounts } from './colleague_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
+import { seedCompanyPageRecruiters } from './company_page_recruiters';
 import { reviewCertification } from './handlers/company';
 
 export interface LoggedRequest {
@@ -200,6 +201,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedSettingsAccounts(service.store);
       seedPostingRecruiters(service.store);
       seedCertificationRecruiters(service.store);
+      seedCompanyPageRecruiters(service.store);
       seedColleagueAccounts(service.store);
     },
     close: () =>
@@ -321,6 +323,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedSettingsAccounts(service.store);
   seedPostingRecruiters(service.store);
   seedCertificationRecruiters(service.store);
+  seedCompanyPageRecruiters(service.store);
   seedColleagueAccounts(service.store);
   return service;
 }

@@ -125,6 +125,56 @@ function certificationScenes(): Scene[] {
   ];
 }
 
+/** Opens a route and waits for what shows it has loaded. */
+const openReady = (route: string, ready: string) => async (page: Page) => {
+  await certificationPage(page, route);
+  await shown(page).locator(ready).first().waitFor();
+};
+
+/** The company page editors, the company videos and presentations, as their administrator sees them. */
+function companyPageScenes(): Scene[] {
+  const admin = certifying(3601);
+  const open = openReady;
+  return [
+    { name: 'company-main-page', ...admin, steps: open('/company_main_page', '.company-page__logo') },
+    { name: 'company-album', ...admin, steps: open('/company_album', '.company-album__open') },
+    { name: 'company-welfare', ...admin, steps: open('/company_welfare', '.company-welfare__chip[aria-pressed="true"]') },
+    {
+      name: 'company-welfare-time-sheet',
+      ...admin,
+      steps: async (page) => {
+        await open('/company_welfare', '.company-welfare__chip')(page);
+        await shown(page).locator('[data-row="工作时间"]').click();
+        await overlayOpen(page, '.picker-sheet');
+      },
+    },
+    { name: 'company-video-list', ...admin, steps: open('/company_video', '.company-video-cell') },
+    { name: 'company-video-post', ...admin, steps: open('/post_company_video', '.form-card') },
+    { name: 'company-seminar-list', ...admin, steps: open('/company_seminar', '.company-seminar-cell') },
+    { name: 'company-seminar-post', ...admin, steps: open('/post_company_seminar', '.form-card') },
+    {
+      name: 'company-video-preview',
+      ...admin,
+      steps: async (page) => {
+        await page.locator('[data-screen]').first().waitFor();
+        await openRoute(page, '/company_video_preview', 3612);
+        await shown(page).locator('.company-video-preview__info ~ ion-footer ion-button').waitFor();
+      },
+    },
+    {
+      name: 'company-seminar-preview',
+      ...admin,
+      steps: async (page) => {
+        await open('/company_seminar', '.company-seminar-cell')(page);
+        await shown(page).getByRole('tab', { name: '已驳回' }).click();
+        await shown(page).locator('.company-seminar-cell .seminar-card').first().click();
+        await onRoute(page, '/company_seminar_preview');
+        await settle(page);
+      },
+    },
+  ];
+}
+
 async function toJobsTab(page: Page): Promise<void> {
   await page.locator('.tab-jobs .job-item').first().waitFor();
 }
@@ -434,6 +484,7 @@ const scenes: Scene[] = [
   },
   { name: 'recruiter-shell', seed: recruiter, steps: (page) => page.locator('[data-screen="recruiter"]').waitFor() },
   ...certificationScenes(),
+  ...companyPageScenes(),
   ...resumeEditorScenes(),
 ];
 

@@ -18,6 +18,9 @@ import type { ReportArgs } from './lib/weidgets/report_type';
 import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
 import type { CompanyAddressModel } from './modules/recruiter/model/company_address_model';
 import type { CompanyAuthInfoModel } from './modules/recruiter/model/company_auth_info_model';
+import type { CompanyVideoUploadModel } from './modules/recruiter/model/company_video_upload_model';
+import type { SeminarPreviewModel } from './modules/recruiter/model/seminar_preview_model';
+import type { SeminarPreviewArgs } from './modules/recruiter/company_media/cl/company_seminar_preview_cl';
 import type { PostJobStepTwo } from './modules/recruiter/model/post_job_step_two';
 import type { PoiItem } from './platform/place_picker/place_picker';
 import type { ShowMapArgs } from './third/map/model/show_map_args';
@@ -131,10 +134,10 @@ const recruiterPages = {
   jobDesc: recruiter<string | undefined, string>('/job_desc', 'JobDescUI', 'JobDescController', lazyPage(() => import('./modules/recruiter/job_desc_ui'), (m) => m.JobDescUI)),
   workPlace: recruiter<WorkPlaceArgs | undefined, CompanyAddressModel[]>('/work_place', 'WorkPlaceUI', 'WorkPlaceController', lazyPage(() => import('./modules/recruiter/work_place_ui'), (m) => m.WorkPlaceUI)),
   addWorkPlace: recruiter('/add_work_place', 'AddWorkPlaceUI', 'WorkPlaceController', lazyPage(() => import('./modules/recruiter/add_work_place_ui'), (m) => m.AddWorkPlaceUI)),
-  companyMainPage: recruiter('/company_main_page', 'CompanyMainPageUI', 'CompanyMainPageController'),
-  companyProfile: recruiter('/company_profile', 'CompanyProfileUI', 'CompanyProfileController'),
-  companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController'),
-  companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController'),
+  companyMainPage: recruiter('/company_main_page', 'CompanyMainPageUI', 'CompanyMainPageController', lazyPage(() => import('./modules/recruiter/company_page/company_main_page_ui'), (m) => m.CompanyMainPageUI)),
+  companyProfile: recruiter<string | undefined, string>('/company_profile', 'CompanyProfileUI', 'CompanyProfileController', lazyPage(() => import('./modules/recruiter/company_page/company_profile_ui'), (m) => m.CompanyProfileUI)),
+  companyAlbum: recruiter('/company_album', 'CompanyAlbumUI', 'CompanyAlbumController', lazyPage(() => import('./modules/recruiter/company_page/company_album_ui'), (m) => m.CompanyAlbumUI)),
+  companyWelfare: recruiter('/company_welfare', 'CompanyWelfareUI', 'CompanyWelfareController', lazyPage(() => import('./modules/recruiter/company_page/company_welfare_ui'), (m) => m.CompanyWelfareUI)),
   companyMark: recruiter('/company_mark', 'CompanyMarkUI', null, lazyPage(() => import('./modules/recruiter/company_mark_ui'), (m) => m.CompanyMarkUI)),
   companyBenefitUsage: recruiter('/company_benefit_usage', 'CompanyBenefitUsageUI', 'CompanyBenefitUsageController', lazyPage(() => import('./modules/certification/company_benefit_usage_ui'), (m) => m.CompanyBenefitUsageUI)),
   companyPositionInfo: recruiter<number>('/company_position_info', 'CompanyPositionInfoUI', 'CompanyPositionInfoController', lazyPage(() => import('./modules/recruiter/company_position_info_ui'), (m) => m.CompanyPositionInfoUI)),
@@ -142,18 +145,18 @@ const recruiterPages = {
   receiveResumeInfo: recruiter<ReceiveResumeArgs>('/receive_resume_info', 'ReceiveResumeInfoUI', 'ReceiveResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.ReceiveResumeInfoUI)),
   collectResumeInfo: recruiter<number>('/collect_resume_info', 'CollectResumeInfoUI', 'CollectResumeInfoController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.CollectResumeInfoUI)),
   // The recruiter's company-video controller; the job seeker's video feed has its own of the same name.
-  companyVideo: recruiter('/company_video', 'CompanyVideoUI', 'CompanyVideoController'),
-  postCompanyVideo: recruiter('/post_company_video', 'PostCompanyVideoUI', 'PostCompanyVideoController'),
-  companySeminar: recruiter('/company_seminar', 'CompanySeminarUI', 'CompanySeminarController'),
-  postCompanySeminar: recruiter('/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController'),
-  companySeminarPreview: recruiter('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController'),
+  companyVideo: recruiter('/company_video', 'CompanyVideoUI', 'CompanyVideoController', lazyPage(() => import('./modules/recruiter/company_media/company_video_ui'), (m) => m.CompanyVideoUI)),
+  postCompanyVideo: recruiter<CompanyVideoUploadModel | undefined>('/post_company_video', 'PostCompanyVideoUI', 'PostCompanyVideoController', lazyPage(() => import('./modules/recruiter/company_media/post_company_video_ui'), (m) => m.PostCompanyVideoUI)),
+  companySeminar: recruiter('/company_seminar', 'CompanySeminarUI', 'CompanySeminarController', lazyPage(() => import('./modules/recruiter/company_media/company_seminar_ui'), (m) => m.CompanySeminarUI)),
+  postCompanySeminar: recruiter<SeminarPreviewModel | undefined>('/post_company_seminar', 'PostCompanySeminarUI', 'PostCompanySeminarController', lazyPage(() => import('./modules/recruiter/company_media/post_company_seminar_ui'), (m) => m.PostCompanySeminarUI)),
+  companySeminarPreview: recruiter<SeminarPreviewArgs>('/company_seminar_preview', 'CompanySeminarPreviewUI', 'CompanySeminarPreviewController', lazyPage(() => import('./modules/recruiter/company_media/company_seminar_preview_ui'), (m) => m.CompanySeminarPreviewUI)),
   collectedTalents: recruiter('/collected_talents', 'CollectTalentsUI', 'CollectTalentsController', lazyPage(() => import('./modules/recruiter/collect_talents_ui'), (m) => m.CollectTalentsUI)),
   colleagueList: recruiter('/colleague_list', 'ColleagueListUI', 'ColleagueController', lazyPage(() => import('./modules/recruiter/colleague_list_ui'), (m) => m.ColleagueListUI)),
   notify: recruiter('/notify', 'NoticeUI', 'NotifyController', lazyPage(() => import('./modules/notify/notice_ui'), (m) => m.NoticeUI)),
   jobExposure: recruiter('/job_exposure', 'JobExposureUI', 'JobExposureController', lazyPage(() => import('./modules/recruiter/job_exposure_ui'), (m) => m.JobExposureUI)),
   jobExposurePage: recruiter<number>('/job_exposure_page', 'JobExposurePage', 'JobExposurePageController', lazyPage(() => import('./modules/recruiter/job_exposure_page'), (m) => m.JobExposurePage)),
   myRights: recruiter('/my_rights', 'MyRightsUI', 'MyRightsController', lazyPage(() => import('./modules/certification/my_rights_ui'), (m) => m.MyRightsUI)),
-  companyVideoPreview: recruiter('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController'),
+  companyVideoPreview: recruiter<number>('/company_video_preview', 'CompanyVideoPreviewPage', 'CompanyVideoPreviewController', lazyPage(() => import('./modules/recruiter/company_media/company_video_preview_page'), (m) => m.CompanyVideoPreviewPage)),
   /** Opened with the IM id of the job seeker whose resume the card stands for. */
   chatOnlineResumePreview: recruiter<string>('/chat_online_resume_preview', 'ChatOnlineResumePreViewUI', 'ChatOnlineResumeController', lazyPage(() => import('./modules/recruiter/resume/resume_info_ui'), (m) => m.ChatOnlineResumePreViewUI)),
 };

@@ -6,6 +6,9 @@ import { accountById, accountByMobile } from '../session';
 import type { FakeStore } from '../store';
 import { deskOf } from '../recruiter_seed';
 
+/** A success the client shows as the service words it. */
+const done = (msg: string): Envelope => ({ ...ok(), msg });
+
 const REAL_NAME_DONE = 1;
 const UNDER_REVIEW = 2;
 const REFUSED = 3;
@@ -117,12 +120,12 @@ function ownInfo(desk: DeskContext): Envelope {
   });
 }
 
-function seminarItem(company: FakeCompany, seminar: FakeSeminar): Record<string, unknown> {
+function seminarItem(desk: DeskContext, company: FakeCompany, seminar: FakeSeminar): Record<string, unknown> {
   return {
     detailUrl: seminar.detailUrl,
     id: seminar.id,
     imageUrl: seminar.imageUrl,
-    name: company.companyFullName,
+    name: desk.desk.seminarClasses.find((category) => category.id === seminar.sid)?.name ?? '',
     sid: seminar.sid,
     status: seminar.status,
     time: seminar.time,
@@ -161,7 +164,18 @@ function saveSeminar(desk: DeskContext, company: FakeCompany): Envelope {
   };
   if (existing) Object.assign(existing, fields);
   else desk.desk.seminars.unshift({ id: nextId(desk.desk), companyId: company.id, ...fields });
-  return ok();
+  return done('提交成功，请等待审核');
+}
+
+/**
+ * The preview reads a video's state in the service's own review codes: status 1 reviewed
+ * (type 1 on show, 2 taken down), 2 refused, 0 waiting for review.
+ */
+function reviewState(listStatus: number): { virecruitStatus: number; virecruitType: number } {
+  if (listStatus === 0) return { virecruitStatus: 1, virecruitType: 1 };
+  if (listStatus === 1) return { virecruitStatus: 1, virecruitType: 2 };
+  if (listStatus === 3) return { virecruitStatus: 2, virecruitType: 1 };
+  return { virecruitStatus: 0, virecruitType: 1 };
 }
 
 function saveVideo(desk: DeskContext, company: FakeCompany): Envelope {
@@ -180,7 +194,7 @@ function saveVideo(desk: DeskContext, company: FakeCompany): Envelope {
   const fields = { title, videoUrl, jobStatus: body.jobStatus === true, seminarId: int(body.seminarId) ?? 0, status: UNDER_REVIEW, time: nowText() };
   if (existing) Object.assign(existing, fields);
   else desk.desk.videos.unshift({ id: nextId(desk.desk), companyId: company.id, likeNum: 0, favNum: 0, commentNum: 0, shareNum: 0, virecruitType: 1, ...fields });
-  return ok();
+  return done('提交成功，请等待审核');
 }
 
 export const companyHandlers: HandlerTable = {
@@ -253,6 +267,7 @@ export const companyHandlers: HandlerTable = {
   '/api/company/getAlbum': withCompany((_desk, company) => ok(company.album)),
   '/api/company/albumUpdate': withCompany((desk, company) => {
     const { phones } = desk.body;
+    if (company.adminUserId !== desk.userId) return fail(4003, '仅企业管理员可修改公司相册');
     if (!Array.isArray(phones)) return fail(4001, '"phones" must be a list');
     company.album = phones
       .filter((picture): picture is Record<string, unknown> => typeof picture === 'object' && picture !== null && typeof (picture as Record<string, unknown>).imageUrl === 'string')
@@ -264,7 +279,7 @@ export const companyHandlers: HandlerTable = {
     const workTime = text(body.workTime) ?? '';
     if (workTime !== '' && !/^\d{2}:\d{2}-\d{2}:\d{2}$/.test(workTime)) return fail(4001, '工作时间格式不正确');
     company.welfare = { extraWork: int(body.extraWork) ?? 0, other: text(body.other) ?? '', restTime: int(body.restTime) ?? 0, workTime };
-    return ok();
+    return done('保存成功');
   }),
 
   '/api/configshow/companyAddress': withCompany((_desk, company) => ok(company.addresses)),
@@ -318,8 +333,7 @@ export const companyHandlers: HandlerTable = {
       title: video.title,
       videoUrl: video.videoUrl,
       seminarTitle: desk.desk.seminars.find((seminar) => seminar.id === video.seminarId)?.title ?? '',
-      virecruitType: video.virecruitType,
-      virecruitStatus: video.status,
+      ...reviewState(video.status),
     });
   }),
   '/api/companyvirecruit/virecruitSave': withCompany(saveVideo),
@@ -328,16 +342,16 @@ export const companyHandlers: HandlerTable = {
     if (!video) return fail(4004, '视频不存在');
     if (desk.body.status !== 2) return fail(4001, '"status" must be 2');
     video.status = 1;
-    return ok();
+    return done('下架成功');
   }),
 
   '/api/companyseminar/seminarList': withCompany((desk, company) => {
     const status = int(desk.body.status);
     const seminars = desk.desk.seminars.filter((seminar) => seminar.companyId === company.id && seminar.status === status);
-    return ok(page(seminars.map((seminar) => seminarItem(company, seminar)), desk.body));
+    return ok(page(seminars.map((seminar) => seminarItem(desk, company, seminar)), desk.body));
   }),
   '/api/companyseminar/pullSeminars': withCompany((desk, company) =>
-    ok(desk.desk.seminars.filter((seminar) => seminar.companyId === company.id && seminar.status === 0).map((seminar) => seminarItem(company, seminar))),
+    ok(desk.desk.seminars.filter((seminar) => seminar.companyId === company.id && seminar.status === 0).map((seminar) => seminarItem(desk, company, seminar))),
   ),
   '/api/companyseminar/getSeminarClass': withDesk(({ desk }) => ok(desk.seminarClasses)),
   '/api/companyseminar/seminarSave': withCompany(saveSeminar),

@@ -63,6 +63,9 @@ function companyPage(desk: DeskContext, id: number): Record<string, unknown> | u
 
 const published = ({ desk }: DeskContext) => desk.videos.filter((video) => video.status === PUBLISHED);
 
+/** Whether the company's content shows in the lists that span companies. */
+const inFeeds = (desk: DeskContext['desk'], companyId: number) => desk.companies.find((company) => company.id === companyId)?.outOfFeeds !== true;
+
 function feedItem(desk: DeskContext, video: FakeCompanyVideo, company: FeedCompany, favored: readonly number[]): Record<string, unknown> {
   const likes = desk.desk.videoLikes[video.id] ?? [];
   const deskJobs = desk.desk.jobs.filter((job) => job.status === 1 && desk.desk.members[job.companyUserId] === company.id).length;
@@ -129,7 +132,7 @@ export const contentHandlers: HandlerTable = {
     const { type, id } = body;
     if (type !== 1 && type !== 2) return fail(4001, '"type" must be 1 or 2');
     // Category 0 is every category.
-    const matches = (seminar: FakeSeminar) => (type === 1 ? id === 0 || seminar.sid === id : seminar.companyId === id);
+    const matches = (seminar: FakeSeminar) => (type === 1 ? (id === 0 || seminar.sid === id) && inFeeds(desk, seminar.companyId) : seminar.companyId === id);
     const seminars = desk.seminars.filter((seminar) => seminar.status === PUBLISHED && matches(seminar));
     const items = seminars.map((seminar) => {
       const company = feedCompany(context.store, desk, seminar.companyId);
@@ -143,7 +146,7 @@ export const contentHandlers: HandlerTable = {
 
   '/api/companyvirecruit/virecruitHome': withDesk((desk) => {
     const favored = favorites(desk, VIDEO_FAVORITE);
-    const items = published(desk).flatMap((video) => {
+    const items = published(desk).filter((video) => inFeeds(desk.desk, video.companyId)).flatMap((video) => {
       const company = feedCompany(desk.context.store, desk.desk, video.companyId);
       return company ? [feedItem(desk, video, company, favored)] : [];
     });

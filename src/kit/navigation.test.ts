@@ -108,6 +108,22 @@ describe('Navigator', () => {
     await expect(replaced).resolves.toBeUndefined();
   });
 
+  it('opens a page over the last one of a name, the pages between leaving unanswered', async () => {
+    const { nav, history } = setup();
+    const between = nav.toNamed('/list');
+    void nav.toNamed('/form');
+    await nav.idle();
+    void nav.offNamedUntil('/list', '/home');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/home', '/list']);
+    await expect(between).resolves.toBeUndefined();
+    expect(history.location).toBe(entryPath(nav.current!));
+    // Without a page of that name the page just opens on top.
+    void nav.offNamedUntil('/form', '/main');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/home', '/list', '/form']);
+  });
+
   it('deletes the controllers of pages that leave, and only those', async () => {
     const { nav, history } = setup();
     void nav.toNamed('/a');

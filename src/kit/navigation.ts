@@ -40,6 +40,9 @@ export function parseEntryPath(pathname: string): { name: string; id: number } |
  * and the hardware back button, goes through `onLocation`/`drop`, which also
  * deletes the controllers that the leaving pages registered.
  */
+/** How long a navigation waits for the router to report a location before it goes on. */
+const LOCATION_WAIT_MS = 1500;
+
 export class Navigator {
   stack: NavEntry[] = [];
   private port?: RoutePort;
@@ -49,6 +52,7 @@ export class Navigator {
   reportError: (message: string, error: unknown) => void = (message, error) => console.error(message, error);
   private readonly routeChangeListeners = new Set<RouteChangeListener>();
   private readonly dropListeners = new Set<() => void>();
+  private readonly locationWaiters = new Map<number, () => void>();
 
   constructor(private load: RouteLoader = () => Promise.resolve()) {
     makeObservable<Navigator, 'drop'>(this, {
@@ -124,6 +128,24 @@ export class Navigator {
   }
 
   /**
+   * Leaves every page above the last one named `until` and opens `name` over it, so the
+   * page opens fresh with `until` beneath. Without such a page it opens over the one on top.
+   */
+  offNamedUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
+    const index = this.stack.findLastIndex((entry) => entry.name === until);
+    if (index < 0) return this.toNamed<R>(name, args);
+    void this.enqueue(async () => {
+      const kept = this.stack.find((entry) => entry.name === until);
+      if (!kept || kept === this.current) return;
+      const reached = this.locationReached(kept.id);
+      runInAction(() => this.drop(this.stack.length - 1 - this.stack.indexOf(kept)));
+      this.port?.root(entryPath(kept));
+      await reached;
+    });
+    return this.toNamed<R>(name, args);
+  }
+
+  /**
    * Leaves the page on top with a result. Does nothing on the last page.
    * Resolves with whether a page was left.
    */
@@ -142,9 +164,26 @@ export class Navigator {
     return this.queue;
   }
 
+  /**
+   * Resolves once the router shows the entry, so a page opened next is not taken for one the
+   * router left; a router that never says so is given up on after a while.
+   */
+  private locationReached(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.locationWaiters.delete(id);
+        resolve();
+      };
+      const timer = setTimeout(done, LOCATION_WAIT_MS);
+      this.locationWaiters.set(id, done);
+    });
+  }
+
   /** The router reports the location it now shows. */
   onLocation(pathname: string): void {
     const parsed = parseEntryPath(pathname);
+    if (parsed) this.locationWaiters.get(parsed.id)?.();
     const top = this.current;
     if (!top || (parsed && parsed.id === top.id)) return;
     const index = parsed ? this.stack.findIndex((e) => e.id === parsed.id) : -1;

@@ -54,6 +54,11 @@ export class Route<A = void, R = void, G extends string = string> implements Pag
     return nav.offAllNamed<R>(this.name, ...args);
   }
 
+  /** Opens the page freshly over the last page of `until`, every page between leaving. */
+  openOver(until: { readonly name: string }, ...args: RouteArgList<A>): Promise<R | undefined> {
+    return nav.offNamedUntil<R>(this.name, until.name, ...args);
+  }
+
   /** Whether the page on top is this route's. */
   get isCurrent(): boolean {
     return nav.currentRoute === this.name;

@@ -266,6 +266,7 @@ const rows: Record<string, Row> = {
     call: (api) => api.updateWelfare(new CompanyWelfareModel({ extraWork: 2, other: '五险一金,下午茶', restTime: 2, workTime: '09:30-18:30' })),
     path: '/api/company/welfareUpdate',
     body: '{"extraWork":2,"other":"五险一金,下午茶","restTime":2,"workTime":"09:30-18:30"}',
+    msg: '保存成功',
   },
   'getCompanyAddress()': { call: (api) => api.getCompanyAddress(), path: '/api/configshow/companyAddress', body: '{}', data: CompanyAddressModel },
   'addCompanyAddress(new place)': {
@@ -284,8 +285,9 @@ const rows: Record<string, Row> = {
     call: (api) => api.postCompanyVideo(newVideo()),
     path: '/api/companyvirecruit/virecruitSave',
     body: '{"id":null,"jobStatus":true,"seminarId":0,"title":"新办公室开箱","videoUrl":"https://cdn.test/v.mp4","seminarTitle":null,"virecruitType":null,"virecruitStatus":null}',
+    msg: '提交成功，请等待审核',
   },
-  'virecruitStatus(601)': { call: (api) => api.virecruitStatus(601), path: '/api/companyvirecruit/virecruitStatus', body: '{"id":601,"status":2}' },
+  'virecruitStatus(601)': { call: (api) => api.virecruitStatus(601), path: '/api/companyvirecruit/virecruitStatus', body: '{"id":601,"status":2}', msg: '下架成功' },
   'getSeminarList(1, 0)': { call: (api) => api.getSeminarList(1, 0), path: '/api/companyseminar/seminarList', body: '{"page":1,"limit":10,"status":0}', data: SeminarPreviewModel, page: true },
   'pullSeminars()': { call: (api) => api.pullSeminars(), path: '/api/companyseminar/pullSeminars', data: SeminarPreviewModel },
   'getSeminarClass()': { call: (api) => api.getSeminarClass(), path: '/api/companyseminar/getSeminarClass', data: CommonIdNameModel },
@@ -293,6 +295,7 @@ const rows: Record<string, Row> = {
     call: (api) => api.seminarSave(newSeminar()),
     path: '/api/companyseminar/seminarSave',
     body: '{"detailUrl":"https://cdn.test/d.png","id":null,"imageUrl":"https://cdn.test/c.png","name":"星河科技有限公司","sid":2,"status":1,"time":"2024-05-20 10:00:00","title":"暑期实习宣讲","videoUrl":"https://cdn.test/s.mp4","logoUrl":null,"jumpUrl":""}',
+    msg: '提交成功，请等待审核',
   },
   'seminarStatus(701)': { call: (api) => api.seminarStatus(701), path: '/api/companyseminar/seminarStatus', body: '{"id":701,"status":2}' },
 

@@ -12,8 +12,18 @@ describe('DateExt.simpleFormat', () => {
     [['mm', '月', 'dd', '日'], '03月05日'],
     [['\\yyyy', '-', '\\mm'], 'yyyy-mm'],
     [['Y', 'MM', ''], 'YMM'],
+    [['hh', ':', 'nn', ':', 'ss'], '09:07:00'],
   ])('%j gives %s', (elements, text) => {
     expect(DateExt.simpleFormat(date, elements)).toBe(text);
+  });
+
+  it.each([
+    [15, '03'],
+    [0, '12'],
+    [12, '12'],
+    [23, '11'],
+  ])('the 12-hour clock gives hour %i as %s, without a mark', (hour, text) => {
+    expect(DateExt.simpleFormat(new Date(2024, 4, 6, hour, 5), ['hh'])).toBe(text);
   });
 
   it('pads the year to four digits and the hour of the 24-hour clock to two', () => {

@@ -8,13 +8,16 @@ const ELEMENTS: Record<string, (date: Date) => string> = {
   m: (date) => String(date.getMonth() + 1),
   dd: (date) => pad(date.getDate(), 2),
   HH: (date) => pad(date.getHours(), 2),
+  /** The hour of the 12-hour clock, 01 to 12, with no am/pm mark. */
+  hh: (date) => pad(((date.getHours() + 11) % 12) + 1, 2),
   nn: (date) => pad(date.getMinutes(), 2),
+  ss: (date) => pad(date.getSeconds(), 2),
 };
 
 export const DateExt = {
   /**
    * Joins the outputs of the format elements in local time: "yyyy", "mm", "m",
-   * "dd", "HH" and "nn" are date fields; an element starting with "\" is the rest
+   * "dd", "HH", "hh", "nn" and "ss" are date fields; an element starting with "\" is the rest
    * of it, copied; any other element is copied as it stands.
    */
   simpleFormat(date: Date, elements: readonly string[]): string {

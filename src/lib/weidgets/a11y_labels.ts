@@ -15,4 +15,6 @@ export const A11yLabel = {
   remove: '删除',
   myLocation: '我的位置',
   reload: '重新加载',
+  hours: '时',
+  minutes: '分',
 } as const;

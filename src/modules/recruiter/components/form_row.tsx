@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import './form_row.css';
 
 export interface FormRowProps {
-  icon: string;
+  /** Menu rows of a plain card have none. */
+  icon?: string;
   label: string;
   /** A text, or a view such as an input. */
   value: ReactNode;
@@ -20,7 +21,7 @@ export interface FormRowProps {
 export function FormRow({ icon, label, value, grey = false, onTap, valueAtStart = false }: FormRowProps) {
   const body = (
     <>
-      <img className="form-row__icon" src={icon} alt="" />
+      {icon !== undefined && <img className="form-row__icon" src={icon} alt="" />}
       {label !== '' && <span className="form-row__label">{label}</span>}
       <span className={['form-row__value', grey ? 'form-row__value--grey' : '', valueAtStart ? 'form-row__value--start' : ''].filter(Boolean).join(' ')}>{value}</span>
       {onTap && <IonIcon className="form-row__chevron" icon={chevronForward} aria-hidden="true" />}

@@ -1,0 +1,48 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import close from 'ionicons-svg/close.svg';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
+
+export interface ChoiceRow {
+  key: string | number;
+  label: string;
+  checked: boolean;
+  onTap: () => void;
+}
+
+/** A titled sheet of rows, the chosen one in the primary colour with a check mark; a tap chooses and closes. */
+export function ChoiceSheet({ title, rows }: { title: string; rows: readonly ChoiceRow[] }) {
+  return buildCommonBottomSheet(
+    <div className="choice-sheet" data-sheet={title}>
+      <div className="choice-sheet__bar">
+        <IonButton fill="clear" className="choice-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        </IonButton>
+        <h2 className="choice-sheet__title" data-overlay-title>
+          {title}
+        </h2>
+        <span className="choice-sheet__side" />
+      </div>
+      <div className="choice-sheet__rows" role="listbox" aria-label={title}>
+        {rows.map((row) => (
+          <button
+            key={row.key}
+            type="button"
+            role="option"
+            aria-selected={row.checked}
+            className="choice-sheet__row"
+            onClick={() => {
+              row.onTap();
+              GetExt.dismiss();
+            }}
+          >
+            <span>{row.label}</span>
+            {row.checked && <IonIcon icon={checkmark} aria-hidden="true" />}
+          </button>
+        ))}
+      </div>
+    </div>,
+  );
+}

@@ -1,0 +1,66 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { tr } from '../../../in18/translate';
+import { useController, useRouteArgs } from '../../../kit/page';
+import { IonFooter } from '../../../lib/ionic/ion_footer';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { commAppBar } from '../../../lib/weidgets/app_bar';
+import { buildBottomNavigationBar, buildCacheNetImage, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { AppColors } from '../../../style/app_colors';
+import { SeminarCard } from '../../seminar/components/seminar_card';
+import { onActivateKey, openFullScreenVideo } from '../../video/full_screen_video';
+import { CompanySeminarPreviewController } from './cl/company_seminar_preview_cl';
+import { seminarPreviewAction } from './cl/media_rules';
+import { StillVideoTile } from './video_tile';
+import '../../seminar/seminar_info_ui.css';
+import './company_media.css';
+
+/** "/company_seminar_preview": one presentation, drawn once from what it was opened with, and its one action. */
+export const CompanySeminarPreviewUI = observer(function CompanySeminarPreviewUI() {
+  const args = useRouteArgs();
+  const c = useController(CompanySeminarPreviewController, { perPage: true, create: () => new CompanySeminarPreviewController(args) });
+  const model = c.model;
+  const videoUrl = model?.videoUrl ?? '';
+  const jumpUrl = model?.jumpUrl ?? '';
+  const action = model ? seminarPreviewAction(model.status, c.status) : undefined;
+  const card = (cover?: ReactNode) => (
+    <SeminarCard imageUrl={model?.imageUrl ?? ''} logoUrl={model?.logoUrl ?? ''} title={model?.title ?? ''} time={model?.time ?? ''} tag={model?.name ?? ''} cover={cover} />
+  );
+  const play = () => void openFullScreenVideo({ url: gatedAddress(videoUrl) ?? '' });
+  const run = { take_down: () => void c.takeDown(), re_edit: () => c.reEdit(), submit_review: () => void c.submit() };
+  return (
+    <IonPage data-route="/company_seminar_preview">
+      {commAppBar({ title: tr('seminar_detail'), backgroundColor: AppColors.pageSecondColor })}
+      <IonContent className="seminar-info">
+        <div className="seminar-info__cover">
+          {videoUrl !== '' ? (
+            <div role="button" tabIndex={0} className="seminar-info__play" aria-label={`${A11yLabel.play} ${model?.title ?? ''}`} onClick={play} onKeyDown={onActivateKey(play)}>
+              {card(<StillVideoTile url={videoUrl} playIconSize={48} />)}
+            </div>
+          ) : (
+            card()
+          )}
+        </div>
+        {jumpUrl !== '' && (
+          <section className="seminar-info__card seminar-info__address">
+            <strong>{tr('address')}</strong>
+            <div className="seminar-info__link">
+              <span>{jumpUrl}</span>
+              <button type="button" onClick={() => void openServiceLink(jumpUrl)}>
+                {tr('view_link')}
+              </button>
+            </div>
+          </section>
+        )}
+        <section className="seminar-info__card seminar-info__detail">
+          <h2>{tr('seminar_detail')}</h2>
+          <hr />
+          {model && model.detailUrl !== '' && <div className="seminar-info__picture">{buildCacheNetImage(model.detailUrl, { fit: 'cover', borderRadius: 8 })}</div>}
+        </section>
+      </IonContent>
+      <IonFooter className="ion-no-border">{buildBottomNavigationBar(action ? buildOvalButton(tr(action), run[action]) : <div className="company-media__bar-space" />)}</IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,50 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import chevronBack from 'ionicons-svg/chevron-back.svg';
+import { observer } from 'mobx-react-lite';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { useController, useRouteArgs } from '../../../kit/page';
+import { IonFooter } from '../../../lib/ionic/ion_footer';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { gatedAddress } from '../../../platform/url_opener/link_gate';
+import { routes } from '../../../routes';
+import { FullScreenVideoUI } from '../../video/full_screen_video';
+import { CompanyVideoPreviewController } from './cl/company_video_preview_cl';
+import { videoPreviewAction } from './cl/media_rules';
+import './company_media.css';
+
+/** "/company_video_preview": the video playing in place, its title and links, and taking it down or relisting it. */
+export const CompanyVideoPreviewPage = observer(function CompanyVideoPreviewPage() {
+  const args = useRouteArgs();
+  const c = useController(CompanyVideoPreviewController, { perPage: true, create: () => new CompanyVideoPreviewController(args) });
+  const record = c.record;
+  const action = videoPreviewAction(record);
+  const videoUrl = record?.videoUrl;
+  const playable = videoUrl !== undefined ? gatedAddress(videoUrl) : undefined;
+  const seminarLine = record && record.seminarId !== 0 ? (record.seminarTitle ?? '') : tr('not_linked');
+  const relist = () => record && void routes.postCompanyVideo.open(record);
+  return (
+    <IonPage data-route="/company_video_preview" className="company-video-preview">
+      <div className="company-video-preview__player">
+        {playable !== undefined ? (
+          <FullScreenVideoUI key={playable} url={playable} title={record?.title ?? ''} close={() => void GetExt.backPage()} />
+        ) : (
+          <button type="button" className="company-video-preview__back" aria-label={A11yLabel.back} onClick={() => void GetExt.backPage()}>
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <section className="company-video-preview__info">
+        <h2>{record?.title ?? ''}</h2>
+        <p>{`${tr('link_position')}：${tr(record?.jobStatus ? 'linked' : 'not_linked')}`}</p>
+        <p>{`${tr('linked_seminar')}：${seminarLine}`}</p>
+      </section>
+      {action && (
+        <IonFooter className="ion-no-border">
+          {buildBottomNavigationBar(buildOvalButton(tr(action), action === 'take_down' ? () => void c.takeDown() : relist))}
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});

@@ -1,0 +1,15 @@
+import { tr } from '../../../in18/translate';
+import { MEDIA_STATUSES, TAB_LABEL_KEYS, type MediaStatus } from './cl/media_rules';
+
+/** The four status tabs of the video and presentation lists. */
+export function MediaTabs({ selected, onSelect }: { selected: MediaStatus; onSelect: (status: MediaStatus) => void }) {
+  return (
+    <div className="company-media__tabs" role="tablist">
+      {MEDIA_STATUSES.map((status) => (
+        <button key={status} type="button" role="tab" aria-selected={status === selected} className="company-media__tab" data-status={status} onClick={() => onSelect(status)}>
+          {tr(TAB_LABEL_KEYS[status])}
+        </button>
+      ))}
+    </div>
+  );
+}

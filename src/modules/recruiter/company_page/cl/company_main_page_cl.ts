@@ -1,0 +1,61 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { BaseController } from '../../../../base/base_controller';
+import { Alert } from '../../../../baselib/dialog/alert';
+import { tr } from '../../../../in18/translate';
+import { doFunc, type AppResponse } from '../../../../lib/http/app_response';
+import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
+import type { RecruiterCompanyBaseInfo } from '../../model/recruiter_company_base_info';
+import type { RecruiterCompanyDesc } from '../../model/recruiter_company_desc';
+
+/** What one base-information save changes; the rest goes as null. */
+export interface BaseInfoChange {
+  companyType?: number;
+  logoUrl?: string;
+  pcu?: number;
+}
+
+/** The company's page as its recruiters keep it: every change is sent as it is made. */
+export class CompanyMainPageController extends UploadControllerMixin(BaseController) {
+  baseInfo: RecruiterCompanyBaseInfo | undefined = undefined;
+  introduction: RecruiterCompanyDesc | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<CompanyMainPageController, 'store'>(this, { baseInfo: observableRef, introduction: observableRef, store: action });
+  }
+
+  private store(fields: Partial<Pick<CompanyMainPageController, 'baseInfo' | 'introduction'>>): void {
+    Object.assign(this, fields);
+  }
+
+  /** The base information, then the introduction whatever the first answer was. */
+  async getCompanyBaseInfo(): Promise<void> {
+    const info = await this.callService((api) => api.getRecruiterCompanyBaseInfo());
+    doFunc(info, (baseInfo) => baseInfo && this.store({ baseInfo }));
+    const desc = await this.callService((api) => api.getIntroduction());
+    doFunc(desc, (introduction) => introduction && this.store({ introduction }));
+  }
+
+  async updateCompanyBaseInfo({ companyType, logoUrl, pcu }: BaseInfoChange): Promise<void> {
+    const response = await this.callService((api) => api.updateRecruiterCompanyBaseInfo(companyType ?? null, logoUrl ?? null, pcu ?? null));
+    await this.afterSave(response);
+  }
+
+  async updateIntroduction(text: string): Promise<void> {
+    const response = await this.callService((api) => api.updateIntroduction(text));
+    await this.afterSave(response);
+  }
+
+  /** A failed upload has told why and changes nothing. */
+  async uploadLogo(path: string): Promise<void> {
+    const logoUrl = await this.uploadFile(path, UploadType.companyPicture);
+    if (logoUrl !== undefined) await this.updateCompanyBaseInfo({ logoUrl });
+  }
+
+  /** Both saves end alike: a success is told and shown afresh, a refusal only told. */
+  private async afterSave(response: AppResponse): Promise<void> {
+    if (response.code !== 200) return Alert.showToast(response.msg);
+    Alert.showToast(tr('msg_update_successful'));
+    await this.getCompanyBaseInfo();
+  }
+}

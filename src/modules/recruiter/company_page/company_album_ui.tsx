@@ -1,0 +1,77 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import add from 'ionicons-svg/add.svg';
+import closeCircle from 'ionicons-svg/close-circle.svg';
+import { observer } from 'mobx-react-lite';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import type { UpFile } from '../../../baselib/utils/up_file';
+import { tr } from '../../../in18/translate';
+import { useController } from '../../../kit/page';
+import { IonFooter } from '../../../lib/ionic/ion_footer';
+import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import headerPicture from '../../certification/assets/pic_confirm_company_info_bg.svg';
+import { PickerPhotoDialog } from '../../components/picker_photo_dialog';
+import { ShowImageWidget } from '../../components/show_image_widget';
+import { ALBUM_MAX, CompanyAlbumController } from './cl/company_album_cl';
+import '../../components/picture_grid.css';
+import './company_page.css';
+
+/** "/company_album": pictures added and removed here reach the service only with "save". */
+export const CompanyAlbumUI = observer(function CompanyAlbumUI() {
+  const c = useController(CompanyAlbumController);
+  const pictures = c.albumList;
+
+  const addPicture = async () => {
+    const picked = await Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title="upload_photo" />);
+    if (picked) await c.addPicture(picked.file.path);
+  };
+  const view = (index: number) =>
+    void Alert.showDialog(<ShowImageWidget phoneList={pictures.map((picture) => picture.imageUrl)} initialIndex={index} />);
+  const save = async () => {
+    if (!(await c.save())) return;
+    await Alert.showToastDialog(true, tr('msg_save_successful'));
+    await GetExt.backPage();
+  };
+
+  return (
+    <IonPage data-route="/company_album">
+      <IonContent>
+        <div className="company-page">
+          {buildInfoTitle(headerPicture, tr('company_photo_album_msg'), tr('company_photo_album'))}
+          <section className="company-page__card">
+            <header className="company-page__card-head">
+              <span>{tr('upload_image')}</span>
+              <small>{tr('image_update_max_param', [String(ALBUM_MAX)])}</small>
+            </header>
+            <ul className="picture-grid company-album__grid">
+              {pictures.map((picture, index) => (
+                <li key={`${index}:${picture.imageUrl}`} className="picture-grid__cell" data-picture={picture.imageUrl}>
+                  <button type="button" className="picture-grid__picture company-album__open" aria-label={`${tr('company_photo_album')} ${index + 1}`} onClick={() => view(index)}>
+                    {buildCacheNetImage(picture.imageUrl, { fit: 'cover', borderRadius: 8 })}
+                  </button>
+                  <button type="button" className="picture-grid__remove" aria-label={`${A11yLabel.remove} ${index + 1}`} onClick={() => c.remove(index)}>
+                    <IonIcon icon={closeCircle} aria-hidden="true" />
+                  </button>
+                </li>
+              ))}
+              {c.canAdd && (
+                <li className="picture-grid__cell">
+                  <button type="button" className="picture-grid__add" onClick={() => void addPicture()}>
+                    <IonIcon icon={add} aria-hidden="true" />
+                    <span>{tr('select_photo')}</span>
+                  </button>
+                </li>
+              )}
+            </ul>
+          </section>
+          <p className="company-page__tip">
+            <span>{tr('warm_prompt')}</span>
+            <span className="company-page__tip-line">{tr('upload_photo_rule')}</span>
+          </p>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('save'), () => void save()))}</IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,65 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Alert } from '../../../baselib/dialog/alert';
+import type { UpFile } from '../../../baselib/utils/up_file';
+import { tr } from '../../../in18/translate';
+import { useController } from '../../../kit/page';
+import { buildCacheNetImage, buildCommonBottomSheet, buildInfoTitle } from '../../../lib/weidgets/common_widget';
+import { routes } from '../../../routes';
+import { CompanyNatureDialog, CompanyStaffSizeDialog } from '../../certification/components/code_tag_sheets';
+import logoPlaceholder from '../../certification/assets/pic_company_auth_logo.svg';
+import { PickerPhotoDialog } from '../../components/picker_photo_dialog';
+import headerPicture from '../assets/pic_company_auth_bg.svg';
+import { FormCard, FormRow } from '../components/form_row';
+import { CompanyMainPageController } from './cl/company_main_page_cl';
+import { natureLabel, staffSizeLabel } from './cl/company_page_rules';
+import './company_page.css';
+
+/** "/company_main_page": the company's base information, each change sent as it is made. */
+export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
+  const c = useController(CompanyMainPageController);
+  // Entering the page and coming back to it from the album or welfare pages.
+  useIonViewWillEnter(() => void c.getCompanyBaseInfo(), [c]);
+  const info = c.baseInfo;
+
+  const buildStaffSizeBottomSheet = async () => {
+    const code = await Alert.showBottomSheet<number>(buildCommonBottomSheet(<CompanyStaffSizeDialog value={info?.pcu} />));
+    if (code !== undefined) await c.updateCompanyBaseInfo({ pcu: code });
+  };
+  const buildEnterpriseNatureBottomSheet = async () => {
+    const code = await Alert.showBottomSheet<number>(buildCommonBottomSheet(<CompanyNatureDialog value={info?.companyType} />));
+    if (code !== undefined) await c.updateCompanyBaseInfo({ companyType: code });
+  };
+  const changeLogo = async () => {
+    const picked = await Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title="company_logo" />);
+    if (picked) await c.uploadLogo(picked.file.path);
+  };
+  const editIntroduction = async () => {
+    const text = await routes.companyProfile.open(c.introduction?.companyDesc);
+    if (text !== undefined) await c.updateIntroduction(text);
+  };
+
+  const logo = info?.logoUrl
+    ? buildCacheNetImage(info.logoUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', errorWidget: <img src={logoPlaceholder} alt="" /> })
+    : <img className="company-page__logo" src={logoPlaceholder} alt="" />;
+  return (
+    <IonPage data-route="/company_main_page">
+      <IonContent>
+        <div className="company-page">
+          {buildInfoTitle(headerPicture, tr('company_main_page_msg'), tr('company_main_page'))}
+          <FormCard>
+            <FormRow label={tr('company_logo')} value={<span className="company-page__logo-box">{logo}</span>} onTap={() => void changeLogo()} />
+            <FormRow label={tr('company_name')} value={info?.companyFullName ?? ''} grey />
+            <FormRow label={tr('company_short_name')} value={info?.companyName ?? ''} grey />
+            <FormRow label={tr('industry')} value={info?.industryName ?? ''} grey />
+            <FormRow label={tr('staff_size')} value={staffSizeLabel(info)} onTap={() => void buildStaffSizeBottomSheet()} />
+            <FormRow label={tr('enterprise_nature')} value={natureLabel(info)} onTap={() => void buildEnterpriseNatureBottomSheet()} />
+            <FormRow label={tr('company_profile')} value={c.introduction?.companyDesc ?? ''} onTap={() => void editIntroduction()} />
+            <FormRow label={tr('company_photo_album')} value="" onTap={() => void routes.companyAlbum.open()} />
+            <FormRow label={tr('company_welfare')} value="" onTap={() => void routes.companyWelfare.open()} />
+          </FormCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

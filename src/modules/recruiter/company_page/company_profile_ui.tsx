@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { GetExt } from '../../../baselib/ext/get_ext';
+import { tr } from '../../../in18/translate';
+import { useController, useRouteArgs } from '../../../kit/page';
+import bgIcon from '../../certification/assets/pic_confirm_company_info_bg.svg';
+import { UpdateOnlineResumeContentBaseInfoUI } from '../../resume/components/update_online_resume_content_base_info_ui';
+import editIcon from '../assets/ic_commmity_task.svg';
+import { CompanyProfileController } from './cl/company_profile_cl';
+
+/** "/company_profile": saving goes back with the whole text, unchanged or not; back hands nothing. */
+export const CompanyProfileUI = observer(function CompanyProfileUI() {
+  const args = useRouteArgs();
+  const controller = useController(CompanyProfileController, { create: () => new CompanyProfileController(args) });
+  return (
+    <UpdateOnlineResumeContentBaseInfoUI
+      route="/company_profile"
+      title={tr('company_profile')}
+      subTitle={tr('company_profile_msg')}
+      bgIcon={bgIcon}
+      editIcon={editIcon}
+      editTitle={tr('content')}
+      initialText={controller.profile}
+      onSave={() => (text) => void GetExt.backPage(text)}
+    />
+  );
+});
