@@ -340,6 +340,11 @@ export class FakeImClient implements ImClient {
 
   // The other side.
 
+  /** The service created a group the user may join. */
+  createGroup(info: ImGroupInfo): void {
+    this.groups.set(info.groupID, info);
+  }
+
   /** The next group join is answered with this code. */
   failNextJoin(code: number): void {
     this.joinFailure = code;

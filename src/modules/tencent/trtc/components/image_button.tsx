@@ -22,7 +22,7 @@ export function ImageButtonWidget({ image, pressedImage, onTap, child, label, cl
       aria-label={label}
       className={['image-button', className].filter(Boolean).join(' ')}
       data-pressed={pressed}
-      style={{ backgroundImage: `url("${shown}")`, backgroundSize: '100% 100%', border: 0, padding: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' }}
+      style={{ backgroundImage: `url(${JSON.stringify(shown)})`, backgroundSize: '100% 100%', border: 0, padding: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
