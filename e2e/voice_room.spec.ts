@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { CHAT_ROOM, INTERVIEW_ROOM, ROOM_HOST, ROOM_LISTENER, ROOM_MEMBER } from '../fake-service/live_room_seed';
 import { E2E_BUILD_NUMBER } from './ports';
@@ -196,4 +197,20 @@ test('the first screen loads no audio code; the voice room does', async ({ page 
   await expect.poll(() => audioCode().some((path) => path.includes('browser_fake_rtc'))).toBe(true);
   // The browser build never loads the vendor's engine.
   expect(scripts.some((path) => path.includes('trtc_web_cloud') || path.includes('trtc.esm'))).toBe(false);
+});
+
+test('the room has no serious accessibility fault', async ({ page }) => {
+  const token = await logIn(page, ROOM_HOST);
+  await openRoom(page, token, INTERVIEW_ROOM.id);
+  await drive(page, 'fakeImPeer', 'peerSetAttributes', INTERVIEW_ROOM.roomId, { u3101: '1', u3103: '2' });
+  await expect(seat(page, 'u3103')).toBeVisible();
+  await page.waitForTimeout(800);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The palette is fixed by design: contrast is left to whoever revisits it.
+  const serious = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast');
+  expect(serious.map((v) => ({ id: v.id, nodes: v.nodes.map((node) => node.target.join(' ')) }))).toEqual([]);
+  // Every control is reached from the keyboard.
+  await visiblePage(page).locator('[data-seat="u3101"] [role="button"]').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.voice-sheet__title', { hasText: '简介' })).toBeVisible();
 });

@@ -173,6 +173,30 @@ describe('a member in the chat room', () => {
   });
 });
 
+describe('a member without a cached signature', () => {
+  const run = setUpFakeService({ login: ROOM_MEMBER });
+  setUp(ROOM_MEMBER);
+
+  it('logs in to IM and closes the room without entering it', async () => {
+    await imSignature.clear();
+    const answer = await run.repository.applyRoom(CHAT_ROOM.id);
+    const controller = new VoiceRoomController({ id: CHAT_ROOM.id, room: answer.data! });
+    const login = vi.spyOn(controller, 'loginIM').mockResolvedValue(true);
+    controller.onInit();
+    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalled());
+    expect(login).toHaveBeenCalledOnce();
+    expect(im.calls.some((c) => c.startsWith('joinGroup'))).toBe(false);
+    expect(rtc.calls.some((c) => c.startsWith('enterRoom'))).toBe(false);
+  });
+
+  it('ignores the clock state of a chat room', async () => {
+    const controller = await enter(run, CHAT_ROOM.id, () => im.groupAttributes(roomId).u3902 !== undefined);
+    im.peerSetGroupInfo(roomId, { key_question: JSON.stringify({ play: false, pauseTime: 0, pauseDuration: 0, index: 0 }) });
+    expect(controller.clock.question).toBeUndefined();
+    expect(controller.clock.downTime.text).toBe('');
+  });
+});
+
 describe('a listener in the chat room', () => {
   const run = setUpFakeService({ login: ROOM_LISTENER });
   setUp(ROOM_LISTENER);
@@ -217,6 +241,16 @@ describe('the administrator of the interview room', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(im.calls.some((c) => c.startsWith('quitGroup'))).toBe(false);
     expect(im.isGroupMember(interviewId)).toBe(true);
+  });
+
+  it.each([
+    ['cancelled', undefined, false],
+    ['confirmed', true, true],
+  ])('closes the room only when the sheet is %s', async (_name, answer, closes) => {
+    const controller = await entered();
+    await controller.closeRoom(() => Promise.resolve(answer));
+    expect(paths(run).includes('/api/groupchat/closeRoom')).toBe(closes);
+    expect(vi.mocked(GetExt.backPage).mock.calls).toEqual(closes ? [[true]] : []);
   });
 
   it('speaks without a limit check but still with the service\'s yes', async () => {
