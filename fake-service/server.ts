@@ -13,6 +13,7 @@ import { uploadHandlers } from './handlers/upload';
 import { userHandlers } from './handlers/user';
 import { versionHandlers } from './handlers/version';
 import { voiceRoomHandlers } from './handlers/voice_room';
+import { liveRoomHandlers } from './handlers/live_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
 import { GENERATED_RESUME_PATH, RESUME_SAMPLE_PDF, resumeFiles } from './resume_files';
@@ -22,6 +23,7 @@ import { CLIP_PATH } from './video_feed_seed';
 import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
 import { seedColleagueAccounts } from './colleague_seed';
+import { seedLiveRooms } from './live_room_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
@@ -79,6 +81,7 @@ export const handlers: HandlerTable = {
   ...uploadHandlers,
   ...jobSeekerHandlers,
   ...voiceRoomHandlers,
+  ...liveRoomHandlers,
   ...recruiterHandlers,
   ...companyHandlers,
   ...contentHandlers,
@@ -203,6 +206,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedCertificationRecruiters(service.store);
       seedCompanyPageRecruiters(service.store);
       seedColleagueAccounts(service.store);
+      seedLiveRooms(service.store);
     },
     close: () =>
       new Promise((resolve) => {

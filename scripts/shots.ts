@@ -190,6 +190,38 @@ async function toLoginWithTick(page: Page): Promise<void> {
   await shown(page).getByRole('checkbox').click();
 }
 
+/** Logs a seeded account in at the service and starts the client with it, on "/main". */
+async function startAs(page: Page, mobile: string, password: string): Promise<string> {
+  const login = await fetch(`${serviceUrl}/api/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ nation: '86', mobile, password, loginType: 2, code: null, wxCode: null }),
+  });
+  const { token, ...user } = ((await login.json()) as { data: Record<string, unknown> }).data;
+  await seedStores(page, { values: { last_version: BUILD_NUMBER, login_user: user }, token: token as string });
+  await page.goto('/');
+  await onRoute(page, '/main');
+  return token as string;
+}
+
+/** A voice room entered as the community tab enters it, with the browser's IM playing the other members. */
+function voiceRoomScene(name: string, mobile: string, password: string, id: number, peers: Record<string, string>, then?: (page: Page) => Promise<void>): Scene {
+  return {
+    name,
+    seed: consented,
+    steps: async (page) => {
+      const token = await startAs(page, mobile, password);
+      await page.waitForFunction(() => 'fakeImPeer' in window);
+      const answer = await fetch(`${serviceUrl}/api/groupchat/attendGroup`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify({ id }) });
+      await openRoute(page, '/voice_room', { id, room: ((await answer.json()) as { data: unknown }).data });
+      await shown(page).locator('.voice-seat').first().waitFor();
+      await page.evaluate(([room, attributes]) => (window as unknown as { fakeImPeer: { peerSetAttributes(g: string, a: Record<string, string>): void } }).fakeImPeer.peerSetAttributes(room as string, attributes as Record<string, string>), [String(id), peers] as const);
+      await page.waitForTimeout(300);
+      await then?.(page);
+    },
+  };
+}
+
 interface Scene {
   name: string;
   seed: Seed;
@@ -486,10 +518,24 @@ const scenes: Scene[] = [
   ...certificationScenes(),
   ...companyPageScenes(),
   ...resumeEditorScenes(),
+  voiceRoomScene('voice-room-chat-member', '13800003902', 'Room3902', 3902, { u3101: '1', u3103: '2' }),
+  voiceRoomScene('voice-room-interview-host', '13800003901', 'Room3901', 3901, { u3101: '1', u3103: '0' }),
+  voiceRoomScene('voice-room-member-sheet', '13800003901', 'Room3901', 3902, { u3101: '1' }, async (page) => {
+    await shown(page).locator('[data-seat="u3101"] [role="button"]').click();
+    await overlayOpen(page, '.voice-sheet');
+  }),
+  voiceRoomScene('voice-room-nickname-sheet', '13800003902', 'Room3902', 3902, {}, async (page) => {
+    await shown(page).locator('.voice-control', { hasText: '修改群昵称' }).click();
+    await overlayOpen(page, '.voice-sheet__input');
+  }),
+  voiceRoomScene('voice-room-close-sheet', '13800003901', 'Room3901', 3902, {}, async (page) => {
+    await shown(page).locator('.voice-control', { hasText: '关闭房间' }).click();
+    await overlayOpen(page, '.voice-sheet');
+  }),
 ];
 
 /** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
-const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
+const sceneRoutes = new Set(['/voice_room', '/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
 for (const [route] of RESUME_EDITORS) sceneRoutes.add(route);
 const PLACEHOLDER_SAMPLE = '/about_us';
 for (const route of AppRoutes.routePages) {
