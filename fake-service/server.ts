@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { HandlerTable } from './handler';
 import { bannerHandlers } from './handlers/banner';
+import { communityHandlers } from './handlers/community';
 import { companyHandlers } from './handlers/company';
 import { configHandlers } from './handlers/config';
 import { contentHandlers } from './handlers/content';
@@ -25,6 +26,7 @@ import { seedColleagueAccounts } from './colleague_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
+import { seedCommunity } from './community_seed';
 import { reviewCertification } from './handlers/company';
 
 export interface LoggedRequest {
@@ -78,6 +80,7 @@ export const handlers: HandlerTable = {
   ...uploadHandlers,
   ...jobSeekerHandlers,
   ...voiceRoomHandlers,
+  ...communityHandlers,
   ...recruiterHandlers,
   ...companyHandlers,
   ...contentHandlers,
@@ -201,6 +204,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedPostingRecruiters(service.store);
       seedCertificationRecruiters(service.store);
       seedColleagueAccounts(service.store);
+      seedCommunity(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -322,5 +326,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedPostingRecruiters(service.store);
   seedCertificationRecruiters(service.store);
   seedColleagueAccounts(service.store);
+  seedCommunity(service.store);
   return service;
 }

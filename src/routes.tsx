@@ -85,7 +85,7 @@ const userPages = {
   showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./third/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
   imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController'),
-  myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'),
+  myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController', lazyPage(() => import('./modules/job_seeker/my_apply_record_ui'), (m) => m.MyApplyRecordUI)),
 };
 
 const loginPages = {
