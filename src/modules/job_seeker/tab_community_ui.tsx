@@ -3,7 +3,7 @@ import clipboard from 'ionicons-svg/clipboard-outline.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
@@ -19,6 +19,31 @@ const CARDS = [
   { key: 'interview_test', icon: interviewIcon, title: 'interview_self_test', subtitle: 'interview_self_test_desc', open: () => routes.interviewTest.open() },
 ] as const;
 
+const BANNER_TIP_SIZE = 14;
+
+/** One line of text that shrinks its font, never below 10, rather than leave the width it is given. */
+function ShrinkingLine({ className, children }: { className: string; children: string }) {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = `${BANNER_TIP_SIZE}px`;
+      if (element.scrollWidth <= element.clientWidth || element.scrollWidth === 0) return;
+      element.style.fontSize = `${Math.max(10, Math.floor((BANNER_TIP_SIZE * element.clientWidth * 10) / element.scrollWidth) / 10)}px`;
+    };
+    fit();
+    const resize = new ResizeObserver(fit);
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, [children]);
+  return (
+    <span ref={line} className={className}>
+      {children}
+    </span>
+  );
+}
+
 /** The bar over the tab's bottom edge while one of the user's mock interviews is running. */
 const ProgressBanner = observer(function ProgressBanner({ controller }: { controller: CommunityController }) {
   const progress = controller.progress;
@@ -27,7 +52,7 @@ const ProgressBanner = observer(function ProgressBanner({ controller }: { contro
     <div className="community-banner" role="status">
       <IonIcon className="community-banner__bell" icon={notifications} aria-hidden="true" />
       <div className="community-banner__words">
-        <span className="community-banner__tip">{tr('tip_interview_doing')}</span>
+        <ShrinkingLine className="community-banner__tip">{tr('tip_interview_doing')}</ShrinkingLine>
         <span className="community-banner__time">{tr('start_time_param', [progress.beginTime])}</span>
       </div>
       <button type="button" className="community-banner__in" onClick={() => void controller.toLiveRoom(progress.id)}>
@@ -71,15 +96,24 @@ export const TabCommunityUI = observer(function TabCommunityUI() {
     return () => resize.disconnect();
   }, []);
 
+  // While a tapped tab's list slides in, the lists it passes on the way are not selected.
+  const sliding = useRef<number | undefined>(undefined);
   const select = (index: number) => {
     controller.setCurrentIndex(index);
-    if (pager.current) scrollToPane(pager.current, index, 'smooth');
+    const element = pager.current;
+    if (!element) return;
+    if (Math.abs(element.scrollLeft - index * element.clientWidth) > 1) sliding.current = index;
+    scrollToPane(element, index, 'smooth');
   };
 
   const onScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (sliding.current !== undefined) {
+      if (Math.abs(element.scrollLeft - sliding.current * element.clientWidth) > 1) return;
+      sliding.current = undefined;
+    }
     if (index !== controller.currentIndex && index >= 0 && index < ROOM_LISTS.length) controller.setCurrentIndex(index);
   };
 
@@ -136,7 +170,15 @@ export const TabCommunityUI = observer(function TabCommunityUI() {
             </button>
           ))}
         </div>
-        <div className="community-tab__pager" ref={pager} onScroll={onScroll}>
+        <div
+          className="community-tab__pager"
+          ref={pager}
+          onScroll={onScroll}
+          onScrollEnd={() => {
+            sliding.current = undefined;
+            onScroll();
+          }}
+        >
           {ROOM_LISTS.map((list, index) => (
             <div
               key={list.type}
