@@ -36,7 +36,7 @@ function ShrinkingLine({ className, children }: { className: string; children: s
     const resize = new ResizeObserver(fit);
     resize.observe(element);
     return () => resize.disconnect();
-  }, [children]);
+  }, []);
   return (
     <span ref={line} className={className}>
       {children}

@@ -6,6 +6,7 @@ import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { secondButtonStyle } from '../../../style/button_styles';
+import { signUpButton } from '../cl/community_cl';
 import type { ApplySheetChoice } from '../cl/community_cl_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
 import './apply_community_dialog.css';
@@ -26,12 +27,17 @@ export function RoomLabel({ label, children }: { label: string; children?: React
   );
 }
 
-/** The right-hand button: nothing for the room's administrator, else cancel, sign up, or full. */
 function applyButton({ roomItem, onApply, onCancel }: ApplyCommunityDialogProps): ReactNode {
-  if (roomItem.admin) return null;
-  if (roomItem.enroll) return buildOvalButton(tr('cancel_apply_interview'), onCancel);
-  if (roomItem.signNum < roomItem.signNumLimit) return buildOvalButton(tr('apply_community_now'), onApply);
-  return buildOvalButton(tr('apply_people_num_max'));
+  switch (signUpButton(roomItem)) {
+    case 'cancel':
+      return buildOvalButton(tr('cancel_apply_interview'), onCancel);
+    case 'apply':
+      return buildOvalButton(tr('apply_community_now'), onApply);
+    case 'full':
+      return buildOvalButton(tr('apply_people_num_max'));
+    default:
+      return null;
+  }
 }
 
 /** The sign-up sheet of a mock group interview. */
