@@ -211,11 +211,11 @@ test.describe('layout', () => {
 
   test('a screen not built yet says so in Chinese and leads back', async ({ page }) => {
     await openJob(page);
-    // The application records of voice rooms are not built yet; the test build can open any route.
-    await page.evaluate(() => void (window as unknown as { __e2eNav: { toNamed(name: string): Promise<unknown> } }).__e2eNav.toNamed('/my_apply_record'));
-    await expectRoute(page, '/my_apply_record');
+    // The presentation preview is not built yet; the test build can open any route.
+    await page.evaluate(() => void (window as unknown as { __e2eNav: { toNamed(name: string): Promise<unknown> } }).__e2eNav.toNamed('/company_seminar_preview'));
+    await expectRoute(page, '/company_seminar_preview');
     await expect(visiblePage(page)).toContainText('敬请期待');
-    await expect(visiblePage(page)).not.toContainText('/my_apply_record');
+    await expect(visiblePage(page)).not.toContainText('/company_seminar_preview');
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await expectRoute(page, '/job_seeker_job_info');
   });
