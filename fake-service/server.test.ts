@@ -164,10 +164,12 @@ describe('fake service under abuse', () => {
     expect((await call('/api/configshow/region', { id: key })).data).toEqual([]);
     expect((await call('/api/user/wxLogin', { code: key })).data).toMatchObject({ type: 0, userInfoDTO: null });
     expect((await call('/api/user/myInfo', undefined, key)).code).toBe(10001);
-    const roster = (await call('/api/groupchat/attendImg', { roomId: 9002, txId: key, img: 'a.png' }, seeker)).data!;
-    expect(Object.keys(roster)).toEqual(expect.arrayContaining([key, 'u3102']));
-    expect(Object.keys(roster)).toHaveLength(2);
-    expect(Object.getOwnPropertyDescriptor(roster, key)?.value).toEqual({ txId: key, name: '', img: 'a.png', role: false });
+    // A seat is registered only under the caller's own IM id; the roster stays as it was.
+    expect((await call('/api/groupchat/attendImg', { roomId: 9002, txId: key, img: 'a.png' }, seeker)).code).toBe(4003);
+    expect((await call('/api/groupchat/attendImg', { roomId: 9002, txId: key, name: 'x', update: true }, seeker)).code).toBe(4003);
+    const roster = (await call('/api/groupchat/attendImg', { roomId: 9002 }, seeker)).data!;
+    expect(Object.keys(roster)).toEqual(['u3102']);
+    expect(Object.getOwnPropertyDescriptor(roster, key)).toBeUndefined();
     expect(Object.getPrototypeOf(service.store)).toBe(Object.prototype);
   });
 

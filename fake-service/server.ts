@@ -14,6 +14,7 @@ import { uploadHandlers } from './handlers/upload';
 import { userHandlers } from './handlers/user';
 import { versionHandlers } from './handlers/version';
 import { voiceRoomHandlers } from './handlers/voice_room';
+import { liveRoomHandlers } from './handlers/live_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
 import { GENERATED_RESUME_PATH, RESUME_SAMPLE_PDF, resumeFiles } from './resume_files';
@@ -23,6 +24,7 @@ import { CLIP_PATH } from './video_feed_seed';
 import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
 import { seedColleagueAccounts } from './colleague_seed';
+import { seedLiveRooms } from './live_room_seed';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
@@ -81,6 +83,7 @@ export const handlers: HandlerTable = {
   ...jobSeekerHandlers,
   ...voiceRoomHandlers,
   ...communityHandlers,
+  ...liveRoomHandlers,
   ...recruiterHandlers,
   ...companyHandlers,
   ...contentHandlers,
@@ -205,6 +208,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedCertificationRecruiters(service.store);
       seedColleagueAccounts(service.store);
       seedCommunity(service.store);
+      seedLiveRooms(service.store);
     },
     close: () =>
       new Promise((resolve) => {
@@ -327,5 +331,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedCertificationRecruiters(service.store);
   seedColleagueAccounts(service.store);
   seedCommunity(service.store);
+  seedLiveRooms(service.store);
   return service;
 }

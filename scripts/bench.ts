@@ -71,6 +71,7 @@ const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
   [/^src\/style\/(button_styles|text_styles|themes)\.ts$/, 'the style modules'],
   [/^node_modules\/@ionic\/core\/components\/ion-(button|buttons|spinner|ripple-effect)\.js$/, "Ionic's button or spinner"],
   [/^src\/platform\/(camera|clipboard|gallery_picker|document_picker|image_compress|media_saver|temp_dir|view_capture|url_opener|wechat|permissions|app_settings|keyboard|credentials)\//, 'a capability loaded on first call'],
+  [/^node_modules\/trtc-sdk-v5\/|^src\/platform\/rtc\//, 'the real-time audio engine (loaded with the voice room)'],
 ];
 
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */

@@ -84,7 +84,7 @@ const userPages = {
   selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
   showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./third/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
   imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
-  voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController'),
+  voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController', lazyPage(() => import('./modules/tencent/trtc/voice_room_ui'), (m) => m.VoiceRoomUI)),
   myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController', lazyPage(() => import('./modules/job_seeker/my_apply_record_ui'), (m) => m.MyApplyRecordUI)),
 };
 

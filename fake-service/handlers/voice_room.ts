@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { HandlerTable } from '../handler';
-import { own, putOwn } from '../own_keys';
 import type { JobSeekerSeed, SeekerRoom } from '../seed_job_seeker';
 import type { FakeAccount } from '../store';
 import { areFriends, idOf, pageOf, seeker } from './job_seeker';
@@ -41,26 +40,6 @@ export const voiceRoomHandlers: HandlerTable = {
       title: room.title,
       type: room.type,
     });
-  }),
-  '/api/groupchat/attendImg': seeker((_context, _account, seed, { roomId, img, txId, name, role }) => {
-    const room = roomById(seed, roomId);
-    if (!room) return fail(4004, '房间不存在');
-    const roster = (seed.rosters[room.id] ??= {});
-    if (isText(txId)) {
-      const before = own(roster, txId);
-      putOwn(roster, txId, {
-        txId,
-        name: typeof name === 'string' ? name : (before?.name ?? ''),
-        img: typeof img === 'string' ? img : (before?.img ?? ''),
-        role: typeof role === 'boolean' ? role : (before?.role ?? false),
-      });
-    }
-    return ok(roster);
-  }),
-  '/api/groupchat/upMicrophone': seeker((_context, account, seed, { id }) => {
-    if (!roomById(seed, id)) return fail(4004, '房间不存在');
-    seed.microphones.push({ roomId: id as number, userId: idOf(account) });
-    return ok();
   }),
   '/api/groupchat/forbidMsg': seeker((_context, account, seed, { groupId, txId, type }) => {
     const room = roomById(seed, groupId);

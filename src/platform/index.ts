@@ -37,6 +37,7 @@ import type { WechatBridge } from './wechat/wechat';
 import type { QrScanner } from './qr_scanner/qr_scanner';
 import { onFirstCall } from './on_first_call';
 import type { MapNavigation } from './map_navigation/map_navigation';
+import type { RtcCloudLoader } from './rtc/rtc_client';
 
 /** The platform capabilities the client uses; feature code sees only these interfaces. */
 export interface PlatformServices {
@@ -69,6 +70,8 @@ export interface PlatformServices {
   qrScanner: QrScanner;
   /** Loaded with the screens that hand places to the map apps; none until one is set. */
   mapNavigation?: MapNavigation;
+  /** The audio engine, loaded with the voice room; the build's own unless one is set. */
+  rtc?: RtcCloudLoader;
 }
 
 // Capabilities whose every method answers a promise load with their first call; the rest are

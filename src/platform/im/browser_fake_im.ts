@@ -21,7 +21,12 @@ export function browserFakeIm(): FakeImClient {
       { userID: 'u3106', nickName: 'alice' },
       { userID: 'user3109', nickName: '林一' },
     ],
-    groups: [{ groupID: '@TGS#2A9003', groupName: '群面交流群' }],
+    groups: [
+      { groupID: '@TGS#2A9003', groupName: '群面交流群' },
+      // The demo service's voice rooms: the group id is the room id.
+      { groupID: '3901', groupName: '校招群面实战演练', groupType: 'AVChatRoom' },
+      { groupID: '3902', groupName: '求职经验夜聊', groupType: 'AVChatRoom' },
+    ],
     groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
   });
   const now = Math.floor(Date.now() / 1000);
@@ -33,6 +38,8 @@ export function browserFakeIm(): FakeImClient {
   fake.seedGroupHistory('u3103', '@TGS#2A9003', text('大家晚上七点准时进房间'), now - 5 * 60 * 60);
   fake.seedHistory('user3109', 'u1001', text('周末一起去招聘会吗？'), now - 2 * DAY);
   fake.seedHistory('u1001', 'u3106', text('谢谢你的内推信息！'), now - 3 * DAY);
+  fake.setExtraOnline('3901', 5);
+  fake.setExtraOnline('3902', 8);
   (globalThis as { fakeImPeer?: FakeImClient }).fakeImPeer = fake;
   return fake;
 }

@@ -9,14 +9,28 @@ import {
   type ImConversationListener,
   type ImConversationPage,
   type ImCreateInfo,
+  type ImGroupChange,
   type ImGroupInfo,
+  type ImGroupListener,
   type ImHistoryQuery,
   type ImMessage,
   type ImMessageListener,
   type ImResult,
   type ImSdkListener,
   type ImUserInfo,
+  IM_ALREADY_GROUP_MEMBER,
 } from './im_client';
+
+/** A group's live state in the fake: who is in it, its attributes and its custom information. */
+interface GroupState {
+  members: Set<string>;
+  /** In the order the keys were first written. */
+  attributes: Map<string, string>;
+  customInfo: Record<string, string>;
+  /** Members the test says are online besides the joined ones. */
+  extraOnline: number;
+  dismissed: boolean;
+}
 
 /** A message as the fake keeps it: between two users, or in a group. */
 interface Stored {
@@ -71,6 +85,9 @@ export class FakeImClient implements ImClient {
   /** Signatures the fake refuses, as the SDK refuses an expired one. */
   readonly refusedSignatures = new Set<string>(['']);
   lastBackground: number | undefined;
+  private readonly groupListeners = new Set<ImGroupListener>();
+  private readonly groupStates = new Map<string, GroupState>();
+  private joinFailure: number | undefined;
 
   constructor(private readonly options: FakeImOptions = {}) {
     this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
@@ -123,7 +140,13 @@ export class FakeImClient implements ImClient {
   }
 
   getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {
-    return Promise.resolve(groupIDs.flatMap((id) => this.groups.get(id) ?? []));
+    return Promise.resolve(
+      groupIDs.flatMap((id) => {
+        const group = this.groups.get(id);
+        if (!group || this.groupStates.get(id)?.dismissed) return [];
+        return [{ ...group, customInfo: { ...this.groupState(id).customInfo } }];
+      }),
+    );
   }
 
   onTotalUnreadChanged(handler: (count: number) => void): void {
@@ -251,7 +274,158 @@ export class FakeImClient implements ImClient {
     this.calls.push('doBackground');
   }
 
+  joinGroup(groupID: string, _message: string): Promise<ImResult> {
+    this.calls.push(`joinGroup:${groupID}`);
+    const failure = this.joinFailure;
+    this.joinFailure = undefined;
+    if (failure !== undefined) return Promise.resolve({ code: failure, desc: 'join refused' });
+    const me = this.user;
+    const state = this.groupState(groupID);
+    if (!me || state.dismissed) return Promise.resolve({ code: 10010, desc: 'no such group' });
+    if (state.members.has(me)) return Promise.resolve({ code: IM_ALREADY_GROUP_MEMBER, desc: 'already a member' });
+    state.members.add(me);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  quitGroup(groupID: string): Promise<ImResult> {
+    this.calls.push(`quitGroup:${groupID}`);
+    if (this.user) this.groupState(groupID).members.delete(this.user);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  getGroupOnlineMemberCount(groupID: string): Promise<ImResult<number>> {
+    const state = this.groupState(groupID);
+    return Promise.resolve({ code: 0, data: state.members.size + state.extraOnline });
+  }
+
+  setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImResult> {
+    this.calls.push(`setGroupAttributes:${groupID}:${JSON.stringify(attributes)}`);
+    if (!this.isMember(groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    this.writeAttributes(groupID, attributes);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  deleteGroupAttributes(groupID: string, keys: string[]): Promise<ImResult> {
+    this.calls.push(`deleteGroupAttributes:${groupID}:${keys.join(',')}`);
+    if (!this.isMember(groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    this.removeAttributes(groupID, keys);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  getGroupAttributes(groupID: string, keys?: string[]): Promise<ImResult<Record<string, string>>> {
+    this.calls.push(`getGroupAttributes:${groupID}${keys ? `:${keys.join(',')}` : ''}`);
+    const all = this.groupState(groupID).attributes;
+    const wanted = keys ? [...all].filter(([key]) => keys.includes(key)) : [...all];
+    return Promise.resolve({ code: 0, data: Object.fromEntries(wanted) });
+  }
+
+  setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult> {
+    this.calls.push(`setGroupInfo:${info.groupID}:${info.groupType ?? ''}`);
+    if (!this.isMember(info.groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    this.changeGroupInfo(info.groupID, info.customInfo);
+    return Promise.resolve({ code: 0, desc: 'ok' });
+  }
+
+  addGroupListener(listener: ImGroupListener): void {
+    this.groupListeners.add(listener);
+  }
+
+  removeGroupListener(listener: ImGroupListener): void {
+    this.groupListeners.delete(listener);
+  }
+
+  get groupListenerCount(): number {
+    return this.groupListeners.size;
+  }
+
   // The other side.
+
+  /** The next group join is answered with this code. */
+  failNextJoin(code: number): void {
+    this.joinFailure = code;
+  }
+
+  /** The group's attributes as they stand, in key order of first write. */
+  groupAttributes(groupID: string): Record<string, string> {
+    return Object.fromEntries(this.groupState(groupID).attributes);
+  }
+
+  groupCustomInfo(groupID: string): Record<string, string> {
+    return { ...this.groupState(groupID).customInfo };
+  }
+
+  isGroupMember(groupID: string, userID = this.user ?? ''): boolean {
+    return this.groupState(groupID).members.has(userID);
+  }
+
+  /** Other members write attributes (their own keys, or the administrator another's). */
+  peerSetAttributes(groupID: string, attributes: Record<string, string>): void {
+    this.writeAttributes(groupID, attributes);
+  }
+
+  peerDeleteAttributes(groupID: string, keys: string[]): void {
+    this.removeAttributes(groupID, keys);
+  }
+
+  /** Another member (the administrator) changes custom information entries. */
+  peerSetGroupInfo(groupID: string, customInfo: Record<string, string>): void {
+    this.changeGroupInfo(groupID, customInfo);
+  }
+
+  /** The service mutes (seconds above 0) or unmutes a member. */
+  muteMember(groupID: string, userID: string, seconds: number): void {
+    for (const listener of Array.from(this.groupListeners)) listener.onMemberInfoChanged?.(groupID, [{ userID, muteTime: seconds }]);
+  }
+
+  dismissGroup(groupID: string): void {
+    const state = this.groupState(groupID);
+    state.dismissed = true;
+    state.members.clear();
+    for (const listener of Array.from(this.groupListeners)) listener.onGroupDismissed?.(groupID);
+  }
+
+  /** How many members besides the joined ones are online. */
+  setExtraOnline(groupID: string, count: number): void {
+    this.groupState(groupID).extraOnline = count;
+  }
+
+  private groupState(groupID: string): GroupState {
+    let state = this.groupStates.get(groupID);
+    if (!state) {
+      state = { members: new Set(), attributes: new Map(), customInfo: { ...this.groups.get(groupID)?.customInfo }, extraOnline: 0, dismissed: false };
+      this.groupStates.set(groupID, state);
+    }
+    return state;
+  }
+
+  private isMember(groupID: string): boolean {
+    return this.user !== undefined && this.groupState(groupID).members.has(this.user);
+  }
+
+  private writeAttributes(groupID: string, attributes: Record<string, string>): void {
+    const state = this.groupState(groupID);
+    for (const [key, value] of Object.entries(attributes)) state.attributes.set(key, value);
+    this.announceAttributes(groupID);
+  }
+
+  private removeAttributes(groupID: string, keys: string[]): void {
+    const state = this.groupState(groupID);
+    for (const key of keys) state.attributes.delete(key);
+    this.announceAttributes(groupID);
+  }
+
+  private announceAttributes(groupID: string): void {
+    const all = Object.fromEntries(this.groupState(groupID).attributes);
+    for (const listener of Array.from(this.groupListeners)) listener.onGroupAttributeChanged?.(groupID, { ...all });
+  }
+
+  private changeGroupInfo(groupID: string, customInfo: Record<string, string>): void {
+    const state = this.groupState(groupID);
+    Object.assign(state.customInfo, customInfo);
+    const changes: ImGroupChange[] = Object.entries(customInfo).map(([key, value]) => ({ key, value }));
+    for (const listener of Array.from(this.groupListeners)) listener.onGroupInfoChanged?.(groupID, changes);
+  }
+
 
   /** A peer sends the logged-in user (or `to`) a message of any kind. */
   peerSend(from: string, message: PeerMessage, to = this.user): ImMessage | undefined {

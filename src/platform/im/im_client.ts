@@ -56,7 +56,35 @@ export interface ImUserInfo {
 export interface ImGroupInfo {
   groupID: string;
   groupName?: string;
+  /** The SDK's kind of group, sent back with every change of its information. */
+  groupType?: string;
+  /** The group's custom information entries. */
+  customInfo?: Record<string, string>;
 }
+
+/** One changed entry of a group's information. */
+export interface ImGroupChange {
+  key: string;
+  value: string;
+}
+
+/** One member's changed information; `muteTime` in seconds, above 0 while muted. */
+export interface ImMemberChange {
+  userID: string;
+  muteTime?: number;
+}
+
+/** Group events; every callback is optional. */
+export interface ImGroupListener {
+  /** The group's complete attribute map after the change. */
+  onGroupAttributeChanged?(groupID: string, attributes: Record<string, string>): void;
+  onGroupDismissed?(groupID: string): void;
+  onGroupInfoChanged?(groupID: string, changes: ImGroupChange[]): void;
+  onMemberInfoChanged?(groupID: string, changes: ImMemberChange[]): void;
+}
+
+/** The join answer of a group the user is already a member of: the join stands. */
+export const IM_ALREADY_GROUP_MEMBER = 10013;
 
 export interface ImResult<T = undefined> {
   code: number;
@@ -155,6 +183,17 @@ export interface ImClient {
   removeAdvancedMsgListener(listener: ImMessageListener): void;
   doForeground(): void;
   doBackground(unreadCount: number): void;
+  joinGroup(groupID: string, message: string): Promise<ImResult>;
+  quitGroup(groupID: string): Promise<ImResult>;
+  getGroupOnlineMemberCount(groupID: string): Promise<ImResult<number>>;
+  setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImResult>;
+  deleteGroupAttributes(groupID: string, keys: string[]): Promise<ImResult>;
+  /** All attributes when `keys` is absent. */
+  getGroupAttributes(groupID: string, keys?: string[]): Promise<ImResult<Record<string, string>>>;
+  /** Changes the custom information entries named, keeping the others. */
+  setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult>;
+  addGroupListener(listener: ImGroupListener): void;
+  removeGroupListener(listener: ImGroupListener): void;
 }
 
 /** Loads the IM client on first use, so no IM code ships with the first screen. */

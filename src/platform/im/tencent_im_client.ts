@@ -11,6 +11,9 @@ import {
   type ImConversationPage,
   type ImCreateInfo,
   type ImGroupInfo,
+  type ImGroupListener,
+  type ImMemberChange,
+  IM_ALREADY_GROUP_MEMBER,
   type ImHistoryQuery,
   type ImMessage,
   type ImMessageListener,
@@ -167,6 +170,7 @@ export class TencentImClient implements ImClient {
   private readonly msgListeners = new Set<ImMessageListener>();
   private readonly unreadHandlers: ((count: number) => void)[] = [];
   private readonly conversationListeners = new Set<ImConversationListener>();
+  private readonly groupListeners = new Set<ImGroupListener>();
   private knownConversations = new Set<string>();
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
@@ -215,7 +219,15 @@ export class TencentImClient implements ImClient {
       for (const l of Array.from(this.conversationListeners)) l.onSyncServerFinish?.();
     });
     chat.on(E.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
-      for (const message of event.data ?? []) for (const l of Array.from(this.msgListeners)) l.onRecvNewMessage?.(fromSdkMessage(message));
+      for (const message of event.data ?? []) {
+        this.groupEventOf(message);
+        for (const l of Array.from(this.msgListeners)) l.onRecvNewMessage?.(fromSdkMessage(message));
+      }
+    });
+    chat.on(E.GROUP_ATTRIBUTES_UPDATED, (event: { data?: { groupID?: string; groupAttributes?: Record<string, string> } }) => {
+      const groupID = event.data?.groupID;
+      if (!groupID) return;
+      for (const l of Array.from(this.groupListeners)) l.onGroupAttributeChanged?.(groupID, { ...event.data?.groupAttributes });
     });
     chat.on(E.MESSAGE_REVOKED, (event: { data?: Message[] }) => {
       for (const message of event.data ?? []) for (const l of Array.from(this.msgListeners)) l.onRecvMessageRevoked?.(message.ID);
@@ -282,8 +294,14 @@ export class TencentImClient implements ImClient {
     const found: ImGroupInfo[] = [];
     for (const groupID of groupIDs) {
       try {
-        const { data } = (await this.sdk.getGroupProfile({ groupID })) as { data?: { group?: { groupID: string; name?: string } } };
-        if (data?.group) found.push({ groupID: data.group.groupID, groupName: data.group.name });
+        const { data } = (await this.sdk.getGroupProfile({ groupID })) as {
+          data?: { group?: { groupID: string; name?: string; type?: string; groupCustomField?: { key?: string; value?: string }[] } };
+        };
+        const group = data?.group;
+        if (group) {
+          const customInfo = Object.fromEntries((group.groupCustomField ?? []).flatMap((f) => (typeof f.key === 'string' ? [[f.key, String(f.value ?? '')]] : [])));
+          found.push({ groupID: group.groupID, groupName: group.name, groupType: group.type, customInfo });
+        }
       } catch {
         // A group that cannot be read is left out, as the SDK leaves out unknown groups.
       }
@@ -395,6 +413,86 @@ export class TencentImClient implements ImClient {
 
   removeAdvancedMsgListener(listener: ImMessageListener): void {
     this.msgListeners.delete(listener);
+  }
+
+  async joinGroup(groupID: string, message: string): Promise<ImResult> {
+    try {
+      const { data } = (await this.sdk.joinGroup({ groupID, applyMessage: message })) as { data?: { status?: string } };
+      return data?.status === TencentCloudChat.TYPES.JOIN_STATUS_ALREADY_IN_GROUP ? { code: IM_ALREADY_GROUP_MEMBER, desc: 'already a member' } : { code: 0, desc: 'ok' };
+    } catch (error) {
+      return codeOf(error);
+    }
+  }
+
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.settle(() => this.sdk.quitGroup(groupID));
+  }
+
+  async getGroupOnlineMemberCount(groupID: string): Promise<ImResult<number>> {
+    try {
+      const { data } = (await this.sdk.getGroupOnlineMemberCount(groupID)) as { data?: { memberCount?: number } };
+      return { code: 0, data: data?.memberCount };
+    } catch (error) {
+      return codeOf(error);
+    }
+  }
+
+  setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImResult> {
+    return this.settle(() => this.sdk.setGroupAttributes({ groupID, groupAttributes: attributes }));
+  }
+
+  deleteGroupAttributes(groupID: string, keys: string[]): Promise<ImResult> {
+    return this.settle(() => this.sdk.deleteGroupAttributes({ groupID, keyList: keys }));
+  }
+
+  async getGroupAttributes(groupID: string, keys?: string[]): Promise<ImResult<Record<string, string>>> {
+    try {
+      const { data } = (await this.sdk.getGroupAttributes({ groupID, keyList: keys ?? [] })) as { data?: { groupAttributes?: Record<string, string> } };
+      return { code: 0, data: data?.groupAttributes };
+    } catch (error) {
+      return codeOf(error);
+    }
+  }
+
+  setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult> {
+    const groupCustomField = Object.entries(info.customInfo).map(([key, value]) => ({ key, value }));
+    return this.settle(() => this.sdk.updateGroupProfile({ groupID: info.groupID, groupCustomField }));
+  }
+
+  addGroupListener(listener: ImGroupListener): void {
+    this.groupListeners.add(listener);
+  }
+
+  removeGroupListener(listener: ImGroupListener): void {
+    this.groupListeners.delete(listener);
+  }
+
+  /** The web SDK reports group changes as tip and notice messages. */
+  private groupEventOf(message: Message): void {
+    const T = TencentCloudChat.TYPES;
+    const payload = (message.payload ?? {}) as {
+      operationType?: number;
+      groupProfile?: { groupID?: string };
+      newGroupProfile?: { groupCustomField?: { key?: string; value?: string }[] };
+      memberList?: { userID?: string; muteTime?: number }[];
+      userIDList?: string[];
+    };
+    const listeners = Array.from(this.groupListeners);
+    if (message.type === T.MSG_GRP_SYS_NOTICE) {
+      // 5: the group was dismissed.
+      const groupID = payload.groupProfile?.groupID;
+      if (payload.operationType === 5 && groupID) for (const l of listeners) l.onGroupDismissed?.(groupID);
+      return;
+    }
+    if (message.type !== T.MSG_GRP_TIP) return;
+    const groupID = message.to;
+    if (payload.operationType === T.GRP_TIP_GRP_PROFILE_UPDATED) {
+      const changes = (payload.newGroupProfile?.groupCustomField ?? []).flatMap((f) => (typeof f.key === 'string' ? [{ key: f.key, value: String(f.value ?? '') }] : []));
+      if (changes.length > 0) for (const l of listeners) l.onGroupInfoChanged?.(groupID, changes);
+    } else if (payload.operationType === T.GRP_TIP_MBR_PROFILE_UPDATED) {
+      const changes: ImMemberChange[] = (payload.memberList ?? []).flatMap((m) => (m.userID ? [{ userID: m.userID, muteTime: m.muteTime }] : []));
+      if (changes.length > 0) for (const l of listeners) l.onMemberInfoChanged?.(groupID, changes);
+    }
   }
 
   // The web SDK has no offline-push part: there is nothing to report on these.

@@ -101,7 +101,10 @@ describe('app links', () => {
   ])('a link arriving for %s opens rooms %o', async (_name, user, role, link, rooms) => {
     const main = await openMain(user, role);
     const toLiveRoom = vi.spyOn(main, 'toLiveRoom').mockResolvedValue();
+    const asked = vi.spyOn(main, 'confirmRoomLink').mockResolvedValue(true);
     (platform().appLinks as FakeAppLinks).arrive(link);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(rooms.length));
+    await Promise.resolve();
     expect(toLiveRoom.mock.calls.map(([id]) => id)).toEqual(rooms);
     if (rooms.length === 0 && role === 1) expect(app.log.text()).toContain(`app link dropped`);
   });
@@ -111,6 +114,16 @@ describe('app links', () => {
     app.log.clear();
     (platform().appLinks as FakeAppLinks).arrive('evil://voice/steal?token=abc\n[error] forged line');
     expect(app.log.lines).toEqual([{ level: 'error', line: "app link dropped (not the client's own scheme or link domain): evil://voice" }]);
+  });
+
+  it('asks before a link takes the user into a room, and stays out when declined', async () => {
+    const main = await openMain('complete job seeker');
+    const toLiveRoom = vi.spyOn(main, 'toLiveRoom').mockResolvedValue();
+    const asked = vi.spyOn(main, 'confirmRoomLink').mockResolvedValue(false);
+    (platform().appLinks as FakeAppLinks).arrive('recruit://voice?id=12');
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(toLiveRoom).not.toHaveBeenCalled();
   });
 
   it('stops listening when "/main" closes', async () => {
@@ -124,6 +137,7 @@ describe('app links', () => {
   it('opens the room of the starting link 300 ms after the screen is ready, once', async () => {
     const main = await openMain('complete job seeker', 1, { url: 'recruit://voice?id=5' });
     const toLiveRoom = vi.spyOn(main, 'toLiveRoom').mockResolvedValue();
+    vi.spyOn(main, 'confirmRoomLink').mockResolvedValue(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     main.ready();
     await vi.advanceTimersByTimeAsync(PENDING_JUMP_DELAY_MS - 1);

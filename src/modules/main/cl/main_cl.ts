@@ -77,10 +77,18 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
       }
       const global = GlobalController.to;
       if (!global.isLogin || global.user?.userRole !== JobSeekerRole) return;
-      this.toLiveRoom(parsed.room).catch((error: unknown) => AppLog.e(`voice room ${parsed.room} could not be opened`, error));
+      // A link comes from outside the client: the user decides whether it takes them into a room.
+      this.confirmRoomLink()
+        .then((yes) => (yes ? this.toLiveRoom(parsed.room) : undefined))
+        .catch((error: unknown) => AppLog.e(`voice room ${parsed.room} could not be opened`, error));
     } catch (error) {
       AppLog.e(`app link failed: ${addressLabel(link)}`, error);
     }
+  }
+
+  /** Asks whether to enter the room a link names; the dialog loads with its first use. */
+  confirmRoomLink(): Promise<boolean> {
+    return import('./confirm_room_link').then((m) => m.confirmRoomLink());
   }
 
   private openPendingJump(jump: MainArgs): void {
