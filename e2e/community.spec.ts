@@ -1,12 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { COMMUNITY_ROOMS, ROOM_SEEKER } from '../fake-service/community_seed';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, hasCredential, loginAtService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 async function startAsRoomSeeker(page: Page, path = '/') {
   const { user, token } = await loginAtService(ROOM_SEEKER.mobile, ROOM_SEEKER.password);
   await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: user }, token }, path);
   await expectRoute(page, '/main');
+  // A room is entered through the IM login the shell starts.
+  await expect.poll(() => hasCredential(page, 'tx_sign')).toBe(true);
 }
 
 async function openCommunity(page: Page, list?: '全部' | '模拟群面' | '聊天室') {
@@ -93,6 +95,9 @@ test('sign up for a mock interview, find it in the records and cancel it there',
 
 test('a room cannot be joined before its time: the service refuses with its text and no room opens', async ({ page }) => {
   await startAsRoomSeeker(page, `/?link=${encodeURIComponent(`recruit://voice?id=${COMMUNITY_ROOMS.interviewOpen}`)}`);
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('是否进入链接分享的语音房间？');
+  await question.getByRole('button', { name: '进入房间' }).click();
   await expect(page.getByText('模拟群面暂未开始')).toBeVisible();
   expect(await bodiesTo('/api/groupchat/attendGroup')).toEqual([{ id: COMMUNITY_ROOMS.interviewOpen }]);
   await expectRoute(page, '/main');
@@ -114,9 +119,9 @@ test('a room cannot be joined before its time: the service refuses with its text
 });
 
 test.describe('joining a running room', () => {
-  for (const [via, id] of [
-    ['its cell in the chat rooms', COMMUNITY_ROOMS.chatRunning],
-    ['the banner of the interview in progress', COMMUNITY_ROOMS.interviewRunning],
+  for (const [via, id, title] of [
+    ['its cell in the chat rooms', COMMUNITY_ROOMS.chatRunning, '求职路上互助交流'],
+    ['the banner of the interview in progress', COMMUNITY_ROOMS.interviewRunning, '技术岗结构化面试模拟'],
   ] as const) {
     test(`through ${via}`, async ({ page }) => {
       await startAsRoomSeeker(page);
@@ -128,6 +133,11 @@ test.describe('joining a running room', () => {
       const { name, args } = await topEntry(page);
       expect(name).toBe('/voice_room');
       expect(args).toMatchObject({ id, room: { id, roomId: String(id), privateMapKey: expect.any(String) } });
+      const screen = visiblePage(page);
+      await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      await expect(screen.getByRole('button', { name: '分享房间' })).toBeVisible();
+      await screen.getByRole('button', { name: '关闭' }).first().click();
+      await expectRoute(page, '/main');
     });
   }
 

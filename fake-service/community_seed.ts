@@ -29,7 +29,8 @@ function room(facts: RoomFacts): SeekerRoom {
   const interview = facts.type === 1;
   return {
     ...rest,
-    groupId: `@TGS#2A${facts.id}`,
+    // The IM group and the audio room go by the room's own number.
+    groupId: String(facts.id),
     roomId: String(facts.id),
     beginTime: roomTime(begins),
     endTime: roomTime(begins + lasts),
