@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { COMMUNITY_ROOMS, ROOM_SEEKER } from '../fake-service/community_seed';
 import { E2E_BUILD_NUMBER } from './ports';
@@ -141,9 +142,9 @@ test.describe('joining a running room', () => {
     });
   }
 
-  test('the banner hides on its close icon until the tab is shown again', async ({ page }) => {
+  test('the banner hides on its close icon until the tab is shown again, which keeps its list', async ({ page }) => {
     await startAsRoomSeeker(page);
-    await openCommunity(page);
+    await openCommunity(page, '聊天室');
     const banner = visiblePage(page).locator('.community-banner');
     await expect(banner).toContainText('模拟面试正在进行中');
     await banner.getByRole('button', { name: '关闭' }).click();
@@ -151,5 +152,30 @@ test.describe('joining a running room', () => {
     await visiblePage(page).getByRole('button', { name: '职位' }).click();
     await openCommunity(page);
     await expect(banner).toBeVisible();
+    await expect(visiblePage(page).getByRole('tab', { name: '聊天室' })).toHaveAttribute('aria-selected', 'true');
+    await expect(room(page, COMMUNITY_ROOMS.chatRunning)).toBeVisible();
   });
+});
+
+test('the tab, the sign-up sheet and the records have no serious accessibility fault', async ({ page }) => {
+  await startAsRoomSeeker(page);
+  await openCommunity(page, '模拟群面');
+  await expect(room(page, COMMUNITY_ROOMS.interviewOpen)).toBeVisible();
+  const seen: Record<string, unknown[]> = {};
+  const check = async (name: string) => {
+    // Transitions and lazily loaded parts settle first; the palette's contrast is the design's.
+    await page.waitForTimeout(800);
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    seen[name] = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
+  };
+  await check('tab');
+  await room(page, COMMUNITY_ROOMS.interviewOpen).click();
+  await expect(sheet(page)).toBeVisible();
+  await check('sheet');
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await visiblePage(page).getByRole('button', { name: '我的报名' }).click();
+  await expectRoute(page, '/my_apply_record');
+  await expect(visiblePage(page).locator('.apply-record').first()).toBeVisible();
+  await check('records');
+  expect(seen).toEqual({ tab: [], sheet: [], records: [] });
 });
