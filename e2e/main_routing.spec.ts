@@ -100,6 +100,8 @@ test.describe('a start-up link', () => {
   // The seeded job seeker has no real-name certification, which a room asks for first.
   test('for a voice room leads a job seeker on towards it', async ({ page }) => {
     await startAs(page, 'complete job seeker', `/?link=${encodeURIComponent('recruit://voice?id=12')}`);
+    // A link comes from outside: the user is asked first.
+    await page.getByRole('dialog').getByRole('button', { name: '进入房间' }).click();
     await expectOpened(page, '/authentication');
   });
 
