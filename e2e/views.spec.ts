@@ -15,12 +15,6 @@ async function openTab(page: Page) {
   await expect(page.locator('.tab-jobs .job-item').first()).toBeVisible();
 }
 
-async function openJob(page: Page) {
-  await openTab(page);
-  await page.locator('.tab-jobs .job-item').first().click();
-  await expectRoute(page, '/job_seeker_job_info');
-}
-
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 const style = (locator: Locator, property: string) => locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 const openOverlay = (page: Page, selector: string) => page.locator(`.kit-overlay:not(.kit-overlay--leaving) ${selector}`);
@@ -207,17 +201,6 @@ test.describe('layout', () => {
     const bar = await box(visiblePage(page).locator('.search-result__pinned'));
     const card = await box(visiblePage(page).locator('.job-item').first());
     expect([card.x, card.width]).toEqual([bar.x, bar.width]);
-  });
-
-  test('a screen not built yet says so in Chinese and leads back', async ({ page }) => {
-    await openJob(page);
-    // The application records of voice rooms are not built yet; the test build can open any route.
-    await page.evaluate(() => void (window as unknown as { __e2eNav: { toNamed(name: string): Promise<unknown> } }).__e2eNav.toNamed('/my_apply_record'));
-    await expectRoute(page, '/my_apply_record');
-    await expect(visiblePage(page)).toContainText('敬请期待');
-    await expect(visiblePage(page)).not.toContainText('/my_apply_record');
-    await visiblePage(page).getByRole('button', { name: '返回' }).click();
-    await expectRoute(page, '/job_seeker_job_info');
   });
 });
 

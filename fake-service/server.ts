@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { HandlerTable } from './handler';
 import { bannerHandlers } from './handlers/banner';
+import { communityHandlers } from './handlers/community';
 import { companyHandlers } from './handlers/company';
 import { configHandlers } from './handlers/config';
 import { contentHandlers } from './handlers/content';
@@ -28,6 +29,7 @@ import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
 import { seedCompanyPageRecruiters } from './company_page_recruiters';
+import { seedCommunity } from './community_seed';
 import { reviewCertification } from './handlers/company';
 
 export interface LoggedRequest {
@@ -81,6 +83,7 @@ export const handlers: HandlerTable = {
   ...uploadHandlers,
   ...jobSeekerHandlers,
   ...voiceRoomHandlers,
+  ...communityHandlers,
   ...liveRoomHandlers,
   ...recruiterHandlers,
   ...companyHandlers,
@@ -206,6 +209,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       seedCertificationRecruiters(service.store);
       seedCompanyPageRecruiters(service.store);
       seedColleagueAccounts(service.store);
+      seedCommunity(service.store);
       seedLiveRooms(service.store);
     },
     close: () =>
@@ -329,5 +333,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   seedCertificationRecruiters(service.store);
   seedCompanyPageRecruiters(service.store);
   seedColleagueAccounts(service.store);
+  seedCommunity(service.store);
+  seedLiveRooms(service.store);
   return service;
 }

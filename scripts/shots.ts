@@ -276,6 +276,50 @@ function resumeEditorScenes(): Scene[] {
   ];
 }
 
+/** The job seeker of the community rooms, signed up for interviews in every state. */
+const roomSeeker: Seed = {
+  values: { last_version: BUILD_NUMBER, login_user: { id: 4401, userRole: 1, infoStatus: 2, companyStatus: 1 } },
+  token: 'shots-room-seeker',
+};
+const roomSeekerSession = { sessions: { 'shots-room-seeker': 4401 } };
+
+async function toCommunityTab(page: Page, list?: string): Promise<void> {
+  await toJobsTab(page);
+  await page.getByRole('button', { name: '社区' }).click();
+  if (list) await page.getByRole('tab', { name: list }).click();
+  await page.locator('.community-tab__pane:not([inert]) .room-cell').first().waitFor();
+}
+
+function communityScenes(): Scene[] {
+  const sheet = (name: string, roomId: number): Scene => ({
+    name,
+    seed: roomSeeker,
+    service: roomSeekerSession,
+    steps: async (page) => {
+      await toCommunityTab(page, '模拟群面');
+      await page.locator(`.community-tab__pane:not([inert]) .room-cell[data-room-id="${roomId}"]`).click();
+      await overlayOpen(page, '.apply-sheet');
+    },
+  });
+  return [
+    { name: 'community-tab', seed: roomSeeker, service: roomSeekerSession, steps: (page) => toCommunityTab(page) },
+    { name: 'community-tab-chatroom', seed: roomSeeker, service: roomSeekerSession, steps: (page) => toCommunityTab(page, '聊天室') },
+    sheet('community-apply-sheet', 9407),
+    sheet('community-apply-sheet-full', 9403),
+    {
+      name: 'community-apply-records',
+      seed: roomSeeker,
+      service: roomSeekerSession,
+      steps: async (page) => {
+        await toCommunityTab(page);
+        await page.getByRole('button', { name: '我的报名' }).click();
+        await onRoute(page, '/my_apply_record');
+        await shown(page).locator('.apply-record').first().waitFor();
+      },
+    },
+  ];
+}
+
 const scenes: Scene[] = [
   { name: 'splash-consent', seed: {}, steps: (page) => overlayOpen(page, '.privacy-dialog, [role="dialog"]') },
   {
@@ -532,15 +576,14 @@ const scenes: Scene[] = [
     await shown(page).locator('.voice-control', { hasText: '关闭房间' }).click();
     await overlayOpen(page, '.voice-sheet');
   }),
+  ...communityScenes(),
 ];
 
 /** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
-const sceneRoutes = new Set(['/voice_room', '/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result']);
+const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result', '/my_apply_record', '/voice_room']);
 for (const [route] of RESUME_EDITORS) sceneRoutes.add(route);
-const PLACEHOLDER_SAMPLE = '/about_us';
 for (const route of AppRoutes.routePages) {
-  const built = !route.load.toString().includes('RoutePlaceholder') || route.name === PLACEHOLDER_SAMPLE;
-  if (sceneRoutes.has(route.name) || !built) continue;
+  if (sceneRoutes.has(route.name)) continue;
   scenes.push({
     name: `route${route.name.replaceAll('/', '-')}`,
     seed: seeker,

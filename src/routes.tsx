@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { firstRoutes } from './first_routes';
 import { Route, type PageLoader } from './kit/route';
 import type { SelectArgs } from './modules/common/cl/select_city_cl';
@@ -46,20 +46,14 @@ const lazyPage =
   () =>
     importer().then(pick);
 
-/** Stands in for a screen that is not built yet; one shared chunk for all of them. */
-const placeholderPage =
-  (route: string): PageLoader =>
-  () =>
-    import('./base/route_page').then(({ RoutePlaceholder }) => () => createElement(RoutePlaceholder, { route }));
-
 /**
  * Declares the routes of one group: `<Args, Result>` are what the page is opened with and
- * what it answers with (both nothing when left out). A route without a loader opens the placeholder.
+ * what it answers with (both nothing when left out).
  */
 const inGroup =
   (group: RouteGroup) =>
-  <A = void, R = void>(name: string, view: string, controller: string | null, load?: PageLoader): Route<A, R, RouteGroup> =>
-    new Route<A, R, RouteGroup>({ name, group, view, controller, load: load ?? placeholderPage(name) });
+  <A = void, R = void>(name: string, view: string, controller: string | null, load: PageLoader): Route<A, R, RouteGroup> =>
+    new Route<A, R, RouteGroup>({ name, group, view, controller, load });
 
 const own = inGroup('routePages');
 const user = inGroup('userPages');
@@ -88,7 +82,7 @@ const userPages = {
   showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./third/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
   imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController', lazyPage(() => import('./modules/tencent/trtc/voice_room_ui'), (m) => m.VoiceRoomUI)),
-  myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController'),
+  myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController', lazyPage(() => import('./modules/job_seeker/my_apply_record_ui'), (m) => m.MyApplyRecordUI)),
 };
 
 const loginPages = {

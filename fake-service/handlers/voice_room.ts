@@ -1,38 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { HandlerTable } from '../handler';
-import { serviceNow, type JobSeekerSeed, type SeekerRoom } from '../seed_job_seeker';
+import type { JobSeekerSeed, SeekerRoom } from '../seed_job_seeker';
 import type { FakeAccount } from '../store';
 import { areFriends, idOf, pageOf, seeker } from './job_seeker';
 
-const isInt = (value: unknown): value is number => Number.isInteger(value);
+export const isInt = (value: unknown): value is number => Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const roomById = (seed: JobSeekerSeed, id: unknown) => seed.rooms.find((room) => room.id === id);
+export const roomById = (seed: JobSeekerSeed, id: unknown) => seed.rooms.find((room) => room.id === id);
 
-const standing = (seed: JobSeekerSeed, roomId: number) => seed.applications.filter((a) => a.roomId === roomId && !a.cancelled);
+export const standing = (seed: JobSeekerSeed, roomId: number) => seed.applications.filter((a) => a.roomId === roomId && !a.cancelled);
 
-const isAdmin = (room: SeekerRoom, account: FakeAccount) => room.adminUserIds.includes(idOf(account));
-
-function roomListEntry(seed: JobSeekerSeed, room: SeekerRoom, account: FakeAccount): Record<string, unknown> {
-  const members = Object.values(seed.rosters[room.id] ?? {});
-  return {
-    beginTime: room.beginTime,
-    content: room.content,
-    groupId: room.groupId,
-    id: room.id,
-    images: members.map((member) => member.img),
-    num: room.num,
-    signNum: standing(seed, room.id).length,
-    signNumLimit: room.signNumLimit,
-    status: room.status,
-    tip: room.tip,
-    title: room.title,
-    type: room.type,
-    enroll: standing(seed, room.id).some((a) => a.userId === idOf(account)),
-    admin: isAdmin(room, account),
-  };
-}
+export const isAdmin = (room: SeekerRoom, account: FakeAccount) => room.adminUserIds.includes(idOf(account));
 
 function friendView(person: { cityName: string; imageUrl: string; nickName: string; school: string }) {
   const { cityName, imageUrl, nickName, school } = person;
@@ -40,15 +20,11 @@ function friendView(person: { cityName: string; imageUrl: string; nickName: stri
 }
 
 export const voiceRoomHandlers: HandlerTable = {
-  '/api/groupchat/groupList': seeker((_context, account, seed, { type }) => {
-    if (!isInt(type)) return fail(400, '"type" is required');
-    return ok(seed.rooms.filter((room) => room.type === type).map((room) => roomListEntry(seed, room, account)));
-  }),
   '/api/groupchat/attendGroup': seeker((_context, account, seed, { id }) => {
     const room = roomById(seed, id);
     if (!room) return fail(4004, '房间不存在');
     if (room.status === 2) return fail(4003, 'interview_ended');
-    if (room.status !== 1) return fail(4003, '房间尚未开始');
+    if (room.status !== 1) return fail(4003, room.type === 1 ? 'interview_not_start' : '房间尚未开始');
     const enrolled = standing(seed, room.id).some((a) => a.userId === idOf(account));
     if (room.type === 1 && !enrolled && !isAdmin(room, account)) return fail(4003, '未报名该面试');
     const role = isAdmin(room, account) ? 1 : room.type === 1 || enrolled ? 2 : 3;
@@ -64,54 +40,6 @@ export const voiceRoomHandlers: HandlerTable = {
       title: room.title,
       type: room.type,
     });
-  }),
-  '/api/groupchat/applySimGroup': seeker((_context, account, seed, { id, type }) => {
-    const room = roomById(seed, id);
-    if (!room || room.type !== 1) return fail(4004, '面试房间不存在');
-    if (!isInt(type)) return fail(400, '"type" is required');
-    if (room.status !== 0) return fail(4003, room.status === 2 ? 'interview_ended' : '面试已开始');
-    const applied = standing(seed, room.id);
-    if (applied.some((a) => a.userId === idOf(account))) return fail(4002, '已报名该面试');
-    if (applied.length >= room.signNumLimit) return fail(4003, 'apply_people_num_max');
-    seed.applications.push({ id: seed.nextApplicationId++, userId: idOf(account), roomId: room.id, type, createTime: serviceNow(), cancelled: false });
-    return ok();
-  }),
-  '/api/groupchat/cancelApply': seeker((_context, account, seed, { id }) => {
-    // The list pages cancel by the room, the application record by the application.
-    const application = seed.applications.find((a) => a.userId === idOf(account) && !a.cancelled && (a.id === id || a.roomId === id));
-    if (!application) return fail(4004, '报名记录不存在');
-    if (roomById(seed, application.roomId)?.status !== 0) return fail(4003, '面试已开始，无法取消');
-    application.cancelled = true;
-    return ok();
-  }),
-  '/api/groupchat/applyRecord': seeker((_context, account, seed, body) => {
-    const records = seed.applications
-      .filter((a) => a.userId === idOf(account))
-      .toReversed()
-      .flatMap((a) => {
-        const room = roomById(seed, a.roomId);
-        if (!room) return [];
-        return [
-          {
-            applyNum: standing(seed, room.id).length,
-            beginTime: room.beginTime,
-            createTime: a.createTime,
-            groupId: room.id,
-            id: a.id,
-            status: room.status,
-            title: room.title,
-            cancelStatus: !a.cancelled,
-          },
-        ];
-      });
-    return pageOf(records, body);
-  }),
-  '/api/groupchat/inProgress': seeker((_context, account, seed) => {
-    const running = seed.applications
-      .filter((a) => a.userId === idOf(account) && !a.cancelled)
-      .map((a) => roomById(seed, a.roomId))
-      .find((room) => room?.status === 1);
-    return ok(running ? { beginTime: running.beginTime, id: running.id, inProgress: true } : { beginTime: '', id: 0, inProgress: false });
   }),
   '/api/groupchat/forbidMsg': seeker((_context, account, seed, { groupId, txId, type }) => {
     const room = roomById(seed, groupId);

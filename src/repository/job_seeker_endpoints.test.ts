@@ -151,7 +151,7 @@ const jobSeekerRows: Record<string, Row> = {
 const roomAndFriendRows: Record<string, Row> = {
   'getLiveGroupList(1)': { call: (api) => api.getLiveGroupList(1), path: '/api/groupchat/groupList', body: '{"type":1}', data: LiveChatRoomListModel },
   'applyRoom(id)': { call: (api) => api.applyRoom(9002), path: '/api/groupchat/attendGroup', body: '{"id":9002}', data: ApplyRoomResModel },
-  'applyInterview(...)': { call: (api) => api.applyInterview(9001, 1), path: '/api/groupchat/applySimGroup', body: '{"id":9001,"type":1}' },
+  'applyInterview(...)': { call: (api) => api.applyInterview(9005, 1), path: '/api/groupchat/applySimGroup', body: '{"id":9005,"type":1}' },
   'cancelApplyInterview(id)': { call: (api) => api.cancelApplyInterview(5), path: '/api/groupchat/cancelApply', body: '{"id":5}' },
   'applyInterviewRecord(1)': {
     call: (api) => api.applyInterviewRecord(1),

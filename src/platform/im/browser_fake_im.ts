@@ -26,6 +26,8 @@ export function browserFakeIm(): FakeImClient {
       // The demo service's voice rooms: the group id is the room id.
       { groupID: '3901', groupName: '校招群面实战演练', groupType: 'AVChatRoom' },
       { groupID: '3902', groupName: '求职经验夜聊', groupType: 'AVChatRoom' },
+      { groupID: '9405', groupName: '技术岗结构化面试模拟', groupType: 'AVChatRoom' },
+      { groupID: '9406', groupName: '求职路上互助交流', groupType: 'AVChatRoom' },
     ],
     groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
   });

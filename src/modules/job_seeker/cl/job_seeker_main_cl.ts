@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
-import { tabPlaceholder } from '../../main/components/tab_placeholder';
 
 export const JOB_SEEKER_JOBS_TAB = 1;
 
@@ -10,7 +9,7 @@ export class JobSeekerMainController extends BaseController {
   readonly tabPages: readonly ComponentType[] = [
     lazy(() => import('../../video/tab_video_ui').then((m) => ({ default: m.TabVideoUI }))),
     lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
-    tabPlaceholder('TabCommunityUI'),
+    lazy(() => import('../tab_community_ui').then((m) => ({ default: m.TabCommunityUI }))),
     lazy(() => import('../tab_message_ui').then((m) => ({ default: m.TabMessageUI }))),
     lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
   ];

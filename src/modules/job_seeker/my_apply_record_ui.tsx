@@ -1,0 +1,76 @@
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { secondButtonStyle } from '../../style/button_styles';
+import { RoomStatus } from './cl/community_cl';
+import { MyApplyCommunityController } from './cl/my_apply_record_cl';
+import { RoomLabel } from './components/apply_community_dialog';
+import { RoomBadge } from './components/room_badge';
+import type { ApplyInterviewRecordModel } from './model/apply_interview_record_model';
+import './my_apply_record_ui.css';
+
+function RecordCard({ record, controller, reload }: { record: ApplyInterviewRecordModel; controller: MyApplyCommunityController; reload: () => void }) {
+  const cancellable = record.status === RoomStatus.open && record.cancelStatus;
+  const enterable = record.status === RoomStatus.inProgress;
+  const cancel = async () => {
+    if (await controller.cancelApplyInterview(record.id)) reload();
+  };
+  return (
+    <div className="apply-record" data-record-id={record.id} data-room-id={record.groupId}>
+      <RoomBadge className="apply-record__badge" kind={RoomBadge.ofRecord(record.status, record.cancelStatus)} />
+      <RoomLabel label="theme" />
+      <div className="apply-record__text apply-record__text--clamped">{record.title}</div>
+      <div className="apply-record__gap" />
+      <RoomLabel label="interview_start_time" />
+      <div className="apply-record__text">{record.beginTime}</div>
+      <div className="apply-record__gap" />
+      <RoomLabel label="my_apply_time" />
+      <div className="apply-record__text">{record.createTime}</div>
+      <div className="apply-record__gap" />
+      <RoomLabel label="apply_people_num" />
+      <div className="apply-record__text">
+        {record.applyNum}
+        {tr('people')}
+      </div>
+      {(cancellable || enterable) && (
+        <div className="apply-record__buttons">
+          {cancellable && buildOvalButton(tr('cancel_apply_interview'), () => void cancel(), { style: secondButtonStyle() })}
+          {enterable && buildOvalButton(tr('enter_room'), () => void controller.toLiveRoom(record.groupId, { backCall: reload }))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "/my_apply_record": the sign-ups for mock group interviews, newest first as the service sends them. */
+export const MyApplyRecordUI = observer(function MyApplyRecordUI() {
+  const controller = useController(MyApplyCommunityController);
+  const { recordList } = controller;
+  const reload = () => void recordList.refresh();
+  useIonViewWillEnter(reload, [recordList]);
+  const empty = recordList.isEmpty;
+  return (
+    <IonPage data-route="/my_apply_record">
+      {commAppBar({ bottomTitle: <span className="apply-records__title">{tr('my_apply_record')}</span>, bottomTitlePreferredSize: 30 })}
+      <div className="apply-records">
+        <EmptyDataWidget stack loading={empty && recordList.loading} empty={empty && !recordList.loading} emptyView={emptyDataWidget()}>
+          <RefreshListView<ApplyInterviewRecordModel>
+            list={recordList}
+            computeItemKey={(_, record) => record.id}
+            storageKey="my_apply_record"
+            renderItem={(_, record) => (
+              <div className="apply-records__item">
+                <RecordCard record={record} controller={controller} reload={reload} />
+              </div>
+            )}
+          />
+        </EmptyDataWidget>
+      </div>
+    </IonPage>
+  );
+});

@@ -1,0 +1,199 @@
+import { IonButton, IonIcon, useIonViewWillEnter } from '@ionic/react';
+import clipboard from 'ionicons-svg/clipboard-outline.svg';
+import closeCircle from 'ionicons-svg/close-circle.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { tr } from '../../in18/translate';
+import { useController } from '../../kit/page';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { routes } from '../../routes';
+import interviewIcon from './assets/community/ic_interview.svg';
+import questionBankIcon from './assets/community/ic_question_bank.svg';
+import { CommunityController, ROOM_LISTS } from './cl/community_cl';
+import { CommunityRoomPage } from './components/community_room_page';
+import './tab_community_ui.css';
+
+const CARDS = [
+  { key: 'question_bank', icon: questionBankIcon, title: 'question_bank', subtitle: 'question_bank_desc', open: () => routes.questionMain.open() },
+  { key: 'interview_test', icon: interviewIcon, title: 'interview_self_test', subtitle: 'interview_self_test_desc', open: () => routes.interviewTest.open() },
+] as const;
+
+const BANNER_TIP_SIZE = 14;
+
+/** One line of text that shrinks its font, never below 10, rather than leave the width it is given. */
+function ShrinkingLine({ className, children }: { className: string; children: string }) {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = `${BANNER_TIP_SIZE}px`;
+      if (element.scrollWidth <= element.clientWidth || element.scrollWidth === 0) return;
+      element.style.fontSize = `${Math.max(10, Math.floor((BANNER_TIP_SIZE * element.clientWidth * 10) / element.scrollWidth) / 10)}px`;
+    };
+    fit();
+    const resize = new ResizeObserver(fit);
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, []);
+  return (
+    <span ref={line} className={className}>
+      {children}
+    </span>
+  );
+}
+
+/** The bar over the tab's bottom edge while one of the user's mock interviews is running. */
+const ProgressBanner = observer(function ProgressBanner({ controller }: { controller: CommunityController }) {
+  const progress = controller.progress;
+  if (!progress?.inProgress) return null;
+  return (
+    <div className="community-banner" role="status">
+      <IonIcon className="community-banner__bell" icon={notifications} aria-hidden="true" />
+      <div className="community-banner__words">
+        <ShrinkingLine className="community-banner__tip">{tr('tip_interview_doing')}</ShrinkingLine>
+        <span className="community-banner__time">{tr('start_time_param', [progress.beginTime])}</span>
+      </div>
+      <button type="button" className="community-banner__in" onClick={() => void controller.toLiveRoom(progress.id)}>
+        {tr('in')}
+      </button>
+      <IonButton fill="clear" className="community-banner__close" aria-label={tr('close')} onClick={() => controller.hideProgress()}>
+        <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+});
+
+function scrollToPane(pager: HTMLElement, index: number, behavior: ScrollBehavior): void {
+  pager.scrollTo({ left: index * pager.clientWidth, behavior });
+}
+
+/** The job seeker's community tab: practice entries, the three room lists and the interview under way. */
+export const TabCommunityUI = observer(function TabCommunityUI() {
+  const controller = useController(CommunityController);
+  const current = controller.currentIndex;
+  const pager = useRef<HTMLDivElement>(null);
+  const tabs = useRef<Array<HTMLButtonElement | null>>([]);
+  const shown = useRef(current);
+  useEffect(() => {
+    shown.current = current;
+  }, [current]);
+
+  useEffect(() => {
+    void controller.inProgress();
+  }, [controller]);
+  useIonViewWillEnter(() => void controller.inProgress(), [controller]);
+
+  // The pager opens on the list last shown without a visible swipe, and keeps it when its width changes.
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const place = () => scrollToPane(element, shown.current, 'instant');
+    place();
+    const resize = new ResizeObserver(place);
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, []);
+
+  // While a tapped tab's list slides in, the lists it passes on the way are not selected.
+  const sliding = useRef<number | undefined>(undefined);
+  const select = (index: number) => {
+    controller.setCurrentIndex(index);
+    const element = pager.current;
+    if (!element) return;
+    if (Math.abs(element.scrollLeft - index * element.clientWidth) > 1) sliding.current = index;
+    scrollToPane(element, index, 'smooth');
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (sliding.current !== undefined) {
+      if (Math.abs(element.scrollLeft - sliding.current * element.clientWidth) > 1) return;
+      sliding.current = undefined;
+    }
+    if (index !== controller.currentIndex && index >= 0 && index < ROOM_LISTS.length) controller.setCurrentIndex(index);
+  };
+
+  const onTabKey = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (current + step + ROOM_LISTS.length) % ROOM_LISTS.length;
+    select(next);
+    tabs.current[next]?.focus();
+  };
+
+  return (
+    <div className="community-tab" data-tab="TabCommunityUI">
+      {commAppBar({
+        title: <span className="community-tab__title">{tr('community')}</span>,
+        centerTitle: false,
+        automaticallyImplyLeading: false,
+        actions: (
+          <IonButton fill="clear" className="community-tab__records" aria-label={tr('my_apply_record')} onClick={() => void routes.myApplyRecord.open()}>
+            <IonIcon slot="icon-only" icon={clipboard} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
+      <div className="community-tab__cards">
+        {CARDS.map((card) => (
+          <button key={card.key} type="button" className="community-tab__card" data-card={card.key} onClick={() => void card.open()}>
+            <img src={card.icon} width={50} height={50} alt="" />
+            <span className="community-tab__words">
+              <span className="community-tab__card-title">{tr(card.title)}</span>
+              <span className="community-tab__card-subtitle">{tr(card.subtitle)}</span>
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className="community-tab__panel">
+        <div className="community-tab__tabs" role="tablist" onKeyDown={onTabKey}>
+          {ROOM_LISTS.map((list, index) => (
+            <button
+              key={list.type}
+              ref={(element) => {
+                tabs.current[index] = element;
+              }}
+              type="button"
+              role="tab"
+              id={`community-tab-${list.type}`}
+              aria-selected={index === current}
+              aria-controls={`community-pane-${list.type}`}
+              tabIndex={index === current ? 0 : -1}
+              className="community-tab__tab"
+              onClick={() => select(index)}
+            >
+              {tr(list.title)}
+            </button>
+          ))}
+        </div>
+        <div
+          className="community-tab__pager"
+          ref={pager}
+          onScroll={onScroll}
+          onScrollEnd={() => {
+            sliding.current = undefined;
+            onScroll();
+          }}
+        >
+          {ROOM_LISTS.map((list, index) => (
+            <div
+              key={list.type}
+              className="community-tab__pane"
+              role="tabpanel"
+              id={`community-pane-${list.type}`}
+              aria-labelledby={`community-tab-${list.type}`}
+              inert={index !== current}
+            >
+              <CommunityRoomPage type={list.type} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <ProgressBanner controller={controller} />
+    </div>
+  );
+});
