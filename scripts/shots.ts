@@ -558,6 +558,17 @@ const scenes: Scene[] = [
       await onRoute(page, '/report');
     },
   },
+  {
+    name: 'company-base-info',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.locator('.tab-jobs .job-item').first().click();
+      await onRoute(page, '/job_seeker_job_info');
+      await shown(page).locator('[data-entry="company"]').click();
+      await onRoute(page, '/company_base_info');
+    },
+  },
   { name: 'recruiter-shell', seed: recruiter, steps: (page) => page.locator('[data-screen="recruiter"]').waitFor() },
   ...certificationScenes(),
   ...companyPageScenes(),
@@ -580,7 +591,7 @@ const scenes: Scene[] = [
 ];
 
 /** Built routes that no scene above reaches through the screens: opened by name over the jobs tab. */
-const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result', '/my_apply_record', '/voice_room']);
+const sceneRoutes = new Set(['/company_benefit_usage', '/authentication', '/company_auth', '/review_information', '/confirm_company_information', '/company_carte', '/my_rights', '/main', '/splash', '/ad', '/login', '/account_login', '/choose_identity', '/job_seeker_job_info', '/job_search_key', '/job_search_result', '/my_apply_record', '/voice_room', '/company_base_info']);
 for (const [route] of RESUME_EDITORS) sceneRoutes.add(route);
 for (const route of AppRoutes.routePages) {
   if (sceneRoutes.has(route.name)) continue;
