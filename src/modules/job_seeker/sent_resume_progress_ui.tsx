@@ -7,14 +7,11 @@ import { AppColors } from '../../style/app_colors';
 import { SENT_RESUME_STATES } from '../resume/cl/resume_post_progress_cl';
 import { ResumePostPage } from '../resume/resume_post_page';
 import './sent_resume_progress_ui.css';
+import { scrollToPane, tabAfterKey } from '../../lib/weidgets/pager_tabs';
 
 /** The tab to show first: the index it was opened with, else the first. */
 export function firstTab(args: unknown): number {
   return typeof args === 'number' && Number.isInteger(args) && args >= 0 && args < SENT_RESUME_STATES.length ? args : 0;
-}
-
-function scrollToPane(pager: HTMLElement, index: number, behavior: ScrollBehavior): void {
-  pager.scrollTo({ left: index * pager.clientWidth, behavior });
 }
 
 /**
@@ -56,10 +53,8 @@ export function SentResumeProgressUI() {
   };
 
   const onTabKey = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (current + step + SENT_RESUME_STATES.length) % SENT_RESUME_STATES.length;
+    const next = tabAfterKey(event, current, SENT_RESUME_STATES.length);
+    if (next === undefined) return;
     select(next);
     tabs.current[next]?.focus();
   };
@@ -81,7 +76,7 @@ export function SentResumeProgressUI() {
               aria-selected={index === current}
               aria-controls={`sent-progress-pane-${state.type}`}
               tabIndex={index === current ? 0 : -1}
-              className="sent-progress__tab"
+              className="pager-tab sent-progress__tab"
               onClick={() => select(index)}
             >
               {tr(state.label)}

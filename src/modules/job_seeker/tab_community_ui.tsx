@@ -13,6 +13,7 @@ import questionBankIcon from './assets/community/ic_question_bank.svg';
 import { CommunityController, ROOM_LISTS } from './cl/community_cl';
 import { CommunityRoomPage } from './components/community_room_page';
 import './tab_community_ui.css';
+import { scrollToPane, tabAfterKey } from '../../lib/weidgets/pager_tabs';
 
 const CARDS = [
   { key: 'question_bank', icon: questionBankIcon, title: 'question_bank', subtitle: 'question_bank_desc', open: () => routes.questionMain.open() },
@@ -65,10 +66,6 @@ const ProgressBanner = observer(function ProgressBanner({ controller }: { contro
   );
 });
 
-function scrollToPane(pager: HTMLElement, index: number, behavior: ScrollBehavior): void {
-  pager.scrollTo({ left: index * pager.clientWidth, behavior });
-}
-
 /** The job seeker's community tab: practice entries, the three room lists and the interview under way. */
 export const TabCommunityUI = observer(function TabCommunityUI() {
   const controller = useController(CommunityController);
@@ -118,10 +115,8 @@ export const TabCommunityUI = observer(function TabCommunityUI() {
   };
 
   const onTabKey = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (current + step + ROOM_LISTS.length) % ROOM_LISTS.length;
+    const next = tabAfterKey(event, current, ROOM_LISTS.length);
+    if (next === undefined) return;
     select(next);
     tabs.current[next]?.focus();
   };
@@ -163,7 +158,7 @@ export const TabCommunityUI = observer(function TabCommunityUI() {
               aria-selected={index === current}
               aria-controls={`community-pane-${list.type}`}
               tabIndex={index === current ? 0 : -1}
-              className="community-tab__tab"
+              className="pager-tab community-tab__tab"
               onClick={() => select(index)}
             >
               {tr(list.title)}

@@ -10,12 +10,12 @@ import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
-import { openServiceLink } from '../../platform/url_opener/link_gate';
 import type { routes } from '../../routes';
 import { AppColors } from '../../style/app_colors';
 import { onActivateKey, openFullScreenVideo } from '../video/full_screen_video';
 import { SeminarInfoController } from './cl/seminar_cl';
 import { SeminarCard } from './components/seminar_card';
+import { SeminarSections } from './components/seminar_sections';
 import './seminar_info_ui.css';
 
 /** The presentation's video, paused over its cover picture until it is tapped. */
@@ -59,22 +59,7 @@ export const SeminarInfoUI = observer(function SeminarInfoUI() {
               <SeminarCard imageUrl={detail?.imageUrl ?? ''} logoUrl={detail?.logoUrl ?? ''} title={detail?.title ?? ''} time={detail?.releaseTime ?? ''} tag={detail?.name ?? ''} />
             )}
           </div>
-          {jumpUrl !== '' && (
-            <section className="seminar-info__card seminar-info__address">
-              <strong>{tr('address')}</strong>
-              <div className="seminar-info__link">
-                <span>{jumpUrl}</span>
-                <button type="button" onClick={() => void openServiceLink(jumpUrl)}>
-                  {tr('view_link')}
-                </button>
-              </div>
-            </section>
-          )}
-          <section className="seminar-info__card seminar-info__detail">
-            <h2>{tr('seminar_detail')}</h2>
-            <hr />
-            {detail && detail.detailUrl !== '' && <div className="seminar-info__picture">{buildCacheNetImage(detail.detailUrl, { fit: 'cover', borderRadius: 8 })}</div>}
-          </section>
+          <SeminarSections jumpUrl={jumpUrl} detailUrl={detail?.detailUrl} />
         </EmptyDataWidget>
       </IonContent>
     </IonPage>

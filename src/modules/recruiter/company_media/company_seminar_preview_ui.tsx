@@ -6,14 +6,15 @@ import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../lib/ionic/ion_footer';
 import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildCacheNetImage, buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { AppColors } from '../../../style/app_colors';
 import { SeminarCard } from '../../seminar/components/seminar_card';
 import { onActivateKey, openFullScreenVideo } from '../../video/full_screen_video';
 import { CompanySeminarPreviewController } from './cl/company_seminar_preview_cl';
 import { seminarPreviewAction } from './cl/media_rules';
 import { StillVideoTile } from './video_tile';
+import { SeminarSections } from '../../seminar/components/seminar_sections';
 import '../../seminar/seminar_info_ui.css';
 import './company_media.css';
 
@@ -43,22 +44,7 @@ export const CompanySeminarPreviewUI = observer(function CompanySeminarPreviewUI
             card()
           )}
         </div>
-        {jumpUrl !== '' && (
-          <section className="seminar-info__card seminar-info__address">
-            <strong>{tr('address')}</strong>
-            <div className="seminar-info__link">
-              <span>{jumpUrl}</span>
-              <button type="button" onClick={() => void openServiceLink(jumpUrl)}>
-                {tr('view_link')}
-              </button>
-            </div>
-          </section>
-        )}
-        <section className="seminar-info__card seminar-info__detail">
-          <h2>{tr('seminar_detail')}</h2>
-          <hr />
-          {model && model.detailUrl !== '' && <div className="seminar-info__picture">{buildCacheNetImage(model.detailUrl, { fit: 'cover', borderRadius: 8 })}</div>}
-        </section>
+        <SeminarSections jumpUrl={jumpUrl} detailUrl={model?.detailUrl} />
       </IonContent>
       <IonFooter className="ion-no-border">{buildBottomNavigationBar(action ? buildOvalButton(tr(action), run[action]) : <div className="company-media__bar-space" />)}</IonFooter>
     </IonPage>
