@@ -7,6 +7,9 @@ import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { InterviewTestController, RECORD_LIMIT_MS } from './cl/interview_test_cl';
 import { TipLine } from './components/tip_line';
+import { ImageButtonWidget } from '../tencent/trtc/components/image_button';
+import recordImage from './assets/btn_record.svg';
+import recordPressedImage from './assets/btn_record_pressed.svg';
 import './question.css';
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
@@ -76,10 +79,17 @@ const RecordArea = observer(function RecordArea({ controller }: { controller: In
   const label = isRecording ? `${tr('count_down_time')}：${String(Math.floor(remainingMs / 1000))}s` : tr('start_record');
   return (
     <div className="interview-test__record-area">
-      <button type="button" className="interview-test__record" aria-label={label} aria-pressed={isRecording}
-        onClick={() => (isRecording ? controller.stopRecord() : controller.startRecord()).catch(logFailure('the recording failed'))}>
-        {isRecording ? <CountdownRing fraction={remainingMs / RECORD_LIMIT_MS} /> : <MicGlyph />}
-      </button>
+      <div className="interview-test__record-box">
+        <ImageButtonWidget
+          image={recordImage}
+          pressedImage={recordPressedImage}
+          className="interview-test__record"
+          label={label}
+          ariaPressed={isRecording}
+          onTap={() => (isRecording ? controller.stopRecord() : controller.startRecord()).catch(logFailure('the recording failed'))}
+          child={isRecording ? <CountdownRing fraction={remainingMs / RECORD_LIMIT_MS} /> : <MicGlyph />}
+        />
+      </div>
       <p className="interview-test__label" aria-live="polite">{label}</p>
     </div>
   );

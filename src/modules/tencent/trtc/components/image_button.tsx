@@ -9,17 +9,20 @@ export interface ImageButtonProps {
   child?: ReactNode;
   /** The button's accessible name. */
   label: string;
+  /** For a button that toggles something: whether it is on now. */
+  ariaPressed?: boolean;
   className?: string;
 }
 
 /** A button drawn as a picture that changes while pressed; the child is centred on it. */
-export function ImageButtonWidget({ image, pressedImage, onTap, child, label, className }: ImageButtonProps) {
+export function ImageButtonWidget({ image, pressedImage, onTap, child, label, ariaPressed, className }: ImageButtonProps) {
   const [pressed, setPressed] = useState(false);
   const shown = pressed ? pressedImage : image;
   return (
     <button
       type="button"
       aria-label={label}
+      aria-pressed={ariaPressed}
       className={['image-button', className].filter(Boolean).join(' ')}
       data-pressed={pressed}
       style={{ backgroundImage: `url(${JSON.stringify(shown)})`, backgroundSize: '100% 100%', border: 0, padding: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' }}
