@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, startWith, visiblePage } from './helpers';
+import { expectRoute, patchService, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
 
 // The palette is fixed by design: contrast findings are reported, not failed.
 const TOLERATED = new Set(['color-contrast']);
@@ -17,7 +17,7 @@ async function seriousViolations(page: Page) {
     .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
 }
 
-const seeker = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
+const seeker = SEEKER_SEED;
 
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { E2E_BUILD_NUMBER } from './ports';
-import { resetService, serviceUrl, startWith } from './helpers';
+import { resetService, SEEKER_SEED, serviceUrl, startWith } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -28,7 +27,7 @@ test('a banner opens only its http or https address, and a refused open ends qui
       return null;
     };
   }, refused);
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
 
   const items = page.locator('.jobs-banner__item');
   await expect(items).toHaveCount(banners.length);

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CERTIFICATION_PASSWORD, NEW_RECRUITER, REVIEWED_RECRUITER } from '../fake-service/certification_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, loginAtService, patchService, resetService, startWith, visiblePage } from './helpers';
 
 // A one-pixel GIF: enough for the upload and for the picture to show.
 const PICTURE = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
-
-async function bodiesTo(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
 
 async function startAs(page: Page, mobile: string): Promise<void> {
   const { user, token } = await loginAtService(mobile, CERTIFICATION_PASSWORD);
@@ -60,7 +55,7 @@ test('a new recruiter passes real-name authentication and submits the company fo
   await visiblePage(page).getByRole('button', { name: '下一步' }).click();
 
   await expectRoute(page, '/company_auth');
-  expect(await bodiesTo('/api/user/userAuth')).toEqual([{ realName: '孙琪', identityNum: '33010619900101123x' }]);
+  expect(await bodiesSentTo('/api/user/userAuth')).toEqual([{ realName: '孙琪', identityNum: '33010619900101123x' }]);
   await row(page, '企业全称').locator('input').fill('海风科技有限公司');
   await row(page, '企业简称').locator('input').fill('海风科技');
   await uploadPicture(page, row(page, '企业logo'), 'logo.gif');
@@ -89,7 +84,7 @@ test('a new recruiter passes real-name authentication and submits the company fo
   await expect(visiblePage(page)).toContainText('身份认证审核中');
   await expect(visiblePage(page)).toContainText('我们正在人工验证您的身份');
   await expect(visiblePage(page).locator('.review-page__action ion-button')).toHaveCount(0);
-  const [request] = (await bodiesTo('/api/company/companyAuth')) as Record<string, unknown>[];
+  const [request] = (await bodiesSentTo('/api/company/companyAuth')) as Record<string, unknown>[];
   expect(Object.keys(request)).toEqual(['companyFullName', 'companyImage', 'companyName', 'companySerial', 'companyType', 'industryId', 'logoUrl', 'pcu']);
   expect(request).toMatchObject({ companyFullName: '海风科技有限公司', companyName: '海风科技', companySerial: '91330110MA2X1Y2Z3A', companyType: 7, industryId: 1, pcu: 2 });
   // The logo went up first, the licence second.
@@ -128,8 +123,8 @@ test('a reviewed recruiter confirms the company, makes the business card and rea
   await visiblePage(page).getByRole('button', { name: '确定' }).click();
 
   await expectRoute(page, '/post_job');
-  expect(await bodiesTo('/api/user/selectRole')).toEqual([{ roleType: 2 }]);
-  const [card] = (await bodiesTo('/api/companyuser/cuInfoUpdate')) as Record<string, unknown>[];
+  expect(await bodiesSentTo('/api/user/selectRole')).toEqual([{ roleType: 2 }]);
+  const [card] = (await bodiesSentTo('/api/companyuser/cuInfoUpdate')) as Record<string, unknown>[];
   expect(card).toMatchObject({ email: 'hr@yunfan.example.com', jobTitle: '招聘经理专员助理主管', nickName: '冯远' });
   await visiblePage(page).getByRole('button', { name: '跳过，先不创建~' }).click();
   await expectRoute(page, '/main');

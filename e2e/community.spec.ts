@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { COMMUNITY_ROOMS, ROOM_SEEKER } from '../fake-service/community_seed';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, hasCredential, loginAtService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, hasCredential, loginAtService, resetService, startWith, visiblePage } from './helpers';
 
 async function startAsRoomSeeker(page: Page, path = '/') {
   const { user, token } = await loginAtService(ROOM_SEEKER.mobile, ROOM_SEEKER.password);
@@ -36,11 +36,6 @@ async function scrollTo(page: Page, row: Locator) {
   await row.scrollIntoViewIfNeeded();
 }
 
-async function bodiesTo(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
-
 /** The page on top of the navigation stack, as the test build's navigator holds it. */
 const topEntry = (page: Page) =>
   page.evaluate(() => {
@@ -68,7 +63,7 @@ test('sign up for a mock interview, find it in the records and cancel it there',
   await sheet(page).getByRole('button', { name: '立即报名' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('已报名群面')).toBeVisible();
-  expect(await bodiesTo('/api/groupchat/applySimGroup')).toEqual([{ id: COMMUNITY_ROOMS.interviewOpen, type: 0 }]);
+  expect(await bodiesSentTo('/api/groupchat/applySimGroup')).toEqual([{ id: COMMUNITY_ROOMS.interviewOpen, type: 0 }]);
   // The list has been reloaded: the sheet now offers to cancel.
   await expect(open).toContainText('1人');
   await open.click();
@@ -86,7 +81,7 @@ test('sign up for a mock interview, find it in the records and cancel it there',
   await expect(page.getByText('已取消报名')).toBeVisible();
   await expect(record.locator('[data-badge="cancelled"]')).toHaveAttribute('alt', '已取消');
   await expect(record.getByRole('button')).toHaveCount(0);
-  const [cancel] = (await bodiesTo('/api/groupchat/cancelApply')) as { id: number }[];
+  const [cancel] = (await bodiesSentTo('/api/groupchat/cancelApply')) as { id: number }[];
   expect(cancel.id).toBe(Number(await record.getAttribute('data-record-id')));
 
   await visiblePage(page).getByRole('button', { name: '返回' }).click();
@@ -100,7 +95,7 @@ test('a room cannot be joined before its time: the service refuses with its text
   await expect(question).toContainText('是否进入链接分享的语音房间？');
   await question.getByRole('button', { name: '进入房间' }).click();
   await expect(page.getByText('模拟群面暂未开始')).toBeVisible();
-  expect(await bodiesTo('/api/groupchat/attendGroup')).toEqual([{ id: COMMUNITY_ROOMS.interviewOpen }]);
+  expect(await bodiesSentTo('/api/groupchat/attendGroup')).toEqual([{ id: COMMUNITY_ROOMS.interviewOpen }]);
   await expectRoute(page, '/main');
 
   // Nor do the screens offer it: a chat room not yet open does nothing, an ended interview says so.
@@ -110,7 +105,7 @@ test('a room cannot be joined before its time: the service refuses with its text
   await scrollTo(page, room(page, COMMUNITY_ROOMS.interviewEnded));
   await room(page, COMMUNITY_ROOMS.interviewEnded).click();
   await expect(page.getByText('模拟群面已结束')).toBeVisible();
-  expect(await bodiesTo('/api/groupchat/attendGroup')).toHaveLength(1);
+  expect(await bodiesSentTo('/api/groupchat/attendGroup')).toHaveLength(1);
 
   await visiblePage(page).getByRole('button', { name: '我的报名' }).click();
   await expectRoute(page, '/my_apply_record');
@@ -130,7 +125,7 @@ test.describe('joining a running room', () => {
       if (id === COMMUNITY_ROOMS.chatRunning) await room(page, id).click();
       else await visiblePage(page).locator('.community-banner').getByRole('button', { name: '进入' }).click();
       await expectRoute(page, '/voice_room');
-      expect(await bodiesTo('/api/groupchat/attendGroup')).toEqual([{ id }]);
+      expect(await bodiesSentTo('/api/groupchat/attendGroup')).toEqual([{ id }]);
       const { name, args } = await topEntry(page);
       expect(name).toBe('/voice_room');
       expect(args).toMatchObject({ id, room: { id, roomId: String(id), privateMapKey: expect.any(String) } });

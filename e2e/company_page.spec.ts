@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function logged(path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
+import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
 
 /** From the jobs tab, the detail of a job of the named company, then that company's page. */
 async function openCompanyOf(page: Page, companyName: string, tab: string): Promise<void> {
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   await page.getByRole('tab', { name: tab }).click();
   // The list draws only the cards in view: scroll down until one of the company's shows.
   const card = page.locator('.tab-jobs .job-item', { hasText: companyName }).first();
@@ -58,11 +47,11 @@ test('a company opened from a job: header, addresses, and collecting it sends ty
   await expect(collect).toHaveAttribute('data-collected', 'true');
   await collect.click();
   await expect(collect).toHaveAttribute('data-collected', 'false');
-  expect(await logged('/api/userfavorites/addFav')).toEqual([
+  expect(await bodiesSentTo('/api/userfavorites/addFav')).toEqual([
     { favId: 503, type: 1, action: 1 },
     { favId: 503, type: 1, action: 2 },
   ]);
-  expect((await logged('/api/company/companyInfo')).length).toBe(3);
+  expect((await bodiesSentTo('/api/company/companyInfo')).length).toBe(3);
 });
 
 test("a second company opened from the first one's job shows its own lists, and the first keeps its own", async ({ page }) => {
@@ -75,7 +64,7 @@ test("a second company opened from the first one's job shows its own lists, and 
   await expect(visiblePage(page).locator('.company-jobs__item[data-job-id="7006"]')).toBeVisible();
   const firstJobs = await jobRows(page).allTextContents();
   expect(firstJobs.length).toBeGreaterThan(1);
-  expect(await logged('/api/companyjobs/companyJobList')).toEqual([{ city: null, companyUserId: null, companyId: 504, industryId: null, type: null }]);
+  expect(await bodiesSentTo('/api/companyjobs/companyJobList')).toEqual([{ city: null, companyUserId: null, companyId: 504, industryId: null, type: null }]);
 
   // The broker recruits for the bank too; that job leads to the bank's page.
   await visiblePage(page).locator('.company-jobs__item[data-job-id="7006"]').click();
@@ -86,7 +75,7 @@ test("a second company opened from the first one's job shows its own lists, and 
   await expect(second.locator('.company-info__name')).toHaveText('蓝鲸金融服务股份有限公司');
   await second.getByRole('tab', { name: '职位' }).click();
   await expect(jobRows(page).first()).toBeVisible();
-  expect((await logged('/api/companyjobs/companyJobList')).at(-1)).toMatchObject({ companyId: 503, companyUserId: null });
+  expect((await bodiesSentTo('/api/companyjobs/companyJobList')).at(-1)).toMatchObject({ companyId: 503, companyUserId: null });
   expect(await jobRows(page).allTextContents()).not.toEqual(firstJobs);
 
   await page.goBack();

@@ -2,17 +2,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { PAGE_ADMIN, PAGE_MEMBER } from '../fake-service/company_page_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, patchService, png, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, loginAtService, patchService, png, resetService, startWith, visiblePage } from './helpers';
 
 const row = (page: Page, label: string) => visiblePage(page).locator(`[data-row="${label}"]`);
 const toast = (page: Page) => page.getByRole('status');
 const sheet = (page: Page) => page.locator('.kit-overlay:not(.kit-overlay--leaving)');
 const tab = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name });
-
-async function bodiesTo(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
 
 async function startAs(page: Page, who: { mobile: string; password: string }): Promise<void> {
   const { user, token } = await loginAtService(who.mobile, who.password);
@@ -57,7 +52,7 @@ test('the administrator edits the staff size, the introduction and the welfare',
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toContainText('修改成功');
   await expect(row(page, '人员规模')).toContainText('20-99人');
-  expect(await bodiesTo('/api/company/baseInfoUpdate')).toEqual([{ companyType: null, logoUrl: null, pcu: 2 }]);
+  expect(await bodiesSentTo('/api/company/baseInfoUpdate')).toEqual([{ companyType: null, logoUrl: null, pcu: 2 }]);
 
   await row(page, '公司简介').click();
   await expectRoute(page, '/company_profile');
@@ -65,7 +60,7 @@ test('the administrator edits the staff size, the introduction and the welfare',
   await visiblePage(page).getByRole('button', { name: '保存' }).click();
   await expectRoute(page, '/company_main_page');
   await expect(row(page, '公司简介')).toContainText('云帆文创专注于城市文化活动策划与执行。');
-  expect(await bodiesTo('/api/company/introductionUpdate')).toEqual([{ companyDesc: '云帆文创专注于城市文化活动策划与执行。' }]);
+  expect(await bodiesSentTo('/api/company/introductionUpdate')).toEqual([{ companyDesc: '云帆文创专注于城市文化活动策划与执行。' }]);
 
   await row(page, '公司福利').click();
   await expectRoute(page, '/company_welfare');
@@ -79,7 +74,7 @@ test('the administrator edits the staff size, the introduction and the welfare',
   await expect(toast(page)).toContainText('保存成功');
   await expectRoute(page, '/company_main_page');
   // An id the tag list lacks (99) is dropped; a tag chosen later goes after the loaded ones.
-  expect(await bodiesTo('/api/company/welfareUpdate')).toEqual([{ extraWork: 1, other: '3,2', restTime: 2, workTime: '09:30-18:30' }]);
+  expect(await bodiesSentTo('/api/company/welfareUpdate')).toEqual([{ extraWork: 1, other: '3,2', restTime: 2, workTime: '09:30-18:30' }]);
 });
 
 test('a refused album save keeps the pictures added; the administrator saves them', async ({ page }) => {
@@ -96,7 +91,7 @@ test('a refused album save keeps the pictures added; the administrator saves the
   await page.waitForTimeout(500);
   await expect(tiles).toHaveCount(2);
   await expect(visiblePage(page).locator('.picture-grid__cell[data-picture*="/files/uploads/"]')).toHaveCount(1);
-  expect(await bodiesTo('/api/company/getAlbum')).toHaveLength(1);
+  expect(await bodiesSentTo('/api/company/getAlbum')).toHaveLength(1);
 
   await startAs(page, PAGE_ADMIN);
   await openRoute(page, '/company_album');
@@ -105,7 +100,7 @@ test('a refused album save keeps the pictures added; the administrator saves the
   await visiblePage(page).getByRole('button', { name: '保存' }).click();
   await expect(page.locator('.toast-dialog')).toContainText('保存成功');
   await expectRoute(page, '/main');
-  const saved = (await bodiesTo('/api/company/albumUpdate')).at(-1) as { phones: { id: number | null; status: boolean }[] };
+  const saved = (await bodiesSentTo('/api/company/albumUpdate')).at(-1) as { phones: { id: number | null; status: boolean }[] };
   expect(saved.phones.map(({ id, status }) => ({ id, status }))).toEqual([
     { id: 3631, status: false },
     { id: 3632, status: true },
@@ -138,14 +133,14 @@ test('a video is posted through the quota gate, and the next one meets the limit
   await expectRoute(page, '/company_video');
   await tab(page, '审核中').click();
   await expect(visiblePage(page).getByRole('button', { name: '新年开工' })).toBeVisible();
-  expect(await bodiesTo('/api/companyserver/companyServerStatus')).toContainEqual({ type: 2, id: null });
-  const [saved] = await bodiesTo('/api/companyvirecruit/virecruitSave');
+  expect(await bodiesSentTo('/api/companyserver/companyServerStatus')).toContainEqual({ type: 2, id: null });
+  const [saved] = await bodiesSentTo('/api/companyvirecruit/virecruitSave');
   expect(saved).toMatchObject({ id: null, jobStatus: true, seminarId: 0, title: '新年开工', seminarTitle: null, virecruitType: null, virecruitStatus: null });
 
   await post('第二个视频');
   await expect(toast(page)).toContainText('发布视聘已达上限');
   await expectRoute(page, '/post_company_video');
-  expect(await bodiesTo('/api/companyvirecruit/virecruitSave')).toHaveLength(1);
+  expect(await bodiesSentTo('/api/companyvirecruit/virecruitSave')).toHaveLength(1);
 
   // The fresh list sits right above the home page.
   await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
@@ -183,8 +178,8 @@ test('a rejected presentation is edited again and submitted for review', async (
   await expect(toast(page)).toContainText('提交成功，请等待审核');
   await expectRoute(page, '/company_seminar');
   // A re-edit asks no quota.
-  expect(await bodiesTo('/api/companyserver/companyServerStatus')).toEqual([{ type: 3, id: null }]);
-  expect(await bodiesTo('/api/companyseminar/seminarSave')).toEqual([
+  expect(await bodiesSentTo('/api/companyserver/companyServerStatus')).toEqual([{ type: 3, id: null }]);
+  expect(await bodiesSentTo('/api/companyseminar/seminarSave')).toEqual([
     expect.objectContaining({ id: 3624, sid: 2, name: '实习专场', status: 1, title: '设计岗宣讲（第二场）超长的标题会被截断到', jumpUrl: 'HTTPS://live.example.com/design', logoUrl: null }),
   ]);
   await tab(page, '审核中').click();

@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../fake-service/report_feedback_seed';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, loginAtService, patchService, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
 
 // The browser-test build has no console host setting of its own: it scans for the release default.
 const CONSOLE_LOGIN = 'https://console.example.com/#/login?qrcode=5c1f0e9a';
@@ -12,11 +12,6 @@ test.beforeEach(async () => {
   await resetService();
   await patchService({ ad: null });
 });
-
-async function logged(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
 
 /** A picture file as the gallery hands it over: a QR code of `text`. */
 async function picture(name: string, text = name): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
@@ -65,7 +60,7 @@ test('feedback goes out with two pictures, and the page closes after the success
   await submit.click();
   await expect(page.getByText('已提交反馈')).toBeVisible();
   await expectRoute(page, '/main');
-  const [body] = (await logged('/api/user/userFeedback')) as { content: string; imgList: string[] }[];
+  const [body] = (await bodiesSentTo('/api/user/userFeedback')) as { content: string; imgList: string[] }[];
   expect(body.content).toBe('职位列表加载很慢');
   expect(body.imgList).toEqual(shown);
   expect(new Set(shown).size).toBe(2);
@@ -73,7 +68,7 @@ test('feedback goes out with two pictures, and the page closes after the success
 });
 
 test('a refused report keeps the page with its remark and pictures', async ({ page }) => {
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   await page.locator('.tab-jobs .job-item').first().click();
   await expectRoute(page, '/job_seeker_job_info');
   await visiblePage(page).locator('[data-action="report"]').click();
@@ -92,7 +87,7 @@ test('a refused report keeps the page with its remark and pictures', async ({ pa
   await expectRoute(page, '/report');
   await expect(visiblePage(page).getByRole('textbox')).toHaveValue(REFUSED_REPORT_REMARK);
   await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(1);
-  expect(await logged('/api/user/userReport')).toHaveLength(1);
+  expect(await bodiesSentTo('/api/user/userReport')).toHaveLength(1);
 });
 
 test('a console code from the scanner is confirmed and sent whole', async ({ page }) => {
@@ -102,7 +97,7 @@ test('a console code from the scanner is confirmed and sent whole', async ({ pag
   await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('已确认登录')).toBeVisible();
   await expectRoute(page, '/main');
-  expect(await logged('/api/user/qrcodeLogin')).toEqual([{ qrcode: CONSOLE_LOGIN }]);
+  expect(await bodiesSentTo('/api/user/qrcodeLogin')).toEqual([{ qrcode: CONSOLE_LOGIN }]);
 });
 
 test('cancelling the console login sends nothing', async ({ page }) => {
@@ -110,7 +105,7 @@ test('cancelling the console login sends nothing', async ({ page }) => {
   await expectRoute(page, '/qr_login');
   await visiblePage(page).getByRole('button', { name: '取消登录' }).click();
   await expectRoute(page, '/main');
-  expect(await logged('/api/user/qrcodeLogin')).toEqual([]);
+  expect(await bodiesSentTo('/api/user/qrcodeLogin')).toEqual([]);
 });
 
 test('a script in a code is shown as text and opens nothing', async ({ page }) => {

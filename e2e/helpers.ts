@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { SERVICE_PORT } from './ports';
+import { E2E_BUILD_NUMBER, SERVICE_PORT } from './ports';
 
 export const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -12,6 +12,9 @@ export interface Seed {
   /** The login token in the credential store. */
   token?: string;
 }
+
+/** The seeded job seeker with a complete profile, logged in and past the consent. */
+export const SEEKER_SEED: Seed = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
 
 /**
  * Puts stored state in place before the client runs: a blank page on the app's origin
@@ -117,9 +120,30 @@ export async function loginAtService(mobile: string, password: string): Promise<
   return { user, token: token as string };
 }
 
+/** One request as the fake service logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  /** Parsed: JSON, a multipart form's fields, else the text; undefined when empty. */
+  body: unknown;
+  /** The body exactly as sent. */
+  raw: string;
+}
+
 /** The requests the fake service received, oldest first. */
-export async function serviceLog(): Promise<{ method: string; path: string; headers: Record<string, string | undefined> }[]> {
-  return (await fetch(`${serviceUrl}/__test/log`)).json() as Promise<{ method: string; path: string; headers: Record<string, string | undefined> }[]>;
+export async function serviceLog(): Promise<LoggedRequest[]> {
+  return (await fetch(`${serviceUrl}/__test/log`)).json() as Promise<LoggedRequest[]>;
+}
+
+/** The parsed bodies of the requests to `path`, oldest first. */
+export async function bodiesSentTo(path: string): Promise<Record<string, unknown>[]> {
+  return (await serviceLog()).filter((entry) => entry.path === path).map((entry) => entry.body as Record<string, unknown>);
+}
+
+/** The bodies of the requests to `path` exactly as sent, oldest first. */
+export async function rawBodiesSentTo(path: string): Promise<string[]> {
+  return (await serviceLog()).filter((entry) => entry.path === path).map((entry) => entry.raw);
 }
 
 /** Whether the credential store holds a secret under the name. */

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, hasCredential, loginAtService, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
-
-async function logged(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
+import { bodiesSentTo, expectRoute, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
 
 /** The browser build's IM plays the peers; the test lets one of them act. */
 function peer(page: Page, act: string, ...args: unknown[]) {
@@ -20,7 +15,7 @@ function peer(page: Page, act: string, ...args: unknown[]) {
 }
 
 async function openChatFromJob(page: Page): Promise<void> {
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   const card = page.locator('.tab-jobs .job-item').first();
   await expect(card).toBeVisible();
   await card.click();
@@ -43,7 +38,7 @@ test('a job seeker chats from a job: a text, an emoji and a resume card, and the
   await expect(field).toHaveValue('');
   const self = chat.locator('.msg-cell--self');
   await expect(self.last()).toContainText('你好，想了解一下这个职位');
-  expect((await logged('/api/chat/addChatRecord')).at(-1)).toMatchObject({ content: '你好，想了解一下这个职位' });
+  expect((await bodiesSentTo('/api/chat/addChatRecord')).at(-1)).toMatchObject({ content: '你好，想了解一下这个职位' });
   await expect(chat.locator('.msg-cell:not(.msg-cell--self)').last()).toContainText('收到：你好，想了解一下这个职位');
 
   // The emoji goes in at the cursor and the panel stays open for the next one.
@@ -62,9 +57,9 @@ test('a job seeker chats from a job: a text, an emoji and a resume card, and the
   const sheet = page.locator('[data-resume-id]').first();
   await sheet.click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await logged('/api/chat/sendResume')).length).toBe(1);
+  await expect.poll(async () => (await bodiesSentTo('/api/chat/sendResume')).length).toBe(1);
   // The service drops the card into the conversation as the job seeker's own message.
-  const [{ receiveUserId }] = (await logged('/api/chat/addChatRecord')) as { receiveUserId: string }[];
+  const [{ receiveUserId }] = (await bodiesSentTo('/api/chat/addChatRecord')) as { receiveUserId: string }[];
   await peer(page, 'peerSend', 'u1001', { elemType: 2, cloudCustomData: '{"type":0}' }, receiveUserId);
   const card = chat.getByRole('button', { name: '在线简历' });
   await expect(card).toBeVisible();
@@ -119,7 +114,7 @@ test('the first screen loads no IM code; the first IM use does', async ({ page }
   expect(imCode()).toEqual([]);
   expect(scripts.some((path) => path.includes('tencent'))).toBe(false);
 
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   await expectRoute(page, '/main');
   await expect.poll(() => imCode().some((path) => path.includes('browser_fake_im'))).toBe(true);
   expect(scripts.some((path) => path.includes('tencent'))).toBe(false);

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function logged(path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
+import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
 
 /** Opens the detail of the first job on the jobs tab that is neither collected nor sent to. */
 async function openJob(page: Page): Promise<number> {
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   const card = page.locator('.tab-jobs .job-item').first();
   await expect(card).toBeVisible();
   const jobId = Number(await card.getAttribute('data-job-id'));
@@ -32,16 +21,16 @@ test('collecting sends the add action and shows the flag only after the re-fetch
   const jobId = await openJob(page);
   const collect = visiblePage(page).locator('[data-action="collect"]');
   await expect(collect).toHaveAttribute('data-collected', 'false');
-  const loadsBefore = (await logged('/api/companyjobs/jobInfoV2')).length;
+  const loadsBefore = (await bodiesSentTo('/api/companyjobs/jobInfoV2')).length;
 
   await collect.click();
   await expect(collect).toHaveAttribute('data-collected', 'true');
-  expect((await logged('/api/userfavorites/addFav')).at(-1)).toEqual({ favId: jobId, type: 2, action: 1 });
-  expect((await logged('/api/companyjobs/jobInfoV2')).length).toBe(loadsBefore + 1);
+  expect((await bodiesSentTo('/api/userfavorites/addFav')).at(-1)).toEqual({ favId: jobId, type: 2, action: 1 });
+  expect((await bodiesSentTo('/api/companyjobs/jobInfoV2')).length).toBe(loadsBefore + 1);
 
   await collect.click();
   await expect(collect).toHaveAttribute('data-collected', 'false');
-  expect((await logged('/api/userfavorites/addFav')).at(-1)).toEqual({ favId: jobId, type: 2, action: 2 });
+  expect((await bodiesSentTo('/api/userfavorites/addFav')).at(-1)).toEqual({ favId: jobId, type: 2, action: 2 });
 });
 
 test('sharing hands WeChat the service record and a 500 x 400 PNG picture of the job', async ({ page }) => {
@@ -51,12 +40,12 @@ test('sharing hands WeChat the service record and a 500 x 400 PNG picture of the
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(await logged('/api/companyjobs/userShare')).toEqual([]);
+  expect(await bodiesSentTo('/api/companyjobs/userShare')).toEqual([]);
 
   await visiblePage(page).locator('[data-action="share"]').click();
   await page.locator('[data-sheet="share"]').getByText('分享至微信').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { wechatHandOvers?: unknown[] }).wechatHandOvers?.length ?? 0)).toBe(1);
-  expect(await logged('/api/companyjobs/userShare')).toEqual([{ id: jobId, type: 1 }]);
+  expect(await bodiesSentTo('/api/companyjobs/userShare')).toEqual([{ id: jobId, type: 1 }]);
 
   const handOver = await page.evaluate(() => {
     const [entry] = (window as unknown as { wechatHandOvers: Array<{ kind: string; appId: string; share: Record<string, unknown> }> }).wechatHandOvers;
@@ -93,7 +82,7 @@ test('sending a resume through the chooser turns the button to "已投递"', asy
   // Closing the chooser sends nothing.
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(await logged('/api/userjobssend/jobSend')).toEqual([]);
+  expect(await bodiesSentTo('/api/userjobssend/jobSend')).toEqual([]);
 
   await deliver.click();
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -103,7 +92,7 @@ test('sending a resume through the chooser turns the button to "已投递"', asy
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.app-toast')).toContainText('简历已投递');
   await expect(visiblePage(page).getByRole('button', { name: '已投递' })).toBeDisabled();
-  expect(await logged('/api/userjobssend/jobSend')).toEqual([{ jobId, resumeId: [6001, 6003] }]);
+  expect(await bodiesSentTo('/api/userjobssend/jobSend')).toEqual([{ jobId, resumeId: [6001, 6003] }]);
 });
 
 test('the report sheet leads to the report page, and the chat entry to the conversation', async ({ page }) => {

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, serviceUrl, startWith, storedValues, visiblePage } from './helpers';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown>;
-}
+import { bodiesSentTo, expectRoute, patchService, resetService, startWith, storedValues, visiblePage } from './helpers';
 
 async function lastJobQuery(): Promise<Record<string, unknown> | undefined> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').at(-1)?.body;
+  return (await bodiesSentTo('/api/companyjobs/jobListV2')).at(-1);
 }
 
 async function openSearch(page: Page) {

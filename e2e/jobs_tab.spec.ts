@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith } from './helpers';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown>;
-}
+import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, startWith } from './helpers';
 
 async function jobBodies(): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').map((entry) => entry.body);
+  return bodiesSentTo('/api/companyjobs/jobListV2');
 }
 
 async function openTab(page: Page) {
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   await expect(page.locator('.job-item').first()).toBeVisible();
 }
 
@@ -89,8 +82,7 @@ test('loads more to the end, and a failed load-more is asked again without a gap
   expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
   // The last card is the last job of the type: nothing was skipped or doubled on the way.
   const lastId = await cards(page).last().getAttribute('data-job-id');
-  const all = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: { page: number } }[];
-  expect(all.filter((entry) => entry.path === '/api/companyjobs/jobListV2').length).toBe(pages.length);
+  expect(await jobBodies()).toHaveLength(pages.length);
   expect(lastId).not.toBeNull();
 });
 

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, patchService, resetService, SEEKER_SEED, startWith, swipeLeft, visiblePage } from './helpers';
 
 /** The browser build's IM plays the peers; the test lets one of them act. */
 function peer(page: Page, act: string, ...args: unknown[]) {
@@ -13,7 +12,7 @@ function peer(page: Page, act: string, ...args: unknown[]) {
   );
 }
 
-const SEEKER_START = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
+const SEEKER_START = SEEKER_SEED;
 
 async function openMessageTab(page: Page): Promise<void> {
   await startWith(page, SEEKER_START);
@@ -115,8 +114,7 @@ test('ending a friendship from the chat takes the chat off the list too', async 
   await sheet.getByRole('button', { name: '确认删除' }).click();
   await expectRoute(page, '/main');
   await expect(page.locator('[data-conversation-id="c2c_user3109"]')).toHaveCount(0);
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  expect(log.filter((entry) => entry.path === '/api/userfriend/deleteFriend').map((entry) => entry.body)).toEqual([{ txId: 'user3109' }]);
+  expect(await bodiesSentTo('/api/userfriend/deleteFriend')).toEqual([{ txId: 'user3109' }]);
 });
 
 test('a system message whose HTML carries a script and a script link runs and opens nothing', async ({ page }) => {
@@ -140,8 +138,7 @@ test('a system message whose HTML carries a script and a script link runs and op
   expect(page.url()).toBe(address);
 
   // Opening an unread message marks it read at the service.
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  expect(log.filter((entry) => entry.path === '/api/user/updateMsg').map((entry) => entry.body)).toEqual([{ id: 4 }]);
+  expect(await bodiesSentTo('/api/user/updateMsg')).toEqual([{ id: 4 }]);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(list.locator('.sys-message[data-message-id="4"]')).toHaveAttribute('data-read', 'true');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, rawBodiesSentTo, resetService, startWith, visiblePage } from './helpers';
 
 const SHOTS = process.env.I32_SHOTS;
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true, companyRole: 1 };
@@ -14,8 +14,7 @@ async function openNotices(page: Page): Promise<void> {
 }
 
 async function bodies(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; raw: string }[];
-  return log.filter((entry) => entry.path === path).map((entry) => (entry.raw === '' ? null : (JSON.parse(entry.raw) as unknown)));
+  return (await rawBodiesSentTo(path)).map((raw) => (raw === '' ? null : (JSON.parse(raw) as unknown)));
 }
 
 test.beforeEach(async () => {

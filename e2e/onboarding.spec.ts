@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ROUTING_USERS } from '../fake-service/routing_users';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, png, resetService, serviceLog, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, patchService, png, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 const NEW_SEEKER = ROUTING_USERS.find((user) => user.name === 'new job seeker')!;
 
@@ -10,9 +10,6 @@ test.beforeEach(async () => {
   await patchService({ ad: null });
 });
 
-
-const bodiesTo = async (path: string) =>
-  ((await serviceLog()) as unknown as { path: string; body: Record<string, unknown> }[]).filter((r) => r.path === path).map((r) => r.body);
 
 const row = (page: Page, label: string) => visiblePage(page).locator('.info-row', { hasText: label });
 
@@ -63,7 +60,7 @@ test('a new job seeker chooses the identity, states expectations, completes the 
   await visiblePage(page).getByRole('button', { name: '保存' }).click();
 
   await expectRoute(page, '/personal_information');
-  expect(await bodiesTo('/api/user/jobInfoFill')).toEqual([{ cityId: '杭州', industryId: '1', jobsId: '101,202', type: 3 }]);
+  expect(await bodiesSentTo('/api/user/jobInfoFill')).toEqual([{ cityId: '杭州', industryId: '1', jobsId: '101,202', type: 3 }]);
   await expect(row(page, '学校')).toContainText('浙江大学');
 
   await row(page, '头像').getByRole('button', { name: '上传头像' }).click();
@@ -94,7 +91,7 @@ test('a new job seeker chooses the identity, states expectations, completes the 
 
   const door = page.locator('[data-page="complete_open"]');
   await expect(door).toContainText('双向奔赴 机会看的见');
-  const [filled] = await bodiesTo('/api/user/userInfoFill');
+  const [filled] = await bodiesSentTo('/api/user/userInfoFill');
   const year = new Date().getFullYear();
   expect(filled).toMatchObject({
     nickName: '王小明同学',
@@ -117,5 +114,5 @@ test('a new job seeker chooses the identity, states expectations, completes the 
   await door.getByRole('button', { name: '开启机会之门' }).click();
   await expectRoute(page, '/main');
   await expect(visiblePage(page)).toHaveAttribute('data-screen', 'jobSeeker');
-  expect(await bodiesTo('/api/user/selectRole')).toContainEqual({ roleType: 1 });
+  expect(await bodiesSentTo('/api/user/selectRole')).toContainEqual({ roleType: 1 });
 });

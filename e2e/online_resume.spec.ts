@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 const DRAFT = 'route-seeker-draft';
 const COMPLETE = 'route-seeker';
-
-async function logged(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
 
 async function call(token: string, path: string, body?: unknown): Promise<{ code: number; data: Record<string, unknown> }> {
   const response = await fetch(`${serviceUrl}${path}`, {
@@ -63,7 +58,7 @@ test('the chooser: labels, two resumes sent in tick order', async ({ page }) => 
   await expect(online).toHaveAttribute('aria-checked', 'true');
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.app-toast')).toContainText('简历已投递');
-  expect(await logged('/api/userjobssend/jobSend')).toEqual([{ jobId, resumeId: [6002, 5001] }]);
+  expect(await bodiesSentTo('/api/userjobssend/jobSend')).toEqual([{ jobId, resumeId: [6002, 5001] }]);
 });
 
 test('an incomplete online resume leads to the resume view; the chooser comes back with its ticks', async ({ page }) => {
@@ -81,7 +76,7 @@ test('an incomplete online resume leads to the resume view; the chooser comes ba
   await expect(sheet(page).locator('[data-resume-id="6101"]')).toHaveAttribute('aria-checked', 'true');
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.app-toast')).toContainText('简历已投递');
-  expect(await logged('/api/userjobssend/jobSend')).toEqual([{ jobId, resumeId: [6101] }]);
+  expect(await bodiesSentTo('/api/userjobssend/jobSend')).toEqual([{ jobId, resumeId: [6101] }]);
 });
 
 test('the resume view: the language switch reloads, every section shows, add icons stop at 10, the PDF is generated', async ({ page }) => {
@@ -96,12 +91,12 @@ test('the resume view: the language switch reloads, every section shows, add ico
   for (const [type, key] of [[5, 'resumePracticeList'], [6, 'resumeLeagueList'], [7, 'resumeAwardedList'], [8, 'resumeCertificateList']] as const) await update(type, key, full[key]);
   const works = full.resumeWorkList as Record<string, unknown>[];
   await update(9, 'resumeWorkList', [...works, { name: '脚本链接', url: 'javascript:alert(1)', desc: '', img: [] }]);
-  const loads = (await logged('/api/userresume/onlineResume')).length;
+  const loads = (await bodiesSentTo('/api/userresume/onlineResume')).length;
 
   await languageSwitch(page).click();
   await expect(languageSwitch(page)).toHaveText('中');
-  expect(await logged('/api/userresume/resumeLanguageUpdate')).toEqual([{ language: 1 }]);
-  expect((await logged('/api/userresume/onlineResume')).length).toBe(loads + 1);
+  expect(await bodiesSentTo('/api/userresume/resumeLanguageUpdate')).toEqual([{ language: 1 }]);
+  expect((await bodiesSentTo('/api/userresume/onlineResume')).length).toBe(loads + 1);
 
   for (const title of ['个人优势', '教育经历', '求职期望', '实习经历', '社团或组织经历', '获奖/证书', '技能/语言', '作品集展示']) {
     await expect(visiblePage(page).getByRole('heading', { name: title })).toBeVisible();
@@ -120,11 +115,11 @@ test('the resume view: the language switch reloads, every section shows, add ico
   await expectRoute(page, '/update_online_practice');
   await page.goBack();
   await expectRoute(page, '/online_resume_info');
-  await expect.poll(async () => (await logged('/api/userresume/onlineResume')).length).toBe(loads + 2);
+  await expect.poll(async () => (await bodiesSentTo('/api/userresume/onlineResume')).length).toBe(loads + 2);
 
   await expect(visiblePage(page).getByRole('button', { name: '我的简历库' })).toBeVisible();
   await visiblePage(page).getByRole('button', { name: '生成PDF简历' }).click();
   await expect(page.locator('.app-toast')).toContainText('生成附件简历成功');
   await expectRoute(page, '/annex_resume');
-  expect(await logged('/api/userresumeonline/downLoadPdf')).toHaveLength(1);
+  expect(await bodiesSentTo('/api/userresumeonline/downLoadPdf')).toHaveLength(1);
 });

@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NO_VAS_RECRUITER, QUOTA_JOB_ID, QUOTA_RECRUITER } from '../fake-service/posting_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
-
-interface Logged {
-  path: string;
-  raw: string;
-}
-
-async function bodies(path: string): Promise<string[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.raw);
-}
+import { expectRoute, loginAtService, rawBodiesSentTo, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true };
 
@@ -73,7 +63,7 @@ test('a company without the value-added service meets the prompt, which only its
   const prompt = page.getByRole('dialog', { name: '抱歉\n您未开通增值服务' });
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('开通增值服务，您将获得以下权益');
-  expect(await bodies('/api/companyserver/companyServerStatus')).toEqual(['{"type":1,"id":null}']);
+  expect(await rawBodiesSentTo('/api/companyserver/companyServerStatus')).toEqual(['{"type":1,"id":null}']);
 
   await pressSystemBack(page);
   await page.mouse.click(10, 10);
@@ -159,7 +149,7 @@ test('a work place is added from a picked place and ticked for the job', async (
   await list.getByRole('button', { name: '确定' }).click();
   await expectRoute(page, '/post_job');
   await expect(row(page, 1, '工作地点')).toContainText('浙江省杭州市余杭区未来科技城');
-  expect(await bodies('/api/configshow/addCompanyAddress')).toEqual([
+  expect(await rawBodiesSentTo('/api/configshow/addCompanyAddress')).toEqual([
     '{"city":"杭州市","detail":"3 号楼 501","id":null,"latitude":30.2741,"longitude":120.0255,"other":"未来科技城","province":"浙江省","region":"余杭区"}',
   ]);
 });
@@ -189,7 +179,7 @@ test('a taken-down campus job is edited with its rows locked and posted again un
   await expect(toast(page)).toContainText('职位已发布');
   await expectRoute(page, '/company_position_info');
 
-  const sent = JSON.parse((await bodies('/api/companyjobs/jobReleaseV2'))[0]) as Record<string, unknown>;
+  const sent = JSON.parse((await rawBodiesSentTo('/api/companyjobs/jobReleaseV2'))[0]) as Record<string, unknown>;
   expect([sent.id, sent.type, sent.salaryMin, sent.salaryMax, sent.dutyNum, sent.internshipMonth, sent.jobNum]).toEqual([304, 2, 0, 0, null, null, '3-5']);
   expect(Object.keys(sent)).toHaveLength(22);
   // Online again: the detail, loaded anew on return, offers taking it down.
@@ -219,6 +209,6 @@ test('an internship edit is refused once the company has used its job quota', as
   await step(page, 2).getByRole('button', { name: '确认发布' }).click();
   await expect(toast(page)).toContainText('发布职位已达上限');
   await expect(step(page, 2)).toBeVisible();
-  expect(await bodies('/api/companyjobs/jobReleaseV2')).toHaveLength(2);
+  expect(await rawBodiesSentTo('/api/companyjobs/jobReleaseV2')).toHaveLength(2);
   expect(QUOTA_JOB_ID).toBeGreaterThan(0);
 });

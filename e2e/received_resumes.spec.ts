@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceLog, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
-
-interface Logged {
-  path: string;
-  raw: string;
-}
-
-async function bodies(path: string): Promise<string[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.raw);
-}
+import { expectRoute, rawBodiesSentTo, resetService, serviceLog, startWith, swipeLeft, visiblePage } from './helpers';
 
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true };
 const SHOTS = process.env.RESUME_SHOTS_DIR;
@@ -47,7 +37,7 @@ test('filter by a job, mark two resumes as interviewed, find and re-mark them on
   await openResumeTab(page);
   await expect(card(page, 8001)).toBeVisible();
   await shot(page, 'tab-resume');
-  expect(JSON.parse((await bodies('/api/userjobssend/receiveOnline'))[0])).toEqual({ page: 1, limit: 10, jobId: null, education: null });
+  expect(JSON.parse((await rawBodiesSentTo('/api/userjobssend/receiveOnline'))[0])).toEqual({ page: 1, limit: 10, jobId: null, education: null });
 
   await visiblePage(page).getByRole('button', { name: '职位筛选' }).click();
   const sheet = page.locator('.jf');
@@ -56,8 +46,8 @@ test('filter by a job, mark two resumes as interviewed, find and re-mark them on
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(visiblePage(page).locator('[data-filter-job="301"]')).toContainText('前端开发工程师');
   await expect(card(page, 8002)).toHaveCount(0);
-  expect(JSON.parse((await bodies('/api/userjobssend/receiveOnline')).at(-1)!)).toEqual({ page: 1, limit: 10, jobId: 301, education: null });
-  expect(JSON.parse((await bodies('/api/companyjobs/jobListCompanyV2')).at(-1)!)).toMatchObject({ limit: 20, status: 1 });
+  expect(JSON.parse((await rawBodiesSentTo('/api/userjobssend/receiveOnline')).at(-1)!)).toEqual({ page: 1, limit: 10, jobId: 301, education: null });
+  expect(JSON.parse((await rawBodiesSentTo('/api/companyjobs/jobListCompanyV2')).at(-1)!)).toMatchObject({ limit: 20, status: 1 });
 
   // Closed without confirming: all jobs again.
   await visiblePage(page).getByRole('button', { name: '职位筛选' }).click();
@@ -73,7 +63,7 @@ test('filter by a job, mark two resumes as interviewed, find and re-mark them on
   await shot(page, 'tab-resume-mark-mode');
   await page.locator('.mark-chip[data-mark="2"]').click();
   await expect(page.getByRole('status')).toBeVisible();
-  expect(JSON.parse((await bodies('/api/userjobssend/resumeMultiMark'))[0])).toEqual({ ids: [8001, 8002], status: 2, oldStatus: 0 });
+  expect(JSON.parse((await rawBodiesSentTo('/api/userjobssend/resumeMultiMark'))[0])).toEqual({ ids: [8001, 8002], status: 2, oldStatus: 0 });
   await expect(card(page, 8001)).toHaveCount(0);
   await expect(visiblePage(page).getByRole('button', { name: '标记简历' })).toBeVisible();
 
@@ -83,10 +73,10 @@ test('filter by a job, mark two resumes as interviewed, find and re-mark them on
   await expect(interview.locator('[data-resume-id="8001"]')).toBeVisible();
   await expect(interview.locator('[data-resume-id="8002"]')).toBeVisible();
   await shot(page, 'company-mark');
-  const before = (await bodies('/api/userjobssend/resumeMarked')).length;
+  const before = (await rawBodiesSentTo('/api/userjobssend/resumeMarked')).length;
   await interview.locator('[data-resume-id="8001"] .mark-chip[data-mark="3"]').click();
   await expect(interview.locator('[data-resume-id="8001"]')).toHaveCount(0);
-  await expect.poll(async () => (await bodies('/api/userjobssend/resumeMarked')).slice(before).map((raw) => JSON.parse(raw).status).toSorted()).toEqual([1, 2, 3, 4]);
+  await expect.poll(async () => (await rawBodiesSentTo('/api/userjobssend/resumeMarked')).slice(before).map((raw) => JSON.parse(raw).status).toSorted()).toEqual([1, 2, 3, 4]);
   await visiblePage(page).getByRole('tab', { name: '已录用' }).click();
   await expect(visiblePage(page).locator('[data-mark-tab="3"] [data-resume-id="8001"]')).toBeVisible();
   await expect(visiblePage(page).locator('[data-mark-tab="3"] .mark-chip')).toHaveCount(0);
@@ -121,7 +111,7 @@ test('collect a talent from the received preview and find it among the collected
   const collect = visiblePage(page).getByRole('button', { name: '收藏' });
   await collect.click();
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
-  expect(JSON.parse((await bodies('/api/companyfavorites/addFav'))[0])).toEqual({ action: 1, id: 8001, type: 1, from: 2 });
+  expect(JSON.parse((await rawBodiesSentTo('/api/companyfavorites/addFav'))[0])).toEqual({ action: 1, id: 8001, type: 1, from: 2 });
 
   await openRoute(page, '/collected_talents');
   const talent = visiblePage(page).locator('[data-talent-id="7001"]');
@@ -139,5 +129,5 @@ test('collect a talent from the received preview and find it among the collected
   await shot(page, 'collected-remove-confirm');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(talent).toHaveCount(0);
-  expect(JSON.parse((await bodies('/api/companyfavorites/addFav')).at(-1)!)).toEqual({ action: 2, id: 7001, type: 1, from: 0 });
+  expect(JSON.parse((await rawBodiesSentTo('/api/companyfavorites/addFav')).at(-1)!)).toEqual({ action: 2, id: 7001, type: 1, from: 0 });
 });

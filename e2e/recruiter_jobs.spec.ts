@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, rawBodiesSentTo, resetService, startWith, visiblePage } from './helpers';
 
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true, companyRole: 1 };
 const SHOTS = process.env.I32_SHOTS;
 
-interface Logged {
-  path: string;
-  raw: string;
-}
-
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === path).map((entry) => JSON.parse(entry.raw) as Record<string, unknown>);
+  return (await rawBodiesSentTo(path)).map((raw) => JSON.parse(raw) as Record<string, unknown>);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

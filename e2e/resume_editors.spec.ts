@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, png, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, png, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 const SEEKER_TOKEN = 'route-seeker';
 const LISTS = ['resumeEducationList', 'resumePracticeList', 'resumeLeagueList', 'resumeAwardedList', 'resumeCertificateList', 'resumeWorkList'] as const;
@@ -13,8 +13,7 @@ async function storedResume(): Promise<Resume> {
 }
 
 async function updatesSent(): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: Record<string, unknown> }[];
-  return log.filter((entry) => entry.path === '/api/userresume/resumeUpdate').map((entry) => entry.body);
+  return bodiesSentTo('/api/userresume/resumeUpdate');
 }
 
 /** Every other section is as it was: the editor sent only its own. */
@@ -367,9 +366,8 @@ test('the sent-resume progress opens on the tab asked for, and every tab has loa
   await expectRoute(page, '/sent_resume_progress');
   await expect(visiblePage(page).getByRole('tab', { name: '面试' })).toHaveAttribute('aria-selected', 'true');
   const log = async () =>
-    ((await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: { status: number } }[])
-      .filter((entry) => entry.path === '/api/userjobssend/jobSentListV2')
-      .map((entry) => entry.body.status)
+    (await bodiesSentTo('/api/userjobssend/jobSentListV2'))
+      .map((body) => body.status as number)
       .toSorted();
   await expect.poll(log).toEqual([1, 2, 3, 4, 5]);
   await visiblePage(page).getByRole('tab', { name: '已查看' }).click();

@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, patchService, resetService, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, loginAtService, patchService, resetService, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
 
 const PDF = readFileSync(new URL('../src/lib/weidgets/fixtures/two_pages.pdf', import.meta.url));
 const VIDEO = readFileSync(new URL('../fake-service/files/resume_intro.webm', import.meta.url));
@@ -14,11 +14,6 @@ async function shot(page: Page, name: string): Promise<void> {
   // Sheets and dialogs finish sliding in first.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function logged(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
 const toast = (page: Page) => page.locator('.app-toast');
@@ -69,7 +64,7 @@ test('an attachment resume: uploaded from the phone, renamed, previewed, deleted
   await visiblePage(page).getByRole('button', { name: '保存' }).click();
   await expect(overlay(page)).toContainText('已上传简历');
   await expectRoute(page, '/annex_resume');
-  expect(await logged('/api/userresume/resumeAdd')).toEqual([expect.objectContaining({ name: 'MyCV', type: 1 })]);
+  expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([expect.objectContaining({ name: 'MyCV', type: 1 })]);
   const added = cards(page).filter({ hasText: 'MyCV' });
   await expect(cards(page)).toHaveCount(3);
   // At the limit the way to add another one is gone.
@@ -140,8 +135,8 @@ test('a video resume: badges, playback, upload to the limit, deletion in tick or
   await pickFile(page, () => uploadButton.click(), '面试.自我介绍.webm', VIDEO, 'video/webm');
   await expect(overlay(page)).toContainText('我们将在24小时内审核你的视频简历');
   await expect(tiles).toHaveCount(2);
-  expect(await logged('/api/upload/uploadFile')).toEqual([expect.objectContaining({ type: '3' })]);
-  expect(await logged('/api/userresume/resumeAdd')).toEqual([expect.objectContaining({ name: '面试自我介绍', type: 2 })]);
+  expect(await bodiesSentTo('/api/upload/uploadFile')).toEqual([expect.objectContaining({ type: '3' })]);
+  expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([expect.objectContaining({ name: '面试自我介绍', type: 2 })]);
   const added = tiles.filter({ hasText: '面试自我介绍' });
   await expect(added.locator('[data-status="0"]')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0, { timeout: 5000 });
@@ -162,7 +157,7 @@ test('a video resume: badges, playback, upload to the limit, deletion in tick or
   await visiblePage(page).getByRole('button', { name: '删除' }).click();
   await overlay(page).getByRole('button', { name: '确定' }).click();
   await expect(tiles).toHaveCount(0);
-  const [addedId] = (await logged('/api/userresume/resumeDelete')).map((body) => (body as { id: number[] }).id);
+  const [addedId] = (await bodiesSentTo('/api/userresume/resumeDelete')).map((body) => (body as { id: number[] }).id);
   expect(addedId).toEqual([6004, 6003]);
 });
 

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, serviceUrl, startWith, visiblePage } from './helpers';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function logged(path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as Logged[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
+import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
 
 /** The jobs tab's bulk-send card, its filter page confirmed as it opens. */
 async function openBulkSending(page: Page): Promise<void> {
-  await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' });
+  await startWith(page, SEEKER_SEED);
   await page.locator('[data-entry="delivery"]').click();
   await page.locator('[data-page="job_filter"] .sheet-actions__confirm').click();
   await expectRoute(page, '/send_multiple_resume');
@@ -36,7 +25,7 @@ test('three ticked jobs and two chosen resumes go in one call, in the order of t
   await expect(deliver).toBeDisabled();
   for (const index of [2, 0, 1]) await ticks(page).nth(index).click();
   await expect(count(page)).toHaveAttribute('data-count', '3');
-  const listsBefore = (await logged('/api/companyjobs/jobListV2')).length;
+  const listsBefore = (await bodiesSentTo('/api/companyjobs/jobListV2')).length;
 
   await deliver.click();
   const sheet = page.locator('[data-sheet="send-resume"]');
@@ -49,9 +38,9 @@ test('three ticked jobs and two chosen resumes go in one call, in the order of t
   await dialog.getByRole('button', { name: '确定' }).click();
 
   await expect(page.locator('.app-toast')).toContainText('简历已投递');
-  expect(await logged('/api/userjobssend/jobMultiSend')).toEqual([{ jobIdList: [ids[2], ids[0], ids[1]], resumeId: [6001, 6003] }]);
+  expect(await bodiesSentTo('/api/userjobssend/jobMultiSend')).toEqual([{ jobIdList: [ids[2], ids[0], ids[1]], resumeId: [6001, 6003] }]);
   await expect(count(page)).toHaveAttribute('data-count', '0');
-  await expect.poll(async () => (await logged('/api/companyjobs/jobListV2')).slice(listsBefore).map((body) => body.page)).toEqual([1]);
+  await expect.poll(async () => (await bodiesSentTo('/api/companyjobs/jobListV2')).slice(listsBefore).map((body) => body.page)).toEqual([1]);
 });
 
 test('with 150 jobs loaded, select-all ticks the first 100, a 101st tick is ignored, and select-all again clears them', async ({ page }) => {

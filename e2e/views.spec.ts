@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, patchService, resetService, SEEKER_SEED, serviceUrl, startWith, visiblePage } from './helpers';
 
-const seeker = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
+const seeker = SEEKER_SEED;
 const consented = { values: { last_version: E2E_BUILD_NUMBER } };
 
 test.beforeEach(async () => {

@@ -2,18 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { CHAT_ROOM, INTERVIEW_ROOM, ROOM_HOST, ROOM_LISTENER, ROOM_MEMBER } from '../fake-service/live_room_seed';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, hasCredential, loginAtService, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, hasCredential, loginAtService, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 type Who = { id: number; mobile: string; password: string };
 
 async function call(path: string, body: unknown, token: string): Promise<{ code: number; data?: unknown; msg?: string }> {
   const response = await fetch(`${serviceUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
   return (await response.json()) as { code: number; data?: unknown; msg?: string };
-}
-
-async function logged(path: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${serviceUrl}/__test/log`)).json()) as { path: string; body: unknown }[];
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
 /** Lets the browser build's in-memory IM (`fakeImPeer`) or audio engine (`fakeRtcPeer`) act, and answers what it returns. */
@@ -76,7 +71,7 @@ test('a member enters a chat room, takes the microphone within the limit, is ref
   await expect(seat(page, 'u3902')).toHaveAttribute('data-state', '1');
   await expect.poll(() => drive(page, 'fakeRtcPeer', 'role')).toBe(20);
   await expect.poll(() => drive(page, 'fakeRtcPeer', 'capturing')).toBe(true);
-  expect(await logged('/api/groupchat/upMicrophone')).toEqual([{ id: CHAT_ROOM.id }]);
+  expect(await bodiesSentTo('/api/groupchat/upMicrophone')).toEqual([{ id: CHAT_ROOM.id }]);
 
   await control(page, '静音').click();
   await expect(seat(page, 'u3902')).toHaveAttribute('data-state', '0');
@@ -116,7 +111,7 @@ test('a listener sees only the share control, never starts the microphone and ta
   await expect(seat(page, 'u3101')).toBeVisible();
   await expect(room.locator('.voice-control')).toHaveText(['分享房间']);
   await expect(seat(page, 'u3903')).toHaveCount(0);
-  expect(await logged('/api/groupchat/attendImg')).not.toContainEqual(expect.objectContaining({ txId: 'u3903' }));
+  expect(await bodiesSentTo('/api/groupchat/attendImg')).not.toContainEqual(expect.objectContaining({ txId: 'u3903' }));
   expect(await drive(page, 'fakeRtcPeer', 'everCaptured')).toBe(false);
   expect(await drive(page, 'fakeRtcPeer', 'role')).toBe(21);
   expect(Object.keys(await drive<Record<string, string>>(page, 'fakeImPeer', 'groupAttributes', CHAT_ROOM.roomId))).toEqual(['u3101']);
