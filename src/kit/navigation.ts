@@ -32,6 +32,9 @@ export function parseEntryPath(pathname: string): { name: string; id: number } |
   return match ? { name: match[1], id: Number(match[2]) } : undefined;
 }
 
+/** How long a navigation waits for the router to report a location before it goes on. */
+const LOCATION_WAIT_MS = 1500;
+
 /**
  * Named-route navigation over an entry stack that mirrors the router's history.
  * Arguments of any value stay with their entry (only the entry id is in the URL);
@@ -40,9 +43,6 @@ export function parseEntryPath(pathname: string): { name: string; id: number } |
  * and the hardware back button, goes through `onLocation`/`drop`, which also
  * deletes the controllers that the leaving pages registered.
  */
-/** How long a navigation waits for the router to report a location before it goes on. */
-const LOCATION_WAIT_MS = 1500;
-
 export class Navigator {
   stack: NavEntry[] = [];
   private port?: RoutePort;
@@ -135,7 +135,7 @@ export class Navigator {
     const index = this.stack.findLastIndex((entry) => entry.name === until);
     if (index < 0) return this.toNamed<R>(name, args);
     void this.enqueue(async () => {
-      const kept = this.stack.find((entry) => entry.name === until);
+      const kept = this.stack.findLast((entry) => entry.name === until);
       if (!kept || kept === this.current) return;
       const reached = this.locationReached(kept.id);
       runInAction(() => this.drop(this.stack.length - 1 - this.stack.indexOf(kept)));
