@@ -123,6 +123,10 @@ async function openAgreement(page: Page, html: string): Promise<{ requests: stri
     };
   });
   await startWith(page, {});
+  // The guide page behind the consent dialog fetches its pictures once the first screen is up; only
+  // what is fetched after that can be the content's.
+  await expect(page.locator('.splash-page__picture').first()).toBeAttached();
+  await expect.poll(() => page.locator('.splash-page__picture').evaluateAll((guides) => guides.every((guide) => (guide as HTMLImageElement).complete))).toBe(true);
   await page.getByRole('dialog').getByRole('button', { name: '《用户协议》' }).click();
   const requests: string[] = [];
   const popups: string[] = [];
