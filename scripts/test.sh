@@ -16,5 +16,6 @@ fi
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npm run --silent lint
 echo "== unit tests"; npx vitest run
+echo "== native projects"; bash scripts/native_projects.sh
 echo "== component tests"; npx vitest run --config vitest.browser.config.ts
 echo "== production build and browser tests"; npx playwright test
