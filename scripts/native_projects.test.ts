@@ -171,15 +171,19 @@ const PLUGIN_NEEDS: Record<string, Needs> = {
   '@capacitor/keyboard': {},
   '@capacitor/preferences': {},
   '@capacitor/status-bar': {},
-  '@capawesome/capacitor-file-picker': { android: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO', READ_STORAGE], ios: [PHOTOS_TEXT] },
+  '@capawesome/capacitor-file-picker': {},
   '@capgo/capacitor-wechat': {},
   'capacitor-native-settings': {},
   'capacitor-secure-storage-plugin': {},
   'capacitor-voice-recorder': { android: [RECORD_AUDIO], ios: [MICROPHONE_TEXT] },
 };
 
-/** The voice rooms' audio runs in the web view, whose microphone request asks for both. */
-const WEB_VIEW_NEEDS: Needs = { android: [RECORD_AUDIO, 'android.permission.MODIFY_AUDIO_SETTINGS'], ios: [MICROPHONE_TEXT] };
+/** What the client's features need beyond their plugins. */
+const FEATURE_NEEDS: Record<string, Needs> = {
+  // The voice rooms' audio runs in the web view, whose microphone request asks for both.
+  'the voice rooms': { android: [RECORD_AUDIO, 'android.permission.MODIFY_AUDIO_SETTINGS'], ios: [MICROPHONE_TEXT] },
+  "the gallery's pictures and videos": { android: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO', READ_STORAGE], ios: [PHOTOS_TEXT] },
+};
 
 interface PackageJson {
   dependencies?: Record<string, string>;
@@ -219,7 +223,7 @@ describe('the phone projects', () => {
     expect(Object.keys(PLUGIN_NEEDS).toSorted(), 'PLUGIN_NEEDS lists exactly the plugins of package.json').toEqual(plugins);
   });
 
-  const needs: Array<[string, Needs]> = [...Object.entries(PLUGIN_NEEDS), ['the web view', WEB_VIEW_NEEDS]];
+  const needs = [...Object.entries(PLUGIN_NEEDS), ...Object.entries(FEATURE_NEEDS)].filter(([, n]) => n.android || n.ios);
   it.each(needs)('declare the permissions and usage texts of %s', (_what, { android = [], ios = [] }) => {
     const declared = declaredPermissions();
     for (const need of android) {
