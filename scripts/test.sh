@@ -40,6 +40,7 @@ stage "one copy of Ionic" one_ionic
 stage "type-check" npx tsc --noEmit -p .
 stage "lint" npm run --silent lint
 stage "unit tests" npx vitest run
+stage "native projects" bash scripts/native_projects.sh
 stage "component tests" npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" npx playwright test
