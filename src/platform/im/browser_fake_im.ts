@@ -30,6 +30,8 @@ export function browserFakeIm(): FakeImClient {
       { groupID: '9406', groupName: '求职路上互助交流', groupType: 'AVChatRoom' },
     ],
     groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
+    // The rooms' administrators at the demo service.
+    groupAdmins: { '3901': ['u3901'], '3902': ['u3901'], '9003': ['u1001'] },
   });
   const now = Math.floor(Date.now() / 1000);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '你好，看到你投递了前端开发工程师的职位。' } }, now - 2 * DAY);

@@ -54,6 +54,8 @@ export interface FakeImOptions {
   groups?: ImGroupInfo[];
   /** Who sees each group's conversation; everyone when a group is not listed. */
   groupMembers?: Record<string, string[]>;
+  /** The owner and administrators of each group: only they change other members' keys or the custom information. */
+  groupAdmins?: Record<string, string[]>;
 }
 
 /** What a peer sends: the parts of a message besides its addressing. */
@@ -88,11 +90,13 @@ export class FakeImClient implements ImClient {
   private readonly groupListeners = new Set<ImGroupListener>();
   private readonly groupStates = new Map<string, GroupState>();
   private joinFailure: number | undefined;
+  private readonly groupAdmins = new Map<string, ReadonlySet<string>>();
 
   constructor(private readonly options: FakeImOptions = {}) {
     this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
     for (const profile of options.profiles ?? []) this.profiles.set(profile.userID, profile);
     for (const group of options.groups ?? []) this.groups.set(group.groupID, group);
+    for (const [groupID, admins] of Object.entries(options.groupAdmins ?? {})) this.groupAdmins.set(groupID, new Set(admins));
   }
 
   // The SDK side.
@@ -300,14 +304,16 @@ export class FakeImClient implements ImClient {
 
   setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImResult> {
     this.calls.push(`setGroupAttributes:${groupID}:${JSON.stringify(attributes)}`);
-    if (!this.isMember(groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    const refused = this.refusedKeys(groupID, Object.keys(attributes));
+    if (refused) return Promise.resolve(refused);
     this.writeAttributes(groupID, attributes);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
 
   deleteGroupAttributes(groupID: string, keys: string[]): Promise<ImResult> {
     this.calls.push(`deleteGroupAttributes:${groupID}:${keys.join(',')}`);
-    if (!this.isMember(groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    const refused = this.refusedKeys(groupID, keys);
+    if (refused) return Promise.resolve(refused);
     this.removeAttributes(groupID, keys);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
@@ -322,6 +328,7 @@ export class FakeImClient implements ImClient {
   setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult> {
     this.calls.push(`setGroupInfo:${info.groupID}:${info.groupType ?? ''}`);
     if (!this.isMember(info.groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    if (!this.isGroupAdmin(info.groupID)) return Promise.resolve({ code: 10007, desc: 'only the owner or an administrator may change the group' });
     this.changeGroupInfo(info.groupID, info.customInfo);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
@@ -340,9 +347,10 @@ export class FakeImClient implements ImClient {
 
   // The other side.
 
-  /** The service created a group the user may join. */
-  createGroup(info: ImGroupInfo): void {
+  /** The service created a group the user may join, owned and run by `admins`. */
+  createGroup(info: ImGroupInfo, admins: string[] = []): void {
     this.groups.set(info.groupID, info);
+    this.groupAdmins.set(info.groupID, new Set(admins));
   }
 
   /** The next group join is answered with this code. */
@@ -405,6 +413,17 @@ export class FakeImClient implements ImClient {
 
   private isMember(groupID: string): boolean {
     return this.user !== undefined && this.groupState(groupID).members.has(this.user);
+  }
+
+  private isGroupAdmin(groupID: string): boolean {
+    return this.user !== undefined && (this.groupAdmins.get(groupID)?.has(this.user) ?? false);
+  }
+
+  /** Why the user may not write these keys: a member writes only its own, as the IM group allows its roles. */
+  private refusedKeys(groupID: string, keys: readonly string[]): ImResult | undefined {
+    if (!this.isMember(groupID)) return { code: 10007, desc: 'not a member' };
+    if (keys.some((key) => key !== this.user) && !this.isGroupAdmin(groupID)) return { code: 10007, desc: "only the owner or an administrator may change another member's key" };
+    return undefined;
   }
 
   private writeAttributes(groupID: string, attributes: Record<string, string>): void {
