@@ -61,6 +61,33 @@ export interface FakeImOptions {
 /** What a peer sends: the parts of a message besides its addressing. */
 export type PeerMessage = Partial<Omit<ImMessage, 'msgID' | 'sender' | 'userID' | 'isSelf'>>;
 
+/** A picture, a video, a file or a place, as a peer's client hands it to the SDK. */
+export type PeerMedia =
+  | { kind: 'image'; url: string; width: number; height: number }
+  | { kind: 'video'; videoUrl: string; snapshotUrl?: string; snapshotWidth?: number; snapshotHeight?: number }
+  | { kind: 'file'; fileName: string; url: string }
+  | { kind: 'location'; desc: string; latitude: number; longitude: number };
+
+/** The longer side of the thumbnail the fake makes of a picture. */
+const THUMBNAIL_EDGE = 198;
+
+/** The message the SDK delivers for a peer's media: a picture comes as its full size and a thumbnail. */
+export function mediaMessage(media: PeerMedia): PeerMessage {
+  switch (media.kind) {
+    case 'image': {
+      const scale = Math.min(1, THUMBNAIL_EDGE / Math.max(media.width, media.height));
+      const thumbnail = { type: 1, url: media.url, width: Math.round(media.width * scale), height: Math.round(media.height * scale) };
+      return { elemType: ElemType.image, imageElem: { imageList: [{ type: 0, url: media.url, width: media.width, height: media.height }, thumbnail] } };
+    }
+    case 'video':
+      return { elemType: ElemType.video, videoElem: { videoUrl: media.videoUrl, snapshotUrl: media.snapshotUrl, snapshotWidth: media.snapshotWidth, snapshotHeight: media.snapshotHeight } };
+    case 'file':
+      return { elemType: ElemType.file, fileElem: { fileName: media.fileName, url: media.url } };
+    case 'location':
+      return { elemType: ElemType.location, locationElem: { desc: media.desc, latitude: media.latitude, longitude: media.longitude } };
+  }
+}
+
 /**
  * The IM SDK in memory. It serves the logged-in user and plays every other user: tests
  * and the demo make a peer send any kind of message, fail a send, kick the user out or let
@@ -456,6 +483,11 @@ export class FakeImClient implements ImClient {
     if (!to) return undefined;
     const stored = this.store(from, to, undefined, message, MessageStatus.sent);
     return this.deliver(stored);
+  }
+
+  /** A peer sends a picture, a video, a file or a place. */
+  peerSendMedia(from: string, media: PeerMedia, to = this.user): ImMessage | undefined {
+    return this.peerSend(from, mediaMessage(media), to);
   }
 
   /** A member posts to a group. */
