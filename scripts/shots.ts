@@ -570,6 +570,18 @@ const scenes: Scene[] = [
     },
   },
   { name: 'recruiter-shell', seed: recruiter, steps: (page) => page.locator('[data-screen="recruiter"]').waitFor() },
+  {
+    // A recruiter's picture, video, file and place in the job seeker's chat.
+    name: 'chat-media-messages',
+    seed: seeker,
+    steps: async (page) => {
+      await toJobsTab(page);
+      await page.getByRole('button', { name: '消息' }).click();
+      await page.locator('[data-conversation-id="c2c_u1002"] ion-item').click();
+      await onRoute(page, '/im_conversation');
+      await shown(page).locator('.msg-cell[data-elem="6"]').scrollIntoViewIfNeeded();
+    },
+  },
   ...certificationScenes(),
   ...companyPageScenes(),
   ...resumeEditorScenes(),

@@ -1,5 +1,6 @@
+import { BUILD_CONFIG } from '../../run_config';
 import { ElemType } from './im_client';
-import { FakeImClient } from './fake_im_client';
+import { FakeImClient, mediaMessage } from './fake_im_client';
 
 const DAY = 24 * 60 * 60;
 const text = (words: string) => ({ elemType: ElemType.text, textElem: { text: words } });
@@ -30,10 +31,20 @@ export function browserFakeIm(): FakeImClient {
       { groupID: '9406', groupName: '求职路上互助交流', groupType: 'AVChatRoom' },
     ],
     groupMembers: { '@TGS#2A9003': ['u1001', 'u3101', 'u3103'] },
+    // The rooms' administrators at the demo service.
+    groupAdmins: { '3901': ['u3901'], '3902': ['u3901'], '9003': ['u1001'] },
   });
+  const files = `${BUILD_CONFIG.baseUrl}/files`;
   const now = Math.floor(Date.now() / 1000);
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '你好，看到你投递了前端开发工程师的职位。' } }, now - 2 * DAY);
   fake.seedHistory('u1001', 'u1002', { elemType: ElemType.text, textElem: { text: '您好，是的，我对这个职位很感兴趣。' } }, now - 2 * DAY + 60);
+  const media = [
+    mediaMessage({ kind: 'image', url: `${files}/guide2.svg`, width: 750, height: 1334 }),
+    mediaMessage({ kind: 'video', videoUrl: `${files}/clip.webm` }),
+    mediaMessage({ kind: 'file', fileName: '前端开发工程师-岗位说明.pdf', url: `${files}/resume_sample.pdf` }),
+    mediaMessage({ kind: 'location', desc: '浙江省杭州市西湖区文三路478号华星时代广场', latitude: 30.2799, longitude: 120.1279 }),
+  ];
+  media.forEach((message, at) => fake.seedHistory('u1002', 'u1001', message, now - DAY - (media.length - at) * 60));
   fake.seedHistory('u1002', 'u1001', { elemType: ElemType.text, textElem: { text: '方便的话发一份在线简历给我吧。' } }, now - DAY);
   fake.seedHistory('u3101', 'u1001', text('明天的群面你准备好了吗？'), now - 3 * 60 * 60);
   fake.seedHistory('u3101', 'u1001', text('我整理了一份案例题，发你看看'), now - 3 * 60 * 60 + 30);

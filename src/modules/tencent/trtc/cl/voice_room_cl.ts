@@ -21,7 +21,7 @@ import { TRTCSDKService } from '../trtc_sdk_service';
 import { CountDownCue } from './count_down_cue';
 import { GroupInfoControllerMixin } from './group_info_cl_mixin';
 import { RoomClock } from './room_clock';
-import { KEY_QUESTION, anchorCountOf, mergeSeats } from './room_signals';
+import { KEY_QUESTION, MicState, anchorCountOf, mergeSeats, micStateOf } from './room_signals';
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
@@ -41,6 +41,11 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   private trtcRegistered = false;
   /** Each entry has its own, so that the steps of one closed meanwhile stop. */
   private epoch = 0;
+  /** Attribute maps are numbered as they come; a map older than the one shown is never applied. */
+  private seatRound = 0;
+  private shownSeatRound = 0;
+  /** What the own key says while the microphone is off: "2" once the administrator muted this member. */
+  private ownOffState: number = MicState.off;
 
   constructor(readonly args: LiveRoomArgs = { id: 0, room: new ApplyRoomResModel() }) {
     super();
@@ -190,24 +195,48 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
     if (this.isInterviewRoom) this.clock.updateQuestion(info.customInfo?.[KEY_QUESTION]);
   }
 
+  /**
+   * Rebuilds the seats from an attribute map. Maps wait for the member records, and answers
+   * may come in any order: one that comes after a newer map was shown is dropped.
+   */
   async _getMembers(attr?: Record<string, string>): Promise<void> {
+    const round = ++this.seatRound;
     void this.getOnlineCount(this.roomId).then((count) => runInAction(() => (this.onlineCount = count)), logFailure('the online count could not be read'));
-    const attributes = attr ?? (await this.getGroupAttributes(this.roomId));
+    const attributes = attr ?? (await this.getGroupAttributes(this.roomId)) ?? {};
     if (this.isClosed) return;
-    if (!attributes || Object.keys(attributes).length === 0) {
-      runInAction(() => {
-        this.members = [];
-        this.anchorCount = 0;
-      });
+    if (round === this.seatRound) this.keepOwnKeyTrue(attributes);
+    if (Object.keys(attributes).length === 0) {
+      this.showSeats(round, () => []);
       return;
     }
     const response = await this.callService((api) => api.getRoomMemberHeader(this.roomArg.id));
     if (response.code !== 200) return;
     const records = response.data ?? new Map();
+    this.showSeats(round, () => mergeSeats(this.members, attributes, records));
+  }
+
+  private showSeats(round: number, seats: () => RoomUserInfo[]): void {
+    if (round < this.shownSeatRound) return;
+    this.shownSeatRound = round;
     runInAction(() => {
-      this.members = mergeSeats(this.members, attributes, records);
-      this.anchorCount = anchorCountOf(attributes, this.members);
+      this.members = seats();
+      this.anchorCount = anchorCountOf(this.members);
     });
+  }
+
+  /**
+   * Another client may write this member's key, or an old write may land late: when the key
+   * says it speaks while the microphone is off, or the other way round, the true state is
+   * written back. A mute the administrator wrote stands; the mute itself takes the microphone.
+   */
+  private keepOwnKeyTrue(attributes: Record<string, string>): void {
+    const own = this.userInfo?.txId;
+    const value = own === undefined || !this.isAnchor ? undefined : attributes[own];
+    if (value === undefined) return;
+    const state = micStateOf(value);
+    if (state !== MicState.speaking) this.ownOffState = state;
+    if (this.micOn && state === MicState.off) void this._setSelfAttr(MicState.speaking).catch(logFailure('the microphone state could not be shared'));
+    else if (!this.micOn && state === MicState.speaking) void this._setSelfAttr(this.ownOffState).catch(logFailure('the microphone state could not be shared'));
   }
 
   async getRoomUserPre(chatId: string): Promise<RoomPreInfoModel | undefined> {
@@ -223,6 +252,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   async _setSelfAttr(state: number): Promise<boolean | undefined> {
     const user = this.userInfo;
     if (!user) return undefined;
+    if (state !== MicState.speaking) this.ownOffState = state;
     return this.setGroupAttributes({ [user.txId]: String(state) }, this.roomId);
   }
 
