@@ -39,11 +39,13 @@ test('the online list shows the running exposure, and an exposure listed past it
   await expect(running.getByRole('button', { name: '去曝光' })).toBeVisible();
   await expect(card(page, 1, 302)).toBeVisible();
   await shot(page, 'jobs-tab-online');
-  // Job 302's exposure ended a minute ago but is still listed as running.
-  await page.waitForTimeout(3500);
-  const online = (await bodies('/api/companyjobs/jobListCompanyV2')).filter((body) => body.status === 1);
-  expect(online).toHaveLength(2);
-  expect(online[0]).toEqual({ addressId: null, limit: 10, page: 1, status: 1, type: null });
+  // Job 302's exposure ended a minute ago but is still listed as running: the list is asked again,
+  // once, however long the listing stays past its end.
+  const online = async () => (await bodies('/api/companyjobs/jobListCompanyV2')).filter((body) => body.status === 1);
+  await expect.poll(async () => (await online()).length).toBe(2);
+  await page.waitForTimeout(1500);
+  expect(await online()).toHaveLength(2);
+  expect((await online())[0]).toEqual({ addressId: null, limit: 10, page: 1, status: 1, type: null });
 
   await visiblePage(page).getByRole('tab', { name: '已下架' }).click();
   const down = card(page, 2, 304);
