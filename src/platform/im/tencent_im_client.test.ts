@@ -11,7 +11,7 @@ function stubChat() {
   let ready = false;
   let answerLogin: () => void = () => undefined;
   const chat: ChatCalls = {
-    login: () => new Promise<void>((resolve) => (answerLogin = resolve)),
+    login: vi.fn(() => new Promise<void>((resolve) => (answerLogin = resolve))),
     logout: () => Promise.resolve(),
     getLoginUser: () => 'u1',
     isReady: () => ready,
@@ -82,6 +82,19 @@ describe('the IM login over the web SDK', () => {
     sdk.answerLogin();
     sdk.becomeReady();
     expect([await client.getLoginStatus(), synced.mock.calls.length]).toEqual([LoginStatus.logined, 1]);
+  });
+
+  it('waits again for a login the SDK is still making, rather than making a second one it would refuse', async () => {
+    vi.useFakeTimers();
+    const { sdk, client } = await started();
+    const first = client.login('u1', 'sig');
+    await vi.advanceTimersByTimeAsync(LOGIN_READY_MS);
+    expect((await first).code).not.toBe(0);
+    const again = client.login('u1', 'fresh-sig');
+    sdk.answerLogin();
+    sdk.becomeReady();
+    expect((await again).code).toBe(0);
+    expect(sdk.chat.login).toHaveBeenCalledOnce();
   });
 });
 

@@ -289,6 +289,8 @@ export class TencentImClient implements ImClient {
   private knownConversations = new Set<string>();
   /** Logins waiting for the SDK's ready event. */
   private readyWaiters: (() => void)[] = [];
+  /** The SDK's login under way, which may outlive the wait for it. */
+  private loggingIn: { userID: string; done: Promise<unknown> } | undefined;
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
   private sequence = 0;
@@ -366,17 +368,19 @@ export class TencentImClient implements ImClient {
     if (chat) await chat.destroy();
   }
 
-  /** Done once the SDK is ready, as its documentation asks before any other call; bounded. */
+  /**
+   * Done once the SDK is ready, as its documentation asks before any other call; bounded. A
+   * login of the same user that the SDK is still making is waited for again: the SDK would
+   * refuse a second one at once as a repeat.
+   */
   async login(userID: string, userSig: string): Promise<ImResult> {
     const sdk = this.sdk;
     this.status = LoginStatus.logining;
+    const underWay = this.loggingIn?.userID === userID ? this.loggingIn.done : this.startLogin(sdk, userID, userSig);
     try {
       await within(
         LOGIN_READY_MS,
-        (async () => {
-          await sdk.login({ userID, userSig });
-          await this.ready(sdk);
-        })(),
+        underWay.then(() => this.ready(sdk)),
         'IM login',
       );
       this.status = LoginStatus.logined;
@@ -385,6 +389,16 @@ export class TencentImClient implements ImClient {
       if (!sdk.isReady()) this.status = LoginStatus.logout;
       return codeOf(error);
     }
+  }
+
+  private startLogin(sdk: ChatCalls, userID: string, userSig: string): Promise<unknown> {
+    const login = { userID, done: sdk.login({ userID, userSig }) };
+    this.loggingIn = login;
+    const settled = () => {
+      if (this.loggingIn === login) this.loggingIn = undefined;
+    };
+    login.done.then(settled, settled);
+    return login.done;
   }
 
   private ready(sdk: ChatCalls): Promise<void> {
