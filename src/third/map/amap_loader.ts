@@ -1,3 +1,4 @@
+import type * as AMapLoader from '@amap/amap-jsapi-loader';
 import { BUILD_CONFIG } from '../../run_config';
 import type { AMapApi } from './amap_api';
 
@@ -21,8 +22,6 @@ export class MapLoadError extends Error {
   }
 }
 
-type Loader = typeof import('@amap/amap-jsapi-loader');
-
 let loading: Promise<AMapApi> | undefined;
 
 /**
@@ -31,7 +30,7 @@ let loading: Promise<AMapApi> | undefined;
  * The vendor's loader remembers a failure and answers every later load with it at once, so a
  * failure resets it: the next call really loads again.
  */
-export function loadAMap(loader: () => Promise<Loader> = () => import('@amap/amap-jsapi-loader')): Promise<AMapApi> {
+export function loadAMap(loader: () => Promise<typeof AMapLoader> = () => import('@amap/amap-jsapi-loader')): Promise<AMapApi> {
   loading ??= (async () => {
     window._AMapSecurityConfig = { serviceHost: BUILD_CONFIG.mapSecurityProxy };
     const { load, reset } = await loader();

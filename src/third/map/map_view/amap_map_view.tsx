@@ -12,15 +12,32 @@ import './amap_map_view.css';
  * places on, traffic off, every gesture on, and the user's position shown and followed. A map
  * that cannot be loaded says so, with a way to load it again.
  */
-export function AMapMapView({ initialCamera: camera, markers: given, onMapCreated, onLocationChanged, onPoiTouched, onMarkerTapped }: MapViewProps) {
-  const element = useRef<HTMLDivElement>(null);
-  // The view is made once, with the camera and markers it opened with.
-  const [{ initialCamera, markers }] = useState(() => ({ initialCamera: camera, markers: given }));
+export function AMapMapView(props: MapViewProps) {
+  // The view is made once, with the camera and markers it opened with; a retry makes it afresh.
+  const [{ initialCamera, markers }] = useState(() => ({ initialCamera: props.initialCamera, markers: props.markers }));
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const callbacks = useRef({ onMapCreated, onLocationChanged, onPoiTouched, onMarkerTapped });
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <div className="amap-view">
+      <LoadedMap key={attempt} {...props} initialCamera={initialCamera} markers={markers} onFailed={() => setFailed(true)} />
+      {failed && (
+        <div className="amap-view__failure">
+          <FailureState text={MapLabels.mapFailed} onRetry={retry} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LoadedMap({ initialCamera, markers, onMapCreated, onLocationChanged, onPoiTouched, onMarkerTapped, onFailed }: MapViewProps & { onFailed(): void }) {
+  const element = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onMapCreated, onLocationChanged, onPoiTouched, onMarkerTapped, onFailed });
   useEffect(() => {
-    callbacks.current = { onMapCreated, onLocationChanged, onPoiTouched, onMarkerTapped };
+    callbacks.current = { onMapCreated, onLocationChanged, onPoiTouched, onMarkerTapped, onFailed };
   });
   useEffect(() => {
     let map: AMapMapInstance | undefined;
@@ -69,27 +86,14 @@ export function AMapMapView({ initialCamera: camera, markers: given, onMapCreate
       },
       (error: unknown) => {
         AppLog.e('the map could not be loaded', error);
-        if (!closed) setFailed(true);
+        if (!closed) callbacks.current.onFailed();
       },
     );
     return () => {
       closed = true;
     };
-  }, [initialCamera, markers, attempt]);
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
-  return (
-    <div className="amap-view">
-      <div ref={element} className="amap-view__map" />
-      {failed && (
-        <div className="amap-view__failure">
-          <FailureState text={MapLabels.mapFailed} onRetry={retry} />
-        </div>
-      )}
-    </div>
-  );
+  }, [initialCamera, markers]);
+  return <div ref={element} className="amap-view__map" />;
 }
 
 function escapeHtml(text: string): string {
