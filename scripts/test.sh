@@ -18,3 +18,4 @@ echo "== lint"; npm run --silent lint
 echo "== unit tests"; npx vitest run
 echo "== component tests"; npx vitest run --config vitest.browser.config.ts
 echo "== production build and browser tests"; npx playwright test
+echo "== the vendors' SDKs with every vendor unreachable: production build and browser tests"; npx playwright test -c playwright.vendor.config.ts
