@@ -52,6 +52,8 @@ describe('the located city in the city picker', () => {
 
     locatedTile()!.click();
     expect([...picker.selectedCities]).toEqual(['杭州市']);
+    // The same name among the hot cities is the same choice.
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-city="杭州市"] [data-checked="true"]')).toHaveLength(2));
 
     // A fix whose city the map service could not name says so, and a tap locates again.
     positioning.nextUpdate = { kind: 'location', location: { ...FAKE_LOCATION, city: '' } };
@@ -60,7 +62,5 @@ describe('the located city in the city picker', () => {
     positioning.nextUpdate = { kind: 'location', location: FAKE_LOCATION };
     locatedTile()!.click();
     await vi.waitFor(() => expect(locatedTile()?.dataset.city).toBe('杭州市'));
-    // The same name among the hot cities is the same choice.
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-city="杭州市"] [data-checked="true"]')).toHaveLength(2));
   });
 });
