@@ -44,3 +44,4 @@ stage "native projects" bash scripts/native_projects.sh
 stage "component tests" npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" npx playwright test
+stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts

@@ -6,6 +6,9 @@ import { buildCheckedTagItem, buildDeleteChipItem, emptyDataWidget } from '../..
 import { isHot, type SelectCityController } from './cl/select_city_cl';
 import './select_city_page.css';
 
+/** The device was located, but the map service named no city for the point (no network, no key). */
+const CITY_NOT_FOUND = '未找到城市';
+
 const Tile = observer(function Tile({ controller, name }: { controller: SelectCityController; name: string }) {
   return (
     <button type="button" className="city-page__tile" data-city={name} onClick={() => controller.select(name)}>
@@ -30,7 +33,8 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
   const current = controller.currentFirstCity;
   let panel;
   if (current && isHot(current)) {
-    const located = GlobalController.to.location?.city ?? '';
+    const fix = GlobalController.to.location;
+    const located = fix?.city ?? '';
     panel = (
       <div className="city-page__panel">
         <h4>{tr('current_orientation')}</h4>
@@ -38,8 +42,9 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
           {located ? (
             <Tile controller={controller} name={located} />
           ) : (
-            <button type="button" className="city-page__tile" data-located="none" onClick={() => void controller.startLocation()}>
-              {buildCheckedTagItem(tr('click_to_get'))}
+            // A fix whose city could not be named says so; a tap on either tries again.
+            <button type="button" className="city-page__tile" data-located={fix ? 'unnamed' : 'none'} onClick={() => void controller.startLocation()}>
+              {buildCheckedTagItem(fix ? CITY_NOT_FOUND : tr('click_to_get'))}
             </button>
           )}
         </div>

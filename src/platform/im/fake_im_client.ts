@@ -170,12 +170,15 @@ export class FakeImClient implements ImClient {
     return Promise.resolve(userIDs.map((id) => this.profiles.get(id) ?? { userID: id }));
   }
 
-  getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {
+  /** As the SDK does, a group's custom entries come back only when they are named. */
+  getGroupsInfo(groupIDs: string[], customFieldKeys: readonly string[] = []): Promise<ImGroupInfo[]> {
     return Promise.resolve(
       groupIDs.flatMap((id) => {
         const group = this.groups.get(id);
         if (!group || this.groupStates.get(id)?.dismissed) return [];
-        return [{ ...group, customInfo: { ...this.groupState(id).customInfo } }];
+        const all = this.groupState(id).customInfo;
+        const customInfo = Object.fromEntries(customFieldKeys.flatMap((key) => (key in all ? [[key, all[key]]] : [])));
+        return [{ ...group, customInfo }];
       }),
     );
   }

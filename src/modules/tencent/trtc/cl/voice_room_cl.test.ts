@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_ROOM, INTERVIEW_ROOM, ROOM_HOST, ROOM_LISTENER, ROOM_MEMBER } from '../../../../../fake-service/live_room_seed';
 import { jobSeekerSeed } from '../../../../../fake-service/seed_job_seeker';
 import { Alert } from '../../../../baselib/dialog/alert';
@@ -12,7 +12,7 @@ import { setUpFakeService, type FakeServiceRun } from '../../../../test/contract
 import { IMService } from '../../im/im_service';
 import { imSignature } from '../../im/im_signature';
 import { TRTCSDKService } from '../trtc_sdk_service';
-import { VoiceRoomController } from './voice_room_cl';
+import { ROOM_ENTRY_MS, VoiceRoomController } from './voice_room_cl';
 
 let im: FakeImClient;
 let rtc: FakeRtcCloud;
@@ -315,5 +315,55 @@ describe('the administrator of the interview room', () => {
     await controller.openCloseMic();
     expect([controller.micOn, rtc.role]).toEqual([true, 20]);
     expect(paths(run)).toContain('/api/groupchat/upMicrophone');
+  });
+});
+
+describe('a member entering the interview room', () => {
+  const run = setUpFakeService({ login: ROOM_MEMBER });
+  setUp(ROOM_MEMBER);
+  const interviewId = INTERVIEW_ROOM.roomId;
+
+  it('reads the question already running: the group information is asked for the clock entry by name', async () => {
+    im.peerSetGroupInfo(interviewId, { key_question: JSON.stringify({ play: false, pauseTime: 0, pauseDuration: 0, index: 1 }) });
+    const controller = await enter(run, INTERVIEW_ROOM.id, () => im.groupAttributes(interviewId).u3902 !== undefined);
+    await vi.waitFor(() => expect(controller.clock.question).toMatchObject({ play: false, index: 1 }));
+  });
+});
+
+describe('an entry that cannot be made', () => {
+  const run = setUpFakeService({ login: ROOM_MEMBER });
+  setUp(ROOM_MEMBER);
+  afterEach(() => vi.useRealTimers());
+
+  const open = async () => {
+    const answer = await run.repository.applyRoom(CHAT_ROOM.id);
+    const controller = new VoiceRoomController({ id: CHAT_ROOM.id, room: answer.data! });
+    controller.onInit();
+    return controller;
+  };
+
+  it('ends with the failure card when the audio engine cannot be loaded, without joining the group', async () => {
+    setPlatform({ rtc: () => Promise.reject(new Error('the engine could not be fetched')) });
+    await open();
+    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalledOnce());
+    expect(cards).toEqual(['进入房间失败']);
+    expect(im.calls.some((c) => c.startsWith('joinGroup'))).toBe(false);
+  });
+
+  it('gives up when the group does not answer in time, once, and enters no audio room after it was left', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answerJoin: (result: { code: number }) => void = () => undefined;
+    vi.spyOn(im, 'joinGroup').mockReturnValue(new Promise((resolve) => (answerJoin = resolve)));
+    const controller = await open();
+    await vi.waitFor(() => expect(im.joinGroup).toHaveBeenCalled());
+    await vi.advanceTimersByTimeAsync(ROOM_ENTRY_MS);
+    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalledOnce());
+    expect(cards).toEqual(['进入房间失败']);
+    controller.close();
+    await vi.waitFor(() => expect(rtc.calls).toContain('exitRoom'));
+    answerJoin({ code: 0 });
+    await vi.advanceTimersByTimeAsync(ROOM_ENTRY_MS);
+    expect(rtc.calls.some((c) => c.startsWith('enterRoom'))).toBe(false);
+    expect([cards.length, vi.mocked(GetExt.backPage).mock.calls.length, rtc.listenerCount]).toEqual([1, 1, 0]);
   });
 });

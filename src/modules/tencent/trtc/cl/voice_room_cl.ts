@@ -25,6 +25,9 @@ import { KEY_QUESTION, MicState, anchorCountOf, mergeSeats, micStateOf } from '.
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
+/** How long entering may take, the group and the audio room together, before the room gives up. */
+export const ROOM_ENTRY_MS = 10_000;
+
 /** The voice room: entering and leaving, the seats, the microphone, moderation and the interview clock. */
 export class VoiceRoomController extends ShareControllerMixin(FriendOptionControllerMixin(GroupInfoControllerMixin(IMLoginControllerMixin(BaseController)))) {
   members: RoomUserInfo[] = [];
@@ -46,6 +49,10 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   private shownSeatRound = 0;
   /** What the own key says while the microphone is off: "2" once the administrator muted this member. */
   private ownOffState: number = MicState.off;
+  /** Runs until the audio room answers the entry. */
+  private entryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A failure card is on its way out of the room: a second one would leave a page too many. */
+  private leaving = false;
 
   constructor(readonly args: LiveRoomArgs = { id: 0, room: new ApplyRoomResModel() }) {
     super();
@@ -126,13 +133,18 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
       return;
     }
     const trtc = this.trtcService;
-    await trtc.initialised();
+    const cloud = await trtc.initialised();
     if (epoch !== this.epoch) return;
+    // Without the audio engine, or without the group (no seats, no signals), the room cannot be used.
+    if (!cloud) {
+      this.leaveWith(tr('enter_room_error'));
+      return;
+    }
     this.trtcListener ??= (event) => this.onRtcEvent(event);
     trtc.regListener(this.trtcListener);
     this.trtcRegistered = true;
+    this.entryTimer = setTimeout(() => this.leaveWith(tr('enter_room_error')), ROOM_ENTRY_MS);
     const joined = await this._enterRoom(user, signature);
-    // Without the group there are no seats and no signals: the room cannot be used.
     if (!joined && epoch === this.epoch) this.leaveWith(tr('enter_room_error'));
   }
 
@@ -146,16 +158,24 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
 
   /** A failure card, then out of the room; the leaving steps run as the page closes. */
   private leaveWith(message: string): void {
-    if (this.isClosed) return;
+    if (this.isClosed || this.leaving) return;
+    this.leaving = true;
+    this.endEntryWait();
     void Alert.showToastDialog(false, message, { autoDismiss: true }).then(() => {
       if (!this.isClosed) void GetExt.backPage();
     });
+  }
+
+  private endEntryWait(): void {
+    clearTimeout(this.entryTimer);
+    this.entryTimer = undefined;
   }
 
   private onRtcEvent(event: RtcEvent): void {
     if (this.isClosed) return;
     switch (event.type) {
       case 'onEnterRoom':
+        this.endEntryWait();
         if (event.result < 0) this.leaveWith(`${tr('enter_room_error')}\n${event.result}`);
         else this.afterEntered().catch(logFailure('taking the seat failed'));
         break;
@@ -388,6 +408,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
 
   override onClose(): void {
     this.epoch += 1;
+    this.endEntryWait();
     this.cue.dispose().catch(logFailure('the cue could not be released'));
     this.clock.cancel();
     const groupListener = this.groupListener;
