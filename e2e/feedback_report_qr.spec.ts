@@ -156,6 +156,21 @@ test('a script in a code is shown as text and opens nothing', async ({ page }) =
   expect([dialogs, popups, page.url()]).toEqual([[], [], before]);
 });
 
+test('a scanned text of 200,000 characters shows cut, and whole only when asked', async ({ page }) => {
+  const text = 'بيت'.repeat(66_667).slice(0, 200_000);
+  await scanFromMineTab(page, text);
+  const shown = page.locator('[data-scanned="text"]');
+  await expect(shown).toBeVisible();
+  const cut = (await shown.textContent())!;
+  expect(cut.length).toBeLessThan(1_000);
+  expect(text.startsWith(cut.slice(0, -1)) && cut.endsWith('…')).toBe(true);
+  await page.getByRole('button', { name: '显示全部' }).click();
+  await expect.poll(async () => (await shown.textContent())?.length, { timeout: 10_000 }).toBe(text.length);
+  await expect(page.getByRole('button', { name: '显示全部' })).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(shown).toHaveCount(0);
+});
+
 test('a web address from a gallery picture is shown and opened only when asked', async ({ page }) => {
   const popups: string[] = [];
   page.context().on('page', (opened) => popups.push(opened.url()));
