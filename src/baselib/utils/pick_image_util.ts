@@ -39,7 +39,7 @@ const CAPTURE_REQUEST: CaptureRequest = Object.freeze({
 });
 
 /** Why a picked file is not taken as a picture. */
-export const PICTURE_REFUSALS = {
+const PICTURE_REFUSALS = {
   empty: '所选图片为空，请重新选择',
   notPicture: '所选文件不是图片，请重新选择',
 } as const;

@@ -7,8 +7,8 @@ import type { ServiceClient } from './service_client';
 
 export const LOGIN_EXPIRED_CODE = 10001;
 /** The service refuses a body, in practice an uploaded file, larger than it takes. */
-export const TOO_LARGE_STATUS = 413;
-export const TOO_LARGE_TEXT = '文件过大，无法上传';
+const TOO_LARGE_STATUS = 413;
+const TOO_LARGE_TEXT = '文件过大，无法上传';
 
 class UnreadableAnswer extends Error {
   override name = 'UnreadableAnswer';

@@ -10,8 +10,8 @@ import { negativeButtonStyle } from '../../style/button_styles';
 import '../../baselib/dialog/alert_action_dialog.css';
 import './qr.css';
 
-/** A scanned text longer than this shows cut at first; a code holds a few thousand characters at most. */
-export const SCANNED_TEXT_SHOWN = 500;
+/** A scanned text longer than this shows cut at first; no QR code holds more than a few thousand characters. */
+const SCANNED_TEXT_SHOWN = 500;
 const SHOW_WHOLE = '显示全部';
 
 /** The scanned text, cut when it is long, whole once the user asks for it. */

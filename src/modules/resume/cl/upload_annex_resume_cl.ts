@@ -13,7 +13,7 @@ import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_cl_mixi
 /** Only these two spellings pass; "Pdf" and Word files do not. */
 const PDF_EXTENSIONS: readonly string[] = ['pdf', 'PDF'];
 /** A file named as a PDF that the renderer cannot open: an empty one, or one of other bytes. */
-export const NOT_A_PDF_TEXT = '文件无法打开，请重新选择PDF文件';
+const NOT_A_PDF_TEXT = '文件无法打开，请重新选择PDF文件';
 
 /** The attachment upload page: a PDF picked on the phone, previewed, then saved; or the mini program. */
 export class UploadAnnexResumeController extends WXMixinController(UploadResumeControllerMixin(UploadControllerMixin(ResumeControllerMixin(BaseController)))) {
