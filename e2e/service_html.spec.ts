@@ -209,3 +209,16 @@ test('an agreement page as the service sends it keeps its headings, lists, bold 
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([elsewhere]);
   expect(requests).toEqual([picture]);
 });
+
+test('a megabyte of text without a space, in a script whose letters join, shows at once and wraps inside its box', async ({ page }) => {
+  const run = 'بيت'.repeat(350_000);
+  await patchService({ agreements: { '1': `<p>开头</p><p>${run}</p><p>结尾</p>` } });
+  await startWith(page, {});
+  await page.getByRole('dialog').getByRole('button', { name: '《用户协议》' }).click();
+  // Before the fix this took minutes, the page frozen throughout.
+  await expect(view(page).getByText('结尾')).toBeVisible({ timeout: 15_000 });
+  const laidOut = await view(page).evaluate((box) => ({ text: box.textContent?.length, fits: box.scrollWidth <= box.clientWidth }));
+  expect(laidOut).toEqual({ text: run.length + '开头结尾'.length, fits: true });
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+});

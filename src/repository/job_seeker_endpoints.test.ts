@@ -234,7 +234,7 @@ describe('interviewTest', () => {
     const post = run.service.log.find((r) => r.method === 'POST')!;
     expect(post.path).toBe('/api/groupchat/interviewTest');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(post.body).toEqual({ file: { name: 'video.mp4', type: 'application/octet-stream', size: expect.any(Number) as number } });
+    expect(post.body).toEqual({ file: { name: 'video.mp4', type: 'video/mp4', size: expect.any(Number) as number } });
     expect(response.code).toBe(200);
     expect(response.data).toBeInstanceOf(InterviewResultModel);
     expect(response.data!.translation).not.toBe('');
