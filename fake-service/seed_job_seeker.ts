@@ -417,7 +417,7 @@ function onlineResume(): Record<string, unknown> {
     language: 1,
     resumeBaseInfo: { nickName: '林晓', imageUrl: tile('林', '#f97316'), gender: 2, age: 23, cityName: '杭州市', edu: 2, school: '浙江大学' },
     resumeAdvantage: { adv: '三年前端项目经验，熟悉 React 与 TypeScript，主导过校园二手交易小程序的开发，沟通能力强，乐于学习新技术。' },
-    resumeExpect: { city: '301,101', industry: '11,12', industryName: '互联网,计算机软件', job: '101,201', jobName: '前端开发工程师,产品经理' },
+    resumeExpect: { city: '杭州,北京', industry: '11,12', industryName: '互联网,计算机软件', job: '101,201', jobName: '前端开发工程师,产品经理' },
     resumeEducationList: [
       { name: '浙江大学', edu: '本科', mj: '计算机科学与技术', pb: '2019.09', pe: '2023.06' },
       { name: '杭州第二中学', edu: '高中', mj: '理科', pb: '2016.09', pe: '2019.06' },
@@ -594,7 +594,7 @@ function createSeed(): JobSeekerSeed {
     ],
     nextFavId: 4,
     expectations: {
-      [SEEKER_ID]: { cityId: '301,101', industryId: '11,12', industryName: '互联网,计算机软件', jobsId: '101,201', jobsName: '前端开发工程师,产品经理', type: 3 },
+      [SEEKER_ID]: { cityId: '杭州,北京', industryId: '11,12', industryName: '互联网,计算机软件', jobsId: '101,201', jobsName: '前端开发工程师,产品经理', type: 3 },
     },
     schools: ['浙江大学', '浙江工业大学', '浙江师范大学', '北京大学', '北京师范大学', '清华大学', '中山大学', '深圳大学', '宁波大学', '复旦大学'],
     majors: ['计算机科学与技术', '软件工程', '信息管理与信息系统', '金融学', '保险学', '统计学', '市场营销', '汉语言文学', '数学与应用数学'],
