@@ -1,3 +1,4 @@
+import { CLIP_PATH } from './video_feed_seed';
 import { seedCertificationDesk } from './certification_recruiters';
 import { seedCompanyPageDesk } from './company_page_recruiters';
 import { seedPostingCompanies } from './posting_recruiters';
@@ -239,7 +240,7 @@ function job(fields: Partial<FakeJob> & Pick<FakeJob, 'id' | 'jobTitle' | 'statu
 function candidate(fields: Omit<FakeCandidate, 'annexUrl' | 'videoUrl'> & Partial<Pick<FakeCandidate, 'annexUrl' | 'videoUrl'>>, origin: string): FakeCandidate {
   return {
     annexUrl: [{ name: `${fields.nickName}-简历.pdf`, url: `${origin}/files/resume_${fields.userId}.pdf` }],
-    videoUrl: [`${origin}/files/video.mp4`],
+    videoUrl: [`${origin}${CLIP_PATH}`],
     ...fields,
   };
 }
@@ -249,8 +250,9 @@ export const NOT_A_PDF_PATH = '/files/broken_resume.pdf';
 
 /** Fresh desk data; the clock fixes which exposures run now. */
 export function seedDesk(origin: string, now = Date.now()): DeskStore {
-  const picture = `${origin}/files/ad.svg`;
-  const video = `${origin}/files/video.mp4`;
+  const video = `${origin}${CLIP_PATH}`;
+  const cover = `${origin}/files/seminar/xinghe.svg`;
+  const poster = `${origin}/files/seminar/poster.svg`;
   return {
     companies: [
       {
@@ -262,17 +264,17 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
         companyType: 1,
         industryId: 11,
         industryName: '互联网',
-        logoUrl: `${origin}/files/guide1.svg`,
-        companyImage: `${origin}/files/guide2.svg`,
+        logoUrl: `${origin}/files/logo/xinghe.svg`,
+        companyImage: `${origin}/files/album/building.svg`,
         pcu: 3,
         vas: true,
         numLimit: true,
         companyDesc: '星河科技专注于校园招聘与实习求职服务，连接数千家企业与高校学生。',
         welfare: { extraWork: 1, other: '五险一金,带薪年假,节日福利,下午茶', restTime: 1, workTime: '09:00-18:00' },
         album: [
-          { id: 1, imageUrl: `${origin}/files/guide1.svg`, status: false },
-          { id: 2, imageUrl: `${origin}/files/guide2.svg`, status: false },
-          { id: 3, imageUrl: `${origin}/files/guide3.svg`, status: false },
+          { id: 1, imageUrl: `${origin}/files/album/reception.svg`, status: false },
+          { id: 2, imageUrl: `${origin}/files/album/office.svg`, status: false },
+          { id: 3, imageUrl: `${origin}/files/album/meeting.svg`, status: false },
         ],
         addresses: [
           { id: 1, city: '杭州市', detail: '文三路 478 号', latitude: 30.2799, longitude: 120.1279, other: '华星时代广场', province: '浙江省', region: '西湖区' },
@@ -361,9 +363,9 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       { id: 604, companyId: DESK_COMPANY_ID, title: '实习生培养计划介绍', videoUrl: video, jobStatus: true, seminarId: 0, status: 2, time: '2024-05-11 09:00:00', likeNum: 0, favNum: 0, commentNum: 0, shareNum: 0, virecruitType: 1 },
     ],
     seminars: [
-      { id: 701, companyId: DESK_COMPANY_ID, sid: 1, title: '星河科技 2024 校园招聘宣讲会', imageUrl: picture, detailUrl: `${origin}/files/guide3.svg`, videoUrl: video, jumpUrl: 'https://live.example.com/xinghe-2024', status: 0, time: '2024-05-01 19:00:00' },
-      { id: 702, companyId: DESK_COMPANY_ID, sid: 2, title: '技术岗实习生专场', imageUrl: picture, detailUrl: `${origin}/files/guide3.svg`, videoUrl: null, jumpUrl: '', status: 2, time: '2024-05-12 19:00:00' },
-      { id: 703, companyId: DESK_COMPANY_ID, sid: 1, title: '产品岗线上答疑', imageUrl: picture, detailUrl: `${origin}/files/guide3.svg`, videoUrl: null, jumpUrl: '', status: 3, time: '2024-04-20 19:00:00' },
+      { id: 701, companyId: DESK_COMPANY_ID, sid: 1, title: '星河科技 2024 校园招聘宣讲会', imageUrl: cover, detailUrl: poster, videoUrl: video, jumpUrl: 'https://live.example.com/xinghe-2024', status: 0, time: '2024-05-01 19:00:00' },
+      { id: 702, companyId: DESK_COMPANY_ID, sid: 2, title: '技术岗实习生专场', imageUrl: cover, detailUrl: poster, videoUrl: null, jumpUrl: '', status: 2, time: '2024-05-12 19:00:00' },
+      { id: 703, companyId: DESK_COMPANY_ID, sid: 1, title: '产品岗线上答疑', imageUrl: cover, detailUrl: poster, videoUrl: null, jumpUrl: '', status: 3, time: '2024-04-20 19:00:00' },
     ],
     seminarClasses: [
       { id: 1, name: '校园招聘' },
@@ -384,15 +386,15 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
     chats: [],
     reports: [],
     news: [
-      { id: 1, title: '2024 届毕业生就业季启动', image: picture, content: '<p>各大企业春季校园招聘陆续开启，请同学们及时完善简历。</p>', author: '就业指导中心', tagName: '就业资讯', createTime: '2024-03-01 09:00:00' },
+      { id: 1, title: '2024 届毕业生就业季启动', image: `${origin}/files/news.svg`, content: '<p>各大企业春季校园招聘陆续开启，请同学们及时完善简历。</p>', author: '就业指导中心', tagName: '就业资讯', createTime: '2024-03-01 09:00:00' },
     ],
     noticeArticles: [
-      { contentInfo: '<p>平台将于本周六凌晨 2:00 至 4:00 进行系统维护。</p>', editTime: '2024-05-08 18:00:00', id: 1, image: picture, title: '系统维护公告' },
+      { contentInfo: '<p>平台将于本周六凌晨 2:00 至 4:00 进行系统维护。</p>', editTime: '2024-05-08 18:00:00', id: 1, image: `${origin}/files/notice.svg`, title: '系统维护公告' },
     ],
     banners: [
-      { imageUrl: `${origin}/files/guide1.svg`, type: 2, urlId: DESK_COMPANY_ID, jumpUrl: '' },
-      { imageUrl: `${origin}/files/guide2.svg`, type: 3, urlId: 301, jumpUrl: '' },
-      { imageUrl: `${origin}/files/guide3.svg`, type: 0, urlId: 0, jumpUrl: 'https://www.example.com/campus' },
+      { imageUrl: `${origin}/files/banner1.svg`, type: 2, urlId: DESK_COMPANY_ID, jumpUrl: '' },
+      { imageUrl: `${origin}/files/banner2.svg`, type: 3, urlId: 301, jumpUrl: '' },
+      { imageUrl: `${origin}/files/banner3.svg`, type: 0, urlId: 0, jumpUrl: 'https://www.example.com/campus' },
     ],
     questionGuides: {
       '1': [

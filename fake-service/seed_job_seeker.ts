@@ -1,3 +1,4 @@
+import { logoData } from './pictures';
 import { RESUME_SAMPLE_PDF, RESUME_SAMPLE_VIDEO } from './resume_files';
 import { routingUserId } from './routing_users';
 import type { FakeStore } from './store';
@@ -158,10 +159,10 @@ export const ONLINE_RESUME_BASE = 4000;
 const SEEKER_ID = 1001;
 
 const companies: SeekerCompany[] = [
-  { id: 501, companyFullName: '星河科技有限公司', industryId: 11, industryName: '互联网', logoUrl: tile('星', '#2f6bff'), pcu: 3, companyType: 3 },
-  { id: 502, companyFullName: '杭州云帆网络科技有限公司', industryId: 12, industryName: '计算机软件', logoUrl: tile('云', '#0ea5e9'), pcu: 2, companyType: 4 },
-  { id: 503, companyFullName: '蓝鲸金融服务股份有限公司', industryId: 21, industryName: '银行', logoUrl: tile('鲸', '#1e3a8a'), pcu: 5, companyType: 2 },
-  { id: 504, companyFullName: '青禾保险经纪有限公司', industryId: 22, industryName: '保险', logoUrl: tile('禾', '#16a34a'), pcu: 4, companyType: 1 },
+  { id: 501, companyFullName: '星河科技有限公司', industryId: 11, industryName: '互联网', logoUrl: logoData('xinghe'), pcu: 3, companyType: 3 },
+  { id: 502, companyFullName: '杭州云帆网络科技有限公司', industryId: 12, industryName: '计算机软件', logoUrl: logoData('yunfan'), pcu: 2, companyType: 4 },
+  { id: 503, companyFullName: '蓝鲸金融服务股份有限公司', industryId: 21, industryName: '银行', logoUrl: logoData('lanjing'), pcu: 5, companyType: 2 },
+  { id: 504, companyFullName: '青禾保险经纪有限公司', industryId: 22, industryName: '保险', logoUrl: logoData('qinghe'), pcu: 4, companyType: 1 },
 ];
 
 interface JobSeed {

@@ -386,7 +386,7 @@ export const recruiterHandlers: HandlerTable = {
   '/api/companyserver/companyServerInfo': withCompany((_desk, company) => ok({ ...company.quotas })),
   '/api/companyserver/companyServerStatus': withCompany(serviceStatus),
   '/api/company/getVipInfo': withCompany(({ context }, company) =>
-    ok({ customerServiceImg: context.store.customerServiceImage, rank: company.vipRank, vipImg: `${context.origin}/files/guide2.svg` }),
+    ok({ customerServiceImg: context.store.customerServiceImage, rank: company.vipRank, vipImg: `${context.origin}/files/vip_rights.svg` }),
   ),
 
   '/api/userjobssend/receiveOnline': withCompany((desk, company) => {
