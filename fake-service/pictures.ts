@@ -87,9 +87,8 @@ function guidePage(n: 1 | 2 | 3): string {
         <ellipse cx="375" cy="800" rx="250" ry="24" fill="${PRIMARY}" fill-opacity=".12"/>
         <rect x="235" y="250" width="280" height="540" rx="40" fill="${INK}"/>
         <rect x="250" y="266" width="250" height="508" rx="28" fill="url(#frame)"/>
-        <rect x="300" y="420" width="90" height="200" fill="#fff" fill-opacity=".9"/>
-        <rect x="396" y="480" width="60" height="140" fill="#fff" fill-opacity=".75"/>
-        ${[0, 1, 2, 3].map((row) => `<rect x="316" y="${440 + row * 42}" width="58" height="22" rx="4" fill="${PRIMARY}" fill-opacity=".35"/>`).join('')}
+        ${cloud(270, 330, 0.9, 0.5)}
+        <path d="M250 774V620h44v-40h40v60h36V560h56v70h34v-30h40v174z" fill="#fff" fill-opacity=".3"/>
         <circle cx="375" cy="520" r="46" fill="#fff" fill-opacity=".92"/>
         <path d="M360 494l42 26-42 26z" fill="${PRIMARY}"/>
         <rect x="276" y="680" width="150" height="14" rx="7" fill="#fff"/>

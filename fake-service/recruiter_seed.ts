@@ -332,7 +332,7 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       candidate({ userId: 1104, resumeId: 7005, txId: 'u1104', nickName: '赵思琪', gender: 2, age: 23, cityId: '101', cityName: '北京市', education: 3, school: '北京邮电大学', major: '信息管理', advantage: '做过两个月产品助理，擅长数据分析。', skill: ['SQL', '数据分析'], jobsName: '产品经理' }, origin),
       // Attachments only (one of them unreadable), and an online resume only.
       candidate({ userId: 1105, resumeId: 7006, txId: 'u1105', nickName: '孙悦', gender: 2, age: 22, cityId: '301', cityName: '杭州市', education: 3, school: '浙江工业大学', major: '软件工程', advantage: '', skill: ['Python'], jobsName: 'Java开发工程师', withoutOnline: true, videoUrl: [], annexUrl: [{ name: '孙悦-简历.pdf', url: `${origin}/files/resume_1105.pdf` }, { name: '孙悦-作品集.pdf', url: `${origin}${NOT_A_PDF_PATH}` }] }, origin),
-      candidate({ userId: 1106, resumeId: 7007, txId: 'u1106', nickName: '周明', gender: 0, age: 0, cityId: '201', cityName: '', education: 3, school: '华南理工大学', major: '工商管理', advantage: '善于沟通，组织过校园招聘会。', skill: [], jobsName: '产品经理', annexUrl: [], videoUrl: [] }, origin),
+      candidate({ userId: 1106, resumeId: 7007, txId: 'u1106', nickName: '吴佳', gender: 0, age: 0, cityId: '201', cityName: '', education: 3, school: '华南理工大学', major: '工商管理', advantage: '善于沟通，组织过校园招聘会。', skill: [], jobsName: '产品经理', annexUrl: [], videoUrl: [] }, origin),
     ],
     deliveries: [
       { id: 8001, userId: 1001, jobId: 301, status: 0, createTime: '2024-05-10 10:12:00', markTime: '' },
