@@ -82,14 +82,6 @@ const listScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
-    name: 'job seeker conversations',
-    open: async (page) => {
-      await startWith(page, seeker);
-      await visiblePage(page).getByRole('button', { name: '消息' }).click();
-      await expect(page.locator('[data-tab="TabMessageUI"] .conv-row').first()).toBeVisible();
-    },
-  },
-  {
     name: 'received resumes',
     open: async (page) => {
       await startWith(page, recruiter);
@@ -97,14 +89,17 @@ const listScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.locator('[data-resume-id]').first()).toBeVisible();
     },
   },
-  {
-    name: 'recruiter conversations',
-    open: async (page) => {
-      await startWith(page, recruiter);
+  ...([
+    ['job seeker', seeker],
+    ['recruiter', recruiter],
+  ] as const).map(([who, seed]) => ({
+    name: `${who} conversations`,
+    open: async (page: Page) => {
+      await startWith(page, seed);
       await visiblePage(page).getByRole('button', { name: '消息' }).click();
       await expect(page.locator('[data-tab="TabMessageUI"] .conv-row').first()).toBeVisible();
     },
-  },
+  })),
   {
     name: 'video feed while its first page loads',
     open: async (page) => {
