@@ -55,12 +55,14 @@ function record({ width, height, seconds }: { width: number; height: number; sec
         g.fillRect(67 + col * 19, 106 + row * 21, 13, 12);
       }
     }
+    // the company's sign: any company's, as every company video plays this clip
     g.fillStyle = '#ffffff';
     g.fillRect(76, 86, 32, 14);
-    g.fillStyle = '#2f6bff';
-    g.font = 'bold 11px sans-serif';
-    g.textAlign = 'center';
-    g.fillText('星河', 92, 97);
+    g.fillStyle = '#00abc3';
+    g.beginPath();
+    g.arc(86, 93, 4, 0, Math.PI * 2);
+    g.fill();
+    g.fillRect(93, 91, 11, 4);
     // the street and a colleague walking past
     g.fillStyle = '#cfd8df';
     g.fillRect(0, 280, width, 40);
