@@ -67,10 +67,11 @@ test.beforeEach(async () => {
 const recruiter = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 2, userRole: 2, infoStatus: 2 } }, token: 'route-recruiter' };
 
 /**
- * Named as they read, one banner and one main region per screen: rules axe leaves out of its
- * default run (a name that does not contain the visible text is still an experimental rule).
+ * Named as they read, one banner and one main region per screen: rules the serious-fault
+ * check below passes over, being of moderate impact or, for a name that leaves out the
+ * visible text, still experimental in axe.
  */
-const NAMING_RULES = ['label-content-name-mismatch', 'landmark-no-duplicate-banner', 'landmark-no-duplicate-main', 'landmark-unique', 'aria-progressbar-name', 'svg-img-alt'];
+const NAMING_RULES = ['label-content-name-mismatch', 'landmark-no-duplicate-banner', 'landmark-no-duplicate-main', 'landmark-unique', 'aria-progressbar-name'];
 
 const listScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
