@@ -17,6 +17,7 @@ import { voiceRoomHandlers } from './handlers/voice_room';
 import { liveRoomHandlers } from './handlers/live_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
+import { PICTURE_FILES } from './pictures';
 import { GENERATED_RESUME_PATH, RESUME_SAMPLE_PDF, resumeFiles } from './resume_files';
 import { isExpiredToken, loginExpired } from './session';
 import { VIDEO_CLIP } from './video_clip';
@@ -94,22 +95,11 @@ export const handlers: HandlerTable = {
   ...contentHandlers,
 };
 
-function picture(label: string, color: string): { type: string; body: string } {
-  return {
-    type: 'image/svg+xml',
-    body: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="100%" height="100%" fill="${color}"/><text x="50%" y="50%" fill="#fff" font-size="64" text-anchor="middle">${label}</text></svg>`,
-  };
-}
-
 /** Bytes that stand in for a company video, for downloads. */
 export const FAKE_VIDEO_BYTES = Buffer.from(Array.from({ length: 48 * 1024 }, (_, at) => at % 251));
 
 const files: Record<string, { type: string; body: string | Buffer }> = {
-  '/files/ad.svg': picture('AD', '#2f6bff'),
-  '/files/guide1.svg': picture('1', '#2f6bff'),
-  '/files/guide2.svg': picture('2', '#16a34a'),
-  '/files/guide3.svg': picture('3', '#f97316'),
-  '/files/customer_service.svg': picture('客服', '#0ea5e9'),
+  ...PICTURE_FILES,
   '/files/video.mp4': { type: 'video/mp4', body: FAKE_VIDEO_BYTES },
   [CLIP_PATH]: { type: 'video/webm', body: VIDEO_CLIP },
   ...resumeFiles,

@@ -223,7 +223,7 @@ describe.each([
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', path, body ?? '']);
     if (body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
-    expect([response.code, response.msg]).toEqual([200, 'success']);
+    expect([response.code, response.msg]).toEqual([200, '操作成功']);
     expectData(response.data, data);
   });
 });

@@ -273,13 +273,10 @@ export function emptyDataWidget(): ReactNode {
   );
 }
 
-/**
- * The bar that explains a refused permission and leads to the system settings: at the
- * top, or at the bottom where the top holds what the user is about to tap (a picker).
- */
-export function showPermissionDeniedDialog(message: string, options: { title?: string; position?: 'top' | 'bottom' } = {}): void {
+/** The bar at the top that explains a refused permission and leads to the system settings. */
+export function showPermissionDeniedDialog(message: string, options: { title?: string } = {}): void {
   // Loaded when first needed: the notice brings its own toast component.
   import('../../modules/components/permission_notice')
-    .then(({ showPermissionNotice }) => showPermissionNotice(message, options.title, options.position))
+    .then(({ showPermissionNotice }) => showPermissionNotice(message, options.title))
     .catch((error: unknown) => AppLog.e('the permission notice cannot be shown', error));
 }

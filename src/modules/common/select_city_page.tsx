@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { PermissionUtil } from '../../baselib/utils/permission_util';
 import { tr } from '../../in18/translate';
 import { GlobalController } from '../../global/global_controller';
 import { buildCheckedTagItem, buildDeleteChipItem, emptyDataWidget } from '../../lib/weidgets/common_widget';
@@ -48,6 +49,14 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
             </button>
           )}
         </div>
+        {!located && controller.locationRefused && (
+          <div className="city-page__notice" role="status" data-notice="location">
+            <span>{tr('no_location_permission')}</span>
+            <button type="button" className="city-page__notice-settings" onClick={() => PermissionUtil.openSettings()}>
+              {tr('go_setting')}
+            </button>
+          </div>
+        )}
         <h4>{tr('hot_city')}</h4>
         <div className="city-page__grid">
           {controller.hotCityList.map((name) => (

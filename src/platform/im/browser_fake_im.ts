@@ -21,6 +21,8 @@ export function browserFakeIm(): FakeImClient {
       { userID: 'u3103', nickName: 'Kevin' },
       { userID: 'u3106', nickName: 'alice' },
       { userID: 'user3109', nickName: '林一' },
+      // A job seeker's IM id as the IM service issues it: the recruiter's chat shows the candidate's card.
+      { userID: 'user1101', nickName: '王浩然' },
     ],
     groups: [
       { groupID: '@TGS#2A9003', groupName: '群面交流群' },
@@ -51,6 +53,9 @@ export function browserFakeIm(): FakeImClient {
   fake.seedGroupHistory('u3103', '@TGS#2A9003', text('大家晚上七点准时进房间'), now - 5 * 60 * 60);
   fake.seedHistory('user3109', 'u1001', text('周末一起去招聘会吗？'), now - 2 * DAY);
   fake.seedHistory('u1001', 'u3106', text('谢谢你的内推信息！'), now - 3 * DAY);
+  fake.seedHistory('user1101', 'u1002', text('周经理您好，我投递了Java开发工程师的职位。'), now - 6 * 60 * 60);
+  fake.seedHistory('user1101', 'u1002', { elemType: ElemType.custom, cloudCustomData: JSON.stringify({ type: 0 }) }, now - 6 * 60 * 60 + 20);
+  fake.seedHistory('u1002', 'user1101', text('你好，简历已收到，这周方便线上聊一聊吗？'), now - 5 * 60 * 60);
   fake.setExtraOnline('3901', 5);
   fake.setExtraOnline('3902', 8);
   (globalThis as { fakeImPeer?: FakeImClient }).fakeImPeer = fake;

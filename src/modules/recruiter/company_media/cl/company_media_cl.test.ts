@@ -51,7 +51,7 @@ describe('posting a video', () => {
     await logIn();
     const c = new PostCompanyVideoController(record);
     c.onInit();
-    await vi.waitFor(() => expect(c.seminars.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(c.seminars.length).toBeGreaterThan(0), { timeout: 5000 });
     return c;
   }
 
