@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { overlays } from './index';
 import { overlayOwner, type OverlayItem } from './overlay';
 import { PageContext } from './page';
@@ -48,26 +48,40 @@ function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
   }, [body, id]);
 }
 
+/** The element that held the focus when each overlay's body opened. */
+const openedFrom = new WeakMap<Element, HTMLElement | null>();
+
 /**
  * The keyboard focus moves into the overlay when it opens (unless its content took it
- * already) and goes back where it was when the overlay closes.
+ * already) and goes back where it was as soon as the overlay starts to leave: a leaving
+ * overlay is inert and cannot keep it. Where that place is itself leaving (a dialog closed
+ * together with the sheet it was opened from), the focus goes back to where that one was opened.
  */
-function useFocusInside(body: RefObject<HTMLDivElement | null>): void {
+function useFocusInside(body: RefObject<HTMLDivElement | null>, leaving: boolean): void {
   useEffect(() => {
     const element = body.current;
     if (!element) return;
     const before = element.ownerDocument.activeElement as HTMLElement | null;
+    openedFrom.set(element, before);
     if (!element.contains(before)) element.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected && element.contains(element.ownerDocument.activeElement)) before.focus({ preventScroll: true });
-    };
   }, [body]);
+  // Before the browser moves the focus out of the now inert overlay on its own.
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!leaving || !element?.contains(element.ownerDocument.activeElement)) return;
+    let back = openedFrom.get(element) ?? null;
+    for (let hops = 0; back?.closest('.kit-overlay--leaving') && hops < 20; hops++) {
+      const from = back.closest('.kit-overlay__body');
+      back = from ? (openedFrom.get(from) ?? null) : null;
+    }
+    if (back?.isConnected) back.focus({ preventScroll: true });
+  }, [body, leaving]);
 }
 
 const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: OverlayItem; leaving: boolean }) {
   const body = useRef<HTMLDivElement>(null);
   useTitledBy(body, `kit-overlay-title-${item.id}`);
-  useFocusInside(body);
+  useFocusInside(body, leaving);
   const content = (
     <div
       ref={body}
@@ -95,6 +109,10 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
       data-overlay-kind={item.kind}
       data-overlay-name={item.name}
       aria-hidden={leaving || undefined}
+      // Leaving, it takes no tap and no focus, also where a component of its content takes
+      // taps of its own in its shadow tree (a title does): a tap meant for the page under a
+      // sliding-out sheet reaches the page.
+      inert={leaving || undefined}
     >
       <div
         className="kit-overlay__barrier"

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useEffect, useRef } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { overlays } from '../../kit';
 import { OverlayHost } from '../../kit/overlay_host';
@@ -15,6 +16,16 @@ const layers = () => document.querySelectorAll('.kit-overlay').length;
 
 async function settled(): Promise<void> {
   await expect.poll(layers).toBe(overlays.items.length);
+}
+
+/** Takes taps inside its shadow tree whatever its host and the page say, as some components' titles do. */
+function ShadowTaker() {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = host.current?.attachShadow({ mode: 'open' });
+    if (root) root.innerHTML = '<div style="pointer-events: auto; height: 300px; background: #fff">shadow</div>';
+  }, []);
+  return <div ref={host} style={{ pointerEvents: 'none' }} />;
 }
 
 describe('overlays in the browser', () => {
@@ -104,6 +115,34 @@ describe('overlays in the browser', () => {
     await expect(sheet).resolves.toBeUndefined();
     await settled();
     await expect.element(page.getByText('sheet')).not.toBeInTheDocument();
+  });
+
+  it('a sheet on its way out takes no tap, also in a shadow tree, and gives the focus back at once, past a dialog leaving with it', async () => {
+    mount(
+      <button id="under" style={{ position: 'fixed', left: 0, bottom: 0, width: '100%', height: 300 }}>
+        under
+      </button>,
+    );
+    const under = await expect.poll(() => document.getElementById('under')).toBeTruthy().then(() => document.getElementById('under')!);
+    under.focus();
+    void Alert.showBottomSheet(<ShadowTaker />);
+    await expect.poll(() => document.querySelector('.kit-overlay--bottomSheet')?.contains(document.activeElement)).toBe(true);
+    void Alert.showDialog(<button id="inside">inside</button>);
+    const inside = await expect.poll(() => document.getElementById('inside')).toBeTruthy().then(() => document.getElementById('inside')!);
+    inside.focus();
+    // Held on their way out, however slow this machine is to look.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      GetExt.dismissAll();
+      await expect.poll(() => document.querySelectorAll('.kit-overlay--leaving').length).toBe(2);
+      const point = under.getBoundingClientRect();
+      expect(document.elementFromPoint(point.x + point.width / 2, point.y + 100)).toBe(under);
+      expect(document.activeElement).toBe(under);
+    } finally {
+      vi.runOnlyPendingTimers();
+      vi.useRealTimers();
+    }
+    await settled();
   });
 
   it('a top sheet slides down from under its top inset, at most 9/16 of its area high; a tap beside it closes it', async () => {
