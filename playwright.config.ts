@@ -23,6 +23,8 @@ export default defineConfig({
       args: chromiumArgs,
     },
     trace: 'off',
+    // What the screen showed when a test failed, under test-results/.
+    screenshot: 'only-on-failure',
   },
   webServer: {
     // The production build, and a fake service and a copy of the client for every worker.
