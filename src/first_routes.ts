@@ -12,7 +12,10 @@ const startRoute = <A = void>(name: string, group: RouteGroup, view: string, con
  */
 export const firstRoutes = {
   main: startRoute<MainRouteArgs | undefined>('/main', 'routePages', 'MainUI', 'MainController', () =>
-    import('./modules/main/main_ui').then((m) => m.MainUI),
+    import('./modules/main/main_ui').then((m) => {
+      m.preloadMainScreen();
+      return m.MainUI;
+    }),
   ),
   splash: startRoute('/splash', 'routePages', 'SplashUI', 'SplashController', () => import('./modules/splash/splash_ui').then((m) => m.SplashUI)),
   ad: startRoute<AdInfo | undefined>('/ad', 'routePages', 'AdUI', 'AdController', () => import('./modules/splash/ad_ui').then((m) => m.AdUI)),
