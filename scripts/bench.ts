@@ -100,6 +100,12 @@ const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
   [/^node_modules\/trtc-sdk-v5\/|^src\/platform\/rtc\//, 'the real-time audio engine (loaded with the voice room)'],
 ];
 
+/** What a returning job seeker's road to the first card must not load: both come after the cards. */
+const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
+  [/^src\/routes\.tsx$/, 'the route table (the road opens pages by name)'],
+  [/^node_modules\/@tencentcloud\/chat\/|^src\/platform\/im\/tencent_im_client\.ts$/, "the IM SDK (the IM login loads it once the first cards are drawn)"],
+];
+
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
 const LOGGED_IN_SEEKER: Seed = {
   values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
@@ -286,11 +292,16 @@ async function main() {
     console.debug(`  newcomer's first-route JavaScript: gzip ${verdict(newcomerJs, TARGET_JS)}`);
     console.debug(`  (the browser build's seeker, for comparison: ${median(paired(scenarios.seeker)).toFixed(3)}×, ${spread(paired(scenarios.seeker), 3, '×')})`);
 
-    const strays = sourcesIn(scenarios.newcomer.root, files.get(scenarios.newcomer)!).flatMap((source) =>
-      KEPT_OUT_OF_FIRST_SCREEN.filter(([pattern]) => pattern.test(source)).map(([, what]) => `${source} (${what})`),
-    );
-    console.debug(`\nKept out of the newcomer's first screen: ${strays.length === 0 ? 'all' : `NOT ${strays.length}:`}`);
-    for (const stray of strays) console.debug(`  ${stray}`);
+    const strays = (scenario: Scenario, kept: [RegExp, string][]) =>
+      sourcesIn(scenario.root, files.get(scenario)!).flatMap((source) => kept.filter(([pattern]) => pattern.test(source)).map(([, what]) => `${source} (${what})`));
+    for (const [what, scenario, kept] of [
+      ["the newcomer's first screen", scenarios.newcomer, KEPT_OUT_OF_FIRST_SCREEN],
+      ["the device-like seeker's road to the first card", scenarios.seekerDevice, KEPT_OUT_OF_SEEKER_ROAD],
+    ] as const) {
+      const found = strays(scenario, kept);
+      console.debug(`\nKept out of ${what}: ${found.length === 0 ? 'all' : `NOT ${found.length}:`}`);
+      for (const stray of found) console.debug(`  ${stray}`);
+    }
 
     console.debug('\nWhose bytes:');
     for (const scenario of order) printOwners(scenario.name, scenario.root, files.get(scenario)!);
