@@ -17,7 +17,7 @@ import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
-import { firstRoutes } from './first_routes';
+import { firstRoutes, loadMainPage } from './first_routes';
 
 export interface FirstRoute {
   name: string;
@@ -31,6 +31,18 @@ export function initRoute(initialLink: string | undefined): FirstRoute {
   if (initialLink && global.isLogin) return { name: firstRoutes.main.name, args: { url: initialLink } };
   if (global.getAdInfo()) return { name: firstRoutes.ad.name };
   return { name: global.isLogin ? firstRoutes.main.name : firstRoutes.login.name };
+}
+
+/**
+ * Called once the key-value store is open, before the token is read: a stored user past
+ * consent most likely starts on "/main", whose page and texts then load meanwhile.
+ */
+export function preloadLikelyFirstPage(): void {
+  const store = SPUtil.instance;
+  if (!store.has(storedKeys.lastVersion) || !store.has(storedKeys.loginUser)) return;
+  // A failed early load is tried again when the first route's page loads.
+  loadMainPage().catch(() => undefined);
+  loadAllTexts().catch(() => undefined);
 }
 
 /** Once consent exists, the build number is written at every start. */

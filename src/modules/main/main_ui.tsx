@@ -1,10 +1,10 @@
 import { IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AppLog } from '../../lib/utils/log_util';
 import { useController, useRouteArgs } from '../../kit/page';
 import { GlobalController } from '../../global/global_controller';
-import { preloadHttpClient } from '../../lib/http/service_client';
+import { preloadServiceClient } from '../../repository/service_client_init_mixin';
 import { MainController } from './cl/main_cl';
 import { mainScreenOf, type MainScreen } from './cl/identity_routing';
 import './main_ui.css';
@@ -52,7 +52,7 @@ function loadScreen(screen: MainScreen): Promise<Draw> {
  * load is reported when the screen itself loads.
  */
 export function preloadMainScreen(): void {
-  preloadHttpClient();
+  preloadServiceClient();
   if (mainScreenOf(GlobalController.to.user) === 'jobSeeker') loadScreen('jobSeeker').catch(() => undefined);
 }
 
@@ -86,15 +86,15 @@ function Screen({ screen }: { screen: MainScreen }) {
 export const MainUI = observer(function MainUI() {
   const args = useRouteArgs();
   const controller = useController(MainController, { create: () => new MainController(args) });
-  // Opening the page asks for the user record as soon as it is drawn, rather than at the
-  // first view-enter, which comes after the router has set the page up; every later enter
-  // asks anew.
+  // Opening the page asks for the user record as soon as it is put on the screen, rather than
+  // at the first view-enter, which comes after the router has set the page up; every later
+  // enter asks anew.
   const opening = useRef(true);
   const refresh = () => {
     controller.refresh().catch((error: unknown) => AppLog.e('main screen refresh failed', error));
     if (controller.screen === undefined) preloadMainScreen();
   };
-  useEffect(refresh, [controller]);
+  useLayoutEffect(refresh, [controller]);
   useIonViewWillEnter(() => {
     if (opening.current) opening.current = false;
     else refresh();
