@@ -98,9 +98,9 @@ describe('job list paging', () => {
 describe('the first page asked before the tab is drawn', () => {
   const pagesAsked = () => run.service.log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').length;
 
-  it.each([
-    ['is taken by a first refresh of the same query', (_: JobsController) => undefined, 1],
-    ['is dropped by a first refresh of another query, which asks its own', (controller: JobsController) => controller.setType(1), 2],
+  it.each<[string, (controller: JobsController) => void, number]>([
+    ['is taken by a first refresh of the same query', () => undefined, 1],
+    ['is dropped by a first refresh of another query, which asks its own', (controller) => controller.setType(1), 2],
   ])('%s, once', async (_name, change, asked) => {
     await earlyJobPage.ask(run.repository);
     const controller = new JobsController();
