@@ -33,3 +33,8 @@ export function holdUntilFirstScreen(shown: Promise<void>): void {
 export function afterFirstScreen(work: () => void): void {
   void firstScreen.then(() => afterPaint(() => whenIdle(work)));
 }
+
+/** Settles when `afterFirstScreen` work would run. */
+export function firstScreenOnShow(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
+}

@@ -44,7 +44,8 @@ export const earlyJobPage = {
     return taken?.key === keyOf(query) ? taken.answer : undefined;
   },
 
-  drop(): void {
-    early = undefined;
+  /** Drops the early answer, if it is still this one. */
+  drop(answer: Promise<JobPageAnswer>): void {
+    if (early?.answer === answer) early = undefined;
   },
 };
