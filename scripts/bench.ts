@@ -100,10 +100,11 @@ const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
   [/^node_modules\/trtc-sdk-v5\/|^src\/platform\/rtc\//, 'the real-time audio engine (loaded with the voice room)'],
 ];
 
-/** What a returning job seeker's road to the first card must not load: both come after the cards. */
+/** What a returning job seeker's road to the first card must not load: all of it comes after the cards. */
 const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
   [/^src\/routes\.tsx$/, 'the route table (the road opens pages by name)'],
   [/^node_modules\/@tencentcloud\/chat\/|^src\/platform\/im\/tencent_im_client\.ts$/, "the IM SDK (the IM login loads it once the first cards are drawn)"],
+  [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module, with Ionic\'s button'],
 ];
 
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
