@@ -1,18 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
-import { APP_PORT, E2E_BUILD_NUMBER, SERVICE_PORT } from './e2e/ports';
+import { APP_PORT, E2E_WORKERS, workerPorts } from './e2e/ports';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every test is shared out on its own: each seeds what it needs and resets its worker's service.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   // One retry on CI only, so a slow machine cannot turn main red; a test that needed it shows as flaky.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
+  // On a machine busy with other work a screen may take longer than the default 5 s to follow.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['iPhone 13'],
     defaultBrowserType: 'chromium',
+    // Evaluated in each worker: its own copy of the client.
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -20,20 +24,12 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'npx tsx fake-service/main.ts',
-      env: { FAKE_SERVICE_PORT: String(SERVICE_PORT) },
-      url: `http://127.0.0.1:${SERVICE_PORT}/__test/log`,
-      reuseExistingServer: false,
-    },
-    {
-      // The production build, pointed at the fake service above, served on loopback.
-      command: `npx vite build --outDir dist-e2e-${APP_PORT} --logLevel warn && npx tsx scripts/static_server.ts dist-e2e-${APP_PORT} ${APP_PORT}`,
-      env: { APP_BUILD_NUMBER: E2E_BUILD_NUMBER, VITE_SERVICE_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}`, VITE_E2E: '1' },
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
+  webServer: {
+    // The production build, and a fake service and a copy of the client for every worker.
+    command: 'npx tsx scripts/e2e_servers.ts',
+    env: { E2E_WORKERS: String(E2E_WORKERS) },
+    url: `http://127.0.0.1:${workerPorts(0).app}`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+  },
 });

@@ -53,7 +53,9 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.browser.spec.tsx'],
-    setupFiles: ['src/test/setup_texts.ts'],
+    setupFiles: ['src/test/setup_waits.ts', 'src/test/setup_texts.ts'],
+    // expect.poll, like vi.waitFor, gives a busy machine ten seconds.
+    expect: { poll: { timeout: 10_000 } },
     // Many of these tests time animations and timers: one file at a time keeps them steady.
     fileParallelism: false,
     // Failure screenshots stay out of the source tree.

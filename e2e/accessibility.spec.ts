@@ -64,6 +64,64 @@ test.beforeEach(async () => {
   await patchService({ ad: null });
 });
 
+const recruiter = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 2, userRole: 2, infoStatus: 2 } }, token: 'route-recruiter' };
+
+/**
+ * Named as they read, one banner and one main region per screen: rules the serious-fault
+ * check below passes over, being of moderate impact or, for a name that leaves out the
+ * visible text, still experimental in axe.
+ */
+const NAMING_RULES = ['label-content-name-mismatch', 'landmark-no-duplicate-banner', 'landmark-no-duplicate-main', 'landmark-unique', 'aria-progressbar-name'];
+
+const listScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'community rooms',
+    open: async (page) => {
+      await startWith(page, seeker);
+      await page.getByRole('button', { name: '社区' }).click();
+      await expect(page.locator('.community-tab__pane:not([inert]) .room-cell').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'received resumes',
+    open: async (page) => {
+      await startWith(page, recruiter);
+      await visiblePage(page).getByRole('button', { name: '简历' }).click();
+      await expect(page.locator('[data-resume-id]').first()).toBeVisible();
+    },
+  },
+  ...([
+    ['job seeker', seeker],
+    ['recruiter', recruiter],
+  ] as const).map(([who, seed]) => ({
+    name: `${who} conversations`,
+    open: async (page: Page) => {
+      await startWith(page, seed);
+      await visiblePage(page).getByRole('button', { name: '消息' }).click();
+      await expect(page.locator('[data-tab="TabMessageUI"] .conv-row').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'video feed while its first page loads',
+    open: async (page) => {
+      // The feed's first page is held back, so its loading view stays to be measured.
+      await page.route('**/api/companyvirecruit/virecruitHome', () => undefined);
+      await startWith(page, seeker);
+      await visiblePage(page).getByRole('button', { name: '视聘' }).click();
+      await expect(page.locator('.tab-video__state ion-spinner')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of listScreens) {
+  test(`${screen.name}: cells named by what they show, one banner and one main region`, async ({ page }) => {
+    await screen.open(page);
+    await page.waitForTimeout(800);
+    const { violations } = await new AxeBuilder({ page }).withRules(NAMING_RULES).analyze();
+    expect(violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }))).toEqual([]);
+  });
+}
+
 for (const screen of screens) {
   test(`${screen.name}: no serious accessibility fault`, async ({ page }) => {
     await screen.open(page);

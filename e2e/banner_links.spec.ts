@@ -20,8 +20,10 @@ test('a banner opens only its http or https address, and a refused open ends qui
   // The system's browser: it records what it is handed, and refuses one address as a device may.
   await page.addInitScript((refusedAddress) => {
     const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
+    const handed: string[] = [];
+    Object.assign(window, { __opened: opened, __handed: handed });
     window.open = (url?: string | URL) => {
+      handed.push(String(url));
       if (String(url) === refusedAddress) throw new Error('no app for this address');
       opened.push(String(url));
       return null;
@@ -33,8 +35,11 @@ test('a banner opens only its http or https address, and a refused open ends qui
   await expect(items).toHaveCount(banners.length);
   for (let at = 0; at < banners.length; at++) await items.nth(at).dispatchEvent('click');
 
-  await page.waitForTimeout(300);
+  // Opened a moment after each tap: wait until the last tap's address has been handed over.
+  await expect.poll(() => page.evaluate((address) => (window as unknown as { __handed: string[] }).__handed.includes(address), refused)).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.example.com/campus']);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
+  // A refusal left unhandled would be reported before a task queued after it has run.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(errors).toEqual([]);
 });

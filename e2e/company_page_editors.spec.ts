@@ -77,6 +77,34 @@ test('the administrator edits the staff size, the introduction and the welfare',
   expect(await bodiesSentTo('/api/company/welfareUpdate')).toEqual([{ extraWork: 1, other: '3,2', restTime: 2, workTime: '09:30-18:30' }]);
 });
 
+const INTRODUCTION = '/api/company/introductionUpdate';
+for (const [failure, fail, told] of [
+  ['a broken service', () => patchService({ failingPaths: [INTRODUCTION] }), '网络连接失败，请检查网络后重试'],
+  ['a refusal', () => patchService({ cannedAnswers: { [INTRODUCTION]: { code: 4001, msg: '请填写公司介绍', data: null } } }), '请填写公司介绍'],
+  ['no answer', (page: Page) => page.route(`**${INTRODUCTION}`, (route) => route.abort('connectionrefused')), '网络连接失败，请检查网络后重试'],
+] as const) {
+  test(`the introduction editor keeps the text after ${failure} and goes back once it is saved`, async ({ page }) => {
+    await startAs(page, PAGE_ADMIN);
+    await openRoute(page, '/company_main_page');
+    await row(page, '公司简介').click();
+    await expectRoute(page, '/company_profile');
+    const field = visiblePage(page).getByRole('textbox', { name: '内容' });
+    await field.fill('云帆文创新的简介');
+    await fail(page);
+    await visiblePage(page).getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText(told);
+    await expectRoute(page, '/company_profile');
+    await expect(field).toHaveValue('云帆文创新的简介');
+
+    await page.unroute(`**${INTRODUCTION}`);
+    await patchService({ failingPaths: [], cannedAnswers: {} });
+    await visiblePage(page).getByRole('button', { name: '保存' }).click();
+    await expectRoute(page, '/company_main_page');
+    await expect(row(page, '公司简介')).toContainText('云帆文创新的简介');
+    expect((await bodiesSentTo(INTRODUCTION)).at(-1)).toEqual({ companyDesc: '云帆文创新的简介' });
+  });
+}
+
 test('a refused album save keeps the pictures added; the administrator saves them', async ({ page }) => {
   await startAs(page, PAGE_MEMBER);
   await openRoute(page, '/company_album');

@@ -59,15 +59,15 @@ test('an agreement page shows sanitised: nothing in it runs, and only its http l
   const sheet = page.locator('.agreement-sheet');
   await expect(sheet.getByRole('heading', { name: '觅途雀用户协议' })).toBeVisible();
   const body = sheet.locator('.agreement-sheet__body');
-  await expect(body).toContainText('用户协议的正文。');
+  await expect(body).toContainText('请你务必仔细阅读并充分理解本用户协议的全部条款');
   await expect(body.locator('script, iframe, form, input, button, [onerror], [onload], [onclick]')).toHaveCount(0);
   await expect(body.locator('img')).toHaveCount(1);
 
-  await body.getByText('javascript 链接').click();
+  await body.getByText('《隐私政策》').click();
   const popup = context.waitForEvent('page');
-  await body.getByText('外部链接').click();
+  await body.getByText('《会员服务说明》').click();
   const opened = await popup;
-  expect(opened.url()).toMatch(/\/files\/guide2\.svg$/);
+  expect(opened.url()).toMatch(/\/files\/vip_rights\.svg$/);
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   await opened.close();
 

@@ -67,6 +67,30 @@ test('feedback goes out with two pictures, and the page closes after the success
   for (const address of shown) expect(address).toContain('/files/uploads/');
 });
 
+test('a picked file that is no picture is refused with a message; a picture goes up under its own name and type', async ({ page }) => {
+  await openMineTab(page);
+  await visiblePage(page).getByRole('button', { name: '意见反馈' }).click();
+  await expectRoute(page, '/feedback');
+  const sheet = page.locator('.kit-overlay:not(.kit-overlay--leaving)');
+  for (const [file, told] of [
+    [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, '所选图片为空，请重新选择'],
+    [{ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') }, '所选文件不是图片，请重新选择'],
+  ] as const) {
+    await addPicture(page, '选择图片', file);
+    await expect(page.getByRole('status')).toHaveText(told);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(0);
+  expect(await bodiesSentTo('/api/upload/uploadFile')).toEqual([]);
+
+  await addPicture(page, '选择图片', await picture('one.png'));
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveCount(1);
+  // The picture is sent as the compressed JPEG copy it is.
+  expect(await bodiesSentTo('/api/upload/uploadFile')).toEqual([{ file: expect.objectContaining({ name: expect.stringMatching(/\.jpg$/), type: 'image/jpeg' }), type: '1' }]);
+  await expect(visiblePage(page).locator('[data-picture]')).toHaveAttribute('data-picture', /\.jpg$/);
+});
+
 test('a refused report keeps the page with its remark and pictures', async ({ page }) => {
   await startWith(page, SEEKER_SEED);
   await page.locator('.tab-jobs .job-item').first().click();
@@ -130,6 +154,21 @@ test('a script in a code is shown as text and opens nothing', async ({ page }) =
   await expect(page.locator('[data-scanned]')).toHaveCount(0);
   await expectRoute(page, '/main');
   expect([dialogs, popups, page.url()]).toEqual([[], [], before]);
+});
+
+test('a scanned text of 200,000 characters shows cut, and whole only when asked', async ({ page }) => {
+  const text = 'بيت'.repeat(66_667).slice(0, 200_000);
+  await scanFromMineTab(page, text);
+  const shown = page.locator('[data-scanned="text"]');
+  await expect(shown).toBeVisible();
+  const cut = (await shown.textContent())!;
+  expect(cut.length).toBeLessThan(1_000);
+  expect(text.startsWith(cut.slice(0, -1)) && cut.endsWith('…')).toBe(true);
+  await page.getByRole('button', { name: '显示全部' }).click();
+  await expect.poll(async () => (await shown.textContent())?.length, { timeout: 10_000 }).toBe(text.length);
+  await expect(page.getByRole('button', { name: '显示全部' })).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(shown).toHaveCount(0);
 });
 
 test('a web address from a gallery picture is shown and opened only when asked', async ({ page }) => {

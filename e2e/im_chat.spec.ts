@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { bodiesSentTo, expectRoute, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, serviceUrl, startWith, visiblePage } from './helpers';
+
+const SHOTS = process.env.CHAT_SHOTS_DIR;
 
 /** The browser build's IM plays the peers; the test lets one of them act. */
 function peer(page: Page, act: string, ...args: unknown[]) {
@@ -22,6 +24,46 @@ async function openChatFromJob(page: Page): Promise<void> {
   await expectRoute(page, '/job_seeker_job_info');
   await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
   await expectRoute(page, '/im_conversation');
+}
+
+/** From the message tab, the seeded conversation with this peer. */
+async function openChatWith(page: Page, peerId: string): Promise<void> {
+  await startWith(page, SEEKER_SEED);
+  await expectRoute(page, '/main');
+  await page.getByRole('button', { name: '消息' }).click();
+  await page.locator(`[data-conversation-id="c2c_${peerId}"] ion-item`).click();
+  await expectRoute(page, '/im_conversation');
+}
+
+/** Where the element sits once the chat has stopped scrolling. */
+async function settledTop(target: Locator): Promise<number> {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await target.boundingBox())?.y;
+      const settled = top !== undefined && top === last;
+      last = top;
+      return settled;
+    })
+    .toBe(true);
+  return last!;
+}
+
+/** Taps the message, sees its viewer over the chat, leaves it, and finds the message where it was. */
+async function viewAndReturn(page: Page, tap: Locator, viewer: Locator, name: string, leave: () => Promise<void>): Promise<void> {
+  await tap.scrollIntoViewIfNeeded();
+  const top = await settledTop(tap);
+  await tap.click();
+  await expect(viewer).toBeVisible();
+  if (SHOTS) {
+    // Once the overlay's entrance has played.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+  await leave();
+  await expect(viewer).toHaveCount(0);
+  await expectRoute(page, '/im_conversation');
+  expect(await settledTop(tap)).toBe(top);
 }
 
 test.beforeEach(async () => {
@@ -118,4 +160,93 @@ test('the first screen loads no IM code; the first IM use does', async ({ page }
   await expectRoute(page, '/main');
   await expect.poll(() => imCode().some((path) => path.includes('browser_fake_im'))).toBe(true);
   expect(scripts.some((path) => path.includes('tencent'))).toBe(false);
+});
+
+test("a peer's picture, video, file and place open their viewers over the chat, and back returns to the same place", async ({ page }) => {
+  await openChatWith(page, 'u1002');
+  const chat = visiblePage(page);
+  await expect(chat.getByText('方便的话发一份在线简历给我吧。')).toBeVisible();
+  const files = `${serviceUrl}/files`;
+  for (const media of [
+    { kind: 'image', url: `${files}/guide1.svg`, width: 750, height: 1334 },
+    { kind: 'video', videoUrl: `${files}/clip.webm` },
+    { kind: 'file', fileName: '笔试说明.pdf', url: `${files}/resume_sample.pdf` },
+    { kind: 'location', desc: '杭州市滨江区网商路699号', latitude: 30.1903, longitude: 120.1896 },
+  ])
+    await peer(page, 'peerSendMedia', 'u1002', media);
+  const newest = (elem: number) => chat.locator(`.msg-cell[data-elem="${elem}"]`).last();
+  await expect(newest(7)).toContainText('杭州市滨江区网商路699号');
+
+  const pictureViewer = page.locator('.show-image');
+  await viewAndReturn(page, newest(3).getByRole('button', { name: '图片' }), pictureViewer.locator(`img[src="${files}/guide1.svg"]`), 'chat-picture', () =>
+    pictureViewer.getByRole('button', { name: '关闭' }).click(),
+  );
+
+  // The player leaves with the system's back, as a page would.
+  const player = page.locator('[data-view="FullScreenVideoUI"]');
+  await viewAndReturn(page, newest(5).getByRole('button', { name: '视频' }), player.locator(`video[src="${files}/clip.webm"]`), 'chat-video', async () => {
+    await page.goBack();
+  });
+
+  const preview = page.locator('.rp-annex-page');
+  await viewAndReturn(page, newest(6).getByRole('button', { name: '笔试说明.pdf' }), preview.locator('.w-pdf[data-state="ready"]'), 'chat-file', async () => {
+    await expect(preview).toContainText('笔试说明.pdf');
+    await preview.getByRole('button', { name: '返回' }).click();
+  });
+
+  const sheet = page.getByRole('dialog', { name: '请选择导航地图' });
+  await viewAndReturn(page, newest(7).getByRole('button', { name: '杭州市滨江区网商路699号' }), sheet, 'chat-place', async () => {
+    await expect(sheet.getByRole('button')).toHaveText(['高德地图', '百度地图', '谷歌地图', '浏览器导航', '取消']);
+    await sheet.getByRole('button', { name: '浏览器导航' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __e2eAppLauncher: { opened: string[] } }).__e2eAppLauncher.opened))
+      .toEqual(['https://uri.amap.com/marker?position=120.1896,30.1903']);
+    await sheet.getByRole('button', { name: '取消' }).click();
+  });
+});
+
+test('addresses of any other scheme in a message draw nothing and open nothing', async ({ page }) => {
+  await openChatWith(page, 'u1002');
+  const hostile = [
+    {
+      elemType: 3,
+      faceUrl: 'javascript:alert("avatar")',
+      imageElem: { imageList: [{ type: 0, url: 'javascript:alert("full")' }, { type: 1, url: 'javascript:alert("thumb")', width: 100, height: 100 }] },
+    },
+    { elemType: 5, videoElem: { videoUrl: 'javascript:alert("video")', snapshotUrl: 'javascript:alert("snapshot")', snapshotWidth: 100, snapshotHeight: 100 } },
+    { elemType: 5, videoElem: { videoUrl: 'data:video/webm;base64,GkXfo59ChoEB' } },
+    { elemType: 6, fileElem: { fileName: '恶意文件.pdf', url: 'javascript:alert("file")' } },
+  ];
+  // Every address a picture or video element is given, also one that a failed load removes again at once.
+  await page.evaluate(() => {
+    const given: string[] = [];
+    (window as unknown as { mediaSources: string[] }).mediaSources = given;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const element of [node, ...node.querySelectorAll('img, video')]) if (element.matches('img, video') && element.hasAttribute('src')) given.push(element.getAttribute('src')!);
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes') note(change.target);
+        change.addedNodes.forEach(note);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  });
+  for (const message of hostile) await peer(page, 'peerSend', 'u1002', message);
+  const chat = visiblePage(page);
+  const newest = chat.locator('.msg-cell').last();
+  await expect(newest).toContainText('恶意文件.pdf');
+  const given = await page.evaluate(() => (window as unknown as { mediaSources: string[] }).mediaSources);
+  expect(given.filter((source) => /alert|^data:video/.test(source))).toEqual([]);
+  // The picture is drawn as an empty tile, nothing to tap; the file shows its name only.
+  const picture = chat.locator('.msg-cell[data-elem="3"]').last();
+  await expect(picture.locator('.msg-media')).toBeVisible();
+  await expect(picture.getByRole('button')).toHaveCount(0);
+  await expect(newest.getByRole('button')).toHaveCount(0);
+
+  // A video with no address the gate lets through answers a tap as one without an address.
+  const video = chat.locator('.msg-cell[data-elem="5"]').last();
+  await video.getByRole('button', { name: '[视频]' }).click();
+  await expect(page.getByText('视频加载失败')).toBeVisible();
+  await expect(page.locator('[data-view="FullScreenVideoUI"]')).toHaveCount(0);
 });

@@ -109,9 +109,13 @@ test('paging goes on after the tab is shown again: no page asked twice, every jo
   await expect(page.locator('.tab-jobs')).toHaveCount(0);
   await page.locator('.main-bar__item[title="职位"]').click();
   await expect(cards(page).first()).toBeAttached();
-  await expect(page.locator('.w-refresh__footer[data-state="loading"]')).toHaveCount(0);
-  await scrollToEnd(page);
-  await expect.poll(asked).toEqual([1, 2, 3]);
+  // Shown again, the list measures its rows anew over a few frames, so a scroll to its end may land
+  // short of the end: scroll again, as a user would, while nothing is being loaded.
+  const loading = page.locator('.w-refresh__footer[data-state="loading"]');
+  await expect(async () => {
+    if ((await asked()).length === 2 && (await loading.count()) === 0) await scrollToEnd(page);
+    expect(await asked()).toEqual([1, 2, 3]);
+  }).toPass();
 
   // The list is virtualised: read each row's job id by its index while scrolling through.
   const byIndex = new Map<string, string>();

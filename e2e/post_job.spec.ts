@@ -141,7 +141,7 @@ test('a work place is added from a picked place and ticked for the job', async (
   await expect(toast(page)).toContainText('请输入楼层/单元室/门牌号');
   await add.getByPlaceholder('请输入楼层/单元室/门牌号').fill('3 号楼 501');
   await add.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page)).toContainText('success');
+  await expect(toast(page)).toContainText('操作成功');
   await expectRoute(page, '/work_place');
 
   await expect(list.getByRole('checkbox')).toHaveCount(3);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { EXPOSURE_ENDING_MS } from '../fake-service/recruiter_seed';
 import { E2E_BUILD_NUMBER } from './ports';
 import { expectRoute, rawBodiesSentTo, resetService, startWith, visiblePage } from './helpers';
 
@@ -30,18 +31,23 @@ test.beforeEach(async () => {
   await resetService();
 });
 
-test('the online list shows the running exposure, and an exposure listed past its end reloads the list once', async ({ page }) => {
+test('the online list shows the running exposures, and one that ends while it is open reloads the list once', async ({ page }) => {
   await startAsRecruiter(page);
   const running = card(page, 1, 301);
   await expect(running).toContainText('上线时间：2024-05-06 09:30');
   await expect(running).toContainText('曝光位置：职位列表第二位置');
   await expect(running.locator('[role="timer"]')).toHaveText(/^01 : 59 : \d\d$/);
   await expect(running.getByRole('button', { name: '去曝光' })).toBeVisible();
-  await expect(card(page, 1, 302)).toBeVisible();
+  const ending = card(page, 1, 302).locator('[data-exposure="running"]');
+  await expect(ending).toBeVisible();
   await shot(page, 'jobs-tab-online');
-  // Job 302's exposure ended a minute ago but is still listed as running.
-  await page.waitForTimeout(3500);
-  const online = (await bodies('/api/companyjobs/jobListCompanyV2')).filter((body) => body.status === 1);
+  // Job 302's exposure ends a few seconds after the desk is first shown: at its end the list is asked again, once.
+  const onlineLists = async () => (await bodies('/api/companyjobs/jobListCompanyV2')).filter((body) => body.status === 1);
+  await expect.poll(async () => (await onlineLists()).length, { timeout: EXPOSURE_ENDING_MS + 15_000 }).toBe(2);
+  await expect(running.locator('[role="timer"]')).toBeVisible();
+  // Only once: no third request follows.
+  await page.waitForTimeout(1500);
+  const online = await onlineLists();
   expect(online).toHaveLength(2);
   expect(online[0]).toEqual({ addressId: null, limit: 10, page: 1, status: 1, type: null });
 

@@ -102,6 +102,44 @@ test('an attachment resume: uploaded from the phone, renamed, previewed, deleted
   await expect(visiblePage(page).getByRole('button', { name: '上传附件简历(最多上传3个)' })).toBeVisible();
 });
 
+test('a file named as a PDF that does not open is refused before anything is sent', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/upload_annex_resume');
+  const phone = () => visiblePage(page).getByRole('button', { name: '手机上传' }).click();
+  for (const [name, bytes] of [
+    ['empty.pdf', Buffer.alloc(0)],
+    ['notes.pdf', Buffer.from('这不是PDF文件')],
+  ] as const) {
+    await pickFile(page, phone, name, bytes, 'application/pdf');
+    await expect(visiblePage(page).locator('.w-pdf')).toContainText('文件打开失败');
+    await visiblePage(page).getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('文件无法打开，请重新选择PDF文件');
+    await expectRoute(page, '/upload_annex_resume');
+  }
+  expect(await bodiesSentTo('/api/upload/uploadFile')).toEqual([]);
+  expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([]);
+
+  await pickFile(page, phone, 'My.CV.pdf', PDF, 'application/pdf');
+  await expect(visiblePage(page).locator('.w-pdf__page[data-drawn]').first()).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: '保存' }).click();
+  await expect(overlay(page)).toContainText('已上传简历');
+  expect(await bodiesSentTo('/api/upload/uploadFile')).toEqual([{ file: expect.objectContaining({ name: 'My.CV.pdf', type: 'application/pdf' }), type: '2' }]);
+  expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([{ fileUrl: expect.stringMatching(/\.pdf$/), name: 'MyCV', type: 1 }]);
+});
+
+test('a file too large for the service is refused as too large', async ({ page }) => {
+  await start(page);
+  await visiblePage(page).getByRole('button', { name: '我的' }).click();
+  await visiblePage(page).getByRole('button', { name: /视频简历/ }).first().click();
+  await expectRoute(page, '/video_resume');
+  const big = Buffer.concat([VIDEO, Buffer.alloc(9 * 1024 * 1024)]);
+  await pickFile(page, () => visiblePage(page).getByRole('button', { name: '上传视频（最多上传2个）' }).click(), '长视频.webm', big, 'video/webm');
+  await expect(toast(page)).toHaveText('文件过大，无法上传');
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([]);
+  await expect(visiblePage(page).locator('[data-video]')).toHaveCount(1);
+});
+
 test('at the attachment limit the phone upload only says so', async ({ page }) => {
   const token = await start(page);
   await fetch(`${serviceUrl}/api/userresume/resumeAdd`, {

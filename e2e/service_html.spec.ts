@@ -123,6 +123,10 @@ async function openAgreement(page: Page, html: string): Promise<{ requests: stri
     };
   });
   await startWith(page, {});
+  // The guide page behind the consent dialog fetches its pictures once the first screen is up; only
+  // what is fetched after that can be the content's.
+  await expect(page.locator('.splash-page__picture').first()).toBeAttached();
+  await expect.poll(() => page.locator('.splash-page__picture').evaluateAll((guides) => guides.every((guide) => (guide as HTMLImageElement).complete))).toBe(true);
   await page.getByRole('dialog').getByRole('button', { name: '《用户协议》' }).click();
   const requests: string[] = [];
   const popups: string[] = [];
@@ -204,4 +208,17 @@ test('an agreement page as the service sends it keeps its headings, lists, bold 
   // The link is opened asynchronously, a moment after the tap.
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([elsewhere]);
   expect(requests).toEqual([picture]);
+});
+
+test('a megabyte of text without a space, in a script whose letters join, shows at once and wraps inside its box', async ({ page }) => {
+  const run = 'بيت'.repeat(350_000);
+  await patchService({ agreements: { '1': `<p>开头</p><p>${run}</p><p>结尾</p>` } });
+  await startWith(page, {});
+  await page.getByRole('dialog').getByRole('button', { name: '《用户协议》' }).click();
+  // Before the fix this took minutes, the page frozen throughout.
+  await expect(view(page).getByText('结尾')).toBeVisible({ timeout: 15_000 });
+  const laidOut = await view(page).evaluate((box) => ({ text: box.textContent?.length, fits: box.scrollWidth <= box.clientWidth }));
+  expect(laidOut).toEqual({ text: run.length + '开头结尾'.length, fits: true });
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
 });

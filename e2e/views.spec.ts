@@ -101,17 +101,30 @@ test.describe('layout', () => {
     expect((await box(confirm)).height).toBe(40);
   });
 
-  test('the location notice of the city sheet leaves the regions and the confirm free', async ({ page }) => {
-    // Headless chromium refuses the location, so the picker shows its notice.
+  test('the location notice of the city sheet stands in the sheet beside the location tile, over no button, tab or row', async ({ page }) => {
+    // Headless chromium refuses the location, so the picker explains it.
     await openTab(page);
     await page.locator('[data-entry="area"]').click();
     const sheet = openOverlay(page, '[data-sheet="city"]');
-    await expect(sheet).toBeVisible();
-    const notice = page.locator('ion-toast.permission-notice');
-    await expect(notice).toBeVisible();
-    const bar = await notice.evaluate((el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().toJSON() as DOMRect);
+    const notice = sheet.locator('[data-notice="location"]');
+    await expect(notice).toContainText('App需要您的同意才能获取您的位置信息');
+    await expect(notice.getByRole('button', { name: '设置' })).toBeVisible();
+    await expect(page.locator('ion-toast.permission-notice')).toHaveCount(0);
+    // Measured at rest: while the sheet slides in, the boxes below are read at different moments.
+    await sheet.evaluate((element) => Promise.all(element.closest('.kit-overlay')!.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    const bar = await box(notice);
     const sheetBox = await box(sheet);
-    expect(bar.y).toBeGreaterThanOrEqual(sheetBox.y + sheetBox.height);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(sheetBox.y + sheetBox.height);
+    const overlaps = (other: { x: number; y: number; width: number; height: number }) =>
+      other.x < bar.x + bar.width && bar.x < other.x + other.width && other.y < bar.y + bar.height && bar.y < other.y + other.height;
+    const controls = sheet.locator('button:not([data-notice] button)');
+    const tabBar = page.locator('.main-bar button');
+    const covered: string[] = [];
+    for (const control of [...(await controls.all()), ...(await tabBar.all())]) {
+      const other = await control.boundingBox();
+      if (other && overlaps(other)) covered.push((await control.textContent()) ?? '');
+    }
+    expect(covered).toEqual([]);
   });
 
   test('the code entry shows its six cells before anything is typed', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { CLIP_PATH } from './video_feed_seed';
 import type { DeskStore, FakeCompany } from './recruiter_seed';
 import { newAccount, type FakeStore } from './store';
 
@@ -43,8 +44,8 @@ function company(origin: string): FakeCompany {
     companyDesc: '云帆文创专注于城市文化活动策划。',
     welfare: { extraWork: 2, other: '1,3,99', restTime: 2, workTime: '09:30-18:30' },
     album: [
-      { id: 3631, imageUrl: `${origin}/files/guide1.svg`, status: false },
-      { id: 3632, imageUrl: `${origin}/files/guide2.svg`, status: true },
+      { id: 3631, imageUrl: `${origin}/files/album/office.svg`, status: false },
+      { id: 3632, imageUrl: `${origin}/files/album/meeting.svg`, status: true },
     ],
     addresses: [],
     quotas: {
@@ -74,8 +75,8 @@ export function seedCompanyPageDesk(desk: DeskStore, origin: string): void {
   desk.companies.push(company(origin));
   desk.members[PAGE_ADMIN.id] = PAGE_COMPANY_ID;
   desk.members[PAGE_MEMBER.id] = PAGE_COMPANY_ID;
-  const video = `${origin}/files/video.mp4`;
-  const picture = `${origin}/files/ad.svg`;
+  const video = `${origin}${CLIP_PATH}`;
+  const picture = `${origin}/files/seminar/yunfan_culture.svg`;
   const counts = { likeNum: 0, favNum: 0, commentNum: 0, shareNum: 0 };
   desk.videos.push(
     { id: PAGE_VIDEO_IDS.published, companyId: PAGE_COMPANY_ID, title: '云帆的一天', videoUrl: video, jobStatus: true, seminarId: PAGE_SEMINAR_IDS.published, status: 0, time: '2024-05-06 15:05:00', ...counts, virecruitType: 1 },
@@ -83,7 +84,7 @@ export function seedCompanyPageDesk(desk: DeskStore, origin: string): void {
     { id: PAGE_VIDEO_IDS.review, companyId: PAGE_COMPANY_ID, title: '新办公室', videoUrl: video, jobStatus: false, seminarId: 0, status: 2, time: '2024-05-10 09:00:00', ...counts, virecruitType: 1 },
     { id: PAGE_VIDEO_IDS.rejected, companyId: PAGE_COMPANY_ID, title: '未通过的剪辑', videoUrl: video, jobStatus: true, seminarId: 0, status: 3, time: '2024-04-01 12:00:00', ...counts, virecruitType: 1 },
   );
-  const seminar = { companyId: PAGE_COMPANY_ID, imageUrl: picture, detailUrl: `${origin}/files/guide3.svg` };
+  const seminar = { companyId: PAGE_COMPANY_ID, imageUrl: picture, detailUrl: `${origin}/files/seminar/poster.svg` };
   desk.seminars.push(
     { ...seminar, id: PAGE_SEMINAR_IDS.published, sid: 1, title: '云帆 2024 春季宣讲', videoUrl: video, jumpUrl: 'https://live.example.com/yunfan', status: 0, time: '2024-05-01 19:00:00' },
     { ...seminar, id: PAGE_SEMINAR_IDS.offline, sid: 3, title: '策划岗答疑', videoUrl: null, jumpUrl: '', status: 1, time: '2024-03-01 19:00:00' },

@@ -2,7 +2,8 @@ import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerContext } from './handler';
 import { deskOf, type DeskStore, type FakeCandidate, type FakeCompany } from './recruiter_seed';
 import { bodyOf, withLogin } from './session';
-import type { FakeAccount } from './store';
+import { jobSeekerSeed } from './seed_job_seeker';
+import type { FakeAccount, FakeStore } from './store';
 
 export interface DeskContext {
   context: HandlerContext;
@@ -61,8 +62,19 @@ const EDUCATION_TEXT: Record<number, string> = { 1: '高中及以下', 2: '本�
 
 export const educationText = (code: number): string => EDUCATION_TEXT[code] ?? '不限';
 
-/** The candidate's online resume in the service's spelling. */
-export function onlineResume(candidate: FakeCandidate): Record<string, unknown> {
+/** The years at school before graduating, by education code. */
+const SCHOOL_YEARS: Record<number, number> = { 3: 3, 4: 4 };
+
+/**
+ * The candidate's online resume in the service's spelling: the job seeker's own where the
+ * account keeps one, so a recruiter reads what the job seeker wrote.
+ */
+export function onlineResume(store: FakeStore, candidate: FakeCandidate): Record<string, unknown> {
+  const own = jobSeekerSeed(store).onlineResumes[candidate.userId];
+  if (own) return { ...own, id: candidate.resumeId };
+  // Graduating this summer at 22, a year earlier for every year older.
+  const graduation = 2046 - candidate.age;
+  const start = graduation - (SCHOOL_YEARS[candidate.education] ?? 4);
   return {
     id: candidate.resumeId,
     type: 0,
@@ -78,7 +90,7 @@ export function onlineResume(candidate: FakeCandidate): Record<string, unknown> 
     },
     resumeAdvantage: { adv: candidate.advantage },
     resumeExpect: { city: candidate.cityName, industry: '11', industryName: '互联网', job: '101', jobName: candidate.jobsName },
-    resumeEducationList: [{ name: candidate.school, edu: educationText(candidate.education), mj: candidate.major, pb: '2020-09', pe: '2024-06' }],
+    resumeEducationList: [{ name: candidate.school, edu: educationText(candidate.education), mj: candidate.major, pb: `${start}.09`, pe: `${graduation}.06` }],
     resumePracticeList: [],
     resumeLeagueList: [],
     resumeAwardedList: [],
@@ -93,7 +105,7 @@ export function resumeOf(desk: DeskContext, candidate: FakeCandidate, id: number
     id,
     txId: candidate.txId,
     collected: (desk.desk.talentFavs[desk.userId] ?? []).includes(candidate.resumeId),
-    onlineResume: candidate.withoutOnline ? null : onlineResume(candidate),
+    onlineResume: candidate.withoutOnline ? null : onlineResume(desk.context.store, candidate),
     annexUrl: candidate.annexUrl,
     videoUrl: candidate.videoUrl,
   };

@@ -4,5 +4,5 @@ export interface Envelope {
   data?: unknown;
 }
 
-export const ok = (data?: unknown): Envelope => ({ code: 200, msg: 'success', data: data ?? null });
+export const ok = (data?: unknown): Envelope => ({ code: 200, msg: '操作成功', data: data ?? null });
 export const fail = (code: number, msg: string): Envelope => ({ code, msg, data: null });

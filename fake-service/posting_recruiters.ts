@@ -11,7 +11,7 @@ const QUOTA_COMPANY_ID = 511;
 export const QUOTA_JOB_ID = 5101;
 const NO_VAS_COMPANY_ID = 512;
 
-const ADDRESS = { city: '宁波市', detail: '鄞州区天童南路 588 号', latitude: 29.8173, longitude: 121.5580, other: '宁波文化广场', province: '浙江省', region: '鄞州区' };
+const ADDRESS = { city: '宁波市', detail: '天童南路 588 号', latitude: 29.8173, longitude: 121.5580, other: '宁波文化广场', province: '浙江省', region: '鄞州区' };
 
 /** Adds the two recruiters' accounts to a freshly seeded store. */
 export function seedPostingRecruiters(store: FakeStore): void {

@@ -1,3 +1,4 @@
+import { CLIP_PATH } from './video_feed_seed';
 import { seedCertificationDesk } from './certification_recruiters';
 import { seedCompanyPageDesk } from './company_page_recruiters';
 import { seedPostingCompanies } from './posting_recruiters';
@@ -75,10 +76,15 @@ export interface FakeExposure {
   jobId: number;
   position: number;
   rankDay: string;
+  rankBeginTime: number;
   rankEndTime: number;
   serverHour: number;
-  /** 0 waiting, 1 running, 2 expired. */
-  status: number;
+}
+
+/** 0 waiting, 1 running, 2 expired: read from the clock, as the service's own list is. */
+export function exposureStatus(exposure: Pick<FakeExposure, 'rankBeginTime' | 'rankEndTime'>, now = Date.now()): number {
+  if (now < exposure.rankBeginTime) return 0;
+  return now < exposure.rankEndTime ? 1 : 2;
 }
 
 export interface FakeCompanyVideo {
@@ -201,7 +207,10 @@ export const DESK_COLLEAGUE_ID = 1003;
 /** A credit code the service already knows: certifying with it joins that company. */
 export const KNOWN_COMPANY_SERIAL = '91330106MA2B3C4D5E';
 
-const DAY_MS = 24 * 3600 * 1000;
+const HOUR_MS = 3600 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+/** How long after a reset the seeded exposure of job 302 ends. */
+export const EXPOSURE_ENDING_MS = 10_000;
 
 function job(fields: Partial<FakeJob> & Pick<FakeJob, 'id' | 'jobTitle' | 'status'>): FakeJob {
   return {
@@ -231,7 +240,7 @@ function job(fields: Partial<FakeJob> & Pick<FakeJob, 'id' | 'jobTitle' | 'statu
 function candidate(fields: Omit<FakeCandidate, 'annexUrl' | 'videoUrl'> & Partial<Pick<FakeCandidate, 'annexUrl' | 'videoUrl'>>, origin: string): FakeCandidate {
   return {
     annexUrl: [{ name: `${fields.nickName}-简历.pdf`, url: `${origin}/files/resume_${fields.userId}.pdf` }],
-    videoUrl: [`${origin}/files/video.mp4`],
+    videoUrl: [`${origin}${CLIP_PATH}`],
     ...fields,
   };
 }
@@ -241,8 +250,9 @@ export const NOT_A_PDF_PATH = '/files/broken_resume.pdf';
 
 /** Fresh desk data; the clock fixes which exposures run now. */
 export function seedDesk(origin: string, now = Date.now()): DeskStore {
-  const picture = `${origin}/files/ad.svg`;
-  const video = `${origin}/files/video.mp4`;
+  const video = `${origin}${CLIP_PATH}`;
+  const cover = `${origin}/files/seminar/xinghe.svg`;
+  const poster = `${origin}/files/seminar/poster.svg`;
   return {
     companies: [
       {
@@ -254,21 +264,21 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
         companyType: 1,
         industryId: 11,
         industryName: '互联网',
-        logoUrl: `${origin}/files/guide1.svg`,
-        companyImage: `${origin}/files/guide2.svg`,
+        logoUrl: `${origin}/files/logo/xinghe.svg`,
+        companyImage: `${origin}/files/album/building.svg`,
         pcu: 3,
         vas: true,
         numLimit: true,
         companyDesc: '星河科技专注于校园招聘与实习求职服务，连接数千家企业与高校学生。',
         welfare: { extraWork: 1, other: '五险一金,带薪年假,节日福利,下午茶', restTime: 1, workTime: '09:00-18:00' },
         album: [
-          { id: 1, imageUrl: `${origin}/files/guide1.svg`, status: false },
-          { id: 2, imageUrl: `${origin}/files/guide2.svg`, status: false },
-          { id: 3, imageUrl: `${origin}/files/guide3.svg`, status: false },
+          { id: 1, imageUrl: `${origin}/files/album/reception.svg`, status: false },
+          { id: 2, imageUrl: `${origin}/files/album/office.svg`, status: false },
+          { id: 3, imageUrl: `${origin}/files/album/meeting.svg`, status: false },
         ],
         addresses: [
-          { id: 1, city: '杭州市', detail: '西湖区文三路 478 号', latitude: 30.2799, longitude: 120.1279, other: '华星时代广场', province: '浙江省', region: '西湖区' },
-          { id: 2, city: '杭州市', detail: '滨江区网商路 699 号', latitude: 30.1903, longitude: 120.1896, other: '星河科技园', province: '浙江省', region: '滨江区' },
+          { id: 1, city: '杭州市', detail: '文三路 478 号', latitude: 30.2799, longitude: 120.1279, other: '华星时代广场', province: '浙江省', region: '西湖区' },
+          { id: 2, city: '杭州市', detail: '网商路 699 号', latitude: 30.1903, longitude: 120.1896, other: '星河科技园', province: '浙江省', region: '滨江区' },
         ],
         quotas: {
           accountNum: 5,
@@ -315,14 +325,14 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       ],
     },
     candidates: [
-      candidate({ userId: 1001, resumeId: 7001, txId: 'u1001', nickName: '林晓', gender: 2, age: 23, cityId: '301', cityName: '杭州市', education: 3, school: '浙江大学', major: '计算机科学与技术', advantage: '熟悉 React 与 TypeScript，有两段前端实习经历。', skill: ['React', 'TypeScript'], jobsName: '前端开发工程师,产品经理' }, origin),
-      candidate({ userId: 1101, resumeId: 7002, txId: 'u1101', nickName: '王浩然', gender: 1, age: 22, cityId: '301', cityName: '杭州市', education: 3, school: '杭州电子科技大学', major: '软件工程', advantage: '参与过校园二手平台后端开发，熟悉 Spring Boot。', skill: ['Java', 'MySQL'], jobsName: 'Java开发工程师' }, origin),
+      candidate({ userId: 1001, resumeId: 7001, txId: 'u1001', nickName: '林晓', gender: 2, age: 23, cityId: '301', cityName: '杭州市', education: 2, school: '浙江大学', major: '计算机科学与技术', advantage: '熟悉 React 与 TypeScript，有两段前端实习经历。', skill: ['React', 'TypeScript'], jobsName: '前端开发工程师,产品经理' }, origin),
+      candidate({ userId: 1101, resumeId: 7002, txId: 'user1101', nickName: '王浩然', gender: 1, age: 22, cityId: '301', cityName: '杭州市', education: 3, school: '杭州电子科技大学', major: '软件工程', advantage: '参与过校园二手平台后端开发，熟悉 Spring Boot。', skill: ['Java', 'MySQL'], jobsName: 'Java开发工程师' }, origin),
       candidate({ userId: 1102, resumeId: 7003, txId: 'u1102', nickName: '陈雨桐', gender: 2, age: 24, cityId: '201', cityName: '广州市', education: 4, school: '中山大学', major: '工业设计', advantage: '用户研究与交互设计双修，作品集完整。', skill: ['Figma', '用户研究'], jobsName: '产品经理' }, origin),
       candidate({ userId: 1103, resumeId: 7004, txId: 'u1103', nickName: '刘子轩', gender: 1, age: 21, cityId: '202', cityName: '深圳市', education: 2, school: '深圳职业技术学院', major: '计算机网络', advantage: '动手能力强，拿过省级程序设计竞赛二等奖。', skill: ['C++'], jobsName: '前端开发工程师' }, origin),
       candidate({ userId: 1104, resumeId: 7005, txId: 'u1104', nickName: '赵思琪', gender: 2, age: 23, cityId: '101', cityName: '北京市', education: 3, school: '北京邮电大学', major: '信息管理', advantage: '做过两个月产品助理，擅长数据分析。', skill: ['SQL', '数据分析'], jobsName: '产品经理' }, origin),
       // Attachments only (one of them unreadable), and an online resume only.
       candidate({ userId: 1105, resumeId: 7006, txId: 'u1105', nickName: '孙悦', gender: 2, age: 22, cityId: '301', cityName: '杭州市', education: 3, school: '浙江工业大学', major: '软件工程', advantage: '', skill: ['Python'], jobsName: 'Java开发工程师', withoutOnline: true, videoUrl: [], annexUrl: [{ name: '孙悦-简历.pdf', url: `${origin}/files/resume_1105.pdf` }, { name: '孙悦-作品集.pdf', url: `${origin}${NOT_A_PDF_PATH}` }] }, origin),
-      candidate({ userId: 1106, resumeId: 7007, txId: 'u1106', nickName: '周明', gender: 0, age: 0, cityId: '201', cityName: '', education: 3, school: '华南理工大学', major: '工商管理', advantage: '善于沟通，组织过校园招聘会。', skill: [], jobsName: '产品经理', annexUrl: [], videoUrl: [] }, origin),
+      candidate({ userId: 1106, resumeId: 7007, txId: 'u1106', nickName: '吴佳', gender: 0, age: 0, cityId: '201', cityName: '', education: 3, school: '华南理工大学', major: '工商管理', advantage: '善于沟通，组织过校园招聘会。', skill: [], jobsName: '产品经理', annexUrl: [], videoUrl: [] }, origin),
     ],
     deliveries: [
       { id: 8001, userId: 1001, jobId: 301, status: 0, createTime: '2024-05-10 10:12:00', markTime: '' },
@@ -340,11 +350,11 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       { jobId: 301, day: dayText(now), position: 1, order: 10 },
     ],
     exposures: [
-      { id: 9001, jobId: 301, position: 1, rankDay: `${dayText(now)} 09:00-11:00`, rankEndTime: now + 2 * 3600 * 1000, serverHour: 2, status: 1 },
-      { id: 9002, jobId: 303, position: 2, rankDay: `${dayText(now + DAY_MS)} 14:00-16:00`, rankEndTime: now + DAY_MS + 4 * 3600 * 1000, serverHour: 2, status: 0 },
-      // The service goes on listing an exposure as running for a while after its end.
-      { id: 9004, jobId: 302, position: 1, rankDay: `${dayText(now)} 08:00-09:00`, rankEndTime: now - 60 * 1000, serverHour: 1, status: 1 },
-      { id: 9003, jobId: 302, position: 2, rankDay: '2024-05-01 10:00-12:00', rankEndTime: Date.parse('2024-05-01T12:00:00+08:00'), serverHour: 2, status: 2 },
+      { id: 9001, jobId: 301, position: 1, rankDay: `${dayText(now)} ${clockText(now)}-${clockText(now + 2 * HOUR_MS)}`, rankBeginTime: now, rankEndTime: now + 2 * HOUR_MS, serverHour: 2 },
+      { id: 9002, jobId: 303, position: 2, rankDay: `${dayText(now + DAY_MS)} 14:00-16:00`, rankBeginTime: chinaTime(dayText(now + DAY_MS), 14), rankEndTime: chinaTime(dayText(now + DAY_MS), 16), serverHour: 2 },
+      // Ends while the list is open: the client reloads the list once at its end.
+      { id: 9004, jobId: 302, position: 1, rankDay: `${dayText(now)} ${clockText(now - HOUR_MS)}-${clockText(now + EXPOSURE_ENDING_MS)}`, rankBeginTime: now - HOUR_MS, rankEndTime: now + EXPOSURE_ENDING_MS, serverHour: 1 },
+      { id: 9003, jobId: 302, position: 2, rankDay: '2024-05-01 10:00-12:00', rankBeginTime: chinaTime('2024-05-01', 10), rankEndTime: chinaTime('2024-05-01', 12), serverHour: 2 },
     ],
     videos: [
       { id: 601, companyId: DESK_COMPANY_ID, title: '走进星河科技：一天的工作日常', videoUrl: video, jobStatus: true, seminarId: 701, status: 0, time: '2024-05-02 10:00:00', likeNum: 128, favNum: 36, commentNum: 2, shareNum: 15, virecruitType: 1 },
@@ -353,9 +363,9 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       { id: 604, companyId: DESK_COMPANY_ID, title: '实习生培养计划介绍', videoUrl: video, jobStatus: true, seminarId: 0, status: 2, time: '2024-05-11 09:00:00', likeNum: 0, favNum: 0, commentNum: 0, shareNum: 0, virecruitType: 1 },
     ],
     seminars: [
-      { id: 701, companyId: DESK_COMPANY_ID, sid: 1, title: '星河科技 2024 校园招聘宣讲会', imageUrl: picture, detailUrl: `${origin}/files/guide3.svg`, videoUrl: video, jumpUrl: 'https://live.example.com/xinghe-2024', status: 0, time: '2024-05-01 19:00:00' },
-      { id: 702, companyId: DESK_COMPANY_ID, sid: 2, title: '技术岗实习生专场', imageUrl: picture, detailUrl: `${origin}/files/guide3.svg`, videoUrl: null, jumpUrl: '', status: 2, time: '2024-05-12 19:00:00' },
-      { id: 703, companyId: DESK_COMPANY_ID, sid: 1, title: '产品岗线上答疑', imageUrl: picture, detailUrl: `${origin}/files/guide3.svg`, videoUrl: null, jumpUrl: '', status: 3, time: '2024-04-20 19:00:00' },
+      { id: 701, companyId: DESK_COMPANY_ID, sid: 1, title: '星河科技 2024 校园招聘宣讲会', imageUrl: cover, detailUrl: poster, videoUrl: video, jumpUrl: 'https://live.example.com/xinghe-2024', status: 0, time: '2024-05-01 19:00:00' },
+      { id: 702, companyId: DESK_COMPANY_ID, sid: 2, title: '技术岗实习生专场', imageUrl: cover, detailUrl: poster, videoUrl: null, jumpUrl: '', status: 2, time: '2024-05-12 19:00:00' },
+      { id: 703, companyId: DESK_COMPANY_ID, sid: 1, title: '产品岗线上答疑', imageUrl: cover, detailUrl: poster, videoUrl: null, jumpUrl: '', status: 3, time: '2024-04-20 19:00:00' },
     ],
     seminarClasses: [
       { id: 1, name: '校园招聘' },
@@ -376,15 +386,15 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
     chats: [],
     reports: [],
     news: [
-      { id: 1, title: '2024 届毕业生就业季启动', image: picture, content: '<p>各大企业春季校园招聘陆续开启，请同学们及时完善简历。</p>', author: '就业指导中心', tagName: '就业资讯', createTime: '2024-03-01 09:00:00' },
+      { id: 1, title: '2024 届毕业生就业季启动', image: `${origin}/files/news.svg`, content: '<p>各大企业春季校园招聘陆续开启，请同学们及时完善简历。</p>', author: '就业指导中心', tagName: '就业资讯', createTime: '2024-03-01 09:00:00' },
     ],
     noticeArticles: [
-      { contentInfo: '<p>平台将于本周六凌晨 2:00 至 4:00 进行系统维护。</p>', editTime: '2024-05-08 18:00:00', id: 1, image: picture, title: '系统维护公告' },
+      { contentInfo: '<p>平台将于本周六凌晨 2:00 至 4:00 进行系统维护。</p>', editTime: '2024-05-08 18:00:00', id: 1, image: `${origin}/files/notice.svg`, title: '系统维护公告' },
     ],
     banners: [
-      { imageUrl: `${origin}/files/guide1.svg`, type: 2, urlId: DESK_COMPANY_ID, jumpUrl: '' },
-      { imageUrl: `${origin}/files/guide2.svg`, type: 3, urlId: 301, jumpUrl: '' },
-      { imageUrl: `${origin}/files/guide3.svg`, type: 0, urlId: 0, jumpUrl: 'https://www.example.com/campus' },
+      { imageUrl: `${origin}/files/banner1.svg`, type: 2, urlId: DESK_COMPANY_ID, jumpUrl: '' },
+      { imageUrl: `${origin}/files/banner2.svg`, type: 3, urlId: 301, jumpUrl: '' },
+      { imageUrl: `${origin}/files/banner3.svg`, type: 0, urlId: 0, jumpUrl: 'https://www.example.com/campus' },
     ],
     questionGuides: {
       '1': [
@@ -421,7 +431,17 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
 
 /** A date as YYYY-MM-DD in China's time. */
 export function dayText(at: number): string {
-  return new Date(at + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  return new Date(at + 8 * HOUR_MS).toISOString().slice(0, 10);
+}
+
+/** The hour and minute of a moment in China's time, as "09:05". */
+function clockText(at: number): string {
+  return new Date(at + 8 * HOUR_MS).toISOString().slice(11, 16);
+}
+
+/** The moment a day (as "2024-05-01") reaches the hour, in China's time. */
+function chinaTime(day: string, hour: number): number {
+  return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`);
 }
 
 type WithDesk = FakeStore & { desk?: DeskStore };

@@ -35,19 +35,23 @@ export const ROUTING_USERS: readonly RoutingUser[] = [
 ];
 
 /**
- * Agreement pages as a careless service might send them: a script, an event
- * handler, a frame, a form and a "javascript:" link beside an ordinary one.
+ * Agreement pages as a careless service might send them: among the clauses, a script, an
+ * event handler, a frame, a form and a "javascript:" link beside an ordinary one.
  */
 function agreementPage(origin: string, number: number, title: string): string {
   return [
     `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><script>window.__agreementHead = ${number}</script></head><body>`,
-    `<h1>${title}</h1><p>${title}的正文。</p>`,
+    `<h1>${title}</h1>`,
+    `<p>欢迎使用觅途雀！在使用我们的服务之前，请你务必仔细阅读并充分理解本${title}的全部条款，特别是以加粗形式提示你注意的内容。你点击同意或开始使用服务，即视为你已阅读并同意本${title}。</p>`,
+    `<h3>一、适用范围</h3><p>本${title}适用于觅途雀提供的职位浏览、简历投递、在线沟通、视频招聘与宣讲会等全部服务。我们可能根据法律法规或业务变化更新本文，更新后将在应用内显著位置提示你。</p>`,
     `<script>window.__agreementScript = ${number}</script>`,
-    `<img src="${origin}/files/guide1.svg" width="40" onerror="window.__agreementHandler = ${number}" onload="window.__agreementHandler = ${number}">`,
-    `<p><a href="javascript:window.__agreementLink = ${number}">javascript 链接</a></p>`,
-    `<p><a href="${origin}/files/guide2.svg" onclick="window.__agreementClick = ${number}">外部链接</a></p>`,
-    `<iframe src="${origin}/files/guide3.svg"></iframe>`,
-    `<form action="${origin}/api/user/logout" method="post"><input name="x"><button>提交</button></form>`,
+    `<h3>二、你的权利与义务</h3><p>你应保证所填写的个人信息、简历与企业信息真实、准确、完整，不得冒用他人身份，不得发布虚假招聘信息或从事任何违法违规活动。你有权查询、更正和删除你的个人信息，也可以随时注销账号。</p>`,
+    `<p>关于个人信息的处理方式，请一并阅读<a href="javascript:window.__agreementLink = ${number}">《隐私政策》</a>；会员权益的具体说明见<a href="${origin}/files/vip_rights.svg" onclick="window.__agreementClick = ${number}">《会员服务说明》</a>。</p>`,
+    `<h3>三、信息的保护</h3><p>我们采用加密传输、访问控制等安全措施保护你的信息，未经你的同意，不会向第三方提供你的简历与联系方式，法律法规另有规定的除外。</p>`,
+    `<iframe src="${origin}/files/notice.svg"></iframe>`,
+    `<h3>四、联系我们</h3><p>如你对本${title}有任何疑问、意见或建议，可通过应用内“意见反馈”与我们联系，或扫描下方二维码添加客服，我们将在 15 个工作日内回复。</p>`,
+    `<img src="${origin}/files/customer_service.svg" width="160" onerror="window.__agreementHandler = ${number}" onload="window.__agreementHandler = ${number}">`,
+    `<form action="${origin}/api/user/logout" method="post"><input name="x"><button></button></form>`,
     `</body></html>`,
   ].join('');
 }

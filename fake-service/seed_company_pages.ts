@@ -1,4 +1,5 @@
-import { tile, type JobSeekerSeed, type SeekerJob } from './seed_job_seeker';
+import { albumPhoto } from './pictures';
+import type { JobSeekerSeed, SeekerJob } from './seed_job_seeker';
 import type { FakeTreeNode } from './store';
 
 /** What a job seeker reads on the home page of a listed company that has no recruiter's desk here. */
@@ -37,7 +38,7 @@ export const COMPANY_PAGES: Record<number, CompanyPageSeed> = {
     extraWork: 2,
     restTime: 3,
     other: '补充医疗,住房补贴,年终奖',
-    album: [tile('厅', '#1e3a8a'), tile('室', '#2563eb'), tile('园', '#3b82f6')],
+    album: [albumPhoto('reception', '鲸', '#1e3a8a'), albumPhoto('meeting', '鲸', '#1e3a8a'), albumPhoto('building', '鲸', '#1e3a8a')],
     addresses: [
       { id: 31, address: '上海市浦东新区陆家嘴环路1000号恒生银行大厦', latitude: '31.2397', longitude: '121.4998' },
       { id: 32, address: '北京市西城区金融大街35号国际企业大厦', latitude: '39.9165', longitude: '116.3588' },

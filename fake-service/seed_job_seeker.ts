@@ -1,3 +1,4 @@
+import { logoData } from './pictures';
 import { RESUME_SAMPLE_PDF, RESUME_SAMPLE_VIDEO } from './resume_files';
 import { routingUserId } from './routing_users';
 import type { FakeStore } from './store';
@@ -158,10 +159,10 @@ export const ONLINE_RESUME_BASE = 4000;
 const SEEKER_ID = 1001;
 
 const companies: SeekerCompany[] = [
-  { id: 501, companyFullName: '星河科技有限公司', industryId: 11, industryName: '互联网', logoUrl: tile('星', '#2f6bff'), pcu: 3, companyType: 3 },
-  { id: 502, companyFullName: '杭州云帆网络科技有限公司', industryId: 12, industryName: '计算机软件', logoUrl: tile('云', '#0ea5e9'), pcu: 2, companyType: 4 },
-  { id: 503, companyFullName: '蓝鲸金融服务股份有限公司', industryId: 21, industryName: '银行', logoUrl: tile('鲸', '#1e3a8a'), pcu: 5, companyType: 2 },
-  { id: 504, companyFullName: '青禾保险经纪有限公司', industryId: 22, industryName: '保险', logoUrl: tile('禾', '#16a34a'), pcu: 4, companyType: 1 },
+  { id: 501, companyFullName: '星河科技有限公司', industryId: 11, industryName: '互联网', logoUrl: logoData('xinghe'), pcu: 3, companyType: 3 },
+  { id: 502, companyFullName: '杭州云帆网络科技有限公司', industryId: 12, industryName: '计算机软件', logoUrl: logoData('yunfan'), pcu: 2, companyType: 4 },
+  { id: 503, companyFullName: '蓝鲸金融服务股份有限公司', industryId: 21, industryName: '银行', logoUrl: logoData('lanjing'), pcu: 5, companyType: 2 },
+  { id: 504, companyFullName: '青禾保险经纪有限公司', industryId: 22, industryName: '保险', logoUrl: logoData('qinghe'), pcu: 4, companyType: 1 },
 ];
 
 interface JobSeed {
@@ -417,7 +418,7 @@ function onlineResume(): Record<string, unknown> {
     language: 1,
     resumeBaseInfo: { nickName: '林晓', imageUrl: tile('林', '#f97316'), gender: 2, age: 23, cityName: '杭州市', edu: 2, school: '浙江大学' },
     resumeAdvantage: { adv: '三年前端项目经验，熟悉 React 与 TypeScript，主导过校园二手交易小程序的开发，沟通能力强，乐于学习新技术。' },
-    resumeExpect: { city: '301,101', industry: '11,12', industryName: '互联网,计算机软件', job: '101,201', jobName: '前端开发工程师,产品经理' },
+    resumeExpect: { city: '杭州,北京', industry: '11,12', industryName: '互联网,计算机软件', job: '101,201', jobName: '前端开发工程师,产品经理' },
     resumeEducationList: [
       { name: '浙江大学', edu: '本科', mj: '计算机科学与技术', pb: '2019.09', pe: '2023.06' },
       { name: '杭州第二中学', edu: '高中', mj: '理科', pb: '2016.09', pe: '2019.06' },
@@ -594,7 +595,7 @@ function createSeed(): JobSeekerSeed {
     ],
     nextFavId: 4,
     expectations: {
-      [SEEKER_ID]: { cityId: '301,101', industryId: '11,12', industryName: '互联网,计算机软件', jobsId: '101,201', jobsName: '前端开发工程师,产品经理', type: 3 },
+      [SEEKER_ID]: { cityId: '杭州,北京', industryId: '11,12', industryName: '互联网,计算机软件', jobsId: '101,201', jobsName: '前端开发工程师,产品经理', type: 3 },
     },
     schools: ['浙江大学', '浙江工业大学', '浙江师范大学', '北京大学', '北京师范大学', '清华大学', '中山大学', '深圳大学', '宁波大学', '复旦大学'],
     majors: ['计算机科学与技术', '软件工程', '信息管理与信息系统', '金融学', '保险学', '统计学', '市场营销', '汉语言文学', '数学与应用数学'],

@@ -128,6 +128,23 @@ describe('fake service under abuse', () => {
     expect((await call('/api/banner/jumpinfo')).code).toBe(200);
   });
 
+  it('answers a request that announces a body over the limit with 413 without waiting for it', async () => {
+    const status = await new Promise<number | string>((resolve) => {
+      const sending = request(`${service.url}/api/banner/jumpinfo`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': '999999999999' },
+      });
+      sending.on('response', (response) => {
+        resolve(response.statusCode ?? 0);
+        sending.destroy();
+      });
+      sending.on('error', (error) => resolve(`failed: ${error.message}`));
+      sending.write('{');
+    });
+    expect(status).toBe(413);
+    expect((await call('/api/banner/jumpinfo')).code).toBe(200);
+  });
+
   it('keeps a deeply nested body in the log as its text, and the log stays readable', async () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     await post('/api/banner/jumpinfo', deep);
@@ -140,8 +157,8 @@ describe('fake service under abuse', () => {
   });
 
   it.each([
-    ['by entries', { entries: 3, rawChars: 1_000 }, ['"2"', '"3"', '"4"'], 2],
-    ['by body text', { entries: 100, rawChars: 7 }, ['"3"', '"4"'], 3],
+    ['by entries', { entries: 3, bytes: 100_000 }, ['"2"', '"3"', '"4"'], 2],
+    ['by size, keeping the newest', { entries: 100, bytes: 1 }, ['"4"'], 4],
   ])('drops the oldest entries of a full log %s and says how many', async (_name, logLimits, kept, dropped) => {
     const small = await startFakeService({ logLimits });
     try {
@@ -156,6 +173,31 @@ describe('fake service under abuse', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it.each([
+    ['text', 'text/plain', 'x'.repeat(20_000)],
+    ['a JSON text of characters that are escaped', 'application/json', JSON.stringify('"\\'.repeat(5_000))],
+    ['JSON of many small values', 'application/json', `[${Array(10_000).fill(0).join(',')}]`],
+  ])('keeps a log of %s within its bytes as a read sends them', async (_name, type, body) => {
+    const bytes = 100_000;
+    const small = await startFakeService({ logLimits: { entries: 100, bytes } });
+    try {
+      for (let n = 0; n < 20; n++) await fetch(`${small.url}/api/banner/jumpinfo`, { method: 'POST', headers: { 'Content-Type': type }, body });
+      const read = await fetch(`${small.url}/__test/log`);
+      const sent = await read.arrayBuffer();
+      expect(sent.byteLength).toBeLessThanOrEqual(bytes + 2);
+      expect(Number(read.headers.get(LOG_DROPPED_HEADER))).toBeGreaterThan(0);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('keeps a JSON body longer than any service sends in the log as its text', async () => {
+    const long = `[${Array(600_000).fill(0).join(',')}]`;
+    await post('/api/banner/jumpinfo', long);
+    await post('/api/banner/jumpinfo', '[0]');
+    expect(service.log.map((entry) => entry.body)).toEqual([long, [0]]);
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('finds nothing under the key %j', async (key) => {

@@ -17,6 +17,7 @@ import { voiceRoomHandlers } from './handlers/voice_room';
 import { liveRoomHandlers } from './handlers/live_room';
 import { fail } from './envelope';
 import { own } from './own_keys';
+import { PICTURE_FILES } from './pictures';
 import { GENERATED_RESUME_PATH, RESUME_SAMPLE_PDF, resumeFiles } from './resume_files';
 import { isExpiredToken, loginExpired } from './session';
 import { VIDEO_CLIP } from './video_clip';
@@ -38,8 +39,8 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   /**
    * The body as JSON when it was JSON, a multipart form as its fields, else as text; undefined
-   * when empty. JSON nested deeper than any service body is kept as its text, so the log can
-   * always be read back.
+   * when empty. JSON nested deeper or longer than any service body is kept as its text, so the
+   * log can always be read back and its size is what its text says.
    */
   body: unknown;
   /** The body exactly as it came, as UTF-8 text. */
@@ -62,14 +63,18 @@ export interface FakeServiceOptions {
   port?: number;
   host?: string;
   /** Bounds of the request log; tests make them small. */
-  logLimits?: { entries: number; rawChars: number };
+  logLimits?: { entries: number; bytes: number };
 }
 
 export const MAX_BODY = 8 * 1024 * 1024;
-/** Bounds of the request log: entries, and characters of raw bodies. */
-export const LOG_LIMITS = { entries: 5000, rawChars: 64 * 1024 * 1024 };
-/** Deeper JSON than this is logged as text: no service body comes near it. */
+/** Bounds of the request log: entries, and the bytes its entries take as a log read sends them. */
+export const LOG_LIMITS = { entries: 5000, bytes: 64 * 1024 * 1024 };
+/**
+ * Deeper or longer JSON than this is logged as text: no service body comes near either, and
+ * parsed, a long body of small values takes many times the memory of its text.
+ */
 const LOG_JSON_DEPTH = 64;
+const LOG_JSON_CHARS = 1024 * 1024;
 /** The header of a log read that counts the requests the full log let go. */
 export const LOG_DROPPED_HEADER = 'x-log-dropped';
 
@@ -90,22 +95,11 @@ export const handlers: HandlerTable = {
   ...contentHandlers,
 };
 
-function picture(label: string, color: string): { type: string; body: string } {
-  return {
-    type: 'image/svg+xml',
-    body: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="100%" height="100%" fill="${color}"/><text x="50%" y="50%" fill="#fff" font-size="64" text-anchor="middle">${label}</text></svg>`,
-  };
-}
-
 /** Bytes that stand in for a company video, for downloads. */
 export const FAKE_VIDEO_BYTES = Buffer.from(Array.from({ length: 48 * 1024 }, (_, at) => at % 251));
 
 const files: Record<string, { type: string; body: string | Buffer }> = {
-  '/files/ad.svg': picture('AD', '#2f6bff'),
-  '/files/guide1.svg': picture('1', '#2f6bff'),
-  '/files/guide2.svg': picture('2', '#16a34a'),
-  '/files/guide3.svg': picture('3', '#f97316'),
-  '/files/customer_service.svg': picture('客服', '#0ea5e9'),
+  ...PICTURE_FILES,
   '/files/video.mp4': { type: 'video/mp4', body: FAKE_VIDEO_BYTES },
   [CLIP_PATH]: { type: 'video/webm', body: VIDEO_CLIP },
   ...resumeFiles,
@@ -124,12 +118,17 @@ function describeForm(form: FormData): Record<string, unknown> {
 type ReadBody = { bytes: Buffer } | { tooLarge: true };
 
 /**
- * Reads the body up to its limit. Past the limit it answers at once and reads the rest only
- * to throw it away: closing a connection the client is still writing to resets it, and the
- * client would never see the 413.
+ * Reads the body up to its limit. Past the limit, or when the request announces a longer body,
+ * it answers at once and reads the rest only to throw it away: closing a connection the client
+ * is still writing to resets it, and the client would never see the 413.
  */
 function readBody(req: IncomingMessage): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
+    req.on('error', reject);
+    if (Number(req.headers['content-length']) > MAX_BODY) {
+      req.resume();
+      return resolve({ tooLarge: true });
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
@@ -140,7 +139,6 @@ function readBody(req: IncomingMessage): Promise<ReadBody> {
       resolve({ tooLarge: true });
     });
     req.on('end', () => resolve({ bytes: Buffer.concat(chunks) }));
-    req.on('error', reject);
   });
 }
 
@@ -174,15 +172,18 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const host = options.host ?? '127.0.0.1';
   const log: LoggedRequest[] = [];
   const limits = options.logLimits ?? LOG_LIMITS;
-  let logChars = 0;
+  // The bytes of each entry as a log read sends it: raw, body and headers.
+  const sizes = new WeakMap<LoggedRequest, number>();
   let logDropped = 0;
   let origin = '';
   const keep = (entry: LoggedRequest) => {
+    sizes.set(entry, Buffer.byteLength(JSON.stringify(entry)));
     log.push(entry);
-    logChars += entry.raw.length;
+    // Summed afresh each time, as tests may empty the log themselves.
+    let bytes = log.reduce((sum, kept) => sum + (sizes.get(kept) ?? 0), 0);
     let drop = 0;
-    while (log.length - drop > limits.entries || (logChars > limits.rawChars && log.length - drop > 1)) {
-      logChars -= log[drop].raw.length;
+    while (log.length - drop > limits.entries || (bytes > limits.bytes && log.length - drop > 1)) {
+      bytes -= sizes.get(log[drop]) ?? 0;
       drop++;
     }
     if (drop === 0) return;
@@ -200,7 +201,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     store: seedStore(''),
     reset() {
       log.length = 0;
-      logChars = 0;
       logDropped = 0;
       service.store = seedStore(origin);
       seedRoutingUsers(service.store, origin);
@@ -251,9 +251,11 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     let body: unknown = text === '' ? undefined : text;
     let form: FormData | undefined;
     let unreadable: string | undefined;
+    let json = false;
     if (text !== '' && mediaType.includes('application/json')) {
       try {
         body = JSON.parse(text);
+        json = true;
       } catch {
         unreadable = 'the body is not valid JSON';
       }
@@ -265,7 +267,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         unreadable = 'the body is not a readable multipart form';
       }
     }
-    const logged = nestsDeeperThan(body, LOG_JSON_DEPTH) ? text : body;
+    const logged = json && (text.length > LOG_JSON_CHARS || nestsDeeperThan(body, LOG_JSON_DEPTH)) ? text : body;
     const entry: LoggedRequest = { method, path, headers: req.headers, body: logged, raw: text, status: 200 };
 
     const respond = (status: number, payload: unknown, type?: string) => {

@@ -15,6 +15,9 @@ export interface FeedCompany {
   companyUserId: number;
 }
 
+/** The cover of a company's presentations, by company. */
+const SEMINAR_COVERS: Record<number, string> = { 501: 'xinghe', 502: 'yunfan', 503: 'lanjing', 504: 'qinghe' };
+
 /** The recruiters who publish the jobs of the companies that have no desk of their own. */
 const PUBLISHERS: Record<number, number> = { 502: 3001, 503: 3002, 504: 3003 };
 
@@ -38,8 +41,8 @@ function seminar(id: number, companyId: number, sid: number, title: string, orig
     companyId,
     sid,
     title,
-    imageUrl: `${origin}/files/guide${(id % 3) + 1}.svg`,
-    detailUrl: `${origin}/files/guide3.svg`,
+    imageUrl: `${origin}/files/seminar/${SEMINAR_COVERS[companyId] ?? 'xinghe'}.svg`,
+    detailUrl: `${origin}/files/seminar/poster.svg`,
     videoUrl: null,
     jumpUrl: '',
     status: 0,
@@ -87,7 +90,7 @@ export function seedVideoFeed(desk: DeskStore, origin: string): void {
       '<h2>先写成果，再写职责</h2>',
       '<p>用<b>数字</b>说明你做成了什么，比罗列工作内容更有说服力。</p>',
       '<ul><li>一页为宜</li><li>投递前对照职位要求调整关键词</li></ul>',
-      `<p><img src="${origin}/files/guide2.svg" alt="示意图" width="300"></p>`,
+      `<p><img src="${origin}/files/news.svg" alt="示意图" width="300"></p>`,
       '<p><a href="https://www.example.com/resume-tips">查看更多写作建议</a></p>',
       '<script>window.__newsScript = 1</script><p onclick="window.__newsClick = 1">点击这里不会运行脚本。</p>',
     ].join(''),

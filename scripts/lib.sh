@@ -7,16 +7,27 @@ ensure_deps() {
   fi
 }
 
+# Debian's chromium with the fonts its screens need: CJK for the texts, colour emoji for the
+# chat's emoji panel (without it the emoji draw as empty boxes).
 ensure_chromium() {
-  if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1; then
+  local packages=()
+  if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+    packages+=(chromium fonts-noto-cjk)
+  fi
+  if ! fc-list 2>/dev/null | grep -qi 'Noto Color Emoji'; then
+    packages+=(fonts-noto-color-emoji)
+  fi
+  if [ ${#packages[@]} -eq 0 ]; then
     return
   fi
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "Installing chromium and CJK fonts from Debian..."
+    echo "Installing ${packages[*]} from Debian..."
     apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk >/dev/null
-  else
-    echo "chromium is missing: install Debian's chromium (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH" >&2
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${packages[@]}" >/dev/null
+  elif [[ " ${packages[*]} " == *" chromium "* ]]; then
+    echo "chromium is missing: install Debian's chromium (apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji) or set CHROMIUM_PATH" >&2
     exit 1
+  else
+    echo "The colour emoji font is missing: emoji draw as boxes until it is installed (apt-get install fonts-noto-color-emoji)" >&2
   fi
 }

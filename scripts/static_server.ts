@@ -15,18 +15,40 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** Text files in which a rewrite applies; pictures and fonts are served as they are. */
+const rewritable = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
+export interface StaticOptions {
+  /**
+   * Serves the build as if it had been built with `to` in place of `from`: one build then
+   * serves several copies of the client, each talking to a service of its own.
+   */
+  rewrite?: { from: string; to: string };
+}
+
 /**
  * Serves a built client on loopback with the single-page fallback that its page
  * addresses need. Port 0 picks a free port.
  */
-export function serveStatic(root: string, port = 0): Promise<{ url: string; server: Server }> {
+export function serveStatic(root: string, port = 0, options: StaticOptions = {}): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
+  const { rewrite } = options;
+  const rewritten = new Map<string, Buffer>();
+  const read = (file: string): Buffer => {
+    if (!rewrite || rewrite.from === rewrite.to || !rewritable.has(extname(file))) return readFileSync(file);
+    let bytes = rewritten.get(file);
+    if (!bytes) {
+      bytes = Buffer.from(readFileSync(file, 'utf8').split(rewrite.from).join(rewrite.to));
+      rewritten.set(file, bytes);
+    }
+    return bytes;
+  };
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(base, path);
     if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(file));
+    res.end(read(file));
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

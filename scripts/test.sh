@@ -3,18 +3,45 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
-ensure_deps
-ensure_chromium
 
-copies=$(npm ls @ionic/react --all --parseable 2>/dev/null | sort -u | wc -l)
-if [ "$copies" -ne 1 ]; then
-  echo "expected one copy of @ionic/react, found $copies:" >&2
-  npm ls @ionic/react --all >&2 || true
-  exit 1
-fi
+# Each stage's time, printed as it ends and once more at the end, also when a stage fails.
+timings=()
+suite_start=$SECONDS
+stage() {
+  local name=$1 start=$SECONDS
+  shift
+  echo "== $name"
+  "$@"
+  timings+=("$(printf '%4d s  %s' $((SECONDS - start)) "$name")")
+  echo "-- $name: $((SECONDS - start)) s"
+}
+summary() {
+  local status=$?
+  echo "== stage times"
+  printf '%s\n' "${timings[@]}"
+  printf '%4d s  %s\n' $((SECONDS - suite_start)) "in all"
+  return $status
+}
+trap summary EXIT
 
-echo "== type-check"; npx tsc --noEmit -p .
-echo "== lint"; npm run --silent lint
-echo "== unit tests"; npx vitest run
-echo "== component tests"; npx vitest run --config vitest.browser.config.ts
-echo "== production build and browser tests"; npx playwright test
+one_ionic() {
+  local copies
+  copies=$(npm ls @ionic/react --all --parseable 2>/dev/null | sort -u | wc -l)
+  if [ "$copies" -ne 1 ]; then
+    echo "expected one copy of @ionic/react, found $copies:" >&2
+    npm ls @ionic/react --all >&2 || true
+    return 1
+  fi
+}
+
+stage "set-up" ensure_deps
+stage "chromium" ensure_chromium
+stage "one copy of Ionic" one_ionic
+stage "type-check" npx tsc --noEmit -p .
+stage "lint" npm run --silent lint
+stage "unit tests" npx vitest run
+stage "native projects" bash scripts/native_projects.sh
+stage "component tests" npx vitest run --config vitest.browser.config.ts
+stage "production build" npx tsx scripts/e2e_servers.ts --build
+E2E_PREBUILT=1 stage "browser tests" npx playwright test
+stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts

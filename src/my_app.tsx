@@ -90,6 +90,8 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   // The browser tests' build only: they open the routes that no screen leads to.
   if (import.meta.env.VITE_E2E === '1') {
     (window as unknown as { __e2eNav?: typeof nav }).__e2eNav = nav;
+    // The build's audio engine, for a room that no offline group lets the tests reach.
+    (window as unknown as { __e2eAudioEngine?: unknown }).__e2eAudioEngine = () => import('./platform/rtc/rtc_loaders').then((m) => m.defaultRtcLoader()());
     // Their device for saving videos: a gallery that keeps the files it is handed and answers as
     // a test tells it to, and a temporary folder in memory (a browser has neither).
     void Promise.all([import('./platform/media_saver/fake_media_saver'), import('./platform/temp_dir/fake_temp_dir')]).then(

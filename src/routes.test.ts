@@ -63,7 +63,7 @@ describe('AppRoutes', () => {
     const shown = components.map((component) => renderToStaticMarkup(createElement(component)));
     expect(names.filter((name, i) => !shown[i].includes(`data-route="${name}"`))).toEqual([]);
     // Transforming every page module for the first time is slow on a busy machine.
-  }, 30_000);
+  }, 90_000);
 });
 
 describe('routes', () => {

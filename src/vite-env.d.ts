@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_FALLBACK_PAGE?: string;
   /** The web console's host in its login QR codes, such as "console.example.com". */
   readonly VITE_CONSOLE_HOST?: string;
+  /** "1": the browser build runs IM, audio, the map view and place search over the vendors' web SDKs. */
+  readonly VITE_VENDOR_SDKS?: string;
   /** "1" in the browser tests' build only. */
   readonly VITE_E2E?: string;
   /** "1" in the screenshot build only. */

@@ -1,7 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerTable } from '../handler';
 import { VIDEO_FAVORITE, companyOf, educationText, int, nextId, nowText, onlineResume, page, resumeOf, text, withCompany, withDesk, type DeskContext } from '../desk_support';
-import { type FakeCandidate, type FakeCompany, type FakeJob } from '../recruiter_seed';
+import { exposureStatus, type FakeCandidate, type FakeCompany, type FakeJob } from '../recruiter_seed';
 import { listedCompanyJobs } from '../seed_company_pages';
 import { jobSeekerSeed } from '../seed_job_seeker';
 import { accountById } from '../session';
@@ -18,7 +18,7 @@ function companyJobs({ desk }: DeskContext, company: FakeCompany): FakeJob[] {
 }
 
 function runningExposure({ desk }: DeskContext, jobId: number) {
-  return desk.exposures.find((exposure) => exposure.jobId === jobId && exposure.status === 1);
+  return desk.exposures.find((exposure) => exposure.jobId === jobId && exposureStatus(exposure) === 1);
 }
 
 function managerItem(desk: DeskContext, job: FakeJob): Record<string, unknown> {
@@ -187,15 +187,14 @@ function bookSlots(desk: DeskContext, company: FakeCompany): Envelope {
   const dayStart = Date.parse(`${day}T00:00:00+08:00`);
   const begin = dayStart + sorted[0] * HOUR_MS;
   const end = dayStart + (sorted[sorted.length - 1] + 1) * HOUR_MS;
-  const now = Date.now();
   desk.desk.exposures.unshift({
     id: nextId(desk.desk),
     jobId: job.id,
     position,
     rankDay: `${day} ${sorted.map((order) => `${String(order).padStart(2, '0')}:00`).join(',')}`,
+    rankBeginTime: begin,
     rankEndTime: end,
     serverHour: orders.length,
-    status: now < begin ? 0 : now < end ? 1 : 2,
   });
   return { code: 200, msg: '预约成功', data: null };
 }
@@ -380,14 +379,14 @@ export const recruiterHandlers: HandlerTable = {
   '/api/companyserver/jobRankListV2': withCompany((desk, company) => {
     const jobIds = new Set(companyJobs(desk, company).map((job) => job.id));
     const status = int(desk.body.status);
-    const records = desk.desk.exposures.filter((exposure) => jobIds.has(exposure.jobId) && exposure.status === status);
+    const records = desk.desk.exposures.filter((exposure) => jobIds.has(exposure.jobId) && exposureStatus(exposure) === status);
     return ok(page(records.map((exposure) => exposureItem(desk, exposure)), desk.body));
   }),
 
   '/api/companyserver/companyServerInfo': withCompany((_desk, company) => ok({ ...company.quotas })),
   '/api/companyserver/companyServerStatus': withCompany(serviceStatus),
   '/api/company/getVipInfo': withCompany(({ context }, company) =>
-    ok({ customerServiceImg: context.store.customerServiceImage, rank: company.vipRank, vipImg: `${context.origin}/files/guide2.svg` }),
+    ok({ customerServiceImg: context.store.customerServiceImage, rank: company.vipRank, vipImg: `${context.origin}/files/vip_rights.svg` }),
   ),
 
   '/api/userjobssend/receiveOnline': withCompany((desk, company) => {
@@ -473,7 +472,7 @@ export const recruiterHandlers: HandlerTable = {
   }),
   '/api/chat/getResume': withDesk((desk) => {
     const candidate = byTxId(desk, desk.body.txId);
-    return candidate ? ok(onlineResume(candidate)) : fail(4004, '简历不存在');
+    return candidate ? ok(onlineResume(desk.context.store, candidate)) : fail(4004, '简历不存在');
   }),
   '/api/txim/getUserTxId': withDesk((desk) => {
     const id = int(desk.body.id);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../fake-service/store';
 import { Alert } from '../baselib/dialog/alert';
+import { Toast } from '../baselib/dialog/toast';
 import { SPUtil } from '../baselib/utils/sp_util';
 import { nav, overlays } from '../kit';
 import { setDebugLogging } from '../lib/utils/log_util';
@@ -154,8 +155,9 @@ describe('the end of a login', () => {
     expect(app.log.text()).toContain('ending the login: removing the token failed');
   });
 
-  it('ends cleanly when several requests are answered 10001 at once', async () => {
+  it('ends cleanly when several requests are answered 10001 at once, and says why once', async () => {
     const logout = vi.spyOn(IMService.prototype, 'logout');
+    const toasts = vi.spyOn(Toast, 'show');
     const global = await start();
     const login = await ApiRepository.instance.login(2, SEEKER.mobile, '86', { password: SEEKER.password });
     await global.updateGlobalUserInfo(login.data!);
@@ -168,6 +170,22 @@ describe('the end of a login', () => {
     expect(answers).toEqual(Array.from({ length: 4 }, () => [10001, false, false, false]));
     expect(logout.mock.calls.length).toBeGreaterThan(0);
     await expectLoggedOut(global);
+    expect(toasts.mock.calls).toEqual([['登录信息已过期，请重新登录']]);
+    // A late answer to the same ended login adds nothing.
+    expect((await api.getUserInfo()).code).toBe(10001);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of an expiry when the user logs out of a login the service has ended', async () => {
+    const toasts = vi.spyOn(Toast, 'show');
+    const global = await start();
+    const login = await ApiRepository.instance.login(2, SEEKER.mobile, '86', { password: SEEKER.password });
+    await global.updateGlobalUserInfo(login.data!);
+    run.service.store.expiredTokens.push(login.data!.token);
+    await global.logout();
+    await expectLoggedOut(global);
+    expect(run.service.log.filter((entry) => entry.path === '/api/user/logout')).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -58,6 +58,7 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
   abstract class GlobalUserController extends BaseClass {
     user: UserInfo | undefined = undefined;
     private expiring: Promise<void> | undefined = undefined;
+    private loggingOut = false;
 
     constructor(...args: MixinArgs) {
       super(...args);
@@ -106,15 +107,34 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
       return this.expiring;
     }
 
-    /** The user's own logout: tells the service, then ends the login whatever it answered. */
+    /**
+     * The service has ended the login: ends it here too and tells the user why, once, over
+     * the login screen, whether or not the page that asked is still there to say it. Requests
+     * answered 10001 once the login has ended add nothing.
+     */
+    async loginExpired(): Promise<void> {
+      const explain = this.isLogin && !this.loggingOut;
+      await this.tokenExpire();
+      if (explain) Alert.showToast(tr('msg_token_expire'));
+    }
+
+    /**
+     * The user's own logout: tells the service, then ends the login whatever it answered
+     * (a login the service had ended already needs no word of it).
+     */
     async logout(): Promise<void> {
       const dialog = Alert.showLoadingDialog({ content: tr('logout') });
+      this.loggingOut = true;
       try {
         await (await loadApiRepository()).logout();
       } finally {
         dialog.close();
       }
-      await this.tokenExpire();
+      try {
+        await this.tokenExpire();
+      } finally {
+        this.loggingOut = false;
+      }
     }
 
     private async endLogin(): Promise<void> {

@@ -32,7 +32,8 @@ import type { AppExit } from './app_exit/app_exit';
 import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { ImClientLoader } from './im/im_client';
-import { browserImLoader, nativeImLoader } from './im/im_loaders';
+import { browserImLoader, vendorImLoader } from './im/im_loaders';
+import { vendorSdks } from './vendor_sdks';
 import type { WechatBridge } from './wechat/wechat';
 import type { QrScanner } from './qr_scanner/qr_scanner';
 import { onFirstCall } from './on_first_call';
@@ -109,7 +110,7 @@ function defaultServices(): PlatformServices {
     wechat: onFirstCall<WechatBridge>(() =>
       native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),
     ),
-    im: native ? nativeImLoader() : browserImLoader(),
+    im: vendorSdks() ? vendorImLoader() : browserImLoader(),
     audioRecorder: onFirstCall<AudioRecorderDevice>(() =>
       native
         ? import('./sound_recorder/capacitor_sound_recorder').then((m) => new m.NativeAudioRecorder())

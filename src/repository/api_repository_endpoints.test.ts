@@ -121,23 +121,42 @@ describe('the endpoints against the fake service', () => {
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', path, body ?? '']);
     if (body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
-    expect([response.code, response.msg]).toEqual([200, 'success']);
+    expect([response.code, response.msg]).toEqual([200, '操作成功']);
     expectData(response.data, data);
   });
 
-  it('uploadFileByPath sends the file under its last path segment, and the type, as a form', async () => {
+  it('uploadFileByPath sends the file under its last path segment with its own type, and the type, as a form', async () => {
     const progress = vi.fn();
     const response = await run.repository.uploadFileByPath(`${run.service.url}/files/ad.svg`, progress, 4);
     const upload = run.service.log.find((r) => r.method === 'POST')!;
     expect(upload.path).toBe('/api/upload/uploadFile');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(upload.body).toEqual({ file: { name: 'ad.svg', type: 'application/octet-stream', size: expect.any(Number) as number }, type: '4' });
+    expect(upload.body).toEqual({ file: { name: 'ad.svg', type: 'image/svg+xml', size: expect.any(Number) as number }, type: '4' });
     expect(response.code).toBe(200);
     const [sent, total] = progress.mock.lastCall as [number, number];
     expect(sent).toBe(total);
     expect(total).toBeGreaterThan((upload.body as { file: { size: number } }).file.size);
     const stored = await fetch(response.data!);
     expect(await stored.text()).toContain('<svg');
+  });
+
+  it.each([
+    ['a browser picture without a name', 'image/jpeg', undefined, /\.jpg$/, 'image/jpeg', '.jpg'],
+    ['a picked document by its own name', '', '简历 v2.pdf', /^简历 v2\.pdf$/, 'application/pdf', '.pdf'],
+    ['a file the device gives no type', 'application/octet-stream', 'clip.MP4', /^clip\.MP4$/, 'video/mp4', '.MP4'],
+    ['a recording with its codec', 'audio/webm;codecs=opus', undefined, /\.webm$/, 'audio/webm;codecs=opus', '.webm'],
+    ['bytes of no known kind', '', undefined, /^[^.]+$/, 'application/octet-stream', ''],
+  ])('uploadFileByPath sends %s under a name and type that fit it', async (_name, blobType, name, sentName, sentType, ending) => {
+    const path = URL.createObjectURL(new Blob(['bytes'], { type: blobType }));
+    try {
+      const response = await run.repository.uploadFileByPath(path, undefined, 1, name);
+      const { file } = run.service.log.find((r) => r.method === 'POST')!.body as { file: { name: string; type: string } };
+      expect([file.name, file.type]).toEqual([expect.stringMatching(sentName), sentType]);
+      // The service keeps the file under its name, so the address ends as the file does.
+      expect(response.data!.endsWith(ending)).toBe(true);
+    } finally {
+      URL.revokeObjectURL(path);
+    }
   });
 
   it('uploadFileByPath fails before sending anything when the file cannot be read', async () => {

@@ -380,7 +380,7 @@ describe('the desk and content endpoints against the fake service', () => {
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', row.path, row.body ?? '']);
     if (row.body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
-    expect([response.code, response.msg]).toEqual([200, row.msg ?? 'success']);
+    expect([response.code, response.msg]).toEqual([200, row.msg ?? '操作成功']);
     expectData(response.data, row);
   });
 

@@ -15,7 +15,7 @@ import { ResumeOnlineDtoModel } from '../modules/resume/model/resume_online_dto_
 import { SendAllResumeModel } from '../modules/resume/model/send_all_resume_model';
 import { RoomPreInfoModel } from '../modules/tencent/trtc/model/room_pre_info_model';
 import { Decode } from './decoders';
-import { readLocalFile, uploadFileName } from './local_file';
+import { appendUploadPart, readUploadPart } from './local_file';
 import { pageOf } from './page_decoder';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
@@ -292,9 +292,9 @@ export function JobSeekerApiMixin<TBase extends ServiceClientCtor>(Base: TBase) 
     }
 
     async interviewTest(path: string): Promise<AppResponse<InterviewResultModel>> {
-      const recording = await readLocalFile(path);
+      const recording = await readUploadPart(path);
       const form = new FormData();
-      form.append('file', new Blob([recording], { type: 'application/octet-stream' }), uploadFileName(path));
+      appendUploadPart(form, 'file', recording);
       return postAccept(this.client, '/api/groupchat/interviewTest', form, Decode.record(InterviewResultModel.fromJson));
     }
   }

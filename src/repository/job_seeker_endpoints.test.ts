@@ -223,7 +223,7 @@ describe.each([
     const seen = onlyRequest();
     expect([seen.method, seen.path, seen.raw]).toEqual(['POST', path, body ?? '']);
     if (body !== undefined) expect(seen.headers['content-type']).toBe(JSON_TYPE);
-    expect([response.code, response.msg]).toEqual([200, 'success']);
+    expect([response.code, response.msg]).toEqual([200, '操作成功']);
     expectData(response.data, data);
   });
 });
@@ -234,7 +234,7 @@ describe('interviewTest', () => {
     const post = run.service.log.find((r) => r.method === 'POST')!;
     expect(post.path).toBe('/api/groupchat/interviewTest');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(post.body).toEqual({ file: { name: 'video.mp4', type: 'application/octet-stream', size: expect.any(Number) as number } });
+    expect(post.body).toEqual({ file: { name: 'video.mp4', type: 'video/mp4', size: expect.any(Number) as number } });
     expect(response.code).toBe(200);
     expect(response.data).toBeInstanceOf(InterviewResultModel);
     expect(response.data!.translation).not.toBe('');

@@ -12,6 +12,6 @@ export const loginSession = {
     return registry.find(GlobalController)?.user?.token ?? '';
   },
   expire(): Promise<void> {
-    return GlobalController.to.tokenExpire();
+    return GlobalController.to.loginExpired();
   },
 };

@@ -2,7 +2,7 @@ import type { AppResponse } from '../lib/http/app_response';
 import type { ProgressCallback } from '../lib/http/http_types';
 import { postAccept } from '../lib/http/service_client_ext';
 import { Decode } from './decoders';
-import { readLocalFile, uploadFileName } from './local_file';
+import { appendUploadPart, readUploadPart } from './local_file';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The one upload that every picture, resume file and video goes through. */
@@ -10,17 +10,19 @@ export interface UploadApi {
   /**
    * Answers the address the service keeps the file under. `type`: 1 a personal
    * picture, 2 an attachment resume, 3 a video resume, 4 a company picture, 5 a
-   * company video. Fails, before anything is sent, when the file cannot be read.
+   * company video. The file goes under `name` (its own, such as a picked document's), else
+   * under the last segment of its path. Fails, before anything is sent, when the file cannot
+   * be read.
    */
-  uploadFileByPath(path: string, onSendProgress: ProgressCallback | undefined, type: number): Promise<AppResponse<string>>;
+  uploadFileByPath(path: string, onSendProgress: ProgressCallback | undefined, type: number, name?: string): Promise<AppResponse<string>>;
 }
 
 export function UploadApiMixin<TBase extends ServiceClientCtor>(Base: TBase) {
   abstract class UploadApiPiece extends Base implements UploadApi {
-    async uploadFileByPath(path: string, onSendProgress: ProgressCallback | undefined, type: number): Promise<AppResponse<string>> {
-      const file = await readLocalFile(path);
+    async uploadFileByPath(path: string, onSendProgress: ProgressCallback | undefined, type: number, name?: string): Promise<AppResponse<string>> {
+      const file = await readUploadPart(path, name);
       const form = new FormData();
-      form.append('file', new Blob([file], { type: 'application/octet-stream' }), uploadFileName(path));
+      appendUploadPart(form, 'file', file);
       form.append('type', String(type));
       return postAccept(this.client, '/api/upload/uploadFile', form, Decode.text, onSendProgress);
     }

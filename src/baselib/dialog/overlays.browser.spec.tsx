@@ -37,14 +37,14 @@ describe('overlays in the browser', () => {
     await expect.element(page.getByText('first')).toBeVisible();
     await sleep(500);
     Alert.showToast('second');
+    const shown = performance.now();
     await expect.element(page.getByText('second')).toBeVisible();
     expect(document.body.textContent).not.toContain('first');
     const card = page.getByText('second').element().getBoundingClientRect();
     expect(card.top).toBeCloseTo(window.innerHeight / 2 - 10, 0);
-    await sleep(1500);
-    await expect.element(page.getByText('second')).toBeVisible();
-    await sleep(800);
+    // Timed from its own start, not the first toast's, however late this test gets to look.
     await expect.element(page.getByText('second')).not.toBeInTheDocument();
+    expect(performance.now() - shown).toBeGreaterThanOrEqual(1990);
   });
 
   it('a loading dialog ignores taps beside it, shows its result and closes 2 s later', async () => {
@@ -110,8 +110,12 @@ describe('overlays in the browser', () => {
     const result = Alert.showTopSheet(<div style={{ height: 2000, background: '#fff' }}>filters</div>, { insets: { top: 100 } });
     await expect.element(page.getByText('filters')).toBeInTheDocument();
     const body = document.querySelector('.kit-overlay--topSheet .kit-overlay__body')!;
-    await sleep(60);
+    // Seen at the start of its slide, however late this test gets to look.
+    const slides = document.getAnimations();
+    for (const slide of slides) slide.pause();
+    for (const slide of slides) slide.currentTime = 0;
     expect(body.getBoundingClientRect().top).toBeLessThan(100);
+    for (const slide of slides) slide.play();
     await expect.poll(() => body.getBoundingClientRect().top).toBe(100);
     expect(body.getBoundingClientRect().height).toBeCloseTo(((window.innerHeight - 100) * 9) / 16, 0);
     tapAt(10, 50);

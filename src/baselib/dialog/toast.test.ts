@@ -26,4 +26,19 @@ describe('Toast', () => {
     vi.advanceTimersByTime(1);
     expect(toast.entry).toBeUndefined();
   });
+
+  it('keeps the toast showing when the same text comes again, for 2000 ms from then', () => {
+    const toast = new ToastModel();
+    toast.show('same');
+    const shown = toast.entry;
+    vi.advanceTimersByTime(1500);
+    toast.show('same');
+    expect(toast.entry).toBe(shown);
+    vi.advanceTimersByTime(1999);
+    expect(toast.entry).toBe(shown);
+    vi.advanceTimersByTime(1);
+    expect(toast.entry).toBeUndefined();
+    toast.show('same');
+    expect(toast.entry?.id).not.toBe(shown?.id);
+  });
 });

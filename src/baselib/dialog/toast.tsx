@@ -23,10 +23,13 @@ export class ToastModel {
     });
   }
 
-  /** Shows the text for 2000 ms from now, replacing any toast showing. */
+  /**
+   * Shows the text for 2000 ms from now, replacing any toast showing; the same text as the
+   * one showing stays as it is, for 2000 ms from now, rather than showing a second time.
+   */
   show(text: string): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.entry = { id: this.nextId++, text };
+    if (this.entry?.text !== text) this.entry = { id: this.nextId++, text };
     this.timer = setTimeout(() => this.remove(), TOAST_MS);
   }
 

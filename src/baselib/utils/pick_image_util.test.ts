@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetAlbum } from '../../platform/gallery_picker/gallery_picker';
 import { installDeviceFakes } from '../../test/device_fakes';
+import { Alert } from '../dialog/alert';
 import { CustomSortPathDelegate, PickImageUtil } from './pick_image_util';
 import type { UpFile } from './up_file';
 
@@ -112,6 +113,34 @@ describe('PickImageUtil.pickImageFromGallery', () => {
     expect(denied).toHaveBeenCalledExactlyOnceWith(new Map([['photos', 'denied']]));
     expect(device.galleryPicker.requests).toEqual([]);
     expect(onPicked).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picked file that is no picture', () => {
+  it.each([
+    ['an empty file', 'empty', '所选图片为空，请重新选择'],
+    ['other bytes', 'notPicture', '所选文件不是图片，请重新选择'],
+  ] as const)('is refused with a toast, from the gallery and the camera alike: %s', async (_name, checked, text) => {
+    const toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+    device.imageCompressor.checked = checked;
+    device.galleryPicker.answer = [photo];
+    device.camera.answer = { path: '/gallery/CAM_7.jpg', title: 'CAM_7.jpg' };
+    const onPicked = vi.fn();
+    await PickImageUtil.pickImageFromGallery(onPicked);
+    await PickImageUtil.pickImageFromGallery(onPicked, { compress: true });
+    await PickImageUtil.pickImageFromCamera(onPicked);
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[text], [text], [text]]);
+    expect(device.imageCompressor.requests).toEqual([]);
+    toast.mockRestore();
+  });
+
+  it('is not looked at when a video is picked', async () => {
+    device.imageCompressor.checked = 'notPicture';
+    device.galleryPicker.answer = [clip];
+    const { files, onPicked } = picked();
+    await PickImageUtil.pickImageFromGallery(onPicked, { type: 'video' });
+    expect(files).toEqual([{ file: { path: clip.path }, name: clip.title }]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Alert } from '../dialog/alert';
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../../platform';
 import type { CaptureRequest } from '../../platform/camera/camera';
@@ -37,6 +38,20 @@ const CAPTURE_REQUEST: CaptureRequest = Object.freeze({
   themeColor: AppColors.primaryColor,
 });
 
+/** Why a picked file is not taken as a picture. */
+const PICTURE_REFUSALS = {
+  empty: '所选图片为空，请重新选择',
+  notPicture: '所选文件不是图片，请重新选择',
+} as const;
+
+/** Whether the file holds a picture; a file that does not is refused with a toast. */
+async function isPicture(path: string): Promise<boolean> {
+  const check = await platform().imageCompressor.check(path);
+  if (check === 'picture') return true;
+  Alert.showToast(PICTURE_REFUSALS[check]);
+  return false;
+}
+
 /** A flow's failure ends it quietly: the caller is never called back. */
 function quietly(what: string, flow: () => Promise<void>): Promise<void> {
   return flow().catch((error: unknown) => AppLog.e(`${what} failed`, error));
@@ -60,6 +75,7 @@ export const PickImageUtil = {
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const asset = (await platform().galleryPicker.pick(galleryRequest(type)))?.[0];
         if (!asset?.path) return;
+        if (type === 'image' && !(await isPicture(asset.path))) return;
         let file: LocalFile = { path: asset.path };
         if (compress && type === 'image') file = (await PickImageUtil.compressImage(asset.path)) ?? file;
         if (compress && type === 'video') {
@@ -76,7 +92,7 @@ export const PickImageUtil = {
     return quietly('taking a photo', () =>
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const photo = await platform().camera.takePhoto(CAPTURE_REQUEST);
-        if (!photo?.path) return;
+        if (!photo?.path || !(await isPicture(photo.path))) return;
         const file = (await PickImageUtil.compressImage(photo.path)) ?? { path: photo.path };
         onPicked({ file, name: photo.title });
       }),

@@ -58,6 +58,7 @@ describe('postAccept', () => {
     { name: 'HTTP 201 with an envelope', answer: json({ code: 200, msg: 'ok', data: { id: 1 } }, 201), code: 201, msg: DEFAULT_NET },
     { name: 'HTTP 500', answer: json({ code: 500, msg: 'msg_save_successful' }, 500), code: 0, msg: NO_NET },
     { name: 'HTTP 502 with HTML', answer: text('<html>502</html>', 502), code: 0, msg: NO_NET },
+    { name: 'HTTP 413, a body too large', answer: text('Request Entity Too Large', 413), code: 413, msg: '文件过大，无法上传' },
     { name: '200 with HTML', answer: text('<html>hi</html>'), code: 0, msg: NO_NET },
     { name: '200 empty', answer: text('', 200, 'application/json'), code: 0, msg: NO_NET },
     { name: '200 cut off', answer: json('{"code":200,"msg":"o'), code: 0, msg: NO_NET },

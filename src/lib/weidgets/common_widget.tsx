@@ -266,13 +266,10 @@ export function buildOvalButton(child: ReactNode, onPressed?: () => void, option
 // With the state view it goes in, so that a list showing it need not load this module.
 export { emptyDataWidget } from './empty_data_widget';
 
-/**
- * The bar that explains a refused permission and leads to the system settings: at the
- * top, or at the bottom where the top holds what the user is about to tap (a picker).
- */
-export function showPermissionDeniedDialog(message: string, options: { title?: string; position?: 'top' | 'bottom' } = {}): void {
+/** The bar at the top that explains a refused permission and leads to the system settings. */
+export function showPermissionDeniedDialog(message: string, options: { title?: string } = {}): void {
   // Loaded when first needed: the notice brings its own toast component.
   import('../../modules/components/permission_notice')
-    .then(({ showPermissionNotice }) => showPermissionNotice(message, options.title, options.position))
+    .then(({ showPermissionNotice }) => showPermissionNotice(message, options.title))
     .catch((error: unknown) => AppLog.e('the permission notice cannot be shown', error));
 }

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../in18/translate';
 import emptyDataPicture from './assets/ic_empty_data.svg';
 import './empty_data_widget.css';
 
@@ -32,7 +33,7 @@ export function EmptyDataWidget({ children, empty = false, emptyView, constraint
   if (loading) {
     state = (
       <div className="w-state__loading" data-state="loading">
-        <IonSpinner name="lines" />
+        <IonSpinner name="lines" aria-label={tr('loading')} />
       </div>
     );
   } else if (empty) {

@@ -21,6 +21,21 @@ function show(document: PendingPdfDocument) {
   );
 }
 
+/** A well-formed PDF of one page whose page object is missing: it opens, but its page cannot be drawn. */
+function withoutPageObject(): Uint8Array {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [3 0 R] /Count 1 >>'];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((object, at) => {
+    const offset = text.length;
+    text += `${at + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  text += `xref\n0 3\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
+  text += `trailer\n<< /Size 3 /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(text);
+}
+
 /** Whether a canvas holds more than one colour, i.e. something was drawn on it. */
 function drawn(canvas: HTMLCanvasElement): boolean {
   const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
@@ -63,6 +78,12 @@ describe('PDFPreviewWidget', () => {
     const text = await (await document.getPage(1)).getTextContent();
     expect(text.items.map((item) => ('str' in item ? item.str : '')).join('')).toBe('中文');
     await document.destroy();
+  });
+
+  it('shows "文件打开失败" in place of a page the renderer cannot draw, rather than loading for ever', { timeout: 30_000 }, async () => {
+    show(PdfDocument.openData(withoutPageObject()));
+    await vi.waitFor(() => expect(document.querySelector('[data-page="1"]')?.textContent).toBe('文件打开失败'), { timeout: 20_000 });
+    expect(document.querySelector('[data-page="1"] ion-spinner')).toBeNull();
   });
 
   it.each([

@@ -30,6 +30,8 @@ function PdfPage({ document, pageNumber, size, root }: { document: PdfDocumentPr
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  // A page the renderer cannot draw says so instead of loading for ever.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const section = sectionRef.current;
@@ -63,7 +65,9 @@ function PdfPage({ document, pageNumber, size, root }: { document: PdfDocumentPr
         await render.promise;
         if (!cancelled) setDrawn(true);
       } catch (error) {
-        if (!cancelled) AppLog.e(`PDF page ${pageNumber} cannot be drawn`, error);
+        if (cancelled) return;
+        AppLog.e(`PDF page ${pageNumber} cannot be drawn`, error);
+        setFailed(true);
       }
     })();
     return () => {
@@ -75,11 +79,7 @@ function PdfPage({ document, pageNumber, size, root }: { document: PdfDocumentPr
   return (
     <section ref={sectionRef} className="w-pdf__page" data-page={pageNumber} data-drawn={drawn || undefined}>
       <canvas ref={canvasRef} aria-hidden="true" />
-      {!drawn && (
-        <div className="w-pdf__center">
-          <IonSpinner name="lines" />
-        </div>
-      )}
+      {!drawn && <div className="w-pdf__center">{failed ? tr('file_open_error') : <IonSpinner name="lines" />}</div>}
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { gatedAddress, openServiceLink } from '../../platform/url_opener/link_gate';
+import { breakLongRunsIn } from './long_text';
 import './service_html.css';
 
 /**
@@ -30,7 +31,8 @@ let purifier: Purifier | undefined;
 /**
  * The sanitised content, parsed in an inert document, so nothing in it is fetched
  * before it is cleaned. Links keep their address only where the link gate would
- * open it, and pictures stay only with an http or https address.
+ * open it, pictures stay only with an http or https address, and a run of text too
+ * long to be a word is laid out letter by letter.
  */
 export function sanitizeServiceHtml(html: string): DocumentFragment {
   purifier ??= DOMPurify(window);
@@ -53,6 +55,7 @@ export function sanitizeServiceHtml(html: string): DocumentFragment {
     if (address) picture.setAttribute('src', address);
     else picture.remove();
   }
+  breakLongRunsIn(fragment);
   return fragment;
 }
 

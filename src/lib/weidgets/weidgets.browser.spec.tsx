@@ -291,6 +291,8 @@ describe('CloseEyeTextField', () => {
     expect(document.querySelector('[data-role="clear"]')).toBeNull();
     await userEvent.click(input);
     await expect.element(page.getByRole('button', { name: '清除' })).toBeVisible();
+    const target = document.querySelector('[data-role="clear"]')!.getBoundingClientRect();
+    expect([target.width >= 24, target.height >= 24]).toEqual([true, true]);
     await userEvent.keyboard('abc');
     expect(controller.text).toBe('abc');
     await page.getByRole('button', { name: '显示内容' }).click();

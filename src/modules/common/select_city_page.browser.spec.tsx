@@ -10,7 +10,7 @@ import { Translations } from '../../in18/translate';
 import { setPlatform } from '../../platform';
 import { MemoryKeyValueBackend } from '../../platform/kv_store/memory_kv_store';
 import { FakePermissions } from '../../platform/permissions/fake_permissions';
-import { FakePositioning } from '../../platform/positioning/fake_positioning';
+import { FAKE_LOCATION, FakePositioning } from '../../platform/positioning/fake_positioning';
 import { hotCity, SelectCityController } from './cl/select_city_cl';
 import { SelectCityPage } from './select_city_page';
 
@@ -54,5 +54,13 @@ describe('the located city in the city picker', () => {
     expect([...picker.selectedCities]).toEqual(['杭州市']);
     // The same name among the hot cities is the same choice.
     await vi.waitFor(() => expect(document.querySelectorAll('[data-city="杭州市"] [data-checked="true"]')).toHaveLength(2));
+
+    // A fix whose city the map service could not name says so, and a tap locates again.
+    positioning.nextUpdate = { kind: 'location', location: { ...FAKE_LOCATION, city: '' } };
+    positioning.emit(positioning.nextUpdate);
+    await vi.waitFor(() => expect(locatedTile()?.textContent).toBe('未找到城市'));
+    positioning.nextUpdate = { kind: 'location', location: FAKE_LOCATION };
+    locatedTile()!.click();
+    await vi.waitFor(() => expect(locatedTile()?.dataset.city).toBe('杭州市'));
   });
 });

@@ -1,10 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { PermissionUtil } from '../../baselib/utils/permission_util';
 import { tr } from '../../in18/translate';
 import { GlobalController } from '../../global/global_controller';
 import { buildCheckedTagItem, buildDeleteChipItem, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { isHot, type SelectCityController } from './cl/select_city_cl';
 import './select_city_page.css';
+
+/** The device was located, but the map service named no city for the point (no network, no key). */
+const CITY_NOT_FOUND = '未找到城市';
 
 const Tile = observer(function Tile({ controller, name }: { controller: SelectCityController; name: string }) {
   return (
@@ -30,7 +34,8 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
   const current = controller.currentFirstCity;
   let panel;
   if (current && isHot(current)) {
-    const located = GlobalController.to.location?.city ?? '';
+    const fix = GlobalController.to.location;
+    const located = fix?.city ?? '';
     panel = (
       <div className="city-page__panel">
         <h4>{tr('current_orientation')}</h4>
@@ -38,11 +43,20 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
           {located ? (
             <Tile controller={controller} name={located} />
           ) : (
-            <button type="button" className="city-page__tile" data-located="none" onClick={() => void controller.startLocation()}>
-              {buildCheckedTagItem(tr('click_to_get'))}
+            // A fix whose city could not be named says so; a tap on either tries again.
+            <button type="button" className="city-page__tile" data-located={fix ? 'unnamed' : 'none'} onClick={() => void controller.startLocation()}>
+              {buildCheckedTagItem(fix ? CITY_NOT_FOUND : tr('click_to_get'))}
             </button>
           )}
         </div>
+        {!located && controller.locationRefused && (
+          <div className="city-page__notice" role="status" data-notice="location">
+            <span>{tr('no_location_permission')}</span>
+            <button type="button" className="city-page__notice-settings" onClick={() => PermissionUtil.openSettings()}>
+              {tr('go_setting')}
+            </button>
+          </div>
+        )}
         <h4>{tr('hot_city')}</h4>
         <div className="city-page__grid">
           {controller.hotCityList.map((name) => (

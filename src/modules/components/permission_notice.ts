@@ -11,14 +11,14 @@ let shown: Promise<unknown> = Promise.resolve();
  * The floating bar that explains a refused permission and offers the way to the
  * settings page; shown for 6 s, one at a time, swiped away to close.
  */
-export function showPermissionNotice(message: string, title?: string, position: 'top' | 'bottom' = 'top'): void {
+export function showPermissionNotice(message: string, title?: string): void {
   defineCustomElement();
   shown = shown
     .then(async () => {
       const notice = await toastController.create({
         header: title,
         message,
-        position,
+        position: 'top',
         duration: 6000,
         swipeGesture: 'vertical',
         cssClass: 'permission-notice',

@@ -12,6 +12,7 @@ import { useController } from '../../kit/page';
 import { RefreshController } from '../../lib/http/refresh_state';
 import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { FailureState } from '../../lib/weidgets/failure_state';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { MessageStatus, type ImConversation } from '../../platform/im/im_client';
 import { routes } from '../../routes';
@@ -20,6 +21,9 @@ import defaultAvatar from './assets/ic_avatar_default.svg';
 import { ConversationListController } from './cl/conversation_list_cl';
 import { messageSummary } from './model/message_rules';
 import './conversation_list_page.css';
+
+/** The IM login failed: the messages cannot be shown, which is not the same as having none. */
+const LIST_LOGIN_FAILED = '消息加载失败，请检查网络后重试';
 
 function openChat(row: ImConversation): void {
   void routes.imConversation.open(new ConversationArgs({ userID: row.userID ?? '', groupID: row.groupID, type: row.type }));
@@ -62,9 +66,16 @@ export const ConversationListPage = observer(function ConversationListPage() {
   const controller = useController(ConversationListController);
   const [refresh] = useState(() => new RefreshController());
   const rows = controller.conversations;
+  const state = controller.loginState;
   return (
     <div className="conv-list">
-      <EmptyDataWidget stack empty={rows.length === 0} emptyView={emptyDataWidget()}>
+      <EmptyDataWidget
+        stack
+        loading={rows.length === 0 && state === 'running'}
+        empty={rows.length === 0}
+        constraints={state === 'failed' ? { maxWidth: 320 } : undefined}
+        emptyView={state === 'failed' ? <FailureState text={LIST_LOGIN_FAILED} onRetry={() => controller.retryLogin()} /> : emptyDataWidget()}
+      >
         <RefreshListView<ImConversation>
           controller={refresh}
           items={rows}

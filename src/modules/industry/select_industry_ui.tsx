@@ -6,6 +6,7 @@ import { tr } from '../../in18/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCheckedTagItem, buildDeleteChipItem } from '../../lib/weidgets/common_widget';
+import { AppColors } from '../../style/app_colors';
 import '../common/select_city_page.css';
 import { SelectIndustryController } from './cl/select_industry_cl';
 
@@ -44,7 +45,7 @@ export const SelectIndustryUI = observer(function SelectIndustryUI() {
           <div className="city-page__grid" style={{ gridTemplateColumns: 'repeat(2, 1fr)' }}>
             {c.industryList.map((item) => (
               <button key={item.id} type="button" className="city-page__tile" style={{ aspectRatio: 4 }} onClick={() => c.select(item)}>
-                {buildCheckedTagItem(item.name, { check: c.isSelected(item) })}
+                {buildCheckedTagItem(item.name, { check: c.isSelected(item), bgColor: AppColors.jobTagColor })}
               </button>
             ))}
           </div>

@@ -10,6 +10,7 @@ import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCheckedTagItem } from '../../lib/weidgets/common_widget';
 import { Salary } from '../../lib/weidgets/pickers/model/salary';
+import { AppColors } from '../../style/app_colors';
 import type { JobFilterModel } from '../common/model/job_filter_model';
 import { JobFilterController, SALARY_STOPS } from './cl/job_filter_cl';
 import './job_filter_ui.css';
@@ -28,7 +29,7 @@ const bound = (value: number | null) => (value === null ? '' : `${value}K`);
 function Tag({ label, checked, onTap, name }: { label: ReactNode; checked: boolean; onTap: () => void; name?: string }) {
   return (
     <button type="button" className="job-filter__tag" data-tag={name ?? String(label)} onClick={onTap}>
-      {buildCheckedTagItem(label, { check: checked })}
+      {buildCheckedTagItem(label, { check: checked, bgColor: AppColors.jobTagColor })}
     </button>
   );
 }
@@ -82,7 +83,9 @@ export const JobFilterPage = observer(function JobFilterPage(props: {
         <section className="job-filter__section">
           <h4>{tr('salary_package')}</h4>
           <div className="job-filter__slider">
-            <span className="job-filter__bound" data-bound="min">{bound(c.salaryMin)}</span>
+            <span className="job-filter__bound" data-bound="min">
+              {buildCheckedTagItem(bound(c.salaryMin), { bgColor: AppColors.jobTagColor })}
+            </span>
             <IonRange
               dualKnobs
               min={0}
@@ -95,7 +98,9 @@ export const JobFilterPage = observer(function JobFilterPage(props: {
                 if (typeof value === 'object') c.setSlider(value.lower, value.upper);
               }}
             />
-            <span className="job-filter__bound" data-bound="max">{bound(c.salaryMax)}</span>
+            <span className="job-filter__bound" data-bound="max">
+              {buildCheckedTagItem(bound(c.salaryMax), { bgColor: AppColors.jobTagColor })}
+            </span>
           </div>
           <div className="job-filter__grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
             <Tag label={tr('unlimited')} name="salary:unlimited" checked={c.salaryMin === null && c.salaryMax === null} onTap={() => c.setSalary(null, null)} />

@@ -10,6 +10,7 @@ import defaultAvatar from '../conversation/assets/ic_avatar_default.svg';
 import { FriendsNoticeController, friendApplyState } from './cl/friends_notice_cl';
 import type { FriendApplyModel } from './model/friend_apply_model';
 import './notification_ui.css';
+import { joinPresent } from '../../lib/utils/text_util';
 
 function RequestState({ request, onAgree }: { request: FriendApplyModel; onAgree: () => void }) {
   const state = friendApplyState(request.status);
@@ -44,7 +45,7 @@ const FriendsNoticePage = observer(function FriendsNoticePage() {
               {buildCacheNetImage(request.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
               <div className="friend-notice__words">
                 <span className="friend-notice__name">{request.nickName}</span>
-                <span className="friend-notice__line">{`${request.cityName} | ${request.school}`}</span>
+                <span className="friend-notice__line">{joinPresent([request.cityName, request.school])}</span>
               </div>
               <RequestState request={request} onAgree={() => void controller.friendsApplyOption(request.id)} />
             </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import checkmarkDone from 'ionicons-svg/checkmark-done-outline.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import people from 'ionicons-svg/people.svg';
@@ -33,8 +33,7 @@ export function TabMessageUI() {
   const controller = useController(TabMessageController);
   return (
     <>
-      <IonHeader className="ion-no-border">
-        {commAppBar({
+      {commAppBar({
           title: <span className="message-tab__title">{tr('message')}</span>,
           centerTitle: false,
           automaticallyImplyLeading: false,
@@ -45,8 +44,7 @@ export function TabMessageUI() {
             </IonButton>
           ),
         })}
-      </IonHeader>
-      <IonContent data-tab="TabMessageUI" scrollY={false}>
+      <div className="main-shell__tab" data-tab="TabMessageUI">
         <div className="message-tab">
           <div className="seeker-message__cards">
             {CARDS.map((card) => (
@@ -63,7 +61,7 @@ export function TabMessageUI() {
           </div>
           <MessagePanel />
         </div>
-      </IonContent>
+      </div>
     </>
   );
 }

@@ -1,18 +1,45 @@
+import { useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
+import { cutText } from '../../lib/utils/long_runs';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { LongText } from '../../lib/weidgets/long_text';
 import { negativeButtonStyle } from '../../style/button_styles';
 import '../../baselib/dialog/alert_action_dialog.css';
 import './qr.css';
+
+/** A scanned text longer than this shows cut at first; no QR code holds more than a few thousand characters. */
+const SCANNED_TEXT_SHOWN = 500;
+const SHOW_WHOLE = '显示全部';
+
+/** The scanned text, cut when it is long, whole once the user asks for it. */
+function ScannedText({ text, kind }: { text: string; kind: 'link' | 'text' }) {
+  const [whole, setWhole] = useState(false);
+  const shown = whole ? text : cutText(text, SCANNED_TEXT_SHOWN);
+  const cut = shown.length < text.length;
+  return (
+    <div className="scanned-text__box">
+      <span className="scanned-text" data-scanned={kind}>
+        <LongText text={shown} />
+        {cut && '…'}
+      </span>
+      {cut && (
+        <button type="button" className="scanned-text__whole" onClick={() => setWhole(true)}>
+          {SHOW_WHOLE}
+        </button>
+      )}
+    </div>
+  );
+}
 
 /** Shows the address a code leads to and resolves true only when the user chooses to open it. */
 export async function askToOpenScannedLink(address: string): Promise<boolean> {
   const open = await Alert.showDialog<boolean>(
     <AlertActionDialog
       title={tr('tips')}
-      message={<span className="scanned-text" data-scanned="link">{address}</span>}
+      message={<ScannedText text={address} kind="link" />}
       firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(false), { style: negativeButtonStyle() })}
       secondButton={buildOvalButton(tr('view_link'), () => GetExt.dismiss(true))}
     />,
@@ -26,7 +53,7 @@ export async function showScannedText(text: string): Promise<void> {
     <div className="alert-action-dialog" role="alertdialog" aria-label={tr('tips')}>
       <div className="alert-action-dialog__title">{tr('tips')}</div>
       <div className="alert-action-dialog__message">
-        <span className="scanned-text" data-scanned="text">{text}</span>
+        <ScannedText text={text} kind="text" />
       </div>
       <div className="alert-action-dialog__buttons">
         <div className="alert-action-dialog__button">{buildOvalButton(tr('confirm'), () => GetExt.dismiss())}</div>

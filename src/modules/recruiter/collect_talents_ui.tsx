@@ -21,6 +21,7 @@ import { CollectTalentsController } from './cl/collect_talents_cl';
 import type { CollectTalentsModel } from './model/collect_talents_model';
 import { genderIcon } from './tab_resume_ui';
 import './tab_resume_ui.css';
+import { joinPresent } from '../../lib/utils/text_util';
 
 const ACTION_WIDTH = 80;
 const avatar = <img src={avatarDefault} alt="" width={40} height={40} />;
@@ -99,8 +100,8 @@ function SwipeCell({ talent, controller }: { talent: CollectTalentsModel; contro
             <span className="tr-name">{talent.nickName}</span>
             {icon && <img className="tr-gender" src={icon} alt="" />}
           </div>
-          <div className="ct-expect">{`${tr('job_expectations')}：${talent.cityName} | ${talent.jobsName}`}</div>
-          <div className="tr-line">{`${talent.cityName} | ${talent.school} | ${Education.educationName(talent.education)}`}</div>
+          <div className="ct-expect">{`${tr('job_expectations')}：${joinPresent([talent.cityName, talent.jobsName])}`}</div>
+          <div className="tr-line">{joinPresent([talent.cityName, talent.school, Education.educationName(talent.education)])}</div>
         </div>
       </div>
     </div>

@@ -18,6 +18,7 @@ import { MarkChip } from './components/mark_chip';
 import type { ReceiveMarkedModel } from './model/receive_marked_model';
 import { genderIcon } from './tab_resume_ui';
 import './tab_resume_ui.css';
+import { joinPresent } from '../../lib/utils/text_util';
 
 const avatar = <img src={avatarDefault} alt="" width={40} height={40} />;
 
@@ -34,7 +35,7 @@ function MarkedCard({ resume, type, controller }: { resume: ReceiveMarkedModel; 
             <span className="tr-name">{resume.nickName}</span>
             {icon && <img className="cm-gender" src={icon} alt="" />}
           </div>
-          <div className="tr-line">{`${resume.jobCityName} | ${resume.school} | ${Education.educationName(resume.education)}`}</div>
+          <div className="tr-line">{joinPresent([resume.jobCityName, resume.school, Education.educationName(resume.education)])}</div>
           <div className="cm-jobs">
             <span>{tr('send_position')}：</span>
             <span className="cm-job-list">

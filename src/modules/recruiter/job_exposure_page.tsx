@@ -24,7 +24,7 @@ import { routes } from '../../routes';
 import clockIcon from './assets/ic_init_time.svg';
 import tipsIcon from './assets/ic_init_tips.svg';
 import jobExposurePicture from './assets/pic_job_exposure.svg';
-import vipBackground from './assets/pic_vip_bg.svg';
+import vipBackground from '../certification/assets/pic_vip_bg.svg';
 import vipLogo from './assets/pic_vip_logo.svg';
 import {
   EXPOSURE_PLACES,

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import notifications from 'ionicons-svg/notifications-outline.svg';
 import { tr } from '../../in18/translate';
 import { commAppBar } from '../../lib/weidgets/app_bar';
@@ -9,8 +9,7 @@ import { MessagePanel } from '../conversation/message_panel';
 export function TabMessageUI() {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        {commAppBar({
+      {commAppBar({
           title: <span className="message-tab__title">{tr('message')}</span>,
           centerTitle: false,
           automaticallyImplyLeading: false,
@@ -20,12 +19,11 @@ export function TabMessageUI() {
             </IonButton>
           ),
         })}
-      </IonHeader>
-      <IonContent data-tab="TabMessageUI" scrollY={false}>
+      <div className="main-shell__tab" data-tab="TabMessageUI">
         <div className="message-tab">
           <MessagePanel />
         </div>
-      </IonContent>
+      </div>
     </>
   );
 }

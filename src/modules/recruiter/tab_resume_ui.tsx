@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import chevronDown from 'ionicons-svg/chevron-down.svg';
 import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
@@ -27,6 +27,7 @@ import { JobListFilterDialog } from './components/job_list_filter_dialog';
 import { MarkChip } from './components/mark_chip';
 import type { JobManagerModel } from './model/job_manager_model';
 import './tab_resume_ui.css';
+import { joinPresent } from '../../lib/utils/text_util';
 
 export function genderIcon(gender: Gender): string | undefined {
   return gender === Gender.male ? genderMale : gender === Gender.keepSecret ? undefined : genderFemale;
@@ -45,7 +46,6 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
       className="tr-card"
       role={controller.markMode ? 'checkbox' : 'button'}
       aria-checked={controller.markMode ? ticked : undefined}
-      aria-label={resume.nickName}
       tabIndex={0}
       data-resume-id={resume.id}
       onClick={tap}
@@ -59,7 +59,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
               <span className="tr-name">{resume.nickName}</span>
               {icon && <img className="tr-gender" src={icon} alt="" />}
             </div>
-            <div className="tr-line">{`${resume.cityName} | ${Education.educationName(resume.education)}`}</div>
+            <div className="tr-line">{joinPresent([resume.cityName, Education.educationName(resume.education)])}</div>
             {resume.skill && resume.skill.length > 0 && (
               <div className="tr-tags">
                 {resume.skill.map((skill, at) => (
@@ -117,8 +117,8 @@ export const TabResumeUI = observer(function TabResumeUI() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">{commAppBar({ title: <span className="tr-title">{tr('resume_book')}</span>, centerTitle: false })}</IonHeader>
-      <IonContent className="tr-content-area" data-tab="TabResumeUI" scrollY={false}>
+      {commAppBar({ title: <span className="tr-title">{tr('resume_book')}</span>, centerTitle: false })}
+      <div className="main-shell__tab tr-content-area" data-tab="TabResumeUI">
         <div className="tr-body">
           <div className="tr-filter">
             <div className="tr-filter__field" data-filter-job={controller.chosenJob?.id ?? ''}>
@@ -149,7 +149,7 @@ export const TabResumeUI = observer(function TabResumeUI() {
             </div>
           </div>
         </div>
-      </IonContent>
+      </div>
       {controller.markMode && !empty && <MarkBar controller={controller} />}
     </>
   );

@@ -11,6 +11,7 @@ import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
 import type { SendResumeRecordModel } from '../job_seeker/model/send_resume_record_model';
 import { ResumePostProgressController, resumePostTag } from './cl/resume_post_progress_cl';
 import './resume_post_page.css';
+import { joinPresent } from '../../lib/utils/text_util';
 
 /** The job no longer recruits: the card is dimmed and says so in place of the salary. */
 const JOB_STOPPED = 2;
@@ -42,7 +43,7 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
           <span className="resume-post__salary">{Salary.format({ min: record.salaryMin, max: record.salaryMax })}</span>
         )}
       </div>
-      <div className="resume-post__line">{[record.cityName, record.education].join(' | ')}</div>
+      <div className="resume-post__line">{joinPresent([record.cityName, record.education])}</div>
       {tags.length > 0 && (
         <div className="resume-post__tags">
           {tags.map((tag, at) => (

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonProgressBar } from '../../lib/ionic/ion_progress_bar';
 import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
@@ -10,7 +10,6 @@ import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
-import { PdfDocument } from '../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../lib/weidgets/pdf_preview_widget';
 import { platform } from '../../platform';
 import { AppColors } from '../../style/app_colors';
@@ -30,17 +29,12 @@ function UploadButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The picked file, opened once per pick. */
-function LocalPreview({ path }: { path: string }) {
-  const document = useMemo(() => PdfDocument.openFile(path), [path]);
-  return <PDFPreviewWidget document={document} />;
-}
-
 /** One attachment resume added: through the WeChat mini program, or a PDF from the phone that is previewed and saved. */
 export const UploadAnnexResumeUI = observer(function UploadAnnexResumeUI() {
   const controller = useController(UploadAnnexResumeController);
   useEffect(() => void controller.getResumeLimitInfo(), [controller]);
   const file = controller.annexFile;
+  const opened = controller.annexDocument;
   const save = async () => {
     const saved = await controller.save();
     if (!saved) return;
@@ -63,7 +57,7 @@ export const UploadAnnexResumeUI = observer(function UploadAnnexResumeUI() {
           <UploadButton label={tr('mobile_upload')} onTap={() => void controller.selectAnnexFile().catch(fail('picking the attachment failed'))} />
           <IonProgressBar className="annex-upload__progress" value={controller.uploadProgress} aria-label={tr('upload_annex_resume')} />
           <div className="annex-upload__label">{tr('annex_detail')}：</div>
-          <div className="annex-upload__preview">{file && <LocalPreview key={file.path} path={file.path} />}</div>
+          <div className="annex-upload__preview">{opened && <PDFPreviewWidget document={opened} />}</div>
         </div>
       </IonContent>
       {file && buildBottomNavigationBar(buildOvalButton(tr('save'), () => void save()))}

@@ -61,7 +61,7 @@ const Feed = observer(function Feed({ controller, playing }: { controller: TabVi
     if (controller.loading) {
       return (
         <div className="tab-video__state">
-          <IonSpinner name="lines" color="light" />
+          <IonSpinner name="lines" color="light" aria-label={tr('loading')} />
         </div>
       );
     }

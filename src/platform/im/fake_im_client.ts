@@ -54,10 +54,39 @@ export interface FakeImOptions {
   groups?: ImGroupInfo[];
   /** Who sees each group's conversation; everyone when a group is not listed. */
   groupMembers?: Record<string, string[]>;
+  /** The owner and administrators of each group: only they change other members' keys or the custom information. */
+  groupAdmins?: Record<string, string[]>;
 }
 
 /** What a peer sends: the parts of a message besides its addressing. */
 export type PeerMessage = Partial<Omit<ImMessage, 'msgID' | 'sender' | 'userID' | 'isSelf'>>;
+
+/** A picture, a video, a file or a place, as a peer's client hands it to the SDK. */
+export type PeerMedia =
+  | { kind: 'image'; url: string; width: number; height: number }
+  | { kind: 'video'; videoUrl: string; snapshotUrl?: string; snapshotWidth?: number; snapshotHeight?: number }
+  | { kind: 'file'; fileName: string; url: string }
+  | { kind: 'location'; desc: string; latitude: number; longitude: number };
+
+/** The longer side of the thumbnail the fake makes of a picture. */
+const THUMBNAIL_EDGE = 198;
+
+/** The message the SDK delivers for a peer's media: a picture comes as its full size and a thumbnail. */
+export function mediaMessage(media: PeerMedia): PeerMessage {
+  switch (media.kind) {
+    case 'image': {
+      const scale = Math.min(1, THUMBNAIL_EDGE / Math.max(media.width, media.height));
+      const thumbnail = { type: 1, url: media.url, width: Math.round(media.width * scale), height: Math.round(media.height * scale) };
+      return { elemType: ElemType.image, imageElem: { imageList: [{ type: 0, url: media.url, width: media.width, height: media.height }, thumbnail] } };
+    }
+    case 'video':
+      return { elemType: ElemType.video, videoElem: { videoUrl: media.videoUrl, snapshotUrl: media.snapshotUrl, snapshotWidth: media.snapshotWidth, snapshotHeight: media.snapshotHeight } };
+    case 'file':
+      return { elemType: ElemType.file, fileElem: { fileName: media.fileName, url: media.url } };
+    case 'location':
+      return { elemType: ElemType.location, locationElem: { desc: media.desc, latitude: media.latitude, longitude: media.longitude } };
+  }
+}
 
 /**
  * The IM SDK in memory. It serves the logged-in user and plays every other user: tests
@@ -88,11 +117,13 @@ export class FakeImClient implements ImClient {
   private readonly groupListeners = new Set<ImGroupListener>();
   private readonly groupStates = new Map<string, GroupState>();
   private joinFailure: number | undefined;
+  private readonly groupAdmins = new Map<string, ReadonlySet<string>>();
 
   constructor(private readonly options: FakeImOptions = {}) {
     this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
     for (const profile of options.profiles ?? []) this.profiles.set(profile.userID, profile);
     for (const group of options.groups ?? []) this.groups.set(group.groupID, group);
+    for (const [groupID, admins] of Object.entries(options.groupAdmins ?? {})) this.groupAdmins.set(groupID, new Set(admins));
   }
 
   // The SDK side.
@@ -139,12 +170,15 @@ export class FakeImClient implements ImClient {
     return Promise.resolve(userIDs.map((id) => this.profiles.get(id) ?? { userID: id }));
   }
 
-  getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {
+  /** As the SDK does, a group's custom entries come back only when they are named. */
+  getGroupsInfo(groupIDs: string[], customFieldKeys: readonly string[] = []): Promise<ImGroupInfo[]> {
     return Promise.resolve(
       groupIDs.flatMap((id) => {
         const group = this.groups.get(id);
         if (!group || this.groupStates.get(id)?.dismissed) return [];
-        return [{ ...group, customInfo: { ...this.groupState(id).customInfo } }];
+        const all = this.groupState(id).customInfo;
+        const customInfo = Object.fromEntries(customFieldKeys.flatMap((key) => (key in all ? [[key, all[key]]] : [])));
+        return [{ ...group, customInfo }];
       }),
     );
   }
@@ -300,14 +334,16 @@ export class FakeImClient implements ImClient {
 
   setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImResult> {
     this.calls.push(`setGroupAttributes:${groupID}:${JSON.stringify(attributes)}`);
-    if (!this.isMember(groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    const refused = this.refusedKeys(groupID, Object.keys(attributes));
+    if (refused) return Promise.resolve(refused);
     this.writeAttributes(groupID, attributes);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
 
   deleteGroupAttributes(groupID: string, keys: string[]): Promise<ImResult> {
     this.calls.push(`deleteGroupAttributes:${groupID}:${keys.join(',')}`);
-    if (!this.isMember(groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    const refused = this.refusedKeys(groupID, keys);
+    if (refused) return Promise.resolve(refused);
     this.removeAttributes(groupID, keys);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
@@ -322,6 +358,7 @@ export class FakeImClient implements ImClient {
   setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult> {
     this.calls.push(`setGroupInfo:${info.groupID}:${info.groupType ?? ''}`);
     if (!this.isMember(info.groupID)) return Promise.resolve({ code: 10007, desc: 'not a member' });
+    if (!this.isGroupAdmin(info.groupID)) return Promise.resolve({ code: 10007, desc: 'only the owner or an administrator may change the group' });
     this.changeGroupInfo(info.groupID, info.customInfo);
     return Promise.resolve({ code: 0, desc: 'ok' });
   }
@@ -340,9 +377,10 @@ export class FakeImClient implements ImClient {
 
   // The other side.
 
-  /** The service created a group the user may join. */
-  createGroup(info: ImGroupInfo): void {
+  /** The service created a group the user may join, owned and run by `admins`. */
+  createGroup(info: ImGroupInfo, admins: string[] = []): void {
     this.groups.set(info.groupID, info);
+    this.groupAdmins.set(info.groupID, new Set(admins));
   }
 
   /** The next group join is answered with this code. */
@@ -407,6 +445,17 @@ export class FakeImClient implements ImClient {
     return this.user !== undefined && this.groupState(groupID).members.has(this.user);
   }
 
+  private isGroupAdmin(groupID: string): boolean {
+    return this.user !== undefined && (this.groupAdmins.get(groupID)?.has(this.user) ?? false);
+  }
+
+  /** Why the user may not write these keys: a member writes only its own, as the IM group allows its roles. */
+  private refusedKeys(groupID: string, keys: readonly string[]): ImResult | undefined {
+    if (!this.isMember(groupID)) return { code: 10007, desc: 'not a member' };
+    if (keys.some((key) => key !== this.user) && !this.isGroupAdmin(groupID)) return { code: 10007, desc: "only the owner or an administrator may change another member's key" };
+    return undefined;
+  }
+
   private writeAttributes(groupID: string, attributes: Record<string, string>): void {
     const state = this.groupState(groupID);
     for (const [key, value] of Object.entries(attributes)) state.attributes.set(key, value);
@@ -437,6 +486,11 @@ export class FakeImClient implements ImClient {
     if (!to) return undefined;
     const stored = this.store(from, to, undefined, message, MessageStatus.sent);
     return this.deliver(stored);
+  }
+
+  /** A peer sends a picture, a video, a file or a place. */
+  peerSendMedia(from: string, media: PeerMedia, to = this.user): ImMessage | undefined {
+    return this.peerSend(from, mediaMessage(media), to);
   }
 
   /** A member posts to a group. */

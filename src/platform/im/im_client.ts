@@ -165,7 +165,8 @@ export interface ImClient {
   getLoginStatus(): Promise<number | undefined>;
   getLoginUser(): Promise<string | undefined>;
   getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]>;
-  getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]>;
+  /** A group's custom information holds only the entries named in `customFieldKeys`. */
+  getGroupsInfo(groupIDs: string[], customFieldKeys?: readonly string[]): Promise<ImGroupInfo[]>;
   onTotalUnreadChanged(handler: (count: number) => void): void;
   getHistoryMessageList(query: ImHistoryQuery): Promise<ImResult<ImMessage[]>>;
   createTextMessage(text: string): Promise<ImCreateInfo | undefined>;

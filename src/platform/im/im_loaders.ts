@@ -6,8 +6,8 @@ const once = (load: () => Promise<ImClient>): ImClientLoader => {
   return () => (loading ??= load());
 };
 
-/** The vendor's SDK, for the apps. */
-export const nativeImLoader = (): ImClientLoader => once(() => import('./tencent_im_client').then((m) => new m.TencentImClient()));
+/** The vendor's SDK: the apps, and the browser build made to run the vendors' SDKs. */
+export const vendorImLoader = (): ImClientLoader => once(() => import('./tencent_im_client').then((m) => new m.TencentImClient()));
 
-/** The browser build talks to the in-memory IM: the vendor's SDK needs its own network and an application id. */
+/** The browser demo and its tests talk to the in-memory IM: the vendor's SDK needs its own network and an application id. */
 export const browserImLoader = (): ImClientLoader => once(() => import('./browser_fake_im').then((m) => m.browserFakeIm()));

@@ -1,4 +1,5 @@
-import TencentCloudChat, { type ChatSDK, type Message } from '@tencentcloud/chat';
+import TencentCloudChat, { type ChatSDK, type Conversation, type Group, type Message, type Profile } from '@tencentcloud/chat';
+import { within } from '../../lib/utils/within';
 import {
   ElemType,
   LoginStatus,
@@ -22,34 +23,170 @@ import {
   type ImUserInfo,
 } from './im_client';
 
+const EVENT = TencentCloudChat.EVENT;
+const TYPES = TencentCloudChat.TYPES;
+
 // The web SDK pages history by 15; a page of the client's size takes several calls.
 const SDK_PAGE = 15;
 
-const ELEM_TYPES: Record<string, number> = {
-  [TencentCloudChat.TYPES.MSG_TEXT]: ElemType.text,
-  [TencentCloudChat.TYPES.MSG_CUSTOM]: ElemType.custom,
-  [TencentCloudChat.TYPES.MSG_IMAGE]: ElemType.image,
-  [TencentCloudChat.TYPES.MSG_AUDIO]: ElemType.sound,
-  [TencentCloudChat.TYPES.MSG_VIDEO]: ElemType.video,
-  [TencentCloudChat.TYPES.MSG_FILE]: ElemType.file,
-  [TencentCloudChat.TYPES.MSG_LOCATION]: ElemType.location,
-  [TencentCloudChat.TYPES.MSG_FACE]: ElemType.face,
+/**
+ * How long a login may take, the SDK's ready event included. Offline the SDK itself gives up
+ * only after about 90 s; the SDK keeps trying after this, and its ready event still counts.
+ */
+export const LOGIN_READY_MS = 10_000;
+
+/** The web SDK's code for a call that needs a logged-in user. */
+export const IM_NOT_LOGGED_IN = 2024;
+
+/** The operation type of the group system notice that says the group was dismissed. */
+const GROUP_DISMISSED_NOTICE = 5;
+
+const ELEM_TYPES: Partial<Record<TencentCloudChat.TYPES, number>> = {
+  [TYPES.MSG_TEXT]: ElemType.text,
+  [TYPES.MSG_CUSTOM]: ElemType.custom,
+  [TYPES.MSG_IMAGE]: ElemType.image,
+  [TYPES.MSG_AUDIO]: ElemType.sound,
+  [TYPES.MSG_VIDEO]: ElemType.video,
+  [TYPES.MSG_FILE]: ElemType.file,
+  [TYPES.MSG_LOCATION]: ElemType.location,
+  [TYPES.MSG_FACE]: ElemType.face,
 };
 
-/** The web SDK names conversations "C2C<id>" and "GROUP<id>". */
-export const c2cConversationId = (userID: string) => `${TencentCloudChat.TYPES.CONV_C2C}${userID}`;
-export const groupConversationId = (groupID: string) => `${TencentCloudChat.TYPES.CONV_GROUP}${groupID}`;
+// The SDK's declarations answer `any` for payloads, custom fields and every call's result;
+// the types below say exactly what this client reads of them, as the SDK's documentation gives it.
 
-function codeOf(error: unknown): ImResult<never> {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return { code: typeof code === 'number' && code !== 0 ? code : -1, desc: typeof message === 'string' ? message : String(error) };
+interface CustomField {
+  key: string;
+  value: string;
 }
 
+/** One picture of an image message: 0 original, 1 large, 2 thumbnail. */
+interface ImageInfo {
+  type: number;
+  url?: string;
+  width?: number;
+  height?: number;
+}
+
+/** The payload fields of the message kinds the client shows, and of group tips and notices. */
+interface MessagePayload {
+  text?: string;
+  data?: string;
+  imageInfoArray?: ImageInfo[];
+  videoUrl?: string;
+  remoteVideoUrl?: string;
+  snapshotUrl?: string;
+  snapshotWidth?: number;
+  snapshotHeight?: number;
+  fileName?: string;
+  fileUrl?: string;
+  description?: string;
+  latitude?: number;
+  longitude?: number;
+  operationType?: number;
+  groupProfile?: { groupID?: string };
+  newGroupProfile?: { groupCustomField?: CustomField[] };
+  memberList?: { userID?: string; muteTime?: number }[];
+}
+
+/** A conversation's last message, as the conversation list carries it. */
+interface LastMessage {
+  type?: TencentCloudChat.TYPES;
+  payload?: MessagePayload;
+  fromAccount?: string;
+  lastTime?: number;
+  isRevoked?: boolean;
+  isPeerRead?: boolean;
+}
+
+type GroupProfile = Pick<Group, 'groupID' | 'name' | 'type'> & { groupCustomField?: CustomField[] };
+
+/** The fields of a message the client reads. */
+type SdkMessage = Pick<Message, 'ID' | 'type' | 'conversationType' | 'to' | 'from' | 'time'> &
+  Partial<Pick<Message, 'flow' | 'status' | 'isRevoked' | 'isDeleted' | 'nick' | 'avatar' | 'isPeerRead' | 'cloudCustomData'>> & { payload?: MessagePayload };
+
+interface Answer<T> {
+  data: T;
+}
+
+interface SdkEvent<T> {
+  data: T;
+}
+
+/** The SDK events the client follows, with what each carries. */
+interface ChatEvents {
+  [EVENT.SDK_READY]: SdkEvent<undefined>;
+  [EVENT.SDK_NOT_READY]: SdkEvent<undefined>;
+  [EVENT.NET_STATE_CHANGE]: SdkEvent<{ state: TencentCloudChat.TYPES }>;
+  [EVENT.KICKED_OUT]: SdkEvent<{ type: TencentCloudChat.TYPES }>;
+  [EVENT.PROFILE_UPDATED]: SdkEvent<Profile[]>;
+  [EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED]: SdkEvent<number>;
+  [EVENT.CONVERSATION_LIST_UPDATED]: SdkEvent<Conversation[]>;
+  [EVENT.MESSAGE_RECEIVED]: SdkEvent<Message[]>;
+  [EVENT.MESSAGE_REVOKED]: SdkEvent<Message[]>;
+  [EVENT.MESSAGE_READ_BY_PEER]: SdkEvent<Message[]>;
+  [EVENT.GROUP_ATTRIBUTES_UPDATED]: SdkEvent<{ groupID: string; groupAttributes: Record<string, string> }>;
+}
+
+type Options<K extends keyof ChatSDK> = ChatSDK[K] extends (options: infer O, ...rest: never[]) => unknown ? O : never;
+
+/** The calls of the web SDK this client makes. The SDK instance itself is one: no cast makes it so. */
+export interface ChatCalls {
+  login(options: Options<'login'>): Promise<unknown>;
+  logout(): Promise<void>;
+  getLoginUser(): ReturnType<ChatSDK['getLoginUser']>;
+  isReady(): boolean;
+  destroy(): Promise<void>;
+  setLogLevel(level: number): void;
+  on<E extends keyof ChatEvents>(name: E, handler: (event: ChatEvents[E]) => void): void;
+  /** Before the SDK is ready this answers a rejected promise in place of the message. */
+  createTextMessage(options: Options<'createTextMessage'>): Message | PromiseLike<unknown>;
+  sendMessage(message: Message): Promise<Answer<{ message: Message }>>;
+  getMessageList(options: Options<'getMessageList'>): Promise<Answer<{ messageList: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>;
+  setMessageRead(options: Options<'setMessageRead'>): Promise<unknown>;
+  getConversationList(): Promise<Answer<{ conversationList: Conversation[] }>>;
+  deleteConversation(conversationID: string): Promise<unknown>;
+  clearHistoryMessage(conversationID: string): Promise<unknown>;
+  setAllMessageRead(options: Options<'setAllMessageRead'>): Promise<unknown>;
+  getUserProfile(options: Options<'getUserProfile'>): Promise<Answer<Profile[]>>;
+  getGroupProfile(options: Options<'getGroupProfile'>): Promise<Answer<{ group: GroupProfile }>>;
+  updateGroupProfile(options: Options<'updateGroupProfile'>): Promise<unknown>;
+  joinGroup(options: Options<'joinGroup'>): Promise<Answer<{ status: TencentCloudChat.TYPES }>>;
+  quitGroup(groupID: string): Promise<unknown>;
+  getGroupOnlineMemberCount(groupID: string): Promise<Answer<{ memberCount: number }>>;
+  setGroupAttributes(options: Options<'setGroupAttributes'>): Promise<unknown>;
+  deleteGroupAttributes(options: Options<'deleteGroupAttributes'>): Promise<unknown>;
+  getGroupAttributes(options: Options<'getGroupAttributes'>): Promise<Answer<{ groupAttributes: Record<string, string> }>>;
+}
+
+export type ChatFactory = (appId: number) => ChatCalls;
+
+const createChat: ChatFactory = (SDKAppID) => TencentCloudChat.create({ SDKAppID });
+
+/** The web SDK names conversations "C2C<id>" and "GROUP<id>". */
+export const c2cConversationId = (userID: string) => `${TYPES.CONV_C2C}${userID}`;
+export const groupConversationId = (groupID: string) => `${TYPES.CONV_GROUP}${groupID}`;
+
+/** The SDK rejects with `{ code, message }`; anything else is a failure of its own kind. */
+function codeOf(error: unknown): ImResult<never> {
+  if (typeof error === 'object' && error !== null) {
+    const code = 'code' in error && typeof error.code === 'number' && error.code !== 0 ? error.code : -1;
+    const desc = 'message' in error && typeof error.message === 'string' ? error.message : String(error);
+    return { code, desc };
+  }
+  return { code: -1, desc: String(error) };
+}
+
+const isPromiseLike = (value: Message | PromiseLike<unknown>): value is PromiseLike<unknown> => 'then' in value && typeof value.then === 'function';
+
+const customFields = (fields: CustomField[] | undefined): CustomField[] =>
+  (fields ?? []).flatMap((f) => (typeof f.key === 'string' ? [{ key: f.key, value: String(f.value ?? '') }] : []));
+
 /** The web SDK's message in the client's form. */
-export function fromSdkMessage(message: Message): ImMessage {
+export function fromSdkMessage(message: SdkMessage): ImMessage {
   const elemType = ELEM_TYPES[message.type] ?? 0;
-  const payload = (message.payload ?? {}) as Record<string, unknown>;
-  const isGroup = message.conversationType === TencentCloudChat.TYPES.CONV_GROUP;
+  const payload = message.payload ?? {};
+  const isGroup = message.conversationType === TYPES.CONV_GROUP;
   const isSelf = message.flow === 'out';
   const status = message.isRevoked
     ? MessageStatus.revoked
@@ -75,53 +212,30 @@ export function fromSdkMessage(message: Message): ImMessage {
     nickName: message.nick,
     cloudCustomData: message.cloudCustomData,
   };
-  const text = (key: string) => (typeof payload[key] === 'string' ? (payload[key] as string) : undefined);
-  const num = (key: string) => (typeof payload[key] === 'number' ? (payload[key] as number) : undefined);
   switch (elemType) {
     case ElemType.text:
-      result.textElem = { text: text('text') };
+      result.textElem = { text: payload.text };
       break;
     case ElemType.custom:
-      result.customElem = { data: text('data') };
+      result.customElem = { data: payload.data };
       break;
-    case ElemType.image: {
-      const infos = Array.isArray(payload.imageInfoArray) ? (payload.imageInfoArray as Record<string, unknown>[]) : [];
-      // The web SDK lists original (0), large (1) and thumbnail (2); the client reads 0 full size and 1 thumbnail.
+    case ElemType.image:
+      // The client reads 0 full size and 1 thumbnail.
       result.imageElem = {
-        imageList: infos.map((info) => ({
-          type: info.type === 2 ? 1 : info.type === 0 ? 0 : 2,
-          url: typeof info.url === 'string' ? info.url : undefined,
-          width: typeof info.width === 'number' ? info.width : undefined,
-          height: typeof info.height === 'number' ? info.height : undefined,
-        })),
+        imageList: (payload.imageInfoArray ?? []).map((info) => ({ type: info.type === 2 ? 1 : info.type === 0 ? 0 : 2, url: info.url, width: info.width, height: info.height })),
       };
       break;
-    }
     case ElemType.video:
-      result.videoElem = {
-        videoUrl: text('videoUrl') ?? text('remoteVideoUrl'),
-        snapshotUrl: text('snapshotUrl'),
-        snapshotWidth: num('snapshotWidth'),
-        snapshotHeight: num('snapshotHeight'),
-      };
+      result.videoElem = { videoUrl: payload.videoUrl ?? payload.remoteVideoUrl, snapshotUrl: payload.snapshotUrl, snapshotWidth: payload.snapshotWidth, snapshotHeight: payload.snapshotHeight };
       break;
     case ElemType.file:
-      result.fileElem = { fileName: text('fileName'), url: text('fileUrl') };
+      result.fileElem = { fileName: payload.fileName, url: payload.fileUrl };
       break;
     case ElemType.location:
-      result.locationElem = { desc: text('description'), latitude: num('latitude'), longitude: num('longitude') };
+      result.locationElem = { desc: payload.description, latitude: payload.latitude, longitude: payload.longitude };
       break;
   }
   return result;
-}
-
-interface SdkConversation {
-  conversationID: string;
-  type: string;
-  unreadCount?: number;
-  userProfile?: { userID?: string; nick?: string; avatar?: string };
-  groupProfile?: { groupID?: string; name?: string; avatar?: string };
-  lastMessage?: { type?: string; payload?: unknown; fromAccount?: string; lastTime?: number; isRevoked?: boolean; isPeerRead?: boolean };
 }
 
 /** The client's conversation id ("c2c_<id>", "group_<id>") as the web SDK names it. */
@@ -132,14 +246,14 @@ function sdkConversationId(conversationID: string): string {
 }
 
 /** The web SDK's conversation in the client's form. */
-export function fromSdkConversation(conversation: SdkConversation): ImConversation | undefined {
-  const isGroup = conversation.type === TencentCloudChat.TYPES.CONV_GROUP;
-  const isC2C = conversation.type === TencentCloudChat.TYPES.CONV_C2C;
+export function fromSdkConversation(conversation: Pick<Conversation, 'conversationID' | 'type' | 'unreadCount' | 'userProfile' | 'groupProfile' | 'lastMessage'>): ImConversation | undefined {
+  const isGroup = conversation.type === TYPES.CONV_GROUP;
+  const isC2C = conversation.type === TYPES.CONV_C2C;
   // System and other conversations have no row in the client.
   if (!isGroup && !isC2C) return undefined;
-  const userID = isC2C ? conversation.conversationID.slice(TencentCloudChat.TYPES.CONV_C2C.length) : undefined;
-  const groupID = isGroup ? conversation.conversationID.slice(TencentCloudChat.TYPES.CONV_GROUP.length) : undefined;
-  const last = conversation.lastMessage;
+  const userID = isC2C ? conversation.conversationID.slice(TYPES.CONV_C2C.length) : undefined;
+  const groupID = isGroup ? conversation.conversationID.slice(TYPES.CONV_GROUP.length) : undefined;
+  const last: LastMessage | undefined = conversation.lastMessage;
   return {
     conversationID: userID !== undefined ? c2cConversationID(userID) : groupConversationID(groupID ?? ''),
     type: isGroup ? 2 : 1,
@@ -157,56 +271,61 @@ export function fromSdkConversation(conversation: SdkConversation): ImConversati
           to: userID ?? groupID ?? '',
           time: last.lastTime ?? 0,
           isRevoked: last.isRevoked ?? false,
+          isPeerRead: last.isPeerRead,
           conversationType: conversation.type,
-        } as unknown as Message)
+        })
       : undefined,
   };
 }
 
 /** The IM client over the vendor's web SDK. */
 export class TencentImClient implements ImClient {
-  private chat: ChatSDK | undefined;
+  private chat: ChatCalls | undefined;
   private status: number = LoginStatus.logout;
   private readonly msgListeners = new Set<ImMessageListener>();
   private readonly unreadHandlers: ((count: number) => void)[] = [];
   private readonly conversationListeners = new Set<ImConversationListener>();
   private readonly groupListeners = new Set<ImGroupListener>();
   private knownConversations = new Set<string>();
+  /** Logins waiting for the SDK's ready event. */
+  private readyWaiters: (() => void)[] = [];
+  /** The SDK's login under way, which may outlive the wait for it. */
+  private loggingIn: { userID: string; done: Promise<unknown> } | undefined;
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
   private sequence = 0;
 
-  private get sdk(): ChatSDK {
+  constructor(private readonly create: ChatFactory = createChat) {}
+
+  private get sdk(): ChatCalls {
     if (!this.chat) throw new Error('the IM SDK is not started');
     return this.chat;
   }
 
   init(appId: number, listener: ImSdkListener): Promise<ImResult<boolean>> {
-    const chat = TencentCloudChat.create({ SDKAppID: appId });
+    const chat = this.create(appId);
     this.chat = chat;
     chat.setLogLevel(3);
-    const E = TencentCloudChat.EVENT;
-    chat.on(E.NET_STATE_CHANGE, (event: { data?: { state?: string } }) => {
-      const state = event.data?.state;
-      if (state === TencentCloudChat.TYPES.NET_STATE_CONNECTING) listener.onConnecting?.();
-      else if (state === TencentCloudChat.TYPES.NET_STATE_CONNECTED) listener.onConnectSuccess?.();
-      else if (state === TencentCloudChat.TYPES.NET_STATE_DISCONNECTED) listener.onConnectFailed?.(-1, state);
+    chat.on(EVENT.NET_STATE_CHANGE, ({ data }) => {
+      if (data.state === TYPES.NET_STATE_CONNECTING) listener.onConnecting?.();
+      else if (data.state === TYPES.NET_STATE_CONNECTED) listener.onConnectSuccess?.();
+      else if (data.state === TYPES.NET_STATE_DISCONNECTED) listener.onConnectFailed?.(-1, data.state);
     });
-    chat.on(E.KICKED_OUT, (event: { data?: { type?: string } }) => {
+    chat.on(EVENT.KICKED_OUT, ({ data }) => {
       this.status = LoginStatus.logout;
-      if (event.data?.type === TencentCloudChat.TYPES.KICKED_OUT_USERSIG_EXPIRED) listener.onUserSigExpired?.();
+      if (data.type === TYPES.KICKED_OUT_USERSIG_EXPIRED) listener.onUserSigExpired?.();
       else listener.onKickedOffline?.();
     });
-    chat.on(E.PROFILE_UPDATED, (event: { data?: { userID?: string; nick?: string; avatar?: string }[] }) => {
-      const mine = event.data?.find((profile) => profile.userID === this.currentUser());
-      if (mine?.userID) listener.onSelfInfoUpdated?.({ userID: mine.userID, nickName: mine.nick, faceUrl: mine.avatar });
+    chat.on(EVENT.PROFILE_UPDATED, ({ data }) => {
+      const mine = data.find((profile) => profile.userID === this.currentUser());
+      if (mine) listener.onSelfInfoUpdated?.({ userID: mine.userID, nickName: mine.nick, faceUrl: mine.avatar });
     });
-    chat.on(E.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (event: { data?: number }) => {
-      for (const handler of this.unreadHandlers) handler(event.data ?? 0);
+    chat.on(EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, ({ data }) => {
+      for (const handler of this.unreadHandlers) handler(data ?? 0);
     });
     // The web SDK reports the whole list on each change; the client moves what it names to the top.
-    chat.on(E.CONVERSATION_LIST_UPDATED, (event: { data?: SdkConversation[] }) => {
-      const list = (event.data ?? []).flatMap((c) => fromSdkConversation(c) ?? []);
+    chat.on(EVENT.CONVERSATION_LIST_UPDATED, ({ data }) => {
+      const list = data.flatMap((c) => fromSdkConversation(c) ?? []);
       const now = new Set(list.map((c) => c.conversationID));
       const gone = [...this.knownConversations].filter((id) => !now.has(id));
       this.knownConversations = now;
@@ -215,25 +334,29 @@ export class TencentImClient implements ImClient {
         l.onConversationChanged?.(list);
       }
     });
-    chat.on(E.SDK_READY, () => {
+    // Ready after a login, also one that outlived its wait: the lists then load afresh.
+    chat.on(EVENT.SDK_READY, () => {
+      this.status = LoginStatus.logined;
+      const waiters = this.readyWaiters;
+      this.readyWaiters = [];
+      for (const ready of waiters) ready();
       for (const l of Array.from(this.conversationListeners)) l.onSyncServerFinish?.();
     });
-    chat.on(E.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
-      for (const message of event.data ?? []) {
+    chat.on(EVENT.MESSAGE_RECEIVED, ({ data }) => {
+      for (const message of data) {
         this.groupEventOf(message);
         for (const l of Array.from(this.msgListeners)) l.onRecvNewMessage?.(fromSdkMessage(message));
       }
     });
-    chat.on(E.GROUP_ATTRIBUTES_UPDATED, (event: { data?: { groupID?: string; groupAttributes?: Record<string, string> } }) => {
-      const groupID = event.data?.groupID;
-      if (!groupID) return;
-      for (const l of Array.from(this.groupListeners)) l.onGroupAttributeChanged?.(groupID, { ...event.data?.groupAttributes });
+    chat.on(EVENT.GROUP_ATTRIBUTES_UPDATED, ({ data }) => {
+      if (!data.groupID) return;
+      for (const l of Array.from(this.groupListeners)) l.onGroupAttributeChanged?.(data.groupID, { ...data.groupAttributes });
     });
-    chat.on(E.MESSAGE_REVOKED, (event: { data?: Message[] }) => {
-      for (const message of event.data ?? []) for (const l of Array.from(this.msgListeners)) l.onRecvMessageRevoked?.(message.ID);
+    chat.on(EVENT.MESSAGE_REVOKED, ({ data }) => {
+      for (const message of data) for (const l of Array.from(this.msgListeners)) l.onRecvMessageRevoked?.(message.ID);
     });
-    chat.on(E.MESSAGE_READ_BY_PEER, (event: { data?: Message[] }) => {
-      const receipts = [...new Set((event.data ?? []).map((message) => message.to))].map((userID) => ({ userID }));
+    chat.on(EVENT.MESSAGE_READ_BY_PEER, ({ data }) => {
+      const receipts = [...new Set(data.map((message) => message.to))].map((userID) => ({ userID }));
       for (const l of Array.from(this.msgListeners)) l.onRecvC2CReadReceipt?.(receipts);
     });
     return Promise.resolve({ code: 0, desc: 'ok', data: true });
@@ -245,16 +368,42 @@ export class TencentImClient implements ImClient {
     if (chat) await chat.destroy();
   }
 
+  /**
+   * Done once the SDK is ready, as its documentation asks before any other call; bounded. A
+   * login of the same user that the SDK is still making is waited for again: the SDK would
+   * refuse a second one at once as a repeat.
+   */
   async login(userID: string, userSig: string): Promise<ImResult> {
+    const sdk = this.sdk;
     this.status = LoginStatus.logining;
+    const underWay = this.loggingIn?.userID === userID ? this.loggingIn.done : this.startLogin(sdk, userID, userSig);
     try {
-      await this.sdk.login({ userID, userSig });
+      await within(
+        LOGIN_READY_MS,
+        underWay.then(() => this.ready(sdk)),
+        'IM login',
+      );
       this.status = LoginStatus.logined;
       return { code: 0, desc: 'ok' };
     } catch (error) {
-      this.status = LoginStatus.logout;
+      if (!sdk.isReady()) this.status = LoginStatus.logout;
       return codeOf(error);
     }
+  }
+
+  private startLogin(sdk: ChatCalls, userID: string, userSig: string): Promise<unknown> {
+    const login = { userID, done: sdk.login({ userID, userSig }) };
+    this.loggingIn = login;
+    const settled = () => {
+      if (this.loggingIn === login) this.loggingIn = undefined;
+    };
+    login.done.then(settled, settled);
+    return login.done;
+  }
+
+  private ready(sdk: ChatCalls): Promise<void> {
+    if (sdk.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
   async logout(): Promise<ImResult> {
@@ -283,24 +432,23 @@ export class TencentImClient implements ImClient {
 
   async getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]> {
     try {
-      const { data } = (await this.sdk.getUserProfile({ userIDList: userIDs })) as { data?: { userID: string; nick?: string; avatar?: string }[] };
+      const { data } = await this.sdk.getUserProfile({ userIDList: userIDs });
       return (data ?? []).map((p) => ({ userID: p.userID, nickName: p.nick, faceUrl: p.avatar }));
     } catch {
       return [];
     }
   }
 
-  async getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {
+  /** The SDK answers a group's custom fields only when they are named. */
+  async getGroupsInfo(groupIDs: string[], customFieldKeys: readonly string[] = []): Promise<ImGroupInfo[]> {
     const found: ImGroupInfo[] = [];
     for (const groupID of groupIDs) {
       try {
-        const { data } = (await this.sdk.getGroupProfile({ groupID })) as {
-          data?: { group?: { groupID: string; name?: string; type?: string; groupCustomField?: { key?: string; value?: string }[] } };
-        };
+        const { data } = await this.sdk.getGroupProfile({ groupID, groupCustomFieldFilter: [...customFieldKeys] });
         const group = data?.group;
         if (group) {
-          const customInfo = Object.fromEntries((group.groupCustomField ?? []).flatMap((f) => (typeof f.key === 'string' ? [[f.key, String(f.value ?? '')]] : [])));
-          found.push({ groupID: group.groupID, groupName: group.name, groupType: group.type, customInfo });
+          const customInfo = Object.fromEntries(customFields(group.groupCustomField).map((f) => [f.key, f.value]));
+          found.push({ groupID: group.groupID, groupName: group.name, groupType: String(group.type), customInfo });
         }
       } catch {
         // A group that cannot be read is left out, as the SDK leaves out unknown groups.
@@ -319,9 +467,7 @@ export class TencentImClient implements ImClient {
     let next = lastMsgID;
     try {
       while (collected.length < count) {
-        const { data } = (await this.sdk.getMessageList({ conversationID, nextReqMessageID: next })) as {
-          data: { messageList: Message[]; nextReqMessageID?: string; isCompleted?: boolean };
-        };
+        const { data } = await this.sdk.getMessageList({ conversationID, nextReqMessageID: next });
         collected.unshift(...data.messageList);
         if (data.isCompleted || data.messageList.length === 0 || data.messageList.length < SDK_PAGE || !data.nextReqMessageID) break;
         next = data.nextReqMessageID;
@@ -338,17 +484,43 @@ export class TencentImClient implements ImClient {
     return Promise.resolve({ id, messageInfo: { id, elemType: ElemType.text, textElem: { text }, status: MessageStatus.sending, isSelf: true } });
   }
 
+  /**
+   * Sends a created text. A send that fails, the SDK not being ready included, answers the
+   * message with its failed mark, so that the chat keeps what the user wrote.
+   */
   async sendMessage(id: string, receiver: string, groupID: string): Promise<ImResult<ImMessage>> {
     const text = this.pending.get(id);
     this.pending.delete(id);
     if (text === undefined) return { code: -1, desc: 'no such message' };
-    const message = this.sdk.createTextMessage({
-      to: groupID || receiver,
-      conversationType: groupID ? TencentCloudChat.TYPES.CONV_GROUP : TencentCloudChat.TYPES.CONV_C2C,
-      payload: { text },
+    const failed = (result: ImResult<never>): ImResult<ImMessage> => ({
+      ...result,
+      data: {
+        id,
+        elemType: ElemType.text,
+        textElem: { text },
+        status: MessageStatus.failed,
+        isSelf: true,
+        timestamp: Math.floor(Date.now() / 1000),
+        userID: groupID ? undefined : receiver,
+        groupID: groupID || undefined,
+        sender: this.currentUser(),
+      },
     });
+    const sdk = this.sdk;
+    if (!sdk.isReady()) return failed({ code: IM_NOT_LOGGED_IN, desc: 'the IM SDK is not ready' });
+    let message: Message;
     try {
-      const { data } = (await this.sdk.sendMessage(message)) as { data?: { message?: Message } };
+      const created = sdk.createTextMessage({ to: groupID || receiver, conversationType: groupID ? TYPES.CONV_GROUP : TYPES.CONV_C2C, payload: { text } });
+      if (isPromiseLike(created)) {
+        // Its rejection is this send's failure, not one of the page's.
+        return failed(codeOf(await Promise.resolve(created).then(() => undefined, (error: unknown) => error)));
+      }
+      message = created;
+    } catch (error) {
+      return failed(codeOf(error));
+    }
+    try {
+      const { data } = await sdk.sendMessage(message);
       return { code: 0, desc: 'ok', data: { ...fromSdkMessage(data?.message ?? message), id } };
     } catch (error) {
       return { ...codeOf(error), data: { ...fromSdkMessage(message), id, status: MessageStatus.failed } };
@@ -356,17 +528,17 @@ export class TencentImClient implements ImClient {
   }
 
   async markC2CMessageAsRead(userID: string): Promise<void> {
-    await this.sdk.setMessageRead({ conversationID: c2cConversationId(userID) }).catch(() => undefined);
+    await this.settle(() => this.sdk.setMessageRead({ conversationID: c2cConversationId(userID) }));
   }
 
   async markGroupMessageAsRead(groupID: string): Promise<void> {
-    await this.sdk.setMessageRead({ conversationID: groupConversationId(groupID) }).catch(() => undefined);
+    await this.settle(() => this.sdk.setMessageRead({ conversationID: groupConversationId(groupID) }));
   }
 
   async getConversationList(_nextSeq: string, _count: number): Promise<ImResult<ImConversationPage>> {
     // The web SDK answers the whole list at once.
     try {
-      const { data } = (await this.sdk.getConversationList()) as { data?: { conversationList?: SdkConversation[] } };
+      const { data } = await this.sdk.getConversationList();
       const conversationList = (data?.conversationList ?? []).flatMap((c) => fromSdkConversation(c) ?? []);
       return { code: 0, data: { nextSeq: '0', isFinished: true, conversationList } };
     } catch (error) {
@@ -387,7 +559,7 @@ export class TencentImClient implements ImClient {
   }
 
   async markAllMessageAsRead(): Promise<ImResult> {
-    return this.settle(() => this.sdk.setAllMessageRead({ scope: TencentCloudChat.TYPES.READ_ALL_MSG }));
+    return this.settle(() => this.sdk.setAllMessageRead({ scope: TYPES.READ_ALL_MSG }));
   }
 
   addConversationListener(listener: ImConversationListener): void {
@@ -417,8 +589,8 @@ export class TencentImClient implements ImClient {
 
   async joinGroup(groupID: string, message: string): Promise<ImResult> {
     try {
-      const { data } = (await this.sdk.joinGroup({ groupID, applyMessage: message })) as { data?: { status?: string } };
-      return data?.status === TencentCloudChat.TYPES.JOIN_STATUS_ALREADY_IN_GROUP ? { code: IM_ALREADY_GROUP_MEMBER, desc: 'already a member' } : { code: 0, desc: 'ok' };
+      const { data } = await this.sdk.joinGroup({ groupID, applyMessage: message });
+      return data?.status === TYPES.JOIN_STATUS_ALREADY_IN_GROUP ? { code: IM_ALREADY_GROUP_MEMBER, desc: 'already a member' } : { code: 0, desc: 'ok' };
     } catch (error) {
       return codeOf(error);
     }
@@ -430,7 +602,7 @@ export class TencentImClient implements ImClient {
 
   async getGroupOnlineMemberCount(groupID: string): Promise<ImResult<number>> {
     try {
-      const { data } = (await this.sdk.getGroupOnlineMemberCount(groupID)) as { data?: { memberCount?: number } };
+      const { data } = await this.sdk.getGroupOnlineMemberCount(groupID);
       return { code: 0, data: data?.memberCount };
     } catch (error) {
       return codeOf(error);
@@ -447,7 +619,7 @@ export class TencentImClient implements ImClient {
 
   async getGroupAttributes(groupID: string, keys?: string[]): Promise<ImResult<Record<string, string>>> {
     try {
-      const { data } = (await this.sdk.getGroupAttributes({ groupID, keyList: keys ?? [] })) as { data?: { groupAttributes?: Record<string, string> } };
+      const { data } = await this.sdk.getGroupAttributes({ groupID, keyList: keys ?? [] });
       return { code: 0, data: data?.groupAttributes };
     } catch (error) {
       return codeOf(error);
@@ -455,7 +627,7 @@ export class TencentImClient implements ImClient {
   }
 
   setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult> {
-    const groupCustomField = Object.entries(info.customInfo).map(([key, value]) => ({ key, value }));
+    const groupCustomField: CustomField[] = Object.entries(info.customInfo).map(([key, value]) => ({ key, value }));
     return this.settle(() => this.sdk.updateGroupProfile({ groupID: info.groupID, groupCustomField }));
   }
 
@@ -469,27 +641,19 @@ export class TencentImClient implements ImClient {
 
   /** The web SDK reports group changes as tip and notice messages. */
   private groupEventOf(message: Message): void {
-    const T = TencentCloudChat.TYPES;
-    const payload = (message.payload ?? {}) as {
-      operationType?: number;
-      groupProfile?: { groupID?: string };
-      newGroupProfile?: { groupCustomField?: { key?: string; value?: string }[] };
-      memberList?: { userID?: string; muteTime?: number }[];
-      userIDList?: string[];
-    };
+    const payload: MessagePayload = message.payload ?? {};
     const listeners = Array.from(this.groupListeners);
-    if (message.type === T.MSG_GRP_SYS_NOTICE) {
-      // 5: the group was dismissed.
+    if (message.type === TYPES.MSG_GRP_SYS_NOTICE) {
       const groupID = payload.groupProfile?.groupID;
-      if (payload.operationType === 5 && groupID) for (const l of listeners) l.onGroupDismissed?.(groupID);
+      if (payload.operationType === GROUP_DISMISSED_NOTICE && groupID) for (const l of listeners) l.onGroupDismissed?.(groupID);
       return;
     }
-    if (message.type !== T.MSG_GRP_TIP) return;
+    if (message.type !== TYPES.MSG_GRP_TIP) return;
     const groupID = message.to;
-    if (payload.operationType === T.GRP_TIP_GRP_PROFILE_UPDATED) {
-      const changes = (payload.newGroupProfile?.groupCustomField ?? []).flatMap((f) => (typeof f.key === 'string' ? [{ key: f.key, value: String(f.value ?? '') }] : []));
+    if (payload.operationType === TYPES.GRP_TIP_GRP_PROFILE_UPDATED) {
+      const changes = customFields(payload.newGroupProfile?.groupCustomField);
       if (changes.length > 0) for (const l of listeners) l.onGroupInfoChanged?.(groupID, changes);
-    } else if (payload.operationType === T.GRP_TIP_MBR_PROFILE_UPDATED) {
+    } else if (payload.operationType === TYPES.GRP_TIP_MBR_PROFILE_UPDATED) {
       const changes: ImMemberChange[] = (payload.memberList ?? []).flatMap((m) => (m.userID ? [{ userID: m.userID, muteTime: m.muteTime }] : []));
       if (changes.length > 0) for (const l of listeners) l.onMemberInfoChanged?.(groupID, changes);
     }

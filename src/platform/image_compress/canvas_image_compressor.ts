@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { blobPath, blobToBase64 } from '../web_files/web_files';
-import { scaledSize, type ImageCompressor, type ImageCompressRequest } from './image_compress';
+import { scaledSize, type ImageCompressor, type ImageCompressRequest, type PictureCheck } from './image_compress';
 
 /** Draws the picture smaller on a canvas and encodes it as JPEG; nothing when the canvas cannot encode. */
 async function encodeSmaller(sourceUrl: string, request: ImageCompressRequest): Promise<Blob | undefined> {
@@ -20,11 +20,30 @@ async function encodeSmaller(sourceUrl: string, request: ImageCompressRequest): 
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', request.quality / 100));
 }
 
+/** Reads the file and lets the web view decode it, as drawing it on a canvas would. */
+async function checkPicture(url: string): Promise<PictureCheck> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`the picture cannot be read (status ${response.status})`);
+  if ((await response.blob()).size === 0) return 'empty';
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+    return 'picture';
+  } catch {
+    return 'notPicture';
+  }
+}
+
 /** The browser's canvas; the copy lives as long as the page. */
 export class WebImageCompressor implements ImageCompressor {
   async compress(request: ImageCompressRequest): Promise<string | undefined> {
     const blob = await encodeSmaller(request.path, request);
     return blob && blobPath(blob);
+  }
+
+  check(path: string): Promise<PictureCheck> {
+    return checkPicture(path);
   }
 }
 
@@ -44,5 +63,9 @@ export class NativeImageCompressor implements ImageCompressor {
       recursive: true,
     });
     return written.uri;
+  }
+
+  check(path: string): Promise<PictureCheck> {
+    return checkPicture(Capacitor.convertFileSrc(path));
   }
 }

@@ -6,9 +6,14 @@ export interface ImageCompressRequest {
   readonly scale: number;
 }
 
+/** What a picked file turned out to be: a picture, an empty file, or other bytes. */
+export type PictureCheck = 'picture' | 'empty' | 'notPicture';
+
 export interface ImageCompressor {
   /** The path of the compressed copy, or nothing when none was made. */
   compress(request: ImageCompressRequest): Promise<string | undefined>;
+  /** Whether the file at the path holds a picture this device can draw. */
+  check(path: string): Promise<PictureCheck>;
 }
 
 /** The copy's size in pixels: each side scaled and rounded, never below one pixel. */

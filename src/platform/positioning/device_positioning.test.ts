@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DevicePositioning, mapServiceGeocoder, type Coordinates } from './device_positioning';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DevicePositioning, GEOCODE_MS, mapServiceGeocoder, type Coordinates } from './device_positioning';
 import type { PositionUpdate } from './positioning';
 
 const point: Coordinates = { latitude: 30.27, longitude: 120.15, accuracy: 20, time: 1_700_000_000_000 };
@@ -50,4 +50,23 @@ describe('mapServiceGeocoder', () => {
     const url = new URL(asked[0]);
     expect([url.searchParams.get('key'), url.searchParams.get('location')]).toEqual(['k&y', '120.150000,30.270000']);
   });
+});
+
+afterEach(() => vi.useRealTimers());
+
+it('gives up naming the city when the map service does not answer in time, and cancels the request', async () => {
+  vi.useFakeTimers();
+  let cancelled = false;
+  const geocode = mapServiceGeocoder('k', (_url, init) =>
+    new Promise<Response>((_, reject) =>
+      init?.signal?.addEventListener('abort', () => {
+        cancelled = true;
+        reject(init.signal?.reason);
+      }),
+    ),
+  );
+  const updates = locate(new DevicePositioning(async () => point, geocode));
+  await vi.advanceTimersByTimeAsync(GEOCODE_MS);
+  expect(await updates).toEqual([{ kind: 'location', location: { ...point, city: '' } }]);
+  expect(cancelled).toBe(true);
 });

@@ -1,3 +1,4 @@
+import { TimedOut } from '../../lib/utils/within';
 import type { LocationRecord, PositionListener, PositionUpdate, Positioning } from './positioning';
 
 export interface Coordinates {
@@ -22,6 +23,15 @@ async function deviceCoordinates(): Promise<Coordinates> {
 
 const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo';
 
+/** How long naming the city may take, the answer's body included; the fix then goes out without it. */
+export const GEOCODE_MS = 8_000;
+
+/** The web service's answer, as far as it is read; `city` is an empty list where there is none. */
+interface RegeoAnswer {
+  status?: unknown;
+  regeocode?: { addressComponent?: { city?: unknown; province?: unknown } };
+}
+
 /**
  * The map service's reverse geocoding. A municipality has no city of its own in the
  * answer (an empty list): its province is the city. Needs the map service's web key.
@@ -29,13 +39,19 @@ const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo';
 export function mapServiceGeocoder(webKey: string, fetcher: typeof fetch = (...args) => fetch(...args)): CityGeocoder {
   return async (latitude, longitude) => {
     const query = new URLSearchParams({ key: webKey, location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`, extensions: 'base' });
-    const response = await fetcher(`${REGEO_URL}?${query.toString()}`);
-    if (!response.ok) return '';
-    const body = (await response.json()) as { status?: unknown; regeocode?: { addressComponent?: { city?: unknown; province?: unknown } } };
-    if (body.status !== '1') return '';
-    const address = body.regeocode?.addressComponent;
-    if (typeof address?.city === 'string' && address.city !== '') return address.city;
-    return typeof address?.province === 'string' ? address.province : '';
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new TimedOut('naming the city', GEOCODE_MS)), GEOCODE_MS);
+    try {
+      const response = await fetcher(`${REGEO_URL}?${query.toString()}`, { signal: abort.signal });
+      if (!response.ok) return '';
+      const body: RegeoAnswer = await response.json();
+      if (body.status !== '1') return '';
+      const address = body.regeocode?.addressComponent;
+      if (typeof address?.city === 'string' && address.city !== '') return address.city;
+      return typeof address?.province === 'string' ? address.province : '';
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 
@@ -45,7 +61,7 @@ function defaultGeocoder(): CityGeocoder | undefined {
 }
 
 function errorUpdate(error: unknown): PositionUpdate {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? Number((error as { code: unknown }).code) : NaN;
+  const code = typeof error === 'object' && error !== null && 'code' in error ? Number(error.code) : NaN;
   const info = error instanceof Error ? error.message : String(error);
   return { kind: 'error', errorCode: Number.isFinite(code) ? code : LOCATE_FAILED, errorInfo: info };
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { vendorSdks } from '../vendor_sdks';
 import type { RtcCloud, RtcCloudLoader } from './rtc_client';
 
 // Loaded with the voice room only: nothing of the audio engine is in the first screen's code.
@@ -7,9 +7,9 @@ const once = (load: () => Promise<RtcCloud>): RtcCloudLoader => {
   return () => (loading ??= load());
 };
 
-/** The vendor's SDK in the apps; the in-memory engine in the browser build. */
+/** The vendor's SDK where the vendors' SDKs run; the in-memory engine in the browser demo. */
 export function defaultRtcLoader(): RtcCloudLoader {
-  return Capacitor.isNativePlatform()
+  return vendorSdks()
     ? once(() => import('./trtc_web_cloud').then((m) => new m.TrtcWebCloud()))
     : once(() => import('./browser_fake_rtc').then((m) => m.browserFakeRtc()));
 }

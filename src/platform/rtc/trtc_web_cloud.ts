@@ -1,9 +1,10 @@
 import TRTC from 'trtc-sdk-v5';
 import { RtcRole, type RtcCloud, type RtcDeviceManager, type RtcEnterParams, type RtcEvent, type RtcListener } from './rtc_client';
 
+/** The SDK rejects with an `RtcError`, whose `code` is one of `TRTC.ERROR_CODE`. */
 function codeOf(error: unknown): number {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'number' && code !== 0 ? code : -1;
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  return typeof code === 'number' && code !== 0 ? code : TRTC.ERROR_CODE.UNKNOWN_ERROR;
 }
 
 /**
@@ -17,6 +18,8 @@ export class TrtcWebCloud implements RtcCloud {
   private autoReceiveVideo = false;
   /** Kept for the switch to speaker, which the web SDK may ask a fresh ticket for; never logged. */
   private privateMapKey = '';
+  /** The entry under way: an exit waits for its end, so that nothing it reached stays connected. */
+  private entering: Promise<void> | undefined;
 
   constructor() {
     this.trtc.on(TRTC.EVENT.KICKED_OUT, ({ reason }) => {
@@ -50,11 +53,11 @@ export class TrtcWebCloud implements RtcCloud {
     return this.trtc.stopLocalAudio();
   }
 
-  async enterRoom(params: RtcEnterParams, _scene: number): Promise<void> {
+  enterRoom(params: RtcEnterParams, _scene: number): Promise<void> {
     this.privateMapKey = params.privateMapKey;
     const started = Date.now();
-    try {
-      await this.trtc.enterRoom({
+    const entering = this.trtc
+      .enterRoom({
         sdkAppId: params.sdkAppId,
         userId: params.userId,
         userSig: params.userSig,
@@ -64,15 +67,23 @@ export class TrtcWebCloud implements RtcCloud {
         privateMapKey: params.privateMapKey,
         autoReceiveAudio: this.autoReceiveAudio,
         autoReceiveVideo: this.autoReceiveVideo,
+      })
+      .then(
+        () => this.emit({ type: 'onEnterRoom', result: Math.max(0, Date.now() - started) }),
+        (error: unknown) => this.emit({ type: 'onEnterRoom', result: -Math.abs(codeOf(error)) }),
+      )
+      .finally(() => {
+        if (this.entering === entering) this.entering = undefined;
       });
-      this.emit({ type: 'onEnterRoom', result: Math.max(0, Date.now() - started) });
-    } catch (error) {
-      this.emit({ type: 'onEnterRoom', result: -Math.abs(codeOf(error)) });
-    }
+    this.entering = entering;
+    return entering;
   }
 
   async exitRoom(): Promise<void> {
     this.privateMapKey = '';
+    // Leaving while the entry is under way aborts it; once it has ended, whatever it reached is left too.
+    const entering = this.entering;
+    if (entering) await Promise.allSettled([this.trtc.exitRoom(), entering]);
     await this.trtc.exitRoom();
     this.emit({ type: 'onExitRoom', reason: 0 });
   }

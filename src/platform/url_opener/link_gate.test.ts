@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../index';
 import { MemoryLogOutput } from '../logger/memory_log_output';
 import { FakeUrlOpener } from './fake_url_opener';
-import { openServiceLink } from './link_gate';
+import { gatedPictureAddress, openServiceLink } from './link_gate';
 
 let opener: FakeUrlOpener;
 let log: MemoryLogOutput;
@@ -52,5 +53,31 @@ describe('the link gate', () => {
     opener.failure = new TypeError('no app can open https://example.org/private?token=abc');
     expect(await openServiceLink('https://example.org/private?token=abc')).toBe(false);
     expect(log.lines).toEqual([{ level: 'error', line: 'link could not be opened: https://example.org (TypeError)' }]);
+  });
+});
+
+describe('the picture gate', () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['a network picture', 'https://cdn.example.org/a.jpg?w=1', 'https://cdn.example.org/a.jpg?w=1', 'https://cdn.example.org/a.jpg?w=1'],
+    ['a plain http picture', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png'],
+    ["a file the SDK keeps, by path", '/data/user/0/app/files/snap.jpg', undefined, 'local:/data/user/0/app/files/snap.jpg'],
+    ["a file the SDK keeps, by file URL", 'file:///var/mobile/snap.jpg', undefined, 'local:file:///var/mobile/snap.jpg'],
+    ['a file URL naming another host', 'file://host/share/a.jpg', undefined, undefined],
+    ['script', 'javascript:alert(1)', undefined, undefined],
+    ['script behind a slash', ' /javascript:alert(1)', undefined, 'local:/javascript:alert(1)'],
+    ['inline data', 'data:image/svg+xml,<svg onload="alert(1)"/>', undefined, undefined],
+    ['another app', 'weixin://dl/business', undefined, undefined],
+    ['a protocol-relative address', '//evil.example.org/a.jpg', undefined, undefined],
+    ['a relative path', 'pictures/a.jpg', undefined, undefined],
+    ['nothing', undefined, undefined, undefined],
+  ])('%s: %j in a browser %j, on a phone %j', (_name, raw, inBrowser, onPhone) => {
+    expect(gatedPictureAddress(raw)).toBe(inBrowser);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((path) => `local:${path}`);
+    try {
+      expect(gatedPictureAddress(raw)).toBe(onPhone);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../index';
 
@@ -10,6 +11,20 @@ import { platform } from '../index';
 export function gatedAddress(raw: string | null | undefined): string | undefined {
   const url = parse(raw);
   return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : undefined;
+}
+
+/**
+ * The address a picture element may load: an http or https address, or on a phone a file
+ * the IM SDK keeps there (an absolute path or a file URL), served to the web view by the
+ * platform. Nothing else reaches an image element: no script, no data, no other app's scheme.
+ */
+export function gatedPictureAddress(raw: string | null | undefined): string | undefined {
+  const remote = gatedAddress(raw);
+  if (remote || !Capacitor.isNativePlatform()) return remote;
+  const path = raw?.trim() ?? '';
+  const file = parse(path);
+  const local = /^\/(?!\/)/.test(path) || (file?.protocol === 'file:' && file.host === '');
+  return local ? Capacitor.convertFileSrc(path) : undefined;
 }
 
 function parse(raw: string | null | undefined): URL | undefined {

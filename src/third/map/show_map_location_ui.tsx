@@ -7,6 +7,7 @@ import { GetExt } from '../../baselib/ext/get_ext';
 import { useController, useRouteArgs } from '../../kit/page';
 import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import { ShowMapController } from './cl/show_map_cl';
+import { MapLabels } from './map_labels';
 import { MapView } from './map_view';
 import { DEFAULT_TARGET } from './map_view/map_view';
 import type { ShowMapArgs } from './model/show_map_args';
@@ -45,7 +46,7 @@ export const ShowMapLocationUI = observer(function ShowMapLocationUI() {
           <MyLocationButton onTap={() => c.moveToMyLocation()} />
           <button type="button" className="map-pick__card show-map__address" onClick={() => center && c.moveToCenter(center)}>
             <IonIcon className="show-map__address-icon" icon={location} aria-hidden="true" />
-            <span className="show-map__address-text">{c.address?.formatAddress ?? ''}</span>
+            <span className="show-map__address-text">{c.addressFailed ? MapLabels.addressFailed : (c.address?.formatAddress ?? '')}</span>
           </button>
         </div>
       </IonContent>

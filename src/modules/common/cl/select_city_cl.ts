@@ -4,7 +4,6 @@ import { tr } from '../../../in18/translate';
 import { PermissionUtil } from '../../../baselib/utils/permission_util';
 import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
-import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { platform } from '../../../platform';
 import { mapConsentStored } from '../../../third/map/map_consent';
 import { ConfigListModel } from '../model/config_list_model';
@@ -56,6 +55,8 @@ export class SelectCityController extends BaseController {
   currentFirstCity: ConfigListModel | null = null;
   selectedCities = new Set<string>();
   max = 3;
+  /** The last request for the location was refused: the location tile explains why and leads to the settings. */
+  locationRefused = false;
 
   static setArgs(selected: Iterable<string> | null | undefined, { max = 3 }: { max?: number } = {}): SelectArgs<string> {
     return { selected, max };
@@ -69,6 +70,8 @@ export class SelectCityController extends BaseController {
       hotCityList: observable,
       currentFirstCity: observable,
       selectedCities: observable,
+      locationRefused: observable,
+      setLocationRefused: action,
       setFirst: action,
       select: action,
       remove: action,
@@ -115,19 +118,27 @@ export class SelectCityController extends BaseController {
 
   /**
    * One fix for the location tile; it reaches the app-wide location, which the tile
-   * reads. A refused permission shows the notice with its way to the settings, at the
-   * foot of the screen: at the top it would hide the picker's regions and its confirm.
+   * reads. A refused permission is explained inside the picker, beside the tile, with the
+   * way to the settings: a floating notice would lie over the picker's regions, its cities
+   * or its confirm, or over whatever page the user goes back to.
    */
   async startLocation(): Promise<void> {
     try {
       await PermissionUtil.checkPermission(
         PermissionUtil.locationPermission,
-        () => showPermissionDeniedDialog(tr('no_location_permission'), { position: 'bottom' }),
-        () => (mapConsentStored() ? platform().positioning.locateOnce() : undefined),
+        () => this.setLocationRefused(true),
+        () => {
+          this.setLocationRefused(false);
+          return mapConsentStored() ? platform().positioning.locateOnce() : undefined;
+        },
       );
     } catch (error) {
       AppLog.e('locating failed', error);
     }
+  }
+
+  setLocationRefused(refused: boolean): void {
+    this.locationRefused = refused;
   }
 
   setFirst(region: ConfigListModel): void {

@@ -38,18 +38,28 @@ describe('the city picker locating', () => {
     await picker.startLocation();
     expect(positioning.locateCalls).toBe(2);
     expect(updates.map((update) => update.kind === 'location' && update.location.city)).toEqual(['杭州市', '杭州市']);
-    expect(showPermissionDeniedDialog).not.toHaveBeenCalled();
+    expect(picker.locationRefused).toBe(false);
   });
 
-  it('with the permission refused asks for no fix and shows the notice every time', async () => {
+  it('with the permission refused asks for no fix and explains it in the picker, never in a floating notice', async () => {
     setPlatform({ positioning, permissions: new FakePermissions({ location: 'denied' }) });
     const picker = new SelectCityController();
     await picker.startLocation();
     await picker.startLocation();
     expect(positioning.locateCalls).toBe(0);
-    expect(vi.mocked(showPermissionDeniedDialog).mock.calls).toEqual([
-      ['App需要您的同意才能获取您的位置信息，如禁止将无法获取您的位置信息', { position: 'bottom' }],
-      ['App需要您的同意才能获取您的位置信息，如禁止将无法获取您的位置信息', { position: 'bottom' }],
-    ]);
+    expect(picker.locationRefused).toBe(true);
+    expect(showPermissionDeniedDialog).not.toHaveBeenCalled();
+  });
+
+  it('drops the explanation once a later request is granted', async () => {
+    const permissions = new FakePermissions({ location: 'denied' });
+    setPlatform({ positioning, permissions });
+    const picker = new SelectCityController();
+    await picker.startLocation();
+    expect(picker.locationRefused).toBe(true);
+    // The user allowed it in the settings meanwhile.
+    permissions.decided.set('location', 'granted');
+    await picker.startLocation();
+    expect([picker.locationRefused, positioning.locateCalls]).toEqual([false, 1]);
   });
 });

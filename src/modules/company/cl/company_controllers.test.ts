@@ -133,6 +133,12 @@ describe('the map hand-off', () => {
     ['', '120', undefined],
     ['30;rm', '120', undefined],
     ['1e2', '120', undefined],
+    // A location message carries numbers.
+    [39.9, 116.4, { latitude: 39.9, longitude: 116.4 }],
+    [1e-7, -180, { latitude: 1e-7, longitude: -180 }],
+    [Number.NaN, 116.4, undefined],
+    [39.9, Number.POSITIVE_INFINITY, undefined],
+    [-90.5, 116.4, undefined],
   ])('reads %j, %j as %j', (latitude, longitude, place) => {
     expect(mapDestination(latitude, longitude, '某地')).toEqual(place && { ...place, name: '某地' });
   });

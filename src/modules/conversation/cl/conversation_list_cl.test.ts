@@ -109,6 +109,18 @@ describe('the conversation list', () => {
     expect(ids(list)).toEqual(left);
   });
 
+  it('says when the login failed, and on a retry logs in again and loads', async () => {
+    await fakeIm();
+    im.seedHistory('a', ME, text('a'), T0);
+    vi.spyOn(im, 'login').mockResolvedValueOnce({ code: 2801, desc: 'no answer' });
+    const list = await started();
+    expect([list.loginState, ids(list)]).toEqual(['failed', []]);
+    list.retryLogin();
+    expect(list.loginState).toBe('running');
+    await vi.waitFor(() => expect(ids(list)).toEqual(['c2c_a']));
+    expect(list.loginState).toBe('done');
+  });
+
   it('stops following the SDK once closed', async () => {
     await fakeIm();
     const list = await started();

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import type { ImClient, ImConversation, ImConversationListener } from '../../../platform/im/im_client';
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
@@ -19,13 +19,15 @@ export function moveToTop(rows: readonly ImConversation[], changed: readonly ImC
 export class ConversationListController extends IMLoginControllerMixin(BaseController) {
   conversations: ImConversation[] = [];
   nextSeq = '0';
+  /** The IM login as the list shows it: under way, failed (with a way to try again), or done. */
+  loginState: 'running' | 'failed' | 'done' = 'running';
   private stopWatching: (() => void) | undefined;
   private conversationListener: ImConversationListener | undefined;
   private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, { conversations: observableRef });
+    makeObservable(this, { conversations: observableRef, loginState: observable });
   }
 
   get imService(): IMService {
@@ -62,7 +64,15 @@ export class ConversationListController extends IMLoginControllerMixin(BaseContr
   }
 
   async login(): Promise<void> {
-    if (await this.loginIM()) await this.resetConversationList();
+    runInAction(() => (this.loginState = 'running'));
+    const loggedIn = await this.loginIM();
+    runInAction(() => (this.loginState = loggedIn ? 'done' : 'failed'));
+    if (loggedIn) await this.resetConversationList();
+  }
+
+  /** The failure state's button: the same login again. */
+  retryLogin(): void {
+    void this.login();
   }
 
   async resetConversationList(): Promise<void> {
@@ -82,6 +92,8 @@ export class ConversationListController extends IMLoginControllerMixin(BaseContr
       if (result.code !== 0 || !page) return;
       const finished = page.isFinished ?? true;
       runInAction(() => {
+        // A list the SDK answers ends a failure too: a login that outlived its wait came through.
+        this.loginState = 'done';
         this.nextSeq = finished ? '0' : page.nextSeq;
         if (page.conversationList.length > 0) this.conversations = [...this.conversations, ...page.conversationList];
       });

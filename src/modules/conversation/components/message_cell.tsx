@@ -1,18 +1,18 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import alertCircle from 'ionicons-svg/alert-circle.svg';
 import locationOutline from 'ionicons-svg/location-outline.svg';
-import { Alert } from '../../../baselib/dialog/alert';
+import type { CSSProperties } from 'react';
 import { tr } from '../../../in18/translate';
-import { overlays } from '../../../kit';
 import { AppLog } from '../../../lib/utils/log_util';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
-import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { gatedPictureAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';
 import avatarDefault from '../assets/ic_avatar_default.svg';
 import resumeIcon from '../assets/ic_im_resume.svg';
-import { customElemOf, ONLINE_RESUME_CARD, thumbnailSize } from '../model/message_rules';
+import { customElemOf, ONLINE_RESUME_CARD, tapTargetOf, thumbnailSize, type MessageTarget } from '../model/message_rules';
 import { ChatLabel } from './chat_labels';
+import { openMessageTarget } from './message_targets';
 
 const bracket = (key: string) => `[${tr(key)}]`;
 
@@ -30,7 +30,7 @@ function Bubble({ isSelf, children, onTap, label }: { isSelf: boolean; children:
 function HeaderImage({ message }: { message: ImMessage }) {
   return (
     <span className="msg-cell__avatar">
-      {buildCacheNetImage(message.faceUrl ?? '', {
+      {buildCacheNetImage(gatedPictureAddress(message.faceUrl) ?? '', {
         width: 40,
         height: 40,
         shape: 'circle',
@@ -42,73 +42,60 @@ function HeaderImage({ message }: { message: ImMessage }) {
   );
 }
 
-function showPicture(url: string | undefined) {
-  const address = gatedAddress(url);
-  if (!address) return;
-  void overlays.show(
-    () => (
-      <button type="button" className="msg-viewer" aria-label={tr('im_image')} onClick={() => overlays.dismiss()}>
-        <img src={address} alt="" />
-      </button>
-    ),
-    { kind: 'dialog', barrierDismissible: true },
-  );
-}
+const tapOf = (target: MessageTarget | undefined) => target && (() => openMessageTarget(target));
 
-function playVideo(url: string | undefined) {
-  const address = gatedAddress(url);
-  if (!address) {
-    Alert.showToast(tr('msg_load_video_failed'));
-    return;
-  }
-  void overlays.show(
-    () => (
-      <div className="msg-viewer">
-        <video src={address} controls autoPlay playsInline aria-label={tr('im_video')} />
-      </div>
-    ),
-    { kind: 'dialog', barrierDismissible: true },
+/** A picture or video drawn without a bubble. */
+function Media({ label, size, onTap, children }: { label: string; size: CSSProperties; onTap?: () => void; children: React.ReactNode }) {
+  if (!onTap)
+    return (
+      <span className="msg-media" style={size}>
+        {children}
+      </span>
+    );
+  return (
+    <button type="button" className="msg-media" aria-label={label} onClick={onTap} style={size}>
+      {children}
+    </button>
   );
 }
 
 function ImageContent({ message, available }: { message: ImMessage; available: number }) {
-  const list = message.imageElem?.imageList;
-  const thumb = list?.find((image) => image.type === 1);
+  const thumb = message.imageElem?.imageList?.find((image) => image.type === 1);
   AppLog.d(JSON.stringify(message));
   if (!thumb) return <Bubble isSelf={!!message.isSelf}>{bracket('im_image')}</Bubble>;
   const size = thumbnailSize(available, thumb.width ?? available, thumb.height ?? available);
-  const full = list?.find((image) => image.type === 0);
+  const address = gatedPictureAddress(thumb.url) ?? gatedPictureAddress(message.imageElem?.path) ?? '';
   return (
-    <button type="button" className="msg-media" aria-label={tr('im_image')} onClick={() => showPicture(full?.url)} style={size}>
-      {buildCacheNetImage(thumb.url ?? message.imageElem?.path ?? '', { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
-    </button>
+    <Media label={tr('im_image')} size={size} onTap={tapOf(tapTargetOf(message))}>
+      {buildCacheNetImage(address, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
+    </Media>
   );
 }
 
 function VideoContent({ message, available }: { message: ImMessage; available: number }) {
   const video = message.videoElem;
-  const isSelf = !!message.isSelf;
-  const tap = () => playVideo(video?.videoUrl);
-  const usable = !!video && (!!video.snapshotUrl || (!!video.snapshotPath && !!video.snapshotWidth && !!video.snapshotHeight));
-  if (usable) {
-    const size = thumbnailSize(available, video.snapshotWidth ?? available, video.snapshotHeight ?? available);
+  const target = tapTargetOf(message);
+  const snapshotPath = gatedPictureAddress(video?.snapshotPath);
+  const snapshotUrl = gatedPictureAddress(video?.snapshotUrl);
+  if (snapshotUrl || (snapshotPath && video?.snapshotWidth && video.snapshotHeight)) {
+    const size = thumbnailSize(available, video?.snapshotWidth ?? available, video?.snapshotHeight ?? available);
     return (
-      <button type="button" className="msg-media" aria-label={tr('im_video')} onClick={tap} style={size}>
-        {buildCacheNetImage(video.snapshotPath || video.snapshotUrl, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
-      </button>
+      <Media label={tr('im_video')} size={size} onTap={tapOf(target)}>
+        {buildCacheNetImage(snapshotPath ?? snapshotUrl, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
+      </Media>
     );
   }
-  if (!video?.videoUrl)
+  const address = target?.kind === 'video' ? target.address : undefined;
+  if (!address)
     return (
-      <Bubble isSelf={isSelf} onTap={tap}>
+      <Bubble isSelf={!!message.isSelf} onTap={tapOf(target)}>
         {bracket('im_video')}
       </Bubble>
     );
-  const address = gatedAddress(video.videoUrl);
   return (
-    <button type="button" className="msg-media" aria-label={tr('im_video')} onClick={tap} style={{ width: available / 2 }}>
-      {address && <video src={address} muted playsInline preload="metadata" tabIndex={-1} />}
-    </button>
+    <Media label={tr('im_video')} size={{ width: available / 2 }} onTap={tapOf(target)}>
+      <video src={address} muted playsInline preload="metadata" tabIndex={-1} />
+    </Media>
   );
 }
 
@@ -145,7 +132,7 @@ function Content({ message, available }: { message: ImMessage; available: number
       const file = message.fileElem;
       if (!file) return <Bubble isSelf={isSelf}>{bracket('im_file')}</Bubble>;
       return (
-        <Bubble isSelf={isSelf} onTap={() => void openServiceLink(file.url)}>
+        <Bubble isSelf={isSelf} onTap={tapOf(tapTargetOf(message))}>
           <span className="msg-row">
             <img src={resumeIcon} alt="" width={26} height={26} />
             <span>{file.fileName || bracket('im_file')}</span>
@@ -157,7 +144,7 @@ function Content({ message, available }: { message: ImMessage; available: number
       const location = message.locationElem;
       if (!location) return <Bubble isSelf={isSelf}>{bracket('im_location')}</Bubble>;
       return (
-        <Bubble isSelf={isSelf}>
+        <Bubble isSelf={isSelf} onTap={tapOf(tapTargetOf(message))}>
           <span className="msg-row msg-row--tight">
             <IonIcon icon={locationOutline} aria-hidden="true" />
             <span>{location.desc || bracket('im_location')}</span>

@@ -4,7 +4,7 @@ import { Translations } from '../../../in18/translate';
 import { ElemType, type ImMessage } from '../../../platform/im/im_client';
 import { onExtensionTap, onMetricsChanged } from './chat_bar_rules';
 import { insertEmoji, parseEmojis } from './emoji_model';
-import { byTime, customElemOf, gateSummary, isOnlineResumeCard, messageSummary, separatorText, thumbnailSize } from './message_rules';
+import { byTime, customElemOf, gateSummary, isOnlineResumeCard, messageSummary, separatorText, tapTargetOf, thumbnailSize, type MessageTarget } from './message_rules';
 import emojiAsset from '../assets/emojis.json?raw';
 
 beforeAll(() => Translations.setLocale(zhCN));
@@ -49,6 +49,33 @@ describe('summaries', () => {
   ])('%s: the list and the gate summaries', (_name, message, list, gate) => {
     expect(messageSummary(message)).toBe(list);
     if (message) expect(gateSummary(message)).toBe(gate);
+  });
+});
+
+describe('what a tap on a message opens', () => {
+  const picture = (full?: string, thumbnail = true): ImMessage => ({
+    elemType: ElemType.image,
+    imageElem: { imageList: [...(full === undefined ? [] : [{ type: 0, url: full }]), ...(thumbnail ? [{ type: 1, url: 'https://cdn.example.org/t.jpg', width: 100, height: 100 }] : [])] },
+  });
+  const PDF = 'https://files.example.org/cv.pdf';
+
+  it.each<[string, ImMessage, MessageTarget | undefined]>([
+    ['a picture: its full size', picture('https://cdn.example.org/full.jpg'), { kind: 'picture', address: 'https://cdn.example.org/full.jpg' }],
+    ['a picture whose full size is script', picture('javascript:alert(1)'), undefined],
+    ['a picture without a thumbnail', picture('https://cdn.example.org/full.jpg', false), undefined],
+    ['a video', { elemType: ElemType.video, videoElem: { videoUrl: 'https://v.example.org/a.mp4' } }, { kind: 'video', address: 'https://v.example.org/a.mp4' }],
+    ['a video without an address: the toast', { elemType: ElemType.video, videoElem: {} }, { kind: 'video', address: undefined }],
+    ['a video whose address is script: the toast', { elemType: ElemType.video, videoElem: { videoUrl: 'javascript:alert(1)' } }, { kind: 'video', address: undefined }],
+    ['a file', { elemType: ElemType.file, fileElem: { fileName: 'cv.pdf', url: PDF } }, { kind: 'file', name: 'cv.pdf', address: PDF }],
+    ['a file without a name', { elemType: ElemType.file, fileElem: { url: PDF } }, { kind: 'file', name: '', address: PDF }],
+    ['a file of another scheme', { elemType: ElemType.file, fileElem: { fileName: 'cv.pdf', url: 'file:///etc/passwd' } }, undefined],
+    ['a file without an element', { elemType: ElemType.file }, undefined],
+    ['a place', { elemType: ElemType.location, locationElem: { desc: '西湖', latitude: 30.25, longitude: 120.15 } }, { kind: 'place', latitude: 30.25, longitude: 120.15, name: '西湖' }],
+    ['a place without its element', { elemType: ElemType.location }, undefined],
+    ['a place without coordinates', { elemType: ElemType.location, locationElem: { desc: '西湖' } }, undefined],
+    ['a text', { elemType: ElemType.text, textElem: { text: 'https://example.org' } }, undefined],
+  ])('%s', (_name, message, target) => {
+    expect(tapTargetOf(message)).toEqual(target);
   });
 });
 

@@ -2,6 +2,7 @@ import { tr } from '../../../in18/translate';
 import { DateExt } from '../../../lib/ext/date_ext';
 import { isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
 import { ElemType, type ImMessage } from '../../../platform/im/im_client';
+import { gatedAddress, gatedPictureAddress } from '../../../platform/url_opener/link_gate';
 
 /** The payload of a custom message: only type 0, the online-resume card, is defined. */
 export class CustomMessageElem {
@@ -103,4 +104,40 @@ export const isJobSeekerId = (imId: string | undefined) => !!imId && imId.starts
 export function thumbnailSize(available: number, width: number, height: number): { width: number; height: number } {
   const shown = Math.min(available, width);
   return { width: shown, height: shown / (width / height) };
+}
+
+/** What a tap on a message opens; a video without a playable address answers with a toast. */
+export type MessageTarget =
+  | { kind: 'picture'; address: string }
+  | { kind: 'video'; address: string | undefined }
+  | { kind: 'file'; name: string; address: string }
+  | { kind: 'place'; latitude: number; longitude: number; name: string };
+
+/**
+ * The target of a picture, video, file or location message, its address through the link
+ * gate: an address the gate refuses opens nothing, as a missing one does.
+ */
+export function tapTargetOf(message: ImMessage): MessageTarget | undefined {
+  switch (message.elemType) {
+    case ElemType.image: {
+      const list = message.imageElem?.imageList;
+      if (!list?.some((image) => image.type === 1)) return undefined;
+      const address = gatedPictureAddress(list.find((image) => image.type === 0)?.url);
+      return address ? { kind: 'picture', address } : undefined;
+    }
+    case ElemType.video:
+      return { kind: 'video', address: gatedAddress(message.videoElem?.videoUrl) };
+    case ElemType.file: {
+      const file = message.fileElem;
+      const address = gatedAddress(file?.url);
+      return file && address ? { kind: 'file', name: file.fileName ?? '', address } : undefined;
+    }
+    case ElemType.location: {
+      const place = message.locationElem;
+      if (!place || typeof place.latitude !== 'number' || typeof place.longitude !== 'number') return undefined;
+      return { kind: 'place', latitude: place.latitude, longitude: place.longitude, name: place.desc ?? '' };
+    }
+    default:
+      return undefined;
+  }
 }

@@ -96,7 +96,7 @@ describe('the stored expectations', () => {
     controller.setCities(['宁波']);
     controller.setIndustries([tag(12, '计算机软件')]);
     await controller.getJobExpectations();
-    expect([...controller.cities]).toEqual(['宁波', '301', '101']);
+    expect([...controller.cities]).toEqual(['宁波', '杭州', '北京']);
     expect([...controller.industries].map((t) => t.id)).toEqual([12, 11]);
     expect([...controller.positions].map((t) => t.name)).toEqual(['前端开发工程师', '产品经理']);
   });
@@ -107,6 +107,6 @@ describe('the stored expectations', () => {
     controller.setIndustries(new Set());
     controller.setPositions(new Set());
     controller.setCities(new Set());
-    expect([controller.industries.size, controller.positions.size, [...controller.cities]]).toEqual([0, 0, ['301', '101']]);
+    expect([controller.industries.size, controller.positions.size, [...controller.cities]]).toEqual([0, 0, ['杭州', '北京']]);
   });
 });

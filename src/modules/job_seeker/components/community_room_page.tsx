@@ -65,7 +65,6 @@ function RoomCell({ room, index, onTap }: { room: LiveChatRoomListModel; index: 
       data-room-id={room.id}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
-      aria-label={tappable ? room.title : undefined}
       onClick={onTap}
       onKeyDown={(event) => {
         if (tappable && (event.key === 'Enter' || event.key === ' ')) {

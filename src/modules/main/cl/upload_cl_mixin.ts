@@ -32,10 +32,10 @@ export function UploadControllerMixin<TBase extends Constructor<BaseController>>
     }
 
     /**
-     * Uploads the file under the modal loading dialog, which shows the progress.
-     * Gives the address, or nothing after a toast that says why.
+     * Uploads the file, under its own name when the caller knows it, under the modal loading
+     * dialog, which shows the progress. Gives the address, or nothing after a toast that says why.
      */
-    async uploadFile(path: string, type: number): Promise<string | undefined> {
+    async uploadFile(path: string, type: number, name?: string): Promise<string | undefined> {
       const loading = new LoadingController();
       const onProgress = (sent: number, total: number) => {
         // An unknown total (-1) tells nothing about how far the body is.
@@ -43,7 +43,7 @@ export function UploadControllerMixin<TBase extends Constructor<BaseController>>
         this.setUploadProgress(sent / total);
         loading.updateValue(sent / total);
       };
-      const upload = this.callService((api) => api.uploadFileByPath(path, onProgress, type));
+      const upload = this.callService((api) => api.uploadFileByPath(path, onProgress, type, name));
       // The dialog closes itself once the upload has ended, also when the file could not be read.
       void Alert.showLoadingDialog({ loadingController: loading, until: upload });
       try {

@@ -152,6 +152,6 @@ describe('work places', () => {
       '{"city":"杭州市","detail":" ","id":null,"latitude":30.27,"longitude":120.02,"other":"未来科技城","province":"浙江省","region":"余杭区"}',
     ]);
     expect(await controller.postCompanyWorkPlace(new CompanyAddressModel({ detail: '3 楼' }))).toBe(false);
-    expect(toasts).toEqual(['success', '请在地图上选择地点']);
+    expect(toasts).toEqual(['操作成功', '请在地图上选择地点']);
   });
 });

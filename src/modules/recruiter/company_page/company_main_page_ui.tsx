@@ -15,7 +15,10 @@ import { CompanyMainPageController } from './cl/company_main_page_cl';
 import { natureLabel, staffSizeLabel } from './cl/company_page_rules';
 import './company_page.css';
 
-/** "/company_main_page": the company's base information, each change sent as it is made. */
+/**
+ * "/company_main_page": the company's base information, each change sent as it is made; the
+ * introduction is saved by its own editor, and shows afresh when the page is returned to.
+ */
 export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
   const c = useController(CompanyMainPageController);
   // Entering the page and coming back to it from the album or welfare pages.
@@ -34,10 +37,6 @@ export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
     const picked = await Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title="company_logo" />);
     if (picked) await c.uploadLogo(picked.file.path);
   };
-  const editIntroduction = async () => {
-    const text = await routes.companyProfile.open(c.introduction?.companyDesc);
-    if (text !== undefined) await c.updateIntroduction(text);
-  };
 
   const logo = info?.logoUrl
     ? buildCacheNetImage(info.logoUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', errorWidget: <img src={logoPlaceholder} alt="" /> })
@@ -54,7 +53,7 @@ export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
             <FormRow label={tr('industry')} value={info?.industryName ?? ''} grey />
             <FormRow label={tr('staff_size')} value={staffSizeLabel(info)} onTap={() => void buildStaffSizeBottomSheet()} />
             <FormRow label={tr('enterprise_nature')} value={natureLabel(info)} onTap={() => void buildEnterpriseNatureBottomSheet()} />
-            <FormRow label={tr('company_profile')} value={c.introduction?.companyDesc ?? ''} onTap={() => void editIntroduction()} />
+            <FormRow label={tr('company_profile')} value={c.introduction?.companyDesc ?? ''} onTap={() => void routes.companyProfile.open(c.introduction?.companyDesc)} />
             <FormRow label={tr('company_photo_album')} value="" onTap={() => void routes.companyAlbum.open()} />
             <FormRow label={tr('company_welfare')} value="" onTap={() => void routes.companyWelfare.open()} />
           </FormCard>

@@ -7,10 +7,16 @@ import { UpdateOnlineResumeContentBaseInfoUI } from '../../resume/components/upd
 import editIcon from '../assets/ic_commmity_task.svg';
 import { CompanyProfileController } from './cl/company_profile_cl';
 
-/** "/company_profile": saving goes back with the whole text, unchanged or not; back hands nothing. */
+/**
+ * "/company_profile": the whole text, unchanged or not, is saved, and only once the service
+ * has taken it does the page go back with it; back hands nothing.
+ */
 export const CompanyProfileUI = observer(function CompanyProfileUI() {
   const args = useRouteArgs();
   const controller = useController(CompanyProfileController, { create: () => new CompanyProfileController(args) });
+  const save = async (text: string) => {
+    if (await controller.save(text)) await GetExt.backPage(text);
+  };
   return (
     <UpdateOnlineResumeContentBaseInfoUI
       route="/company_profile"
@@ -20,7 +26,7 @@ export const CompanyProfileUI = observer(function CompanyProfileUI() {
       editIcon={editIcon}
       editTitle={tr('content')}
       initialText={controller.profile}
-      onSave={() => (text) => void GetExt.backPage(text)}
+      onSave={() => (text) => void save(text)}
     />
   );
 });

@@ -15,7 +15,7 @@ export function ShowVasDialog() {
   return (
     <div className="vas-dialog">
       <div className="vas-dialog__header" style={{ backgroundImage: `url("${background}")` }}>
-        <h2 className="vas-dialog__title" style={{ ...textCss(appBarTitleText()), color: '#fff' }}>
+        <h2 className="vas-dialog__title" style={textCss(appBarTitleText())}>
           {tr('tip_vas_title')}
         </h2>
       </div>

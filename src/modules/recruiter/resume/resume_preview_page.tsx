@@ -251,7 +251,7 @@ export function AnnexFilePreviewUI({ name, url }: { name: string; url: string })
 }
 
 /** Opens the attachment preview over the screen, as a page of its own. */
-export function openAnnexFilePreview(annex: AnnexResume): Promise<unknown> {
+export function openAnnexFilePreview(annex: Pick<AnnexResume, 'name' | 'url'>): Promise<unknown> {
   return Alert.showDialog(<AnnexFilePreviewUI name={annex.name} url={annex.url} />, { name: annex.name, barrierDismissible: false });
 }
 

@@ -3,6 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { FileUtil } from '../../../baselib/utils/file_util';
 import { tr } from '../../../in18/translate';
+import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import type { PickedDocument } from '../../../platform/document_picker/document_picker';
 import { UploadControllerMixin } from '../../main/cl/upload_cl_mixin';
 import { WXMixinController } from '../../login/cl/wx_cl_mixin';
@@ -11,16 +12,20 @@ import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_cl_mixi
 
 /** Only these two spellings pass; "Pdf" and Word files do not. */
 const PDF_EXTENSIONS: readonly string[] = ['pdf', 'PDF'];
+/** A file named as a PDF that the renderer cannot open: an empty one, or one of other bytes. */
+const NOT_A_PDF_TEXT = '文件无法打开，请重新选择PDF文件';
 
 /** The attachment upload page: a PDF picked on the phone, previewed, then saved; or the mini program. */
 export class UploadAnnexResumeController extends WXMixinController(UploadResumeControllerMixin(UploadControllerMixin(ResumeControllerMixin(BaseController)))) {
   readonly resumeKind = ResumeKind.attachment;
   /** The document to save; kept until another PDF replaces it. */
   annexFile: PickedDocument | undefined = undefined;
+  /** The document opened, once per pick: the preview shows it, and saving waits for it to open. */
+  annexDocument: PendingPdfDocument | undefined = undefined;
 
   constructor() {
     super();
-    makeObservable<UploadAnnexResumeController, 'setAnnexFile'>(this, { annexFile: observableRef, setAnnexFile: action });
+    makeObservable<UploadAnnexResumeController, 'setAnnexFile'>(this, { annexFile: observableRef, annexDocument: observableRef, setAnnexFile: action });
   }
 
   async selectAnnexFile(): Promise<void> {
@@ -43,14 +48,20 @@ export class UploadAnnexResumeController extends WXMixinController(UploadResumeC
     this.setAnnexFile(picked);
   }
 
-  /** True when the attachment resume was added. */
-  save(): Promise<boolean> {
+  /** True when the attachment resume was added; a file that does not open as a PDF is refused before anything is sent. */
+  async save(): Promise<boolean> {
     const file = this.annexFile;
-    if (!file) return Promise.resolve(false);
+    const opened = this.annexDocument;
+    if (!file || !opened) return false;
+    if (!(await opened.then(() => true, () => false))) {
+      Alert.showToast(NOT_A_PDF_TEXT);
+      return false;
+    }
     return this.uploadResume({ file: { path: file.path }, name: file.name });
   }
 
   private setAnnexFile(file: PickedDocument): void {
     this.annexFile = file;
+    this.annexDocument = PdfDocument.openFile(file.path);
   }
 }

@@ -19,7 +19,7 @@ const UPLOAD_TYPE_OF: Record<ResumeKindCode, number> = {
 
 /** What the chain needs of the controller it is applied to: the file upload of the upload mixin. */
 interface Uploading {
-  uploadFile(path: string, type: number): Promise<string | undefined>;
+  uploadFile(path: string, type: number, name?: string): Promise<string | undefined>;
 }
 
 /**
@@ -32,7 +32,7 @@ export function UploadResumeControllerMixin<TBase extends Constructor<BaseContro
 
     /** True exactly when the record was added; the page shows its own success. */
     async uploadResume(file: UpFile): Promise<boolean> {
-      const fileUrl = await this.uploadFile(file.file.path, UPLOAD_TYPE_OF[this.resumeKind]);
+      const fileUrl = await this.uploadFile(file.file.path, UPLOAD_TYPE_OF[this.resumeKind], file.name);
       if (fileUrl === undefined) return false;
       const name = resumeNameOf(file.name);
       const response = await this.callService((api) => api.addResume(name, this.resumeKind, fileUrl), { loading: true });

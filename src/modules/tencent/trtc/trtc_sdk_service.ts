@@ -21,6 +21,8 @@ export class TRTCSDKService extends BaseService {
   /** Empty until the engine has loaded. */
   cloud: RtcCloud | undefined;
   private loading: Promise<RtcCloud | undefined> | undefined;
+  /** Counts the entries begun and the exits made: an entry whose room was left meanwhile goes no further. */
+  private entries = 0;
 
   static get to(): TRTCSDKService {
     const service = registry.find(TRTCSDKService);
@@ -48,15 +50,19 @@ export class TRTCSDKService extends BaseService {
 
   /**
    * Joins the room's IM group and enters its audio room as a listener. The microphone is not
-   * captured here: only a member who turns it on is heard, or recorded at all.
+   * captured here: only a member who turns it on is heard, or recorded at all. An engine that
+   * cannot be loaded is no entry: false, as for a refused join.
    */
   async enterRoom(privateMapKey: string, roomId: string, txId: string, userSig: string): Promise<boolean> {
+    const entry = ++this.entries;
     const im = await IMService.to.getMessageManager();
     const joined = await im.joinGroup(roomId, '');
     AppLog.d(`---------------------joinGroup---${joined.code}`);
     if (joined.code !== 0 && joined.code !== IM_ALREADY_GROUP_MEMBER) return false;
     const cloud = await this.initialised();
-    if (!cloud) return true;
+    if (!cloud) return false;
+    // The room was left while the group answered: the audio room is not entered at all.
+    if (entry !== this.entries) return false;
     await cloud.setDefaultStreamRecvMode(true, false);
     await cloud.getDeviceManager().setAudioRoute(AUDIO_ROUTE_SPEAKER);
     await cloud.enterRoom(
@@ -91,6 +97,7 @@ export class TRTCSDKService extends BaseService {
 
   /** Stops the microphone before leaving, even when the room was never entered. */
   async extRoom(): Promise<void> {
+    this.entries += 1;
     const cloud = this.cloud;
     if (!cloud) return;
     await cloud.stopLocalAudio();

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '../../../baselib/dialog/alert';
 import { SPUtil } from '../../../baselib/utils/sp_util';
 import { storedKeys } from '../../../baselib/utils/stored_keys';
 import { setPlatform } from '../../../platform';
@@ -110,6 +111,18 @@ describe('SelectMapController', () => {
     expect(moves[1]).toEqual([{ latitude: 31, longitude: 121 }, 18]);
   });
 
+  it('says so when a search could not be made, keeping the list it had', async () => {
+    const toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+    const c = opened();
+    channel.emit('poiSearch', { pois: [{ poiId: 'B1', title: '华星时代广场' }] });
+    channel.invoke = () => Promise.reject(new Error('poiSearch: no network'));
+    c.keywordController.setText('来福士');
+    c.searchTyped();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('搜索失败，请检查网络后重试'));
+    expect(c.results.map((p) => p.poiId)).toEqual(['B1']);
+    toast.mockRestore();
+  });
+
   it('stops listening when closed', () => {
     const c = opened();
     c.onClose();
@@ -132,6 +145,16 @@ describe('ShowMapController', () => {
     expect(c.address?.formatAddress).toBe('浙江省杭州市西湖区文三路478号');
     channel.emit('regeoSearch', {});
     expect(c.address?.formatAddress).toBeUndefined();
+  });
+
+  it('says the address could not be found when the lookup fails, until an address arrives', async () => {
+    channel.invoke = () => Promise.reject(new Error('regeoSearch: no network'));
+    const c = new ShowMapController(new ShowMapArgs([], center));
+    c.onInit();
+    open.push(c);
+    await vi.waitFor(() => expect(c.addressFailed).toBe(true));
+    channel.emit('regeoSearch', { formatAddress: '浙江省杭州市西湖区文三路478号' });
+    expect([c.addressFailed, c.address?.formatAddress]).toEqual([false, '浙江省杭州市西湖区文三路478号']);
   });
 
   it('without arguments asks nothing and stays where it starts', () => {

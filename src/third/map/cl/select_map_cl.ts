@@ -1,7 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { Alert } from '../../../baselib/dialog/alert';
 import { AppLog } from '../../../lib/utils/log_util';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
+import { MapLabels } from '../map_labels';
 import { MapSearchPlugin } from '../map_search_plugin/map_search_plugin';
 import { type LatLng, type PlaceSearchRecord, PoiIdSearchResult, type PoiItem, PoiSearchResult } from '../map_search_plugin/records';
 import type { MapViewController, TappedPoi } from '../map_view/map_view';
@@ -9,7 +11,6 @@ import type { MapMarker } from '../model/show_map_args';
 
 export const PLACE_ZOOM = 18;
 
-const sendFailed = (error: unknown) => AppLog.e('place search: a command failed', error);
 
 /** "/select_map_location": a place found by keyword or by a tap on the map, chosen from the list. */
 export class SelectMapController extends BaseController {
@@ -101,7 +102,11 @@ export class SelectMapController extends BaseController {
     super.onClose();
   }
 
+  /** A search that could not be made is said so: an empty list would read as "nothing found". */
   private send(command: Promise<void>): void {
-    command.catch(sendFailed);
+    command.catch((error: unknown) => {
+      AppLog.e('place search: a command failed', error);
+      if (!this.isClosed) Alert.showToast(MapLabels.searchFailed);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { AppLog } from '../../../lib/utils/log_util';
 import { MapSearchPlugin } from '../map_search_plugin/map_search_plugin';
@@ -14,21 +14,29 @@ export class ShowMapController extends BaseController {
   mapController: MapViewController | undefined = undefined;
   myLocation: LatLng | undefined = undefined;
   address: ReGeoSearchResult | undefined = undefined;
+  /** The address could not be looked up: the card says so rather than staying blank. */
+  addressFailed = false;
 
   constructor(readonly mapUIArgs?: ShowMapArgs) {
     super();
-    makeObservable(this, { address: observableRef, onResult: action });
+    makeObservable(this, { address: observableRef, addressFailed: observable, onResult: action });
   }
 
   override onInit(): void {
     super.onInit();
     this.resultSubscription = this.searchPlugin.resultEventHandler.listen((record) => this.onResult(record));
-    if (this.mapUIArgs) this.searchPlugin.regeoSearch(this.mapUIArgs.center).catch((error: unknown) => AppLog.e('place search: the address lookup failed', error));
+    if (this.mapUIArgs)
+      this.searchPlugin.regeoSearch(this.mapUIArgs.center).catch((error: unknown) => {
+        AppLog.e('place search: the address lookup failed', error);
+        runInAction(() => (this.addressFailed = this.address === undefined));
+      });
   }
 
   /** Whichever request it answers: the stream is shared. */
   onResult(record: PlaceSearchRecord): void {
-    if (record instanceof ReGeoSearchResult) this.address = record;
+    if (!(record instanceof ReGeoSearchResult)) return;
+    this.address = record;
+    this.addressFailed = false;
   }
 
   onMapCreated(controller: MapViewController): void {

@@ -1,22 +1,17 @@
-import { type AMapNamespace, loadAMap } from '../amap_loader';
+import type { AMapApi, AMapLngLat, AMapPoi, AMapSearchStatus } from '../amap_api';
+import { loadAMap } from '../amap_loader';
 import type { CallbackHandler, CommandArgs, PlaceSearchChannel } from './channel';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the JS API's answers are the vendor's shapes */
-
-function lngLat(value: any): [number, number] | undefined {
-  if (!value) return undefined;
-  const lng = typeof value.getLng === 'function' ? value.getLng() : value.lng;
-  const lat = typeof value.getLat === 'function' ? value.getLat() : value.lat;
-  return typeof lat === 'number' && typeof lng === 'number' ? [lat, lng] : undefined;
+function lngLat(value: AMapLngLat | undefined): [number, number] | undefined {
+  return value ? [value.getLat(), value.getLng()] : undefined;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+function text(value: string | undefined): string | undefined {
+  return value !== undefined && value !== '' ? value : undefined;
 }
 
 /** One JS API place in the callback's own shape. */
-export function placePayload(poi: any): Record<string, unknown> {
-  const distance = typeof poi.distance === 'number' ? Math.round(poi.distance) : undefined;
+export function placePayload(poi: AMapPoi): Record<string, unknown> {
   return {
     poiId: text(poi.id),
     title: text(poi.name),
@@ -35,21 +30,31 @@ export function placePayload(poi: any): Record<string, unknown> {
     email: text(poi.email),
     postcode: text(poi.postcode),
     businessArea: text(poi.business_area),
-    distance,
-    photos: Array.isArray(poi.photos) ? poi.photos.map((photo: any) => String(photo?.url ?? photo)) : [],
+    distance: typeof poi.distance === 'number' ? Math.round(poi.distance) : undefined,
+    photos: (poi.photos ?? []).map((photo) => String(photo.url ?? '')),
   };
+}
+
+/** A search the JS API could not make (no network, a refused key): the command fails with it. */
+export class PlaceSearchError extends Error {
+  constructor(method: string, reason: unknown) {
+    super(`${method}: ${String(reason)}`);
+    this.name = 'PlaceSearchError';
+  }
 }
 
 /**
  * The place search over the AMap JS API, for the app's own web view. The JS API has no
- * privacy calls of its own: the commands refuse to search until both have arrived.
+ * privacy calls of its own: the commands refuse to search until both have arrived. A command
+ * ends once the JS API has answered: its answer is on the result stream by then, and a search
+ * that could not be made fails the command, so that its caller hears of it.
  */
 export class AMapPlaceSearchChannel implements PlaceSearchChannel {
   private handler: CallbackHandler | undefined;
   private privacyShown = false;
   private privacyAgreed = false;
 
-  constructor(private readonly load: () => Promise<AMapNamespace> = loadAMap) {}
+  constructor(private readonly load: () => Promise<AMapApi> = loadAMap) {}
 
   setCallbackHandler(handler: CallbackHandler): void {
     this.handler = handler;
@@ -67,48 +72,72 @@ export class AMapPlaceSearchChannel implements PlaceSearchChannel {
     this.handler?.(method, argument);
   }
 
-  private search(method: string, args: CommandArgs, AMap: AMapNamespace): Promise<void> {
-    return new Promise((resolve) => {
+  private search(method: string, args: CommandArgs, AMap: AMapApi): Promise<void> {
+    return new Promise((resolve, reject) => {
+      // "no_data" is an answer too: nothing was found.
+      const settle =
+        <R,>(answer: (result: R | undefined) => void) =>
+        (status: AMapSearchStatus, result: R | string) => {
+          if (status === 'error') {
+            reject(new PlaceSearchError(method, result));
+            return;
+          }
+          answer(status === 'complete' && typeof result !== 'string' ? result : undefined);
+          resolve();
+        };
       if (method === 'poiSearch') {
-        const search = new AMap.PlaceSearch({ city: args.city ?? '全国', citylimit: args.cityLimit === true, pageSize: args.pageSize, pageIndex: args.page, extensions: 'all' });
-        search.search(String(args.keyWord), (status: string, result: any) => {
-          const pois = status === 'complete' ? (result?.poiList?.pois ?? []) : [];
-          const cities = Array.isArray(result?.cityList) ? result.cityList : [];
-          this.reply('poiSearch', {
-            pois: pois.map(placePayload),
-            searchSuggestionKeywords: Array.isArray(result?.keywordList) ? result.keywordList : [],
-            searchSuggestionCitys: cities.map((city: any) => ({ cityName: text(city.name), cityCode: text(city.citycode), adCode: text(city.adcode), suggestionNum: typeof city.count === 'number' ? Math.round(city.count) : undefined })),
-          });
-        });
+        const city = typeof args.city === 'string' ? args.city : '全国';
+        const pageSize = typeof args.pageSize === 'number' ? args.pageSize : undefined;
+        const pageIndex = typeof args.page === 'number' ? args.page : undefined;
+        new AMap.PlaceSearch({ city, citylimit: args.cityLimit === true, pageSize, pageIndex, extensions: 'all' }).search(
+          String(args.keyWord),
+          settle((result) =>
+            this.reply('poiSearch', {
+              pois: (result?.poiList?.pois ?? []).map(placePayload),
+              searchSuggestionKeywords: result?.keywordList ?? [],
+              searchSuggestionCitys: (result?.cityList ?? []).map((c) => ({
+                cityName: text(c.name),
+                cityCode: text(c.citycode),
+                adCode: text(c.adcode),
+                suggestionNum: typeof c.count === 'number' ? Math.round(c.count) : undefined,
+              })),
+            }),
+          ),
+        );
       } else if (method === 'poiSearchId') {
-        new AMap.PlaceSearch({ extensions: 'all' }).getDetails(String(args.poiId), (status: string, result: any) => {
-          const poi = status === 'complete' ? result?.poiList?.pois?.[0] : undefined;
-          if (poi) this.reply('poiSearchId', placePayload(poi));
-        });
+        new AMap.PlaceSearch({ extensions: 'all' }).getDetails(
+          String(args.poiId),
+          settle((result) => {
+            const poi = result?.poiList?.pois?.[0];
+            if (poi) this.reply('poiSearchId', placePayload(poi));
+          }),
+        );
       } else if (method === 'regeoSearch') {
-        const [lat, lng] = args.address as [number, number];
-        new AMap.Geocoder({ radius: args.distance, extensions: 'all' }).getAddress([lng, lat], (status: string, result: any) => {
-          const code = status === 'complete' ? result?.regeocode : undefined;
-          if (!code) return;
-          this.reply('regeoSearch', {
-            formatAddress: text(code.formattedAddress),
-            roads: (code.roads ?? []).map((road: any) => ({ id: text(road.id), name: text(road.name), direction: text(road.direction), distance: Number(road.distance), location: lngLat(road.location) })),
-            crossroads: (code.crosses ?? []).map((cross: any) => ({
-              direction: text(cross.direction),
-              distance: Number(cross.distance),
-              firstRoadId: text(cross.first_id),
-              firstRoadName: text(cross.first_name),
-              secondRoadId: text(cross.second_id),
-              secondRoadName: text(cross.second_name),
-              location: lngLat(cross.location),
-            })),
-            aois: (code.aois ?? []).map((aoi: any) => ({ aoiId: text(aoi.id), aoiName: text(aoi.name), adCode: text(aoi.adcode), aoiArea: aoi.area === undefined ? undefined : String(aoi.area), location: lngLat(aoi.location) })),
-            pois: (code.pois ?? []).map(placePayload),
-          });
-        });
-      }
-      // The answers come by callback; the command itself is taken at once.
-      resolve();
+        const [lat, lng] = Array.isArray(args.address) ? args.address.map(Number) : [NaN, NaN];
+        const radius = typeof args.distance === 'number' ? args.distance : undefined;
+        new AMap.Geocoder({ radius, extensions: 'all' }).getAddress(
+          [lng, lat],
+          settle((result) => {
+            const code = result?.regeocode;
+            if (!code) return;
+            this.reply('regeoSearch', {
+              formatAddress: text(code.formattedAddress),
+              roads: (code.roads ?? []).map((road) => ({ id: text(road.id), name: text(road.name), direction: text(road.direction), distance: Number(road.distance), location: lngLat(road.location) })),
+              crossroads: (code.crosses ?? []).map((cross) => ({
+                direction: text(cross.direction),
+                distance: Number(cross.distance),
+                firstRoadId: text(cross.first_id),
+                firstRoadName: text(cross.first_name),
+                secondRoadId: text(cross.second_id),
+                secondRoadName: text(cross.second_name),
+                location: lngLat(cross.location),
+              })),
+              aois: (code.aois ?? []).map((aoi) => ({ aoiId: text(aoi.id), aoiName: text(aoi.name), adCode: text(aoi.adcode), aoiArea: aoi.area === undefined ? undefined : String(aoi.area), location: lngLat(aoi.location) })),
+              pois: (code.pois ?? []).map(placePayload),
+            });
+          }),
+        );
+      } else resolve();
     });
   }
 }

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { vendorSdks } from '../../../platform/vendor_sdks';
 import type { PlaceSearchChannel } from './channel';
 import { AMapPlaceSearchChannel } from './amap_channel';
 import { FakePlaceSearchChannel } from './fake_channel';
 
-/** The app on a device searches through the map service; the browser build and its tests through the fake. */
+/** The map service's search where the vendors' SDKs run; the browser demo and its tests search the fake. */
 export function defaultPlaceSearchChannel(): PlaceSearchChannel {
-  if (Capacitor.isNativePlatform()) return new AMapPlaceSearchChannel();
+  if (vendorSdks()) return new AMapPlaceSearchChannel();
   const fake = new FakePlaceSearchChannel();
   if (import.meta.env.VITE_E2E === '1') (window as unknown as { __e2ePlaceSearch?: unknown }).__e2ePlaceSearch = fake;
   return fake;

@@ -33,7 +33,9 @@ describe('the two lists', () => {
     videos.onInit();
     seminars.onInit();
     await vi.waitFor(() => expect(bodies('/api/companyvirecruit/virecruitList')).toHaveLength(4));
-    expect(bodies('/api/companyseminar/seminarList')).toEqual([0, 1, 2, 3].map((status) => ({ page: 1, limit: 10, status })));
+    // Asked at once, the four may reach the service in any order.
+    const byStatus = (list: unknown[]) => (list as { status: number }[]).toSorted((a, b) => a.status - b.status);
+    await vi.waitFor(() => expect(byStatus(bodies('/api/companyseminar/seminarList'))).toEqual([0, 1, 2, 3].map((status) => ({ page: 1, limit: 10, status }))));
     await vi.waitFor(() => expect(titles(videos.list(3).items)).toEqual(['未通过的剪辑']));
     await vi.waitFor(() => expect(titles(seminars.list(3).items)).toEqual(['设计岗宣讲']));
 
@@ -49,7 +51,7 @@ describe('posting a video', () => {
     await logIn();
     const c = new PostCompanyVideoController(record);
     c.onInit();
-    await vi.waitFor(() => expect(c.seminars.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(c.seminars.length).toBeGreaterThan(0), { timeout: 5000 });
     return c;
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
 import { Alert } from '../../../../baselib/dialog/alert';
 import { tr } from '../../../../in18/translate';
-import { doFunc, type AppResponse } from '../../../../lib/http/app_response';
+import { doFunc } from '../../../../lib/http/app_response';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
 import type { RecruiterCompanyBaseInfo } from '../../model/recruiter_company_base_info';
 import type { RecruiterCompanyDesc } from '../../model/recruiter_company_desc';
@@ -36,26 +36,17 @@ export class CompanyMainPageController extends UploadControllerMixin(BaseControl
     doFunc(desc, (introduction) => introduction && this.store({ introduction }));
   }
 
+  /** A success is told and shown afresh, a refusal only told. */
   async updateCompanyBaseInfo({ companyType, logoUrl, pcu }: BaseInfoChange): Promise<void> {
     const response = await this.callService((api) => api.updateRecruiterCompanyBaseInfo(companyType ?? null, logoUrl ?? null, pcu ?? null));
-    await this.afterSave(response);
-  }
-
-  async updateIntroduction(text: string): Promise<void> {
-    const response = await this.callService((api) => api.updateIntroduction(text));
-    await this.afterSave(response);
+    if (response.code !== 200) return Alert.showToast(response.msg);
+    Alert.showToast(tr('msg_update_successful'));
+    await this.getCompanyBaseInfo();
   }
 
   /** A failed upload has told why and changes nothing. */
   async uploadLogo(path: string): Promise<void> {
     const logoUrl = await this.uploadFile(path, UploadType.companyPicture);
     if (logoUrl !== undefined) await this.updateCompanyBaseInfo({ logoUrl });
-  }
-
-  /** Both saves end alike: a success is told and shown afresh, a refusal only told. */
-  private async afterSave(response: AppResponse): Promise<void> {
-    if (response.code !== 200) return Alert.showToast(response.msg);
-    Alert.showToast(tr('msg_update_successful'));
-    await this.getCompanyBaseInfo();
   }
 }

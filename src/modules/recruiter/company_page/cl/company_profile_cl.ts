@@ -1,4 +1,6 @@
 import { BaseController } from '../../../../base/base_controller';
+import { Alert } from '../../../../baselib/dialog/alert';
+import { tr } from '../../../../in18/translate';
 
 /** The introduction editor: starts from the text it was opened with, or from nothing. */
 export class CompanyProfileController extends BaseController {
@@ -11,5 +13,15 @@ export class CompanyProfileController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.profile = typeof this.args === 'string' ? this.args : '';
+  }
+
+  /**
+   * Sends the introduction; true once the service has taken it. A refusal or a failure is
+   * told, and the editor stays open with the text.
+   */
+  async save(text: string): Promise<boolean> {
+    const response = await this.callService((api) => api.updateIntroduction(text), { loading: true });
+    Alert.showToast(response.code === 200 ? tr('msg_update_successful') : response.msg);
+    return response.code === 200;
   }
 }

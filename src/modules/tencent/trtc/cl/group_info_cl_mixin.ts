@@ -2,6 +2,10 @@ import type { Constructor } from '../../../../base/mixin';
 import type { BaseController } from '../../../../base/base_controller';
 import type { ImGroupInfo } from '../../../../platform/im/im_client';
 import { IMService } from '../../im/im_service';
+import { KEY_QUESTION } from './room_signals';
+
+/** The group's custom information entries the room reads: the SDK answers only those it is asked for. */
+const ROOM_GROUP_FIELDS = [KEY_QUESTION];
 
 /** The IM group calls of the voice room: online count, member attributes, group information. */
 export function GroupInfoControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
@@ -31,7 +35,7 @@ export function GroupInfoControllerMixin<TBase extends Constructor<BaseControlle
     }
 
     async getGroupInfo(groupIDs: string[]): Promise<ImGroupInfo[] | undefined> {
-      return (await this.groupManager).getGroupsInfo(groupIDs);
+      return (await this.groupManager).getGroupsInfo(groupIDs, ROOM_GROUP_FIELDS);
     }
   }
   return GroupInfoController;

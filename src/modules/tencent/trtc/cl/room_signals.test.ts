@@ -32,7 +32,7 @@ describe('the seats after an attribute change', () => {
 
   it.each([
     ['members who left stay, marked, the administrator first', ['A', 'B', 'C'], { A: '1', C: '0', D: '1' }, ['A:1:admin', 'B:0:left', 'C:0', 'D:1'], 1],
-    ['a member with no service record gets no seat', [], { B: '0', X: '1' }, ['B:0'], 1],
+    ['a member with no service record gets no seat and is no speaker', [], { B: '0', X: '1', Y: '1' }, ['B:0'], 0],
     ['a member who comes back is present again', ['B', 'C'], { B: '1', C: '2' }, ['B:1', 'C:2'], 1],
     ['a value no client writes is microphone off and no speaker', [], { B: 'yes', C: '9' }, ['B:0', 'C:0'], 0],
     ['the administrator speaking is not counted', [], { A: '1', B: '1', C: '1' }, ['A:1:admin', 'B:1', 'C:1'], 2],
@@ -40,7 +40,7 @@ describe('the seats after an attribute change', () => {
     const current = before.map((id) => seatOf(id, { admin: id === 'A' }));
     const merged = mergeSeats(current, attributes, records);
     expect(view(merged)).toEqual(after);
-    expect(anchorCountOf(attributes, merged)).toBe(anchors);
+    expect(anchorCountOf(merged)).toBe(anchors);
   });
 
   it('brings a member who left back with a fresh seat', () => {

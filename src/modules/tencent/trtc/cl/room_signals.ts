@@ -38,11 +38,12 @@ export function mergeSeats(current: readonly RoomUserInfo[], attributes: Record<
   return merged.toSorted((a, b) => (a.admin === b.admin ? 0 : a.admin ? -1 : 1));
 }
 
-/** The members other than the administrator who are speaking. */
-export function anchorCountOf(attributes: Record<string, string>, seats: readonly RoomUserInfo[]): number {
-  const speaking = Object.values(attributes).filter((value) => value === '1').length;
-  const adminSpeaking = seats.some((seat) => seat.admin && seat.state === MicState.speaking && !seat.leave);
-  return speaking - (adminSpeaking ? 1 : 0);
+/**
+ * The members other than the administrator who are speaking. Only seats count: a key that
+ * names nobody the room knows holds no place at the microphone.
+ */
+export function anchorCountOf(seats: readonly RoomUserInfo[]): number {
+  return seats.filter((seat) => !seat.admin && !seat.leave && seat.state === MicState.speaking).length;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_ROOM, INTERVIEW_ROOM, ROOM_HOST, ROOM_LISTENER, ROOM_MEMBER } from '../../../../../fake-service/live_room_seed';
 import { jobSeekerSeed } from '../../../../../fake-service/seed_job_seeker';
 import { Alert } from '../../../../baselib/dialog/alert';
@@ -12,7 +12,7 @@ import { setUpFakeService, type FakeServiceRun } from '../../../../test/contract
 import { IMService } from '../../im/im_service';
 import { imSignature } from '../../im/im_signature';
 import { TRTCSDKService } from '../trtc_sdk_service';
-import { VoiceRoomController } from './voice_room_cl';
+import { ROOM_ENTRY_MS, VoiceRoomController } from './voice_room_cl';
 
 let im: FakeImClient;
 let rtc: FakeRtcCloud;
@@ -27,7 +27,7 @@ function setUp(who: { id: number }) {
     rtc = new FakeRtcCloud();
     setPlatform({ rtc: () => Promise.resolve(rtc) });
     im.setLoginState(LoginStatus.logined, `u${who.id}`);
-    for (const room of [CHAT_ROOM, INTERVIEW_ROOM]) im.createGroup({ groupID: room.roomId, groupName: room.title, groupType: 'AVChatRoom' });
+    for (const room of [CHAT_ROOM, INTERVIEW_ROOM]) im.createGroup({ groupID: room.roomId, groupName: room.title, groupType: 'AVChatRoom' }, [`u${ROOM_HOST.id}`]);
     await imSignature.save(`u${who.id}`, 'sig');
     toasts = [];
     cards = [];
@@ -118,6 +118,62 @@ describe('a member in the chat room', () => {
     expect(toasts).toContain(toast);
     expect([controller.micOn, rtc.role, rtc.everCaptured]).toEqual([false, 21, false]);
     expect(paths(run)).not.toContain('/api/groupchat/upMicrophone');
+  });
+
+  it('shows the newest attribute change when an older one is answered last', async () => {
+    const controller = await entered();
+    const roster = run.repository.getRoomMemberHeader.bind(run.repository);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answers: Promise<unknown>[] = [];
+    vi.spyOn(run.repository, 'getRoomMemberHeader').mockImplementation((id, header) => {
+      const answer = answers.length === 0 && !header ? held.then(() => roster(id, header)) : roster(id, header);
+      if (!header) answers.push(answer);
+      return answer;
+    });
+    im.peerSetAttributes(roomId, { u3101: '1', u3103: '1' });
+    im.peerSetAttributes(roomId, { u3101: '0', u3103: '0' });
+    await vi.waitFor(() => expect(controller.members.map((seat) => seat.state)).toEqual([0, 0, 0]));
+    release();
+    await Promise.all(answers);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([controller.members.map((seat) => seat.state), controller.anchorCount]).toEqual([[0, 0, 0], 0]);
+    await controller.openCloseMic();
+    expect([controller.micOn, toasts]).toEqual([true, []]);
+  });
+
+  it('counts only members the room knows against the speaker limit', async () => {
+    const controller = await entered();
+    im.peerSetAttributes(roomId, { ghost1: '1', ghost2: '1', u3103: '0' });
+    await vi.waitFor(() => expect(controller.members.map((seat) => seat.userId)).toContain('u3103'));
+    expect(controller.anchorCount).toBe(0);
+    await controller.openCloseMic();
+    expect([controller.micOn, toasts]).toEqual([true, []]);
+  });
+
+  it.each([
+    ['says it speaks while its microphone is off', false, false, '1', '0'],
+    ['says it is silent while it speaks', false, true, '0', '1'],
+    ['says a muted member speaks', true, false, '1', '2'],
+  ])('writes its own state back when another client %s', async (_name, banned, speaking, written, kept) => {
+    if (banned) jobSeekerSeed(run.service.store).bans.push(`${CHAT_ROOM.id}/u3902`);
+    const controller = await entered();
+    await vi.waitFor(() => expect(im.groupAttributes(roomId).u3902).toBe(banned ? '2' : '0'));
+    if (speaking) await controller.openCloseMic();
+    im.peerSetAttributes(roomId, { u3902: written });
+    // Its first write of that state, then the one that sets the record straight.
+    await vi.waitFor(() => expect(im.calls.filter((c) => c === `setGroupAttributes:${roomId}:{"u3902":"${kept}"}`)).toHaveLength(2));
+    expect(im.groupAttributes(roomId).u3902).toBe(kept);
+  });
+
+  it("leaves the administrator's mute in place while it speaks, and lets the microphone go", async () => {
+    const controller = await entered();
+    await controller.openCloseMic();
+    im.peerSetAttributes(roomId, { u3902: '2' });
+    im.muteMember(roomId, 'u3902', 600);
+    await vi.waitFor(() => expect(toasts).toContain('你已被管理员禁言'));
+    expect([controller.micOn, im.groupAttributes(roomId).u3902]).toEqual([false, '2']);
+    expect(im.calls.filter((c) => c.startsWith('setGroupAttributes')).at(-1)).toBe(`setGroupAttributes:${roomId}:{"u3902":"1"}`);
   });
 
   it('lets the microphone go when the service mutes the member', async () => {
@@ -259,5 +315,55 @@ describe('the administrator of the interview room', () => {
     await controller.openCloseMic();
     expect([controller.micOn, rtc.role]).toEqual([true, 20]);
     expect(paths(run)).toContain('/api/groupchat/upMicrophone');
+  });
+});
+
+describe('a member entering the interview room', () => {
+  const run = setUpFakeService({ login: ROOM_MEMBER });
+  setUp(ROOM_MEMBER);
+  const interviewId = INTERVIEW_ROOM.roomId;
+
+  it('reads the question already running: the group information is asked for the clock entry by name', async () => {
+    im.peerSetGroupInfo(interviewId, { key_question: JSON.stringify({ play: false, pauseTime: 0, pauseDuration: 0, index: 1 }) });
+    const controller = await enter(run, INTERVIEW_ROOM.id, () => im.groupAttributes(interviewId).u3902 !== undefined);
+    await vi.waitFor(() => expect(controller.clock.question).toMatchObject({ play: false, index: 1 }));
+  });
+});
+
+describe('an entry that cannot be made', () => {
+  const run = setUpFakeService({ login: ROOM_MEMBER });
+  setUp(ROOM_MEMBER);
+  afterEach(() => vi.useRealTimers());
+
+  const open = async () => {
+    const answer = await run.repository.applyRoom(CHAT_ROOM.id);
+    const controller = new VoiceRoomController({ id: CHAT_ROOM.id, room: answer.data! });
+    controller.onInit();
+    return controller;
+  };
+
+  it('ends with the failure card when the audio engine cannot be loaded, without joining the group', async () => {
+    setPlatform({ rtc: () => Promise.reject(new Error('the engine could not be fetched')) });
+    await open();
+    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalledOnce());
+    expect(cards).toEqual(['进入房间失败']);
+    expect(im.calls.some((c) => c.startsWith('joinGroup'))).toBe(false);
+  });
+
+  it('gives up when the group does not answer in time, once, and enters no audio room after it was left', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answerJoin: (result: { code: number }) => void = () => undefined;
+    vi.spyOn(im, 'joinGroup').mockReturnValue(new Promise((resolve) => (answerJoin = resolve)));
+    const controller = await open();
+    await vi.waitFor(() => expect(im.joinGroup).toHaveBeenCalled());
+    await vi.advanceTimersByTimeAsync(ROOM_ENTRY_MS);
+    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalledOnce());
+    expect(cards).toEqual(['进入房间失败']);
+    controller.close();
+    await vi.waitFor(() => expect(rtc.calls).toContain('exitRoom'));
+    answerJoin({ code: 0 });
+    await vi.advanceTimersByTimeAsync(ROOM_ENTRY_MS);
+    expect(rtc.calls.some((c) => c.startsWith('enterRoom'))).toBe(false);
+    expect([cards.length, vi.mocked(GetExt.backPage).mock.calls.length, rtc.listenerCount]).toEqual([1, 1, 0]);
   });
 });

@@ -21,9 +21,12 @@ import { TRTCSDKService } from '../trtc_sdk_service';
 import { CountDownCue } from './count_down_cue';
 import { GroupInfoControllerMixin } from './group_info_cl_mixin';
 import { RoomClock } from './room_clock';
-import { KEY_QUESTION, anchorCountOf, mergeSeats } from './room_signals';
+import { KEY_QUESTION, MicState, anchorCountOf, mergeSeats, micStateOf } from './room_signals';
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
+
+/** How long entering may take, the group and the audio room together, before the room gives up. */
+export const ROOM_ENTRY_MS = 10_000;
 
 /** The voice room: entering and leaving, the seats, the microphone, moderation and the interview clock. */
 export class VoiceRoomController extends ShareControllerMixin(FriendOptionControllerMixin(GroupInfoControllerMixin(IMLoginControllerMixin(BaseController)))) {
@@ -41,6 +44,15 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   private trtcRegistered = false;
   /** Each entry has its own, so that the steps of one closed meanwhile stop. */
   private epoch = 0;
+  /** Attribute maps are numbered as they come; a map older than the one shown is never applied. */
+  private seatRound = 0;
+  private shownSeatRound = 0;
+  /** What the own key says while the microphone is off: "2" once the administrator muted this member. */
+  private ownOffState: number = MicState.off;
+  /** Runs until the audio room answers the entry. */
+  private entryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A failure card is on its way out of the room: a second one would leave a page too many. */
+  private leaving = false;
 
   constructor(readonly args: LiveRoomArgs = { id: 0, room: new ApplyRoomResModel() }) {
     super();
@@ -121,13 +133,18 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
       return;
     }
     const trtc = this.trtcService;
-    await trtc.initialised();
+    const cloud = await trtc.initialised();
     if (epoch !== this.epoch) return;
+    // Without the audio engine, or without the group (no seats, no signals), the room cannot be used.
+    if (!cloud) {
+      this.leaveWith(tr('enter_room_error'));
+      return;
+    }
     this.trtcListener ??= (event) => this.onRtcEvent(event);
     trtc.regListener(this.trtcListener);
     this.trtcRegistered = true;
+    this.entryTimer = setTimeout(() => this.leaveWith(tr('enter_room_error')), ROOM_ENTRY_MS);
     const joined = await this._enterRoom(user, signature);
-    // Without the group there are no seats and no signals: the room cannot be used.
     if (!joined && epoch === this.epoch) this.leaveWith(tr('enter_room_error'));
   }
 
@@ -141,16 +158,24 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
 
   /** A failure card, then out of the room; the leaving steps run as the page closes. */
   private leaveWith(message: string): void {
-    if (this.isClosed) return;
+    if (this.isClosed || this.leaving) return;
+    this.leaving = true;
+    this.endEntryWait();
     void Alert.showToastDialog(false, message, { autoDismiss: true }).then(() => {
       if (!this.isClosed) void GetExt.backPage();
     });
+  }
+
+  private endEntryWait(): void {
+    clearTimeout(this.entryTimer);
+    this.entryTimer = undefined;
   }
 
   private onRtcEvent(event: RtcEvent): void {
     if (this.isClosed) return;
     switch (event.type) {
       case 'onEnterRoom':
+        this.endEntryWait();
         if (event.result < 0) this.leaveWith(`${tr('enter_room_error')}\n${event.result}`);
         else this.afterEntered().catch(logFailure('taking the seat failed'));
         break;
@@ -190,24 +215,48 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
     if (this.isInterviewRoom) this.clock.updateQuestion(info.customInfo?.[KEY_QUESTION]);
   }
 
+  /**
+   * Rebuilds the seats from an attribute map. Maps wait for the member records, and answers
+   * may come in any order: one that comes after a newer map was shown is dropped.
+   */
   async _getMembers(attr?: Record<string, string>): Promise<void> {
+    const round = ++this.seatRound;
     void this.getOnlineCount(this.roomId).then((count) => runInAction(() => (this.onlineCount = count)), logFailure('the online count could not be read'));
-    const attributes = attr ?? (await this.getGroupAttributes(this.roomId));
+    const attributes = attr ?? (await this.getGroupAttributes(this.roomId)) ?? {};
     if (this.isClosed) return;
-    if (!attributes || Object.keys(attributes).length === 0) {
-      runInAction(() => {
-        this.members = [];
-        this.anchorCount = 0;
-      });
+    if (round === this.seatRound) this.keepOwnKeyTrue(attributes);
+    if (Object.keys(attributes).length === 0) {
+      this.showSeats(round, () => []);
       return;
     }
     const response = await this.callService((api) => api.getRoomMemberHeader(this.roomArg.id));
     if (response.code !== 200) return;
     const records = response.data ?? new Map();
+    this.showSeats(round, () => mergeSeats(this.members, attributes, records));
+  }
+
+  private showSeats(round: number, seats: () => RoomUserInfo[]): void {
+    if (round < this.shownSeatRound) return;
+    this.shownSeatRound = round;
     runInAction(() => {
-      this.members = mergeSeats(this.members, attributes, records);
-      this.anchorCount = anchorCountOf(attributes, this.members);
+      this.members = seats();
+      this.anchorCount = anchorCountOf(this.members);
     });
+  }
+
+  /**
+   * Another client may write this member's key, or an old write may land late: when the key
+   * says it speaks while the microphone is off, or the other way round, the true state is
+   * written back. A mute the administrator wrote stands; the mute itself takes the microphone.
+   */
+  private keepOwnKeyTrue(attributes: Record<string, string>): void {
+    const own = this.userInfo?.txId;
+    const value = own === undefined || !this.isAnchor ? undefined : attributes[own];
+    if (value === undefined) return;
+    const state = micStateOf(value);
+    if (state !== MicState.speaking) this.ownOffState = state;
+    if (this.micOn && state === MicState.off) void this._setSelfAttr(MicState.speaking).catch(logFailure('the microphone state could not be shared'));
+    else if (!this.micOn && state === MicState.speaking) void this._setSelfAttr(this.ownOffState).catch(logFailure('the microphone state could not be shared'));
   }
 
   async getRoomUserPre(chatId: string): Promise<RoomPreInfoModel | undefined> {
@@ -223,6 +272,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   async _setSelfAttr(state: number): Promise<boolean | undefined> {
     const user = this.userInfo;
     if (!user) return undefined;
+    if (state !== MicState.speaking) this.ownOffState = state;
     return this.setGroupAttributes({ [user.txId]: String(state) }, this.roomId);
   }
 
@@ -358,6 +408,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
 
   override onClose(): void {
     this.epoch += 1;
+    this.endEntryWait();
     this.cue.dispose().catch(logFailure('the cue could not be released'));
     this.clock.cancel();
     const groupListener = this.groupListener;

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deskOf, exposureStatus } from './recruiter_seed';
+import { jobSeekerSeed } from './seed_job_seeker';
+import { startFakeService, type FakeService } from './server';
+
+let service: FakeService;
+beforeAll(async () => {
+  service = await startFakeService();
+});
+afterAll(() => service.close());
+
+/** Every address below the service's own files that a value holds, however deep. */
+function fileAddresses(value: unknown, origin: string, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string') {
+    if (value.startsWith(`${origin}/files/`)) found.add(value);
+  } else if (value instanceof Map || value instanceof Set) {
+    for (const item of value.values()) fileAddresses(item, origin, found);
+  } else if (value && typeof value === 'object' && !ArrayBuffer.isView(value)) {
+    for (const item of Object.values(value)) fileAddresses(item, origin, found);
+  }
+  return found;
+}
+
+describe('the seeded content', () => {
+  it('serves every picture and video the seeds point at, as what it is', async () => {
+    service.reset();
+    // Both parts are seeded on first use.
+    deskOf(service.store, service.url);
+    jobSeekerSeed(service.store);
+    const addresses = [...fileAddresses(service.store, service.url)].filter((address) => /\.(svg|webm|mp4)$/.test(address));
+    expect(addresses.length).toBeGreaterThan(20);
+    const served = await Promise.all(
+      addresses.map(async (address) => {
+        const response = await fetch(address);
+        const type = response.headers.get('content-type') ?? '';
+        const bytes = (await response.arrayBuffer()).byteLength;
+        return { address: address.slice(service.url.length), ok: response.status === 200 && bytes > 0 && /^(image\/svg\+xml|video\/)/.test(type) };
+      }),
+    );
+    expect(served.filter((file) => !file.ok).map((file) => file.address)).toEqual([]);
+  });
+
+  it.each([
+    ['before its window', 999, 0],
+    ['at its start', 1000, 1],
+    ['inside its window', 1500, 1],
+    ['at its end', 2000, 2],
+    ['after its end', 5000, 2],
+  ])('lists an exposure %s as %s', (_, now, status) => {
+    expect(exposureStatus({ rankBeginTime: 1000, rankEndTime: 2000 }, now)).toBe(status);
+  });
+});

@@ -1,0 +1,55 @@
+import { defineConfig, devices } from '@playwright/test';
+import { APP_PORT, E2E_BUILD_NUMBER, SERVICE_PORT } from './e2e/ports';
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
+
+/**
+ * The browser tests of the build that runs the vendors' own SDKs (IM, audio, maps), with every
+ * vendor unreachable: chromium resolves no host but loopback, so nothing leaves this machine.
+ */
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.vendor.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  timeout: 45_000,
+  use: {
+    ...devices['iPhone 13'],
+    defaultBrowserType: 'chromium',
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        ...chromiumArgs,
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+      ],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx fake-service/main.ts',
+      env: { FAKE_SERVICE_PORT: String(SERVICE_PORT) },
+      url: `http://127.0.0.1:${SERVICE_PORT}/__test/log`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite build --outDir dist-e2e-vendor-${APP_PORT} --logLevel warn && npx tsx scripts/static_server.ts dist-e2e-vendor-${APP_PORT} ${APP_PORT}`,
+      env: {
+        APP_BUILD_NUMBER: E2E_BUILD_NUMBER,
+        VITE_SERVICE_BASE_URL: `http://127.0.0.1:${SERVICE_PORT}`,
+        VITE_E2E: '1',
+        VITE_VENDOR_SDKS: '1',
+        // Keys of the right shape that no vendor knows: the SDKs start, and fail on the network.
+        VITE_IM_APP_ID: '1400000000',
+        VITE_MAP_KEY_WEB: '0123456789abcdef0123456789abcdef',
+      },
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

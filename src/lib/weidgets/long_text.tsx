@@ -1,0 +1,38 @@
+import { splitLongRuns } from '../utils/long_runs';
+import './long_text.css';
+
+const LONG_RUN_CLASS = 'long-run';
+
+/** A text that may hold runs too long to be words, laid out without freezing the page. */
+export function LongText({ text }: { text: string }) {
+  return splitLongRuns(text).map((part, at) =>
+    'text' in part ? (
+      part.text
+    ) : (
+      // Each piece its own text node, shaped on its own.
+      <span key={at} className={LONG_RUN_CLASS}>
+        {part.pieces}
+      </span>
+    ),
+  );
+}
+
+/** The same for the text nodes of a tree: each long run is put in a span of its own pieces. */
+export function breakLongRunsIn(root: Node): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const node of texts) {
+    const parts = splitLongRuns(node.data);
+    if (parts.length === 1 && 'text' in parts[0]) continue;
+    node.replaceWith(
+      ...parts.map((part) => {
+        if ('text' in part) return part.text;
+        const run = document.createElement('span');
+        run.className = LONG_RUN_CLASS;
+        run.append(...part.pieces);
+        return run;
+      }),
+    );
+  }
+}

@@ -1,0 +1,106 @@
+import TencentCloudChat from '@tencentcloud/chat';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginStatus } from './im_client';
+import { LOGIN_READY_MS, TencentImClient, type ChatCalls } from './tencent_im_client';
+
+const unused = () => Promise.reject(new Error('not called here'));
+
+/** The web SDK as far as these cases reach it: a login the test answers, and the ready event it sends. */
+function stubChat() {
+  const handlers = new Map<string, () => void>();
+  let ready = false;
+  let answerLogin: () => void = () => undefined;
+  const chat: ChatCalls = {
+    login: vi.fn(() => new Promise<void>((resolve) => (answerLogin = resolve))),
+    logout: () => Promise.resolve(),
+    getLoginUser: () => 'u1',
+    isReady: () => ready,
+    destroy: () => Promise.resolve(),
+    setLogLevel: () => undefined,
+    // Only the ready event is sent here, and it carries nothing.
+    on: (name, handler) => void handlers.set(name, () => (handler as (event: { data: undefined }) => void)({ data: undefined })),
+    createTextMessage: unused,
+    sendMessage: unused,
+    getMessageList: unused,
+    setMessageRead: unused,
+    getConversationList: unused,
+    deleteConversation: unused,
+    clearHistoryMessage: unused,
+    setAllMessageRead: unused,
+    getUserProfile: unused,
+    getGroupProfile: vi.fn(() => Promise.resolve({ data: { group: { groupID: 'g1', name: '群', type: TencentCloudChat.TYPES.GRP_AVCHATROOM, groupCustomField: [{ key: 'key_question', value: '{}' }] } } })),
+    updateGroupProfile: unused,
+    joinGroup: unused,
+    quitGroup: unused,
+    getGroupOnlineMemberCount: unused,
+    setGroupAttributes: unused,
+    deleteGroupAttributes: unused,
+    getGroupAttributes: unused,
+  };
+  const sdk = {
+    chat,
+    answerLogin: () => answerLogin(),
+    becomeReady: () => {
+      ready = true;
+      handlers.get(TencentCloudChat.EVENT.SDK_READY)?.();
+    },
+  };
+  return sdk;
+}
+
+async function started() {
+  const sdk = stubChat();
+  const client = new TencentImClient(() => sdk.chat);
+  await client.init(1400000000, {});
+  return { sdk, client };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the IM login over the web SDK', () => {
+  it('is done only at the ready event that follows the login', async () => {
+    const { sdk, client } = await started();
+    let result: number | undefined;
+    void client.login('u1', 'sig').then((answer) => (result = answer.code));
+    sdk.answerLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([result, await client.getLoginStatus()]).toEqual([undefined, LoginStatus.logining]);
+    sdk.becomeReady();
+    await vi.waitFor(() => expect(result).toBe(0));
+    expect(await client.getLoginUser()).toBe('u1');
+  });
+
+  it('fails once its time is up, and a ready event after that still logs in and reloads the lists', async () => {
+    vi.useFakeTimers();
+    const { sdk, client } = await started();
+    const synced = vi.fn();
+    client.addConversationListener({ onSyncServerFinish: synced });
+    const login = client.login('u1', 'sig');
+    await vi.advanceTimersByTimeAsync(LOGIN_READY_MS);
+    expect((await login).code).not.toBe(0);
+    expect(await client.getLoginStatus()).toBe(LoginStatus.logout);
+    sdk.answerLogin();
+    sdk.becomeReady();
+    expect([await client.getLoginStatus(), synced.mock.calls.length]).toEqual([LoginStatus.logined, 1]);
+  });
+
+  it('waits again for a login the SDK is still making, rather than making a second one it would refuse', async () => {
+    vi.useFakeTimers();
+    const { sdk, client } = await started();
+    const first = client.login('u1', 'sig');
+    await vi.advanceTimersByTimeAsync(LOGIN_READY_MS);
+    expect((await first).code).not.toBe(0);
+    const again = client.login('u1', 'fresh-sig');
+    sdk.answerLogin();
+    sdk.becomeReady();
+    expect((await again).code).toBe(0);
+    expect(sdk.chat.login).toHaveBeenCalledOnce();
+  });
+});
+
+it('asks for the group custom fields it is to answer', async () => {
+  const { sdk, client } = await started();
+  const [group] = await client.getGroupsInfo(['g1'], ['key_question']);
+  expect(sdk.chat.getGroupProfile).toHaveBeenCalledWith({ groupID: 'g1', groupCustomFieldFilter: ['key_question'] });
+  expect(group).toEqual({ groupID: 'g1', groupName: '群', groupType: 'AVChatRoom', customInfo: { key_question: '{}' } });
+});

@@ -1,0 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Whether IM, audio, the map view and place search run over the vendors' own web SDKs: always
+ * in the apps, and in a browser build made with VITE_VENDOR_SDKS=1. Every other browser build
+ * runs them over the in-page stand-ins.
+ */
+export function vendorSdks(): boolean {
+  return Capacitor.isNativePlatform() || import.meta.env.VITE_VENDOR_SDKS === '1';
+}
