@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHints } from './scripts/compile_hints';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
 
@@ -13,7 +14,7 @@ const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
 
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react()],
+  plugins: [ionicSplit(), react(), compileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -73,6 +73,8 @@ test('a login the service ends while the user works is explained over the login 
   await visiblePage(page).getByPlaceholder('请输入密码').fill(SEEKER.password);
   await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('.job-item').first()).toBeVisible();
+  // The banners and the IM login follow the first cards: the user works once they have been asked.
+  await expect.poll(async () => (await serviceLog()).map((entry) => entry.path)).toEqual(expect.arrayContaining(['/api/banner/list', '/api/txim/getUserSig']));
   const token = (await serviceLog()).findLast((entry) => entry.path === '/api/companyjobs/jobListV2')!.headers.authorization;
   await patchService({ expiredTokens: [token] });
   await page.getByRole('tab', { name: '实习' }).click();

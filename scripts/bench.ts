@@ -1,60 +1,86 @@
 /**
  * First-load benchmark, against the blank Ionic React page built with the same settings
  * in the same run:
- * - the newcomer's first screen (the guide page, no stored state): the JavaScript and CSS
- *   it loads, and its cold start;
- * - a returning job seeker's start (stored login): the cold start to the first job card,
- *   and the JavaScript loaded by then.
- * Cold starts run the three in turns, CPU slowed 4×, so a slow spell of the shared machine
- * weighs on all alike; each round gives a paired ratio. Gzip bytes are shared out by
- * package and by src/ folder through the source maps.
- * Prints figures; it asserts nothing. BENCH_ROUNDS sets the number of rounds (15).
+ * - the newcomer's first screen (no stored state): the guide page with the consent dialog
+ *   drawn over it; the JavaScript and CSS it loads, and its cold start;
+ * - a returning job seeker's start (stored login): the cold start until a job card drawn
+ *   from the service's answer is visible, and the JavaScript loaded by then. It runs twice:
+ *   on the browser build, and on a device-like build that loads the vendors' SDKs as a
+ *   phone does, with every host but this machine unreachable. The device-like figure is the
+ *   one the target holds for.
+ * Cold starts run all four in each round, in an order that changes from round to round,
+ * CPU slowed 4×, so a slow spell of the shared machine weighs on all alike; each round gives
+ * a paired ratio. Gzip bytes are shared out by package and by src/ folder through the
+ * source maps.
+ * Prints figures; it asserts nothing. BENCH_ROUNDS sets the number of rounds (16).
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
-import { seedStores } from '../e2e/helpers';
+import { seedStores, type Seed } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { gzipByOwner, sourcesIn } from './bench_attribution';
+import { roundOrder } from './bench_order';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
-// The figures are taken with the default; fewer rounds only check that the bench runs.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+// The figures are taken with the default, a whole number of cycles of the round order;
+// fewer rounds only check that the bench runs.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 16);
 const CPU_SLOWDOWN = 4;
 const TARGET_JS = 1.27;
-const TARGET_START = 1.2;
+const TARGET_NEWCOMER = 1.25;
 const TARGET_SEEKER = 2.0;
 const BUILD_NUMBER = '12';
+const LOGGED_IN_TOKEN = 'route-seeker';
+// Nothing leaves the machine: the vendors' SDKs meet the network a phone without signal has.
+const VENDORS_UNREACHABLE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
 
-// The first screen counts as shown once its page is visible and its Ionic
-// components are drawn (hydrated): before that the user sees unstyled markup or nothing.
-const FIRST_SCREEN_PROBE = `
-  (() => {
-    const drawn = (page) =>
-      !page.classList.contains('ion-page-invisible') &&
-      !page.classList.contains('ion-page-hidden') &&
-      page.getBoundingClientRect().width > 0 &&
-      [...page.querySelectorAll('ion-header, ion-toolbar, ion-title, ion-content')].every((el) => el.classList.contains('hydrated'));
-    const check = () => {
+interface Probe {
+  /** The first screen also waits for the consent dialog over it. */
+  consent?: boolean;
+  /** Waits for a job card with this title instead of a page. */
+  cardTitle?: string;
+}
+
+/**
+ * Runs in the page from its first script on, given a `Probe`, and notes in `window.__shown`
+ * the first frame in which the user sees the screen:
+ * - a page: visible and its Ionic components drawn (hydrated), for before that the user
+ *   sees unstyled markup or nothing; with `consent`, the consent dialog's text on screen
+ *   over it as well;
+ * - a job card: one with the given title, inside the viewport, not hidden or transparent,
+ *   and not covered by anything else.
+ */
+const PROBE = `
+  (({ consent, cardTitle }) => {
+    const onScreen = (el, uncovered) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+      for (let at = el; at; at = at.parentElement) {
+        if (at.classList.contains('ion-page-invisible') || at.classList.contains('ion-page-hidden')) return false;
+        const style = getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      }
+      if (!uncovered) return true;
+      const hit = document.elementFromPoint((Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2, (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2);
+      return hit !== null && el.contains(hit);
+    };
+    const pageDrawn = () => {
       const page = document.querySelector('.ion-page[data-route]');
-      if (page && drawn(page)) window.__shown = performance.now();
-      else requestAnimationFrame(check);
+      return page !== null && onScreen(page, false) && [...page.querySelectorAll('ion-header, ion-toolbar, ion-title, ion-content')].every((el) => el.classList.contains('hydrated'));
     };
-    requestAnimationFrame(check);
-  })();
-`;
-
-const FIRST_CARD_PROBE = `
-  (() => {
+    const consentDrawn = () => [...document.querySelectorAll('[role="dialog"] .consent-content__text')].some((text) => onScreen(text, true));
+    const cardDrawn = () => [...document.querySelectorAll('.job-item')].some((card) => card.querySelector('.job-item__title')?.textContent === cardTitle && onScreen(card, true));
+    const shown = () => (cardTitle !== undefined ? cardDrawn() : pageDrawn() && (!consent || consentDrawn()));
     const check = () => {
-      if (document.querySelector('.job-item')) window.__shown = performance.now();
+      if (shown()) window.__shown = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })();
+  })
 `;
 
 /**
@@ -74,10 +100,17 @@ const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
   [/^node_modules\/trtc-sdk-v5\/|^src\/platform\/rtc\//, 'the real-time audio engine (loaded with the voice room)'],
 ];
 
+/** What a returning job seeker's road to the first card must not load: all of it comes after the cards. */
+const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
+  [/^src\/routes\.tsx$/, 'the route table (the road opens pages by name)'],
+  [/^node_modules\/@tencentcloud\/chat\/|^src\/platform\/im\/tencent_im_client\.ts$/, "the IM SDK (the IM login loads it once the first cards are drawn)"],
+  [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module, with Ionic\'s button'],
+];
+
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
-const LOGGED_IN_SEEKER = {
+const LOGGED_IN_SEEKER: Seed = {
   values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
-  token: 'route-seeker',
+  token: LOGGED_IN_TOKEN,
 };
 
 interface Measure {
@@ -85,16 +118,25 @@ interface Measure {
   files: string[];
 }
 
-async function measureOnce(url: string, probe: string, prepare?: (page: Page) => Promise<void>): Promise<Measure> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+interface Scenario {
+  name: string;
+  /** The built client it loads, served from `url`. */
+  root: string;
+  url: string;
+  probe: Probe;
+  seed?: Seed;
+}
+
+async function measureOnce({ url, probe, seed }: Scenario): Promise<Measure> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, VENDORS_UNREACHABLE] });
   try {
-    const context = await browser.newContext({ baseURL: new URL(url).origin, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    if (prepare) await prepare(page);
+    const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const page: Page = await context.newPage();
+    if (seed) await seedStores(page, seed);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(probe);
-    await page.goto(url);
+    await page.addInitScript(`${PROBE}(${JSON.stringify(probe)});`);
+    await page.goto(`${url}/`);
     await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, undefined, { timeout: 90_000 });
     return await page.evaluate(() => {
       const ms = (window as unknown as { __shown: number }).__shown;
@@ -108,6 +150,19 @@ async function measureOnce(url: string, probe: string, prepare?: (page: Page) =>
   } finally {
     await browser.close();
   }
+}
+
+/** The title of the first job the jobs tab asks for: a card with it was drawn from the service's answer. */
+async function firstJobTitle(serviceUrl: string): Promise<string> {
+  const response = await fetch(`${serviceUrl}/api/companyjobs/jobListV2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: LOGGED_IN_TOKEN },
+    body: JSON.stringify({ city: null, jobName: null, companyType: null, education: null, industryId: null, limit: 10, page: 1, pcu: null, salaryMax: null, salaryMin: null, type: 2 }),
+  });
+  const { data } = (await response.json()) as { data?: { list?: { jobTitle?: string }[] } };
+  const title = data?.list?.[0]?.jobTitle;
+  if (!title) throw new Error('the fake service answered the jobs tab with no job');
+  return title;
 }
 
 function sizes(root: string, files: string[]) {
@@ -140,6 +195,8 @@ const quantile = (values: number[], q: number) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+const verdict = (value: number, target: number) => `${value.toFixed(3)}× (target ≤ ${target}×, ${value <= target ? 'met' : 'NOT met'})`;
+
 function spread(values: number[], digits: number, unit = ''): string {
   const f = (v: number) => `${v.toFixed(digits)}${unit}`;
   return `quartiles ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))}, range ${f(Math.min(...values))}–${f(Math.max(...values))}`;
@@ -170,91 +227,91 @@ async function main() {
   const service = await startFakeService();
   try {
     build(['--outDir', 'dist-bench', '--emptyOutDir'], { VITE_SERVICE_BASE_URL: service.url });
+    // The vendors' adapters, as the apps have them; the IM application id only has to look like one.
+    build(['--outDir', 'dist-bench-device', '--emptyOutDir'], { VITE_SERVICE_BASE_URL: service.url, VITE_VENDOR_SDKS: '1', VITE_IM_APP_ID: '1400000000' });
     build(['--config', 'bench/vite.baseline.config.ts']);
-    const app = await serveStatic('dist-bench');
-    const base = await serveStatic('dist-baseline');
-    const newcomer: Measure[] = [];
-    const seeker: Measure[] = [];
-    const blank: Measure[] = [];
+    const cardTitle = await firstJobTitle(service.url);
+    const servers = await Promise.all(['dist-bench', 'dist-bench-device', 'dist-baseline'].map((root) => serveStatic(root)));
+    const [app, device, base] = servers.map((server) => server.url);
+    const scenarios = {
+      newcomer: { name: 'newcomer consent dialog', root: 'dist-bench', url: app, probe: { consent: true } },
+      seekerDevice: { name: 'seeker card, device-like', root: 'dist-bench-device', url: device, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
+      seeker: { name: 'seeker card, browser', root: 'dist-bench', url: app, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
+      blank: { name: 'blank page', root: 'dist-baseline', url: base, probe: {} },
+    } satisfies Record<string, Scenario>;
+    const order = Object.values(scenarios);
+    const runs = new Map<Scenario, Measure[]>(order.map((scenario) => [scenario, []]));
     try {
       for (let round = 0; round < ROUNDS; round++) {
-        newcomer.push(await measureOnce(`${app.url}/`, FIRST_SCREEN_PROBE));
-        seeker.push(await measureOnce(`${app.url}/`, FIRST_CARD_PROBE, (page) => seedStores(page, LOGGED_IN_SEEKER)));
-        blank.push(await measureOnce(`${base.url}/`, FIRST_SCREEN_PROBE));
+        for (const at of roundOrder(order.length, round)) runs.get(order[at])!.push(await measureOnce(order[at]));
         process.stderr.write(`round ${round + 1}/${ROUNDS}\r`);
       }
     } finally {
-      app.server.close();
-      base.server.close();
+      for (const { server } of servers) server.close();
     }
 
-    const files = {
-      newcomer: filesOfEveryRound(newcomer),
-      seeker: filesOfEveryRound(seeker),
-      blank: filesOfEveryRound(blank),
-    };
-    const size = {
-      newcomer: sizes('dist-bench', files.newcomer),
-      seeker: sizes('dist-bench', files.seeker),
-      blank: sizes('dist-baseline', files.blank),
-    };
-    const times = {
-      newcomer: newcomer.map((m) => m.ms),
-      seeker: seeker.map((m) => m.ms),
-      blank: blank.map((m) => m.ms),
-    };
-    const paired = (of: number[]) => of.map((value, i) => value / times.blank[i]);
+    const files = new Map(order.map((scenario) => [scenario, filesOfEveryRound(runs.get(scenario)!)]));
+    const size = new Map(order.map((scenario) => [scenario, sizes(scenario.root, files.get(scenario)!)]));
+    const times = new Map(order.map((scenario) => [scenario, runs.get(scenario)!.map((m) => m.ms)]));
+    const blankTimes = times.get(scenarios.blank)!;
+    const paired = (scenario: Scenario) => times.get(scenario)!.map((value, round) => value / blankTimes[round]);
+    const blankJs = size.get(scenarios.blank)!.js;
 
-    console.debug(`\nCPU slowed ${CPU_SLOWDOWN}×, phone viewport, ${ROUNDS} rounds of newcomer, seeker and blank page in turns.`);
+    console.debug(`\nCPU slowed ${CPU_SLOWDOWN}×, phone viewport, ${ROUNDS} rounds of ${order.length}, in an order that changes from round to round.`);
     console.debug('\nJavaScript and CSS loaded by the time the screen is shown:');
-    for (const [name, s] of [
-      ['newcomer first screen', size.newcomer],
-      ['seeker first job card', size.seeker],
-      ['blank page', size.blank],
-    ] as const) {
-      console.debug(`  ${name.padEnd(22)} JS ${kb(s.js.gzip)} gzip / ${kb(s.js.raw)} raw   CSS ${kb(s.css.gzip)} gzip / ${kb(s.css.raw)} raw`);
+    for (const scenario of order) {
+      const s = size.get(scenario)!;
+      console.debug(`  ${scenario.name.padEnd(25)} JS ${kb(s.js.gzip)} gzip / ${kb(s.js.raw)} raw   CSS ${kb(s.css.gzip)} gzip / ${kb(s.css.raw)} raw`);
     }
-    const jsRatio = size.newcomer.js.gzip / size.blank.js.gzip;
-    console.debug(
-      `  newcomer/blank         JS gzip ${jsRatio.toFixed(3)}× (target ≤ ${TARGET_JS}×)   JS raw ${(size.newcomer.js.raw / size.blank.js.raw).toFixed(3)}×   CSS gzip ${(size.newcomer.css.gzip / size.blank.css.gzip).toFixed(3)}×`,
-    );
-    console.debug(`  seeker/blank           JS gzip ${(size.seeker.js.gzip / size.blank.js.gzip).toFixed(3)}×`);
+    for (const scenario of order.filter((s) => s !== scenarios.blank)) {
+      const s = size.get(scenario)!;
+      console.debug(`  ${`${scenario.name}/blank`.padEnd(31)} JS gzip ${(s.js.gzip / blankJs.gzip).toFixed(3)}×   JS raw ${(s.js.raw / blankJs.raw).toFixed(3)}×`);
+    }
 
     console.debug('\nCold starts:');
-    for (const [name, values] of [
-      ['newcomer first screen', times.newcomer],
-      ['seeker first job card', times.seeker],
-      ['blank page', times.blank],
-    ] as const) {
-      console.debug(`  ${name.padEnd(22)} median ${ms(median(values))}   ${spread(values, 0, ' ms')}`);
-      console.debug(`  ${''.padEnd(22)} runs ${values.map((v) => v.toFixed(0)).join(', ')}`);
+    for (const scenario of order) {
+      const values = times.get(scenario)!;
+      console.debug(`  ${scenario.name.padEnd(25)} median ${ms(median(values))}   ${spread(values, 0, ' ms')}`);
+      console.debug(`  ${''.padEnd(25)} runs ${values.map((v) => v.toFixed(0)).join(', ')}`);
     }
-    for (const [name, of, target] of [
-      ['newcomer/blank', times.newcomer, TARGET_START],
-      ['seeker/blank', times.seeker, TARGET_SEEKER],
-    ] as const) {
-      const ratios = paired(of);
+    for (const scenario of order.filter((s) => s !== scenarios.blank)) {
+      const ratios = paired(scenario);
       console.debug(
-        `  ${name.padEnd(22)} ratio of medians ${(median(of) / median(times.blank)).toFixed(3)}×   median of paired ratios ${median(ratios).toFixed(3)}× (target ≤ ${target}×)   ${spread(ratios, 3, '×')}`,
+        `  ${`${scenario.name}/blank`.padEnd(31)} ratio of medians ${(median(times.get(scenario)!) / median(blankTimes)).toFixed(3)}×   median of paired ratios ${median(ratios).toFixed(3)}×   ${spread(ratios, 3, '×')}`,
       );
     }
 
-    const strays = sourcesIn('dist-bench', files.newcomer).flatMap((source) =>
-      KEPT_OUT_OF_FIRST_SCREEN.filter(([pattern]) => pattern.test(source)).map(([, what]) => `${source} (${what})`),
-    );
-    console.debug(`\nKept out of the newcomer's first screen: ${strays.length === 0 ? 'all' : `NOT ${strays.length}:`}`);
-    for (const stray of strays) console.debug(`  ${stray}`);
+    const newcomerJs = size.get(scenarios.newcomer)!.js.gzip / blankJs.gzip;
+    console.debug('\nTargets, as ratios to the blank page of this run:');
+    for (const [what, scenario, target] of [
+      ['returning job seeker to the first visible card (device-like)', scenarios.seekerDevice, TARGET_SEEKER],
+      ['newcomer to the consent dialog', scenarios.newcomer, TARGET_NEWCOMER],
+    ] as const) {
+      const ratios = paired(scenario);
+      console.debug(`  ${what}: median of paired ratios ${verdict(median(ratios), target)}   ${spread(ratios, 3, '×')}`);
+    }
+    console.debug(`  newcomer's first-route JavaScript: gzip ${verdict(newcomerJs, TARGET_JS)}`);
+    console.debug(`  (the browser build's seeker, for comparison: ${median(paired(scenarios.seeker)).toFixed(3)}×, ${spread(paired(scenarios.seeker), 3, '×')})`);
+
+    const strays = (scenario: Scenario, kept: [RegExp, string][]) =>
+      sourcesIn(scenario.root, files.get(scenario)!).flatMap((source) => kept.filter(([pattern]) => pattern.test(source)).map(([, what]) => `${source} (${what})`));
+    for (const [what, scenario, kept] of [
+      ["the newcomer's first screen", scenarios.newcomer, KEPT_OUT_OF_FIRST_SCREEN],
+      ["the device-like seeker's road to the first card", scenarios.seekerDevice, KEPT_OUT_OF_SEEKER_ROAD],
+    ] as const) {
+      const found = strays(scenario, kept);
+      console.debug(`\nKept out of ${what}: ${found.length === 0 ? 'all' : `NOT ${found.length}:`}`);
+      for (const stray of found) console.debug(`  ${stray}`);
+    }
 
     console.debug('\nWhose bytes:');
-    printOwners('newcomer first screen', 'dist-bench', files.newcomer);
-    printOwners('seeker first job card', 'dist-bench', files.seeker);
-    printOwners('blank page', 'dist-baseline', files.blank);
+    for (const scenario of order) printOwners(scenario.name, scenario.root, files.get(scenario)!);
 
     console.debug('\nFiles:');
-    console.debug('  newcomer first screen');
-    printFiles('dist-bench', files.newcomer);
-    console.debug('  seeker first job card');
-    printFiles('dist-bench', files.seeker);
+    for (const scenario of order.filter((s) => s !== scenarios.blank)) {
+      console.debug(`  ${scenario.name}`);
+      printFiles(scenario.root, files.get(scenario)!);
+    }
   } finally {
     await service.close();
   }

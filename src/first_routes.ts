@@ -2,6 +2,9 @@ import { Route, type PageLoader } from './kit/route';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { MainRouteArgs, RouteGroup } from './routes';
 
+/** The main screen's page module; a start may fetch it before the first route is known. */
+export const loadMainPage = () => import('./modules/main/main_ui');
+
 const startRoute = <A = void>(name: string, group: RouteGroup, view: string, controller: string, load: PageLoader) =>
   new Route<A, void, RouteGroup>({ name, group, view, controller, load });
 
@@ -12,7 +15,10 @@ const startRoute = <A = void>(name: string, group: RouteGroup, view: string, con
  */
 export const firstRoutes = {
   main: startRoute<MainRouteArgs | undefined>('/main', 'routePages', 'MainUI', 'MainController', () =>
-    import('./modules/main/main_ui').then((m) => m.MainUI),
+    loadMainPage().then((m) => {
+      m.preloadMainScreen();
+      return m.MainUI;
+    }),
   ),
   splash: startRoute('/splash', 'routePages', 'SplashUI', 'SplashController', () => import('./modules/splash/splash_ui').then((m) => m.SplashUI)),
   ad: startRoute<AdInfo | undefined>('/ad', 'routePages', 'AdUI', 'AdController', () => import('./modules/splash/ad_ui').then((m) => m.AdUI)),

@@ -15,7 +15,7 @@ import { SPUtil } from './baselib/utils/sp_util';
 import { tokenStore } from './global/token_store';
 import { AppLog } from './lib/utils/log_util';
 import { installBrowserBack, installHardwareBack } from './kit/hardware_back';
-import { MyApp, prepareApp } from './my_app';
+import { MyApp, preloadLikelyFirstPage, prepareApp } from './my_app';
 import { platform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { StartupError } from './startup_error';
@@ -57,7 +57,13 @@ async function main(): Promise<void> {
   // one another: read them together, and start once all are in memory.
   const steps: [string, Promise<unknown>][] = [
     // A token means nothing without the user record it belongs to.
-    ['opening local storage', SPUtil.init().then(() => (SPUtil.instance.has(storedKeys.loginUser) ? tokenStore.load() : undefined))],
+    [
+      'opening local storage',
+      SPUtil.init().then(() => {
+        preloadLikelyFirstPage();
+        return SPUtil.instance.has(storedKeys.loginUser) ? tokenStore.load() : undefined;
+      }),
+    ],
     ['reading the package information', platform().packageInfo.read()],
     ['reading the start-up link', platform().appLinks.initialLink()],
   ];

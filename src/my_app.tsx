@@ -13,11 +13,11 @@ import { nav } from './kit';
 import { OverlayHost } from './kit/overlay_host';
 import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
-import { whenIdle } from './lib/utils/idle';
+import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/idle';
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
-import { firstRoutes } from './first_routes';
+import { firstRoutes, loadMainPage } from './first_routes';
 
 export interface FirstRoute {
   name: string;
@@ -31,6 +31,18 @@ export function initRoute(initialLink: string | undefined): FirstRoute {
   if (initialLink && global.isLogin) return { name: firstRoutes.main.name, args: { url: initialLink } };
   if (global.getAdInfo()) return { name: firstRoutes.ad.name };
   return { name: global.isLogin ? firstRoutes.main.name : firstRoutes.login.name };
+}
+
+/**
+ * Called once the key-value store is open, before the token is read: a stored user past
+ * consent most likely starts on "/main", whose page and texts then load meanwhile.
+ */
+export function preloadLikelyFirstPage(): void {
+  const store = SPUtil.instance;
+  if (!store.has(storedKeys.lastVersion) || !store.has(storedKeys.loginUser)) return;
+  // A failed early load is tried again when the first route's page loads.
+  loadMainPage().catch(() => undefined);
+  loadAllTexts().catch(() => undefined);
 }
 
 /** Once consent exists, the build number is written at every start. */
@@ -47,6 +59,8 @@ export interface PreparedApp {
   packageInfo: PackageInfo;
   /** Fetches the rest of the route table, once. */
   loadRouteTable: () => Promise<void>;
+  /** Lets the work that waits for the first screen go. */
+  firstScreenShown: () => void;
 }
 
 /**
@@ -54,6 +68,8 @@ export interface PreparedApp {
  * route and its page, and the long-lived services.
  */
 export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
+  let firstScreenShown!: () => void;
+  holdUntilFirstScreen(new Promise<void>((resolve) => (firstScreenShown = resolve)));
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
   // The guide pages and their consent dialog draw from the texts that ship with them.
   const ownTexts = new Set([firstRoutes.splash.name]);
@@ -98,17 +114,20 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   }
   // Only the screenshot build (`npm run shots`) can open screens that no other screen leads to yet.
   if (import.meta.env.VITE_SCREENSHOTS === '1') (window as unknown as { __shotsNav?: typeof nav }).__shotsNav = nav;
-  return { pages, packageInfo, loadRouteTable };
+  return { pages, packageInfo, loadRouteTable, firstScreenShown };
 }
 
 export function MyApp({ app }: { app: PreparedApp }) {
   useEffect(() => {
     // The ready hook: after the first frame has been shown.
     const frame = requestAnimationFrame(() => {
+      // A first start's consent dialog is put up at once; the first screen is on show once the
+      // frame that draws it has been painted.
       consentStep(app.packageInfo).catch((error: unknown) => AppLog.e('consent step failed', error));
+      afterPaint(app.firstScreenShown);
       // The next page then need not wait for the rest of the text table.
-      whenIdle(() => void loadAllTexts().catch((error: unknown) => AppLog.e('texts cannot be loaded', error)));
-      whenIdle(() => void app.loadRouteTable().catch((error: unknown) => AppLog.e('the route table cannot be loaded', error)));
+      afterFirstScreen(() => void loadAllTexts().catch((error: unknown) => AppLog.e('texts cannot be loaded', error)));
+      afterFirstScreen(() => void app.loadRouteTable().catch((error: unknown) => AppLog.e('the route table cannot be loaded', error)));
     });
     return () => cancelAnimationFrame(frame);
   }, [app]);

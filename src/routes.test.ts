@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { GlobalBinding } from './global/global_binding';
 import { PageRegistry } from './kit/page_registry';
 import { AppRoutes, routeNamed, routes, type RouteGroup } from './routes';
+import { routeOf } from './route_names';
 import { startTestApp } from './test/setup_app';
 
 const names = AppRoutes.routePages.map((route) => route.name);
@@ -66,9 +67,10 @@ describe('AppRoutes', () => {
 });
 
 describe('routes', () => {
-  it('keys each route by its name in camel case, and finds it by name', () => {
+  it('keys each route by its name in camel case, and finds it by name and by key', () => {
     const camel = (name: string) => name.slice(1).replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
     expect(Object.entries(routes).filter(([key, route]) => key !== camel(route.name))).toEqual([]);
+    expect(Object.entries(routes).filter(([key, route]) => routeOf(key as keyof typeof routes) !== route)).toEqual([]);
     expect(Object.values(routes)).toEqual(AppRoutes.routePages);
     expect(routeNamed('/job_seeker_job_info')).toBe(routes.jobSeekerJobInfo);
     expect(routeNamed('/nowhere')).toBeUndefined();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { firstRoutes } from './first_routes';
 import { Route, type PageLoader } from './kit/route';
+import { routeTableLoaded } from './route_names';
 import type { SelectArgs } from './modules/common/cl/select_city_cl';
 import type { JobQueryData } from './modules/common/model/job_filter_model';
 import type { SelectIndustryController } from './modules/industry/cl/select_industry_cl';
@@ -199,6 +200,8 @@ export const routes = {
   ...jobPages,
   ...newsPages,
 };
+
+routeTableLoaded(routes);
 
 const byName = new Map<string, AppRoute>(Object.values(routes).map((route) => [route.name, route]));
 

@@ -1,6 +1,6 @@
 import { BaseService } from '../base/base_service';
 import { registry } from '../kit';
-import { whenIdle } from '../lib/utils/idle';
+import { afterFirstScreen } from '../lib/utils/idle';
 import { AdControllerMixin } from '../modules/splash/cl/ad_cl_mixin';
 import { AgreementControllerMixin } from '../modules/splash/cl/agreement_cl_mixin';
 import { LocationControllerMxin } from '../third/map/location_cl_mixin';
@@ -17,7 +17,7 @@ export class GlobalController extends AgreementControllerMixin(AdControllerMixin
     this.loadUser();
     this.initLocation();
     // Fetched for the next start; nobody waits for it, so it waits for the first screen.
-    whenIdle(() => void this.getAdNet());
+    afterFirstScreen(() => void this.getAdNet());
     super.onInit();
   }
 }

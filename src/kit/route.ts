@@ -20,24 +20,12 @@ export interface RouteDefinition<G extends string> {
 }
 
 /**
- * A named route with the type of its argument and of the result its page answers with.
- * Opening it is a typed call; the opener awaits the result, or nothing when the page
- * is left without one.
+ * A route by its name, with the type of its argument and of the result its page answers
+ * with. Opening it is a typed call; the opener awaits the result, or nothing when the page
+ * is left without one. It holds no page: the navigation loads the page when it opens.
  */
-export class Route<A = void, R = void, G extends string = string> implements PageDefinition {
-  readonly name: string;
-  readonly group: G;
-  readonly view: string;
-  readonly controller: string | null;
-  readonly load: PageLoader;
-
-  constructor(definition: RouteDefinition<G>) {
-    this.name = definition.name;
-    this.group = definition.group;
-    this.view = definition.view;
-    this.controller = definition.controller;
-    this.load = definition.load;
-  }
+export class RouteName<A = void, R = void> {
+  constructor(readonly name: string) {}
 
   /** Opens the page over the one on top. */
   open(...args: RouteArgList<A>): Promise<R | undefined> {
@@ -62,6 +50,22 @@ export class Route<A = void, R = void, G extends string = string> implements Pag
   /** Whether the page on top is this route's. */
   get isCurrent(): boolean {
     return nav.currentRoute === this.name;
+  }
+}
+
+/** A named route with the page it opens: what the route table holds. */
+export class Route<A = void, R = void, G extends string = string> extends RouteName<A, R> implements PageDefinition {
+  readonly group: G;
+  readonly view: string;
+  readonly controller: string | null;
+  readonly load: PageLoader;
+
+  constructor(definition: RouteDefinition<G>) {
+    super(definition.name);
+    this.group = definition.group;
+    this.view = definition.view;
+    this.controller = definition.controller;
+    this.load = definition.load;
   }
 }
 

@@ -4,7 +4,7 @@ import { authorizationInterceptor } from '../lib/http/auth_interceptor';
 import type { FileSink } from '../lib/http/file_sink';
 import type { HttpClientConfig, HttpTimeouts } from '../lib/http/http_client_config';
 import { serviceLoggerInterceptor } from '../lib/http/log_interceptor';
-import { ServiceClient } from '../lib/http/service_client';
+import { preloadHttpClient, ServiceClient } from '../lib/http/service_client';
 
 export interface ServiceClientOptions {
   readonly baseUrl?: string;
@@ -18,6 +18,12 @@ export interface ServiceClientHolder {
 }
 
 const session = () => import('./login_session').then((module) => module.loginSession);
+
+/** Fetches what a first request needs, ahead of one that is about to be made; a failure is left to that request. */
+export function preloadServiceClient(): void {
+  preloadHttpClient();
+  session().catch(() => undefined);
+}
 
 export function serviceClientConfig(options: ServiceClientOptions = {}): HttpClientConfig {
   const baseUrl = options.baseUrl ?? BUILD_CONFIG.baseUrl;

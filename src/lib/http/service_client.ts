@@ -21,6 +21,11 @@ function loadAxios(): Promise<AxiosStatic> {
   return axiosLoading;
 }
 
+/** Fetches the HTTP library ahead of a first request that is about to be made; a failure is left to that request. */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 const passThrough = (data: unknown): unknown => data;
 
 type Phase = keyof HttpTimeouts;

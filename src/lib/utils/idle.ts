@@ -16,10 +16,25 @@ export function afterPaint(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+let firstScreen: Promise<void> = Promise.resolve();
+
+/**
+ * Holds back `afterFirstScreen` work until `shown` settles: at start-up, until the first
+ * screen, and a first start's consent dialog over it, have been drawn.
+ */
+export function holdUntilFirstScreen(shown: Promise<void>): void {
+  firstScreen = shown;
+}
+
 /**
  * Runs work once the screen just drawn is on show and the browser is idle: requests a
  * first screen makes, and the code they need, never delay that screen.
  */
 export function afterFirstScreen(work: () => void): void {
-  afterPaint(() => whenIdle(work));
+  void firstScreen.then(() => afterPaint(() => whenIdle(work)));
+}
+
+/** Settles when `afterFirstScreen` work would run. */
+export function firstScreenOnShow(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
 }

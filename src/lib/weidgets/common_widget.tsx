@@ -10,7 +10,6 @@ import { decorationCss, inputBlockDecoration, shadowDecoration } from '../../sty
 import { bodyText, textCss, type TextStyle } from '../../style/text_styles';
 import { AppLog } from '../utils/log_util';
 import checkedBoxPicture from './assets/ic_checkedbox_c.svg';
-import emptyDataPicture from './assets/ic_empty_data.svg';
 import { RouteBackButton, useRouteCanPop } from './route_back';
 import './common_widget.css';
 
@@ -264,14 +263,8 @@ export function buildOvalButton(child: ReactNode, onPressed?: () => void, option
   );
 }
 
-/** The shared empty-list picture, a little above the middle of the room it is given. */
-export function emptyDataWidget(): ReactNode {
-  return (
-    <div className="w-empty-picture">
-      <img src={emptyDataPicture} alt="" />
-    </div>
-  );
-}
+// With the state view it goes in, so that a list showing it need not load this module.
+export { emptyDataWidget } from './empty_data_widget';
 
 /** The bar at the top that explains a refused permission and leads to the system settings. */
 export function showPermissionDeniedDialog(message: string, options: { title?: string } = {}): void {

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../in18/translate';
+import emptyDataPicture from './assets/ic_empty_data.svg';
 import './empty_data_widget.css';
 
 export interface BoxConstraints {
@@ -49,6 +50,15 @@ export function EmptyDataWidget({ children, empty = false, emptyView, constraint
     <div className="w-state">
       {children}
       {state && <div className="w-state__view">{state}</div>}
+    </div>
+  );
+}
+
+/** The shared empty-list picture, a little above the middle of the room it is given. */
+export function emptyDataWidget(): ReactNode {
+  return (
+    <div className="w-empty-picture">
+      <img src={emptyDataPicture} alt="" />
     </div>
   );
 }

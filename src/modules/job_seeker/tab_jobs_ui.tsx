@@ -1,15 +1,15 @@
-import { routes } from '../../routes';
+import { routeOf } from '../../route_names';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { JobSeekerType } from '../../constant/code_names';
 import { GlobalController } from '../../global/global_controller';
 import { nav } from '../../kit';
 import { useController } from '../../kit/page';
+import { afterPaint } from '../../lib/utils/idle';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
-import { emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { EmptyDataWidget, emptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { openServiceLink } from '../../platform/url_opener/link_gate';
 import { JobQueryData, type JobFilterModel } from '../common/model/job_filter_model';
@@ -28,8 +28,8 @@ import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 
 function openBanner(banner: BannerListModel): void {
   if (banner.type === 0) void openServiceLink(banner.jumpUrl);
-  else if (banner.type === 2) void routes.companyBaseInfo.open(banner.urlId);
-  else if (banner.type === 3) void routes.jobSeekerJobInfo.open(banner.urlId);
+  else if (banner.type === 2) void routeOf('companyBaseInfo').open(banner.urlId);
+  else if (banner.type === 3) void routeOf('jobSeekerJobInfo').open(banner.urlId);
 }
 
 const Banners = observer(function Banners({ controller, loading }: { controller: JobsController; loading: boolean }) {
@@ -64,7 +64,7 @@ async function sendMultiple(carried?: JobFilterModel): Promise<void> {
     tr('delivery'),
     (filter) => {
       GetExt.dismiss();
-      void routes.sendMultipleResume.open(new JobQueryData({ city: null, filter })).then(() => {
+      void routeOf('sendMultipleResume').open(new JobQueryData({ city: null, filter })).then(() => {
         if (nav.stack.at(-1)?.id === from) void sendMultiple(filter);
       });
     },
@@ -80,9 +80,22 @@ export const TabJobsUI = observer(function TabJobsUI() {
   const { jobs } = controller;
   const { filterCity, filterOther } = useJobListPage(controller, topBar);
 
+  // The cards come first: the banners are asked, and the swiper drawn, once the first page is on screen.
+  const [cardsDrawn, setCardsDrawn] = useState(!jobs.isEmpty);
   useEffect(() => {
-    if (jobs.isEmpty) void jobs.refresh();
-    if (controller.bannerList.length === 0) void controller.getBannerList();
+    const firstPage = jobs.isEmpty ? jobs.refresh() : undefined;
+    const needsBanners = controller.bannerList.length === 0;
+    let shown = true;
+    void Promise.resolve(firstPage).then(() =>
+      afterPaint(() => {
+        if (!shown) return;
+        setCardsDrawn(true);
+        if (needsBanners) void controller.getBannerList();
+      }),
+    );
+    return () => {
+      shown = false;
+    };
     // Once per showing of the tab; later loads follow the user's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -117,20 +130,20 @@ export const TabJobsUI = observer(function TabJobsUI() {
           type="button"
           className="tab-jobs__expect"
           data-entry="expectations"
-          onClick={() => void routes.jobExpectations.open().then(() => jobs.refresh())}
+          onClick={() => void routeOf('jobExpectations').open().then(() => jobs.refresh())}
         >
           {jobsName}
         </button>
-        <button type="button" className="tab-jobs__search" data-entry="search" aria-label={A11yLabel.search} onClick={() => void routes.jobSearchKey.open()}>
+        <button type="button" className="tab-jobs__search" data-entry="search" aria-label={A11yLabel.search} onClick={() => void routeOf('jobSearchKey').open()}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M15.5 15.5 20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <Banners controller={controller} loading={jobs.loading} />
+      <Banners controller={controller} loading={jobs.loading || !cardsDrawn} />
       <div className="tab-jobs__cards">
-        <button type="button" className="tab-jobs__card" onClick={() => void routes.jobSeminarList.open()}>
+        <button type="button" className="tab-jobs__card" onClick={() => void routeOf('jobSeminarList').open()}>
           <img src={careerTalkIcon} width={40} height={40} alt="" />
           <span className="tab-jobs__card-text">
             <strong>{tr('seminar')}</strong>
@@ -156,7 +169,8 @@ export const TabJobsUI = observer(function TabJobsUI() {
         </button>
       </div>
       <div className="tab-jobs__list">
-        <EmptyDataWidget loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
+        {/* Laid over the list, which is then ready to draw the first page the moment it comes. */}
+        <EmptyDataWidget stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
           <RefreshListView<JobInfoModel>
             list={jobs}
             storageKey="job_seeker_jobs"

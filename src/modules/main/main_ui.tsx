@@ -1,18 +1,60 @@
 import { IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AppLog } from '../../lib/utils/log_util';
 import { useController, useRouteArgs } from '../../kit/page';
 import { GlobalController } from '../../global/global_controller';
+import { preloadServiceClient } from '../../repository/service_client_init_mixin';
 import { MainController } from './cl/main_cl';
-import { mainScreenOf } from './cl/identity_routing';
+import { mainScreenOf, type MainScreen } from './cl/identity_routing';
 import './main_ui.css';
 
-// Each user sees one of the three; each loads when first shown.
-const jobSeekerShell = () => import('../job_seeker/job_seeker_main_ui');
-const JobSeekerMainUI = lazy(() => jobSeekerShell().then((m) => ({ default: m.JobSeekerMainUI })));
-const RecruiterMainUI = lazy(() => import('../recruiter/recruiter_main_ui').then((m) => ({ default: m.RecruiterMainUI })));
-const SelectIdentityBody = lazy(() => import('./select_identity_ui').then((m) => ({ default: m.SelectIdentityBody })));
+type Draw = () => ReactNode;
+
+// Each user sees one of the three; each loads when first needed.
+const screenLoaders: Record<MainScreen, () => Promise<Draw>> = {
+  jobSeeker: () => import('../job_seeker/job_seeker_main_ui').then(({ JobSeekerMainUI }) => () => <JobSeekerMainUI />),
+  recruiter: () => import('../recruiter/recruiter_main_ui').then(({ RecruiterMainUI }) => () => <RecruiterMainUI />),
+  chooseIdentity: () => import('./select_identity_ui').then(({ SelectIdentityBody }) => () => <SelectIdentityBody embedded />),
+};
+
+/**
+ * Screens whose module has arrived. A screen is drawn from here, once loaded, rather than
+ * through a lazy component: a suspended one would show the fallback and then hold the
+ * screen back for the time React spaces out what a fallback reveals.
+ */
+const loadedScreens = new Map<MainScreen, Draw>();
+const loadingScreens = new Map<MainScreen, Promise<Draw>>();
+
+function loadScreen(screen: MainScreen): Promise<Draw> {
+  let loading = loadingScreens.get(screen);
+  if (!loading) {
+    loading = screenLoaders[screen]().then(
+      (draw) => {
+        loadedScreens.set(screen, draw);
+        return draw;
+      },
+      (error: unknown) => {
+        // The next showing tries again.
+        loadingScreens.delete(screen);
+        throw error;
+      },
+    );
+    loadingScreens.set(screen, loading);
+  }
+  return loading;
+}
+
+/**
+ * What the logged-in user will most likely see next, fetched beside this page rather than
+ * after the user record: the HTTP client that asks for it, and a job seeker's shell with its
+ * opening tab. Run when the page's module arrives and when a new "/main" shows. A failed early
+ * load is reported when the screen itself loads.
+ */
+export function preloadMainScreen(): void {
+  preloadServiceClient();
+  if (mainScreenOf(GlobalController.to.user) === 'jobSeeker') loadScreen('jobSeeker').catch(() => undefined);
+}
 
 function Loading() {
   return (
@@ -22,29 +64,46 @@ function Loading() {
   );
 }
 
+/** The chosen screen once its module is in; the activity indicator until then. */
+function Screen({ screen }: { screen: MainScreen }) {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const draw = loadedScreens.get(screen);
+  useEffect(() => {
+    if (draw) return;
+    let shown = true;
+    loadScreen(screen).then(
+      () => shown && arrived(),
+      (error: unknown) => AppLog.e(`the main screen ${screen} cannot be loaded`, error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [screen, draw]);
+  return draw ? draw() : <Loading />;
+}
+
 /** The home route: the user's shell, or the identity choice, once the user record is fresh. */
 export const MainUI = observer(function MainUI() {
   const args = useRouteArgs();
   const controller = useController(MainController, { create: () => new MainController(args) });
-  useIonViewWillEnter(() => {
+  // Opening the page asks for the user record as soon as it is put on the screen, rather than
+  // at the first view-enter, which comes after the router has set the page up; every later
+  // enter asks anew.
+  const opening = useRef(true);
+  const refresh = () => {
     controller.refresh().catch((error: unknown) => AppLog.e('main screen refresh failed', error));
-    // A returning job seeker's shell and opening tab load while the user record is refreshed,
-    // rather than after it: the record rarely changes the screen.
-    if (controller.screen === undefined && mainScreenOf(GlobalController.to.user) === 'jobSeeker') {
-      // A failed early load is reported when the shell itself loads.
-      jobSeekerShell().catch(() => undefined);
-      import('../job_seeker/tab_jobs_ui').catch(() => undefined);
-    }
+    if (controller.screen === undefined) preloadMainScreen();
+  };
+  useLayoutEffect(refresh, [controller]);
+  useIonViewWillEnter(() => {
+    if (opening.current) opening.current = false;
+    else refresh();
   }, [controller]);
   const screen = controller.screen;
   return (
     <IonPage data-route="/main" data-screen={screen ?? 'loading'}>
-      <Suspense fallback={<Loading />}>
-        {screen === undefined && <Loading />}
-        {screen === 'jobSeeker' && <JobSeekerMainUI />}
-        {screen === 'recruiter' && <RecruiterMainUI />}
-        {screen === 'chooseIdentity' && <SelectIdentityBody embedded />}
-      </Suspense>
+      {/* The tabs a shell loads when they are first chosen. */}
+      <Suspense fallback={<Loading />}>{screen === undefined ? <Loading /> : <Screen screen={screen} />}</Suspense>
     </IonPage>
   );
 });

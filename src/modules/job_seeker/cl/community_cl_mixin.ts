@@ -1,5 +1,5 @@
 import type { Constructor } from '../../../base/mixin';
-import { routes } from '../../../routes';
+import { routeOf } from '../../../route_names';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
@@ -45,7 +45,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
       const room = await this.applyRoomInfo(id);
       if (!room) return;
       const args: LiveRoomArgs = { id, room };
-      await routes.voiceRoom.open(args);
+      await routeOf('voiceRoom').open(args);
       await backCall?.();
     }
 
@@ -90,7 +90,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
       const user = GlobalController.to.user;
       if (!user) return false;
       if (user.companyStatus !== NOT_AUTHENTICATED) return true;
-      if ((await routes.authentication.open()) === true) await retry();
+      if ((await routeOf('authentication').open()) === true) await retry();
       return false;
     }
   }

@@ -5,6 +5,7 @@ import { PagedList, type PageOutcome } from '../../../lib/http/paged_list';
 import type { RefreshController } from '../../../lib/http/refresh_state';
 import type { JobQueryData } from '../../common/model/job_filter_model';
 import type { JobInfoModel } from '../model/job_info_model';
+import { askJobPage } from './job_page';
 
 /** How one page request ended; a stale answer was dropped because a newer refresh had started. */
 export type JobPageResult = PageOutcome;
@@ -31,11 +32,8 @@ export function JobListControllerMixin<TBase extends Constructor<BaseController>
       return this.jobs.load(page, (asked) => this.askJobs(asked, query), refreshController);
     }
 
-    private askJobs(page: number, query: JobQueryData) {
-      const { filter } = query;
-      return this.callService((api) =>
-        api.getJobList(query.city, filter.companyType, filter.education, filter.industryIds, filter.jobName, page, filter.pcu, filter.salaryMax, filter.salaryMin, filter.type),
-      );
+    protected askJobs(page: number, query: JobQueryData) {
+      return this.callService((api) => askJobPage(api, page, query));
     }
   }
   return JobListController;

@@ -4,6 +4,7 @@ import { Alert } from '../../../baselib/dialog/alert';
 import { RefreshController } from '../../../lib/http/refresh_state';
 import { ApiRepository } from '../../../repository/api_repository';
 import { JobFilterModel, JobQueryData } from '../../common/model/job_filter_model';
+import { earlyJobPage } from './job_page';
 import { JobsController } from './jobs_cl';
 import { setUpFakeService } from '../../../test/contract_run';
 
@@ -91,5 +92,24 @@ describe('job list paging', () => {
     expect(await controller.getJobList(2, controller.query, refresh)).toBe('failed');
     expect(refresh.footer).toBe('failed');
     expect(controller.jobList).toHaveLength(10);
+  });
+});
+
+describe('the first page asked before the tab is drawn', () => {
+  const pagesAsked = () => run.service.log.filter((entry) => entry.path === '/api/companyjobs/jobListV2').length;
+
+  it.each<[string, (controller: JobsController) => void, number]>([
+    ['is taken by a first refresh of the same query', () => undefined, 1],
+    ['is dropped by a first refresh of another query, which asks its own', (controller) => controller.setType(1), 2],
+  ])('%s, once', async (_name, change, asked) => {
+    await earlyJobPage.ask(run.repository);
+    const controller = new JobsController();
+    change(controller);
+    expect(await controller.jobs.refresh()).toBe('ok');
+    expect(pagesAsked()).toBe(asked);
+    expect(controller.jobList.length).toBeGreaterThan(0);
+    expect(controller.jobList.every((job) => job.type === controller.query.filter.type)).toBe(true);
+    await controller.jobs.refresh();
+    expect(pagesAsked()).toBe(asked + 1);
   });
 });

@@ -3,17 +3,24 @@ import { BaseController } from '../../../base/base_controller';
 import { JobFilterModel, JobQueryData } from '../../common/model/job_filter_model';
 import { BannerControllerMixin } from './banner_cl_mixin';
 import { JobListControllerMixin } from './job_list_cl_mixin';
+import { earlyJobPage, openingJobsQuery } from './job_page';
 
 /** The recruitment types of the tab strip, in order. */
 export const JOB_TYPES: readonly number[] = [2, 1];
 
 /** The jobs tab: its query, job list and banners, alive as long as the shell. */
 export class JobsController extends BannerControllerMixin(JobListControllerMixin(BaseController)) {
-  query = new JobQueryData({ filter: new JobFilterModel({ type: 2 }) });
+  query = openingJobsQuery();
 
   constructor() {
     super();
     makeObservable(this, { query: observable, setType: action, setCity: action, setFilter: action });
+  }
+
+  /** The first page may have been asked before the tab was drawn. */
+  protected override askJobs(page: number, query: JobQueryData) {
+    const early = page === 1 ? earlyJobPage.take(query) : undefined;
+    return early ? this.whileOpen(early) : super.askJobs(page, query);
   }
 
   setType(type: number): void {

@@ -1,4 +1,4 @@
-import { routes } from '../../../routes';
+import { routeOf } from '../../../route_names';
 import defaultLogo from '../assets/pic_company_default_logo.svg';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
 import { pressKeys } from '../../../lib/ext/gesture';
@@ -25,7 +25,7 @@ export function jobItemLines(job: JobInfoModel): [string, string] {
 /** One job card; a tap opens the job's detail. */
 export function buildJobItem(job: JobInfoModel) {
   const [second, third] = jobItemLines(job);
-  const open = () => void routes.jobSeekerJobInfo.open(job.id);
+  const open = () => void routeOf('jobSeekerJobInfo').open(job.id);
   return (
     <div className="job-item" data-job-id={job.id} role="button" tabIndex={0} onClick={open} onKeyDown={pressKeys(open)}>
       <div className="job-item__row">

@@ -1,4 +1,4 @@
-import { routes } from '../../../routes';
+import { routeOf } from '../../../route_names';
 import type { UserInfo } from '../../login/model/user_info';
 
 export type RoutingFields = Pick<UserInfo, 'userRole' | 'infoStatus' | 'companyStatus' | 'cardStatus' | 'vas' | 'companyUserStatus'>;
@@ -27,12 +27,12 @@ export function recruiterEntryOf(user: RoutingFields): RecruiterEntry {
   const { companyStatus: status, cardStatus: card } = user;
   if (user.companyUserStatus) return { kind: 'frozen' };
   if (status === 4 && card === 1) return { kind: 'selectRole' };
-  if (status === 7 && card === 1) return user.vas ? { kind: 'selectRole' } : { kind: 'open', route: routes.confirmCompanyInformation.name };
-  if (status === 0) return { kind: 'open', route: routes.authentication.name };
-  if (status === 1) return { kind: 'open', route: routes.companyAuth.name };
-  if (status === 7 && card === 0) return { kind: 'open', route: routes.companyCarte.name };
-  if (status === 2 || status === 3 || (status === 4 && card === 0)) return { kind: 'open', route: routes.reviewInformation.name };
-  if (status === 5 || status === 6) return { kind: 'open', route: routes.confirmCompanyInformation.name };
+  if (status === 7 && card === 1) return user.vas ? { kind: 'selectRole' } : { kind: 'open', route: routeOf('confirmCompanyInformation').name };
+  if (status === 0) return { kind: 'open', route: routeOf('authentication').name };
+  if (status === 1) return { kind: 'open', route: routeOf('companyAuth').name };
+  if (status === 7 && card === 0) return { kind: 'open', route: routeOf('companyCarte').name };
+  if (status === 2 || status === 3 || (status === 4 && card === 0)) return { kind: 'open', route: routeOf('reviewInformation').name };
+  if (status === 5 || status === 6) return { kind: 'open', route: routeOf('confirmCompanyInformation').name };
   return { kind: 'nothing' };
 }
 

@@ -8,6 +8,7 @@ import type { FakeAppLinks } from '../../../platform/app_links/fake_app_links';
 import { ApiRepository } from '../../../repository/api_repository';
 import { startTestApp, type TestApp } from '../../../test/setup_app';
 import { IMService } from '../../tencent/im/im_service';
+import { earlyJobPage, openingJobsQuery } from '../../job_seeker/cl/job_page';
 import { parseAppLink } from './app_link';
 import { MainArgs, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
 import { setUpdateCheck } from './update_check';
@@ -57,6 +58,34 @@ describe('the main screen', () => {
     ApiRepository.useServiceAt('http://127.0.0.1:9');
     await main.refresh();
     expect(main.screen).toBe('recruiter');
+  });
+});
+
+describe("the jobs tab's first page", () => {
+  const pagesAsked = () => run.service.log.filter((request) => request.path === '/api/companyjobs/jobListV2').length;
+
+  it.each([
+    ['leads to the job seeker shell, and waits there for the tab', 'complete job seeker', 'jobSeeker', true],
+    ['leads elsewhere, and is dropped', 'certified recruiter', 'recruiter', false],
+  ])('is asked while a stored job seeker is refreshed; the fresh record %s', async (_name, user, screen, kept) => {
+    app = await startTestApp({ values: { last_version: '1', login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: tokenOf(user) });
+    GlobalBinding.dependencies();
+    nav.start('/main');
+    const main = registry.put(MainController, () => new MainController(), { owner: nav.current!.id });
+    await main.refresh();
+    expect(main.screen).toBe(screen);
+    expect(pagesAsked()).toBe(1);
+    // Entering "/main" again refreshes the record only.
+    await main.refresh();
+    expect(pagesAsked()).toBe(1);
+    expect(earlyJobPage.take(openingJobsQuery()) !== undefined).toBe(kept);
+  });
+
+  it('is not asked when the stored record leads elsewhere', async () => {
+    const main = await openMain('complete job seeker');
+    await main.refresh();
+    expect(main.screen).toBe('jobSeeker');
+    expect(pagesAsked()).toBe(0);
   });
 });
 

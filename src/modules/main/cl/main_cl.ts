@@ -1,12 +1,14 @@
-import { routeNamed } from '../../../routes';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
+import { nav } from '../../../kit';
+import { firstScreenOnShow } from '../../../lib/utils/idle';
 import { isJsonMap } from '../../../lib/utils/json_util';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
 import { addressLabel } from '../../../platform/url_opener/link_gate';
 import { CommunityControllerMixin } from '../../job_seeker/cl/community_cl_mixin';
+import { earlyJobPage, type JobPageAnswer } from '../../job_seeker/cl/job_page';
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { parseAppLink } from './app_link';
 import { JobSeekerRole, mainScreenOf, type MainScreen } from './identity_routing';
@@ -30,6 +32,8 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
   screen: MainScreen | undefined = undefined;
   private routeArgs: unknown;
   private refreshes = 0;
+  /** The jobs tab's first page, when this screen asked it ahead of the tab. */
+  private firstJobs: Promise<JobPageAnswer> | undefined;
 
   constructor(private readonly initialArgs?: unknown) {
     super();
@@ -57,14 +61,33 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
     startUpdateCheck();
   }
 
-  /** Refreshes the user and decides the screen by the record then held, fetched or not. */
+  /**
+   * Refreshes the user and decides the screen by the record then held, fetched or not. When
+   * the stored record leads to the job seeker's shell, the jobs tab's first page is asked
+   * meanwhile; the tab takes it only if the fresh record leads there too.
+   */
   async refresh(): Promise<void> {
     const mine = ++this.refreshes;
+    if (this.screen === undefined && mainScreenOf(GlobalController.to.user) === 'jobSeeker') {
+      this.firstJobs = this.callService((api) => earlyJobPage.ask(api), { keepAfterClose: true });
+    }
     await this.getUserInfo();
     if (this.isClosed || mine !== this.refreshes) return;
     const screen = mainScreenOf(GlobalController.to.user);
-    if (screen !== 'chooseIdentity') void this.loginIM();
+    if (screen !== 'jobSeeker') this.dropFirstJobs();
+    // Logged in before the shell shows; the SDK loads and talks once the first cards are drawn.
+    if (screen !== 'chooseIdentity') void this.loginIM(Promise.resolve(this.firstJobs).then(firstScreenOnShow));
     this.show(screen);
+  }
+
+  override onClose(): void {
+    // A first page that no jobs tab has taken is of no use to a later one.
+    this.dropFirstJobs();
+    super.onClose();
+  }
+
+  private dropFirstJobs(): void {
+    if (this.firstJobs) earlyJobPage.drop(this.firstJobs);
   }
 
   /** A link arriving while the client runs, or the one it started with. Never fails. */
@@ -93,7 +116,8 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
 
   private openPendingJump(jump: MainArgs): void {
     if (this.isClosed) return;
-    void routeNamed(jump.routeName)?.open(jump.args);
+    // By name alone: the route table loads with the page, not with the main screen.
+    void nav.toNamed(jump.routeName, jump.args);
   }
 
   private show(screen: MainScreen): void {

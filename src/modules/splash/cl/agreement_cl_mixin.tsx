@@ -10,6 +10,7 @@ import type { Lifecycle } from '../../../kit/lifecycle';
 import { platform } from '../../../platform';
 import { ApiConfig } from '../../../run_config';
 import { colorCss } from '../../../style/app_colors';
+import { ConsentConfirmAlert, ConsentContent, PrivacyDialog } from '../components/privacy_dialog';
 
 
 /** The agreement documents by number. */
@@ -21,11 +22,8 @@ export const Agreement = {
   postingRules: 5,
 } as const;
 
-// Only a first start, a link in it or a certification page needs these views;
-// they load when first shown and stay out of the start-up bundle.
-const PrivacyDialog = lazy(() => import('../components/privacy_dialog').then((m) => ({ default: m.PrivacyDialog })));
-const ConsentContent = lazy(() => import('../components/privacy_dialog').then((m) => ({ default: m.ConsentContent })));
-const ConsentConfirmAlert = lazy(() => import('../components/privacy_dialog').then((m) => ({ default: m.ConsentConfirmAlert })));
+// The consent dialog is part of a first start's first screen: it comes with the start-up code,
+// so that it is drawn in the frame after the guide page. The agreement pages load when opened.
 const AgreementSheet = lazy(() => import('../components/agreement_sheet').then((m) => ({ default: m.AgreementSheet })));
 
 /** Black at 38 %. */

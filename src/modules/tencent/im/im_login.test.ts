@@ -105,6 +105,18 @@ describe('the IM login', () => {
     expect(IMService.to.sdkListeners).toHaveLength(0);
   });
 
+  it('held back by a promise, asks nothing until it settles, and holds back no login asked meanwhile', async () => {
+    let release!: () => void;
+    im.calls.length = 0;
+    const held = new LoginController().loginIM(new Promise<void>((resolve) => (release = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([im.calls, signatureFetches()]).toEqual([[], 0]);
+    expect(await new LoginController().loginIM()).toBe(true);
+    release();
+    expect(await held).toBe(true);
+    expect(signatureFetches()).toBe(1);
+  });
+
   it('leaves no signature behind when the login ends', async () => {
     await new LoginController().loginIM();
     expect(await platform().credentials.read(TX_SIGN)).toBeDefined();

@@ -12,7 +12,12 @@ let running: Promise<boolean> | undefined;
 /** Logs the current user in to IM, fetching a signature from the service when the cached one will not do. */
 export function IMLoginControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class IMLoginController extends BaseClass {
-    loginIM(): Promise<boolean> {
+    /**
+     * With `after`, the login waits for it to settle before it reads the user, loads the SDK
+     * or asks the service; a login running meanwhile is not held back by it.
+     */
+    loginIM(after?: Promise<unknown>): Promise<boolean> {
+      if (after) return after.then(() => this.loginIM(), () => this.loginIM());
       running ??= this.runLogin().finally(() => {
         running = undefined;
       });
