@@ -10,8 +10,9 @@
  * and whether the chat opens at its newest message and keeps still when a page is prepended.
  * Prints figures; it asserts nothing.
  *
- * BENCH_ONLY=word keeps the lists whose name holds the word; BENCH_PROFILE=folder writes a
- * CPU profile of each list's scroll there and prints where its time went.
+ * BENCH_ONLY=word keeps the lists whose name holds the word; BENCH_ROUNDS sets the rounds (3);
+ * BENCH_PROFILE=folder writes a CPU profile and a trace of each list's first scroll there and
+ * prints where its time went; BENCH_SHOTS=folder saves each list scrolled to its middle.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -29,7 +30,6 @@ const CPU_SLOWDOWN = 4;
 const ENTRIES = 1000;
 const MANY_CONVERSATIONS = 3000;
 const CHAT_MESSAGES = 2000;
-const HISTORY_PAGE = 20;
 const STEPS = 40;
 const STEP_PX = 600;
 /** A reader's pace: a wheel step, then this long before the next. */
@@ -40,7 +40,9 @@ const BUILD_NUMBER = '12';
 const APP_DIR = 'dist-bench/scroll';
 const FLOOR_DIR = 'dist-bench/scroll-floor';
 const ONLY = process.env.BENCH_ONLY;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+const SHOTS_DIR = process.env.BENCH_SHOTS;
 /** The seeded job seeker's IM id and a peer of the bench's own. */
 const SEEKER_IM = 'u1001';
 const CHAT_PEER = 'bench-peer';
@@ -146,14 +148,16 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** The scripted scroll at CPU 4×: the same wheel steps for every list. */
-async function scrollAndMeasure(page: Page, cdp: CDPSession, area: string, row: string, label: string): Promise<ScrollFigures> {
+/** The scripted scroll; a labelled one is profiled and shot when those are asked for. */
+async function scrollAndMeasure(page: Page, cdp: CDPSession, area: string, row: string, label?: string): Promise<ScrollFigures> {
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   await settle(page);
   const { x, y } = await markScroller(page, area);
   await page.mouse.move(x, y);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const browser = page.context().browser();
-  if (PROFILE_DIR) {
+  const profiling = PROFILE_DIR !== undefined && label !== undefined;
+  if (profiling) {
     await browser?.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -174,11 +178,11 @@ async function scrollAndMeasure(page: Page, cdp: CDPSession, area: string, row: 
   await wait(1000);
   const end = await page.evaluate(() => performance.now());
   let profile: string | undefined;
-  if (PROFILE_DIR) {
+  if (profiling) {
     const { profile: taken } = await cdp.send('Profiler.stop');
     const trace = await browser?.stopTracing();
     mkdirSync(PROFILE_DIR, { recursive: true });
-    profile = join(PROFILE_DIR, `${label.replace(/[^\w-]+/g, '_')}.cpuprofile`);
+    profile = join(PROFILE_DIR, `${label!.replace(/[^\w-]+/g, '_')}.cpuprofile`);
     writeFileSync(profile, JSON.stringify(taken));
     if (trace) writeFileSync(profile.replace(/\.cpuprofile$/, '.trace.json'), trace);
   }
@@ -196,7 +200,20 @@ async function scrollAndMeasure(page: Page, cdp: CDPSession, area: string, row: 
     [start, end, row] as const,
   );
   const elements = await page.evaluate(countElements);
-  return { ...taken, distance, elements, heapMb: await heapMb(cdp), profile };
+  const heap = await heapMb(cdp);
+  if (SHOTS_DIR && label) await middleShot(page, label);
+  return { ...taken, distance, elements, heapMb: heap, profile };
+}
+
+/** The list scrolled to its middle, as its user sees it there; after the figures are taken. */
+async function middleShot(page: Page, label: string): Promise<void> {
+  await page.evaluate(() => {
+    const scroller = (window as unknown as { __scroller: Element }).__scroller;
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2;
+  });
+  await wait(1500);
+  mkdirSync(SHOTS_DIR!, { recursive: true });
+  await page.screenshot({ path: join(SHOTS_DIR!, `${label.replace(/[^\w-]+/g, '_')}.png`) });
 }
 
 async function withPage<T>(origin: string, seed: Seed | undefined, body: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
@@ -334,25 +351,25 @@ async function openChat(page: Page): Promise<string[]> {
     return box !== undefined && box.bottom <= footer + 1 && box.bottom > footer - 120;
   }, `#${CHAT_MESSAGES}#`);
 
-  // Older pages through the history header, as a reader asks for them; the last one is watched for a jump.
-  let shift: number | null = null;
+  // Older pages through the history header, as a reader asks for them, each watched for a jump
+  // of the message that was at the top. The list gets a moment to settle between pages.
+  const shifts: number[] = [];
+  let lost = 0;
   for (let loaded = await served(); loaded < CHAT_MESSAGES; ) {
     const header = page.locator('.ion-page:not(.ion-page-hidden) .conversation-ui__header');
     await header.waitFor({ timeout: 30_000 });
     await header.evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await page.waitForFunction(() => !document.querySelector('.ion-page:not(.ion-page-hidden) .conversation-ui__header:disabled'), undefined, { timeout: 30_000 });
-    const oldest = CHAT_MESSAGES - loaded + 1;
-    const last = loaded + HISTORY_PAGE >= CHAT_MESSAGES;
-    const before = last ? await cellTop(page, `#${oldest}#`) : null;
+    await wait(250);
+    const oldest = `#${CHAT_MESSAGES - loaded + 1}#`;
+    const before = await cellTop(page, oldest);
     await header.evaluate((element) => (element as HTMLButtonElement).click());
     await page.waitForFunction((count) => (window as unknown as { __chat: ChatProbe }).__chat.served > count, loaded, { timeout: 30_000 });
     loaded = await served();
-    if (last && before !== null) {
-      await page.waitForFunction((wanted) => [...document.querySelectorAll('.msg-cell')].some((cell) => cell.textContent?.includes(wanted)), '#1#', { timeout: 30_000 });
-      await wait(300);
-      const after = await cellTop(page, `#${oldest}#`);
-      shift = after === null ? null : after - before;
-    }
+    await wait(250);
+    const after = await cellTop(page, oldest);
+    if (before === null || after === null) lost += 1;
+    else shifts.push(Math.abs(after - before));
   }
   // The scroll starts from the first message.
   await page.evaluate(() => {
@@ -361,7 +378,7 @@ async function openChat(page: Page): Promise<string[]> {
   });
   return [
     `opens at the newest message: ${atNewest ? 'yes' : 'no'}`,
-    `the last history page prepended moved the message in view by ${shift === null ? '(it left the page)' : `${shift.toFixed(0)} px`}`,
+    `${shifts.length + lost} history pages put in front: the message at the top moved by at most ${Math.max(0, ...shifts).toFixed(0)} px${lost ? `, and left the page ${lost} times` : ''}`,
   ];
 }
 
@@ -499,6 +516,25 @@ function printTrace(path: string): void {
   for (const [name, ms] of largest(byName, 12)) console.debug(`      ${ms.toFixed(0).padStart(6)} ms  ${name}`);
 }
 
+const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Each figure's median over the rounds, the long tasks taken per pixel scrolled in each round. */
+function medianFigures(rounds: ScrollFigures[]): ScrollFigures {
+  const per = (figures: ScrollFigures, value: number) => (figures.distance > 0 ? (value * PER_PX) / figures.distance : 0);
+  const distance = median(rounds.map((r) => r.distance));
+  // Back from per-pixel medians to the scrolled distance, which the printing divides again.
+  const scaled = (pick: (r: ScrollFigures) => number) => (median(rounds.map((r) => per(r, pick(r)))) * distance) / PER_PX;
+  return {
+    distance,
+    longTasks: scaled((r) => r.longTasks),
+    longTotal: scaled((r) => r.longTotal),
+    longest: median(rounds.map((r) => r.longest)),
+    elements: median(rounds.map((r) => r.elements)),
+    rows: median(rounds.map((r) => r.rows)),
+    heapMb: median(rounds.map((r) => r.heapMb)),
+  };
+}
+
 const fmt = (figures: ScrollFigures) => {
   const per = figures.distance > 0 ? PER_PX / figures.distance : 0;
   return [
@@ -525,22 +561,36 @@ async function main() {
       console.debug(`Scrolling, CPU slowed ${CPU_SLOWDOWN}×, ${STEPS} wheel steps of ${STEP_PX} px ${STEP_GAP_MS} ms apart; long tasks per ${PER_PX.toLocaleString('en')} px scrolled`);
       for (const list of cases()) {
         const seed = list.name.startsWith('received') ? RECRUITER : SEEKER;
-        const run = await withPage<ListRun>(app.url, seed, async (page, cdp) => {
-          const notes = await list.open(page, cdp);
-          return { notes, figures: await scrollAndMeasure(page, cdp, list.area, list.row, list.name) };
-        });
-        const bare = await withPage(floor.url, undefined, async (page, cdp) => {
-          await page.goto(`/?rows=${list.rows}`);
-          await page.locator('.row').first().waitFor();
-          return scrollAndMeasure(page, cdp, '.row', '.row', `${list.name} floor`);
-        });
-        console.debug(`${list.name} (${list.rows.toLocaleString('en')} entries)`);
-        console.debug(`  list   ${fmt(run.figures)}`);
+        const runs: ListRun[] = [];
+        const floors: ScrollFigures[] = [];
+        // The list and its floor in turns, so a busy spell of the shared machine weighs on both.
+        for (let round = 0; round < ROUNDS; round++) {
+          const label = round === 0 ? list.name : undefined;
+          runs.push(
+            await withPage<ListRun>(app.url, seed, async (page, cdp) => {
+              const notes = await list.open(page, cdp);
+              return { notes, figures: await scrollAndMeasure(page, cdp, list.area, list.row, label) };
+            }),
+          );
+          floors.push(
+            await withPage(floor.url, undefined, async (page, cdp) => {
+              await page.goto(`/?rows=${list.rows}`);
+              await page.locator('.row').first().waitFor();
+              return scrollAndMeasure(page, cdp, '.row', '.row', label && `${label} floor`);
+            }),
+          );
+        }
+        const figures = medianFigures(runs.map((run) => run.figures));
+        const bare = medianFigures(floors);
+        console.debug(`${list.name} (${list.rows.toLocaleString('en')} entries; medians of ${ROUNDS} rounds)`);
+        console.debug(`  list   ${fmt(figures)}`);
         console.debug(`  floor  ${fmt(bare)}`);
-        const ratio = bare.longTotal > 0 ? `${(run.figures.longTotal / bare.longTotal).toFixed(1)}× the floor's` : `the floor had none`;
+        const ratio = bare.longTotal > 0 ? `${(figures.longTotal / bare.longTotal).toFixed(1)}× the floor's` : `the floor had none`;
         console.debug(`  long-task total ${ratio}`);
-        for (const note of run.notes) console.debug(`  ${note}`);
-        for (const { profile } of [run.figures, bare]) {
+        runs.forEach((run, round) => {
+          if (run.notes.length > 0) console.debug(`  round ${round + 1}: ${run.notes.join('; ')}`);
+        });
+        for (const profile of [runs[0].figures.profile, floors[0].profile]) {
           if (!profile) continue;
           printProfile(profile, app.url);
           printTrace(profile.replace(/\.cpuprofile$/, '.trace.json'));
