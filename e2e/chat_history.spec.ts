@@ -22,7 +22,7 @@ async function seedChat(page: Page, count: number): Promise<void> {
 }
 
 async function openChat(page: Page, peer: string): Promise<void> {
-  await page.locator(`[data-tab="TabMessageUI"] [data-conversation-id="c2c_${peer}"] ion-item`).click();
+  await page.locator(`[data-tab="TabMessageUI"] [data-conversation-id="c2c_${peer}"] .conv-row__item`).click();
   await expectRoute(page, '/im_conversation');
 }
 
