@@ -9,14 +9,14 @@ import { ChatLabel } from './chat_labels';
 import { MessageCell } from './message_cell';
 
 /** Within this many pixels of its end the list counts as read to the end. */
-export const NEAR_END = 20;
+const NEAR_END = 20;
 /** Drawn beyond the screen on both sides, so a quick scroll meets cells already drawn. */
 const DRAWN_BEYOND = 400;
 /**
  * The list's index of the oldest message. Each page of history put in front lowers it by the
  * page's length, which tells the list that the cells it shows have only moved down.
  */
-export const OLDEST_INDEX = 1_000_000_000;
+const OLDEST_INDEX = 1_000_000_000;
 /** How long a message on screen is held in place after a page of history went in front of it. */
 const HOLD_MS = 1000;
 
@@ -40,10 +40,10 @@ interface MessageListProps extends HeaderContext {
   onTap: () => void;
 }
 
-export const messageKey = (message: ImMessage | undefined) => message?.msgID ?? message?.id;
+const messageKey = (message: ImMessage | undefined) => message?.msgID ?? message?.id;
 
 /** The list index of the oldest message, lowered by the length of every page put in front. */
-export function firstIndexAfter(kept: { key: string | undefined; index: number }, messages: readonly ImMessage[]): { key: string | undefined; index: number } {
+function firstIndexAfter(kept: { key: string | undefined; index: number }, messages: readonly ImMessage[]): { key: string | undefined; index: number } {
   const key = messageKey(messages[0]);
   if (key === kept.key) return kept;
   const at = kept.key === undefined ? -1 : messages.findIndex((message) => messageKey(message) === kept.key);
