@@ -467,10 +467,12 @@ function fill(service: FakeService): void {
 
 const mapsByUrl = new Map<string, SourceLookup | undefined>();
 
-function lookupFor(origin: string): (url: string) => SourceLookup | undefined {
+/** The source maps beside the built files that each server serves. */
+function lookupFor(served: [origin: string, dir: string][]): (url: string) => SourceLookup | undefined {
   return (url) => {
     if (!mapsByUrl.has(url)) {
-      const file = url.startsWith(origin) ? join(APP_DIR, new URL(url).pathname) : '';
+      const dir = served.find(([origin]) => url.startsWith(origin))?.[1];
+      const file = dir ? join(dir, new URL(url).pathname) : '';
       const map = file && existsSync(`${file}.map`) ? sourceLookup(JSON.parse(readFileSync(`${file}.map`, 'utf8'))) : undefined;
       mapsByUrl.set(url, map);
     }
@@ -480,9 +482,9 @@ function lookupFor(origin: string): (url: string) => SourceLookup | undefined {
 
 const largest = (map: Map<string, number>, count: number) => [...map].toSorted((a, b) => b[1] - a[1]).slice(0, count);
 
-function printProfile(path: string, origin: string): void {
+function printProfile(path: string, locate: (url: string) => SourceLookup | undefined): void {
   const profile = JSON.parse(readFileSync(path, 'utf8')) as CpuProfile;
-  const { owners, functions } = selfTime(profile, lookupFor(origin));
+  const { owners, functions } = selfTime(profile, locate);
   const busy = [...owners].filter(([owner]) => owner !== '(idle)').reduce((sum, [, ms]) => sum + ms, 0);
   console.debug(`    profile ${path}: ${busy.toFixed(0)} ms busy, self time by owner:`);
   for (const [owner, ms] of largest(owners, 10)) if (owner !== '(idle)') console.debug(`      ${owner.padEnd(32)} ${ms.toFixed(0).padStart(6)} ms`);
@@ -554,7 +556,7 @@ async function main() {
     fill(service);
     const env = { ...process.env, APP_BUILD_NUMBER: BUILD_NUMBER, VITE_SERVICE_BASE_URL: service.url, VITE_E2E: '1' };
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--sourcemap', 'hidden', '--outDir', APP_DIR, '--emptyOutDir'], { stdio: 'inherit', env });
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.scroll_floor.config.ts'], { stdio: 'inherit', env });
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--sourcemap', 'hidden', '--config', 'bench/vite.scroll_floor.config.ts'], { stdio: 'inherit', env });
     const app = await serveStatic(APP_DIR);
     const floor = await serveStatic(FLOOR_DIR);
     try {
@@ -592,7 +594,7 @@ async function main() {
         });
         for (const profile of [runs[0].figures.profile, floors[0].profile]) {
           if (!profile) continue;
-          printProfile(profile, app.url);
+          printProfile(profile, lookupFor([[app.url, APP_DIR], [floor.url, FLOOR_DIR]]));
           printTrace(profile.replace(/\.cpuprofile$/, '.trace.json'));
         }
       }
