@@ -508,10 +508,10 @@ const WRAPPERS = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'ThreadPoo
 function printTrace(path: string): void {
   if (!existsSync(path)) return;
   const events = (JSON.parse(readFileSync(path, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
   const byName = new Map<string, number>();
   for (const e of events) {
-    if (e.ph !== 'X' || !e.dur || WRAPPERS.has(e.name) || !main.has(`${e.pid}:${e.tid}`)) continue;
+    if (e.ph !== 'X' || !e.dur || WRAPPERS.has(e.name) || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
     byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
   }
   console.debug('    renderer main thread, by step (steps may hold others):');
