@@ -106,7 +106,7 @@ test('accepting a friend request files the new friend under the letter of the na
 test('ending a friendship from the chat takes the chat off the list too', async ({ page }) => {
   await openMessageTab(page);
   await expect(page.locator('[data-conversation-id="c2c_user3109"]')).toHaveCount(1);
-  await page.locator('[data-conversation-id="c2c_user3109"] ion-item').click();
+  await page.locator('[data-conversation-id="c2c_user3109"] .conv-row__item').click();
   await expectRoute(page, '/im_conversation');
   await visiblePage(page).getByRole('button', { name: '删除' }).click();
   const sheet = page.locator('[data-sheet="delete-friend"]');

@@ -114,3 +114,85 @@ export function sourcesIn(root: string, files: Iterable<string>): string[] {
   }
   return [...found].toSorted();
 }
+
+/** The original source and line (1-based) of a generated position (0-based line and column), or null where unmapped. */
+export type SourceLookup = (line: number, column: number) => { source: string; line: number } | null;
+
+/** A position lookup over one source map: each line's segments in column order, searched by halves. */
+export function sourceLookup(map: { sources: string[]; mappings: string }): SourceLookup {
+  const lines: { column: number; source: number; line: number }[][] = [];
+  let source = 0;
+  let sourceLine = 0;
+  for (const text of map.mappings.split(';')) {
+    const segments: { column: number; source: number; line: number }[] = [];
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (!segment) continue;
+      const values = decodeVlq(segment);
+      column += values[0];
+      if (values.length >= 4) {
+        source += values[1];
+        sourceLine += values[2];
+        segments.push({ column, source, line: sourceLine });
+      } else segments.push({ column, source: -1, line: 0 });
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line];
+    if (!segments) return null;
+    let low = 0;
+    let high = segments.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (segments[mid].column <= column) {
+        found = mid;
+        low = mid + 1;
+      } else high = mid - 1;
+    }
+    const hit = found < 0 ? undefined : segments[found];
+    if (!hit || hit.source < 0) return null;
+    return { source: map.sources[hit.source], line: hit.line + 1 };
+  };
+}
+
+/** The parts of a DevTools CPU profile that self time needs. */
+export interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function addTime(into: Map<string, number>, key: string, ms: number): void {
+  into.set(key, (into.get(key) ?? 0) + ms);
+}
+
+/** Self time of a profile in ms: by owner (package, src/ folder or the engine's own work), and by function. */
+export function selfTime(profile: CpuProfile, locate: (url: string) => SourceLookup | undefined): { owners: Map<string, number>; functions: Map<string, number> } {
+  const perNode = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  // A sample's time is the gap to the next one.
+  samples.forEach((node, at) => perNode.set(node, (perNode.get(node) ?? 0) + (deltas[at + 1] ?? 0) / 1000));
+  const owners = new Map<string, number>();
+  const functions = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const ms = perNode.get(node.id) ?? 0;
+    if (ms === 0) continue;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const name = functionName || '(anonymous)';
+    if (!url) {
+      // The engine's own entries, and the browser's built-ins called from script (setAttribute, layout).
+      const owner = name.startsWith('(') ? name : '(browser built-ins)';
+      addTime(owners, owner, ms);
+      addTime(functions, name, ms);
+      continue;
+    }
+    const hit = locate(url)?.(lineNumber, columnNumber);
+    const owner = hit ? ownerOf(hit.source) : '(build glue)';
+    addTime(owners, owner, ms);
+    addTime(functions, hit ? `${name} ${hit.source.replace(/^.*?(node_modules\/|src\/)/, '$1')}:${hit.line}` : name, ms);
+  }
+  return { owners, functions };
+}

@@ -63,7 +63,15 @@ class JobListController {
   }
 }
 
-const JobList = observer(function JobList({ controller, loading = false, storageKey }: { controller: JobListController; loading?: boolean; storageKey?: string }) {
+interface JobListProps {
+  controller: JobListController;
+  loading?: boolean;
+  storageKey?: string;
+  /** Told of every drawing of a row. */
+  onDraw?: (id: number) => void;
+}
+
+const JobList = observer(function JobList({ controller, loading = false, storageKey, onDraw }: JobListProps) {
   return (
     <IonApp>
       <IonPage>
@@ -73,7 +81,10 @@ const JobList = observer(function JobList({ controller, loading = false, storage
             storageKey={storageKey}
             items={controller.jobs}
             computeItemKey={(_, job) => job.id}
-            renderItem={(_, job) => <div style={{ height: 50 }} data-job={job.id}>{job.title}</div>}
+            renderItem={(_, job) => {
+              onDraw?.(job.id);
+              return <div style={{ height: 50 }} data-job={job.id}>{job.title}</div>;
+            }}
             onRefresh={() => void controller.load(1)}
             onLoading={() => void controller.load(controller.page + 1)}
           />
@@ -229,6 +240,25 @@ describe('RefreshListView', () => {
     list.scrollTop = 50 * 2500;
     await vi.waitFor(() => expect(document.querySelector('[data-job="2500"]')).not.toBeNull());
     expect(document.querySelector('[data-job="0"]')).toBeNull();
+  });
+
+  it('draws only the rows coming into view as it scrolls, never again a row still shown', async () => {
+    const draws = new Map<number, number>();
+    const controller = new JobListController(new JobSource(1000, 1000));
+    mount(<JobList controller={controller} onDraw={(id) => draws.set(id, (draws.get(id) ?? 0) + 1)} />);
+    await controller.load(1);
+    const list = await scroller();
+    await vi.waitFor(() => expect(list.scrollHeight).toBeGreaterThan(50 * 900));
+    await sleep(100);
+    draws.clear();
+    for (let step = 1; step <= 10; step += 1) {
+      list.scrollTop = step * 120;
+      await frame();
+      await frame();
+    }
+    await vi.waitFor(() => expect(document.querySelector('[data-job="30"]')).not.toBeNull());
+    expect(draws.size).toBeGreaterThan(0);
+    expect(Math.max(...draws.values())).toBe(1);
   });
 });
 

@@ -1,9 +1,9 @@
 import { createGesture, IonContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher } from '../ionic/ion_refresher';
-import { reaction } from 'mobx';
+import { computed, isObservableArray, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { nav } from '../../kit';
 import { PageContext } from '../../kit/page';
@@ -29,6 +29,8 @@ export const REFRESH_END_STAY_MS = 600;
 export const LOAD_END_STAY_MS = 300;
 /** The completed or failed state of a horizontal strip's header is shown this long. */
 export const HORIZONTAL_END_STAY_MS = 500;
+/** How long after the last scroll event the list's offset is kept. */
+const KEEP_OFFSET_DELAY_MS = 150;
 /** Height of the header and footer of a vertical list, width of those of a horizontal one. */
 export const INDICATOR_EXTENT = 60;
 
@@ -106,6 +108,35 @@ function IndicatorRow({ view }: { view: IndicatorView }) {
   );
 }
 
+interface RowProps<T> {
+  index: number;
+  item: T;
+  render: (index: number, item: T) => ReactNode;
+}
+
+/**
+ * One row, drawn again only when its item or the caller's drawing changes: the list asks
+ * for every shown row at each scroll step, and only the rows coming into view are new.
+ */
+const Row = memo(function Row<T>({ index, item, render }: RowProps<T>) {
+  return render(index, item);
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+/** The virtualised list's item callback over `Row`, made again only with the caller's drawing. */
+function useRowContent<T>(renderItem: (index: number, item: T) => ReactNode): (index: number, item: T) => ReactNode {
+  return useCallback((index: number, item: T) => <Row index={index} item={item} render={renderItem} />, [renderItem]);
+}
+
+/**
+ * The items as the virtualised list takes them: a copy of an observable array made again
+ * only when its content changes (the list sees a change only in a new array), any other
+ * array as it is.
+ */
+function useListData<T>(items: readonly T[]): readonly T[] {
+  const copy = useMemo(() => (isObservableArray(items) ? computed(() => items.slice()) : undefined), [items]);
+  return copy ? copy.get() : items;
+}
+
 /** A stable `later(ms, action)`; whatever is still pending when the view goes is dropped. */
 function useLater(): (ms: number, action: () => void) => void {
   const [timers] = useState(() => new Set<number>());
@@ -136,9 +167,25 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
   const pullRef = useRef<PullPhase>('none');
   const [pull, setPullState] = useState<PullPhase>('none');
   const [scroller, setScroller] = useState<HTMLElement>();
-  const [listHeight, setListHeight] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
   const later = useLater();
+  const data = useListData(items);
+  const rowContent = useRowContent(renderItem);
+  // The kept offset is set back once the list is long enough to hold it; rows are
+  // measured as they come, so it is tried again while the list grows.
+  const restoring = useRef(true);
+  // The heights stay out of the view's state: drawn again for every row measured, the
+  // list would draw every shown row again. Only what the footer needs is state, and the
+  // list's height while a kept offset waits for it.
+  const heights = useRef({ list: 0, viewport: 0 });
+  const [full, setFull] = useState(false);
+  const [grownTo, setGrownTo] = useState(0);
+  const measured = useCallback((change: { list?: number; viewport?: number }) => {
+    const next = { ...heights.current, ...change };
+    heights.current = next;
+    setFull(next.viewport > 0 && next.list >= next.viewport);
+    if (restoring.current) setGrownTo(next.list);
+  }, []);
+  const listHeightChanged = useCallback((list: number) => measured({ list }), [measured]);
 
   const setPull = (phase: PullPhase) => {
     pullRef.current = phase;
@@ -157,26 +204,30 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
 
   useEffect(() => {
     if (!scroller) return;
-    const resize = new ResizeObserver(() => setViewportHeight(scroller.clientHeight));
+    const resize = new ResizeObserver(() => measured({ viewport: scroller.clientHeight }));
     resize.observe(scroller);
     return () => resize.disconnect();
-  }, [scroller]);
+  }, [scroller, measured]);
 
   useEffect(() => {
     const plain = plainRef.current;
     if (!DRAW_EVERY_ROW || !scroller || !plain) return;
-    const resize = new ResizeObserver(() => setListHeight(plain.offsetHeight));
+    const resize = new ResizeObserver(() => listHeightChanged(plain.offsetHeight));
     resize.observe(plain);
     return () => resize.disconnect();
-  }, [scroller]);
+  }, [scroller, listHeightChanged]);
 
-  // The kept offset is set back once the list is long enough to hold it; rows are
-  // measured as they come, so it is tried again while the list grows.
-  const restoring = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!scroller || !storageKey) return;
+    let pending = 0;
+    const keep = () => {
+      pending = 0;
+      // A list hidden since (another tab shown) reads as scrolled to its top.
+      if (!restoring.current && scroller.clientHeight > 0) keepScrollOffset(pageId, storageKey, scroller.scrollTop);
+    };
+    // Read once the scrolling pauses: in a scroll event the read would lay out the rows just drawn, at every step.
     const save = () => {
-      if (!restoring.current) keepScrollOffset(pageId, storageKey, scroller.scrollTop);
+      if (!pending) pending = window.setTimeout(keep, KEEP_OFFSET_DELAY_MS);
     };
     const stopRestoring = () => {
       restoring.current = false;
@@ -184,6 +235,11 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
     scroller.addEventListener('scroll', save, { passive: true });
     for (const start of ['touchstart', 'wheel', 'mousedown'] as const) scroller.addEventListener(start, stopRestoring, { passive: true });
     return () => {
+      // A layout effect's end comes while the list is still in the page: the last offset is still there to read.
+      if (pending) {
+        clearTimeout(pending);
+        keep();
+      }
       scroller.removeEventListener('scroll', save);
       for (const start of ['touchstart', 'wheel', 'mousedown'] as const) scroller.removeEventListener(start, stopRestoring);
     };
@@ -200,7 +256,7 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
     const reachable = scroller.scrollHeight - scroller.clientHeight;
     scroller.scrollTop = Math.min(kept, reachable);
     if (reachable >= kept) restoring.current = false;
-  }, [scroller, storageKey, pageId, listHeight, items.length]);
+  }, [scroller, storageKey, pageId, grownTo, items.length]);
 
   useEffect(() => {
     const endRefresh = reaction(
@@ -221,7 +277,6 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
     };
   }, [controller, later]);
 
-  const full = viewportHeight > 0 && listHeight >= viewportHeight;
   const { header, footer } = controller;
 
   const footerRow = footerShown(full, footer) ? (
@@ -274,11 +329,11 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
       {scroller && !DRAW_EVERY_ROW && (
         <Virtuoso
           customScrollParent={scroller}
-          data={items.slice()}
-          itemContent={renderItem}
+          data={data}
+          itemContent={rowContent}
           // An absent key function must not replace the list's own.
           {...(computeItemKey ? { computeItemKey } : {})}
-          totalListHeightChanged={setListHeight}
+          totalListHeightChanged={listHeightChanged}
         />
       )}
       {onLoading && (
@@ -300,6 +355,8 @@ const stripFooter = {
 /** A strip pulled past its start refreshes; reaching its end loads more. */
 const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: DrawnListProps<T>) {
   const { controller, items, renderItem, computeItemKey, onRefresh, onLoading, className } = props;
+  const data = useListData(items);
+  const rowContent = useRowContent(renderItem);
   const frameRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
@@ -383,8 +440,8 @@ const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: 
           horizontalDirection
           scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
           style={{ height: '100%' }}
-          data={items.slice()}
-          itemContent={renderItem}
+          data={data}
+          itemContent={rowContent}
           {...(computeItemKey ? { computeItemKey } : {})}
           endReached={onEndReached}
           context={footer}

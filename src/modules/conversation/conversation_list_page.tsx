@@ -1,10 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem } from '../../lib/ionic/ion_item';
-import { IonItemOption } from '../../lib/ionic/ion_item_option';
-import { IonItemOptions } from '../../lib/ionic/ion_item_options';
-import { IonItemSliding } from '../../lib/ionic/ion_item_sliding';
-import alertCircle from 'ionicons-svg/alert-circle.svg';
-import trash from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../in18/translate';
@@ -14,10 +7,13 @@ import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_w
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { FailureState } from '../../lib/weidgets/failure_state';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
 import { MessageStatus, type ImConversation } from '../../platform/im/im_client';
 import { routes } from '../../routes';
 import { ConversationArgs } from '../job_seeker/model/conversation_args';
 import defaultAvatar from './assets/ic_avatar_default.svg';
+import deleteIcon from './assets/ic_delete_action.svg';
+import failedIcon from './assets/ic_send_failed.svg';
 import { ConversationListController } from './cl/conversation_list_cl';
 import { messageSummary } from './model/message_rules';
 import './conversation_list_page.css';
@@ -29,35 +25,39 @@ function openChat(row: ImConversation): void {
   void routes.imConversation.open(new ConversationArgs({ userID: row.userID ?? '', groupID: row.groupID, type: row.type }));
 }
 
-function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () => void }) {
+function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () => Promise<unknown> }) {
   const unread = row.unreadCount ?? 0;
   const avatar = <img className="conv-row__avatar" src={defaultAvatar} alt="" />;
   return (
-    <IonItemSliding className="conv-row" data-conversation-id={row.conversationID}>
-      <IonItem button detail={false} lines="none" className="conv-row__item" onClick={() => openChat(row)}>
-        <div className="conv-row__picture">
-          {buildCacheNetImage(row.faceUrl ?? '', { width: 46, height: 46, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
-          {unread >= 1 && (
-            <span className="conv-row__badge" data-testid="conversation-unread">
-              {unread}
-            </span>
-          )}
-        </div>
-        <div className="conv-row__text">
-          <span className="conv-row__name">{row.showName ?? ''}</span>
-          <span className="conv-row__summary">{messageSummary(row.lastMessage)}</span>
-        </div>
-        {row.lastMessage?.status === MessageStatus.failed && <IonIcon className="conv-row__failed" icon={alertCircle} aria-hidden="true" />}
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="conv-row__delete" onClick={onDelete}>
-          <span className="conv-row__delete-box">
-            <IonIcon icon={trash} aria-hidden="true" />
-            <span>{tr('delete')}</span>
+    <SwipeActionCell
+      className="conv-row"
+      data-conversation-id={row.conversationID}
+      contentClassName="conv-row__item"
+      onTap={() => openChat(row)}
+      actionLabel={tr('delete')}
+      actionClassName="conv-row__delete"
+      action={
+        <>
+          <img className="conv-row__delete-icon" src={deleteIcon} alt="" />
+          <span>{tr('delete')}</span>
+        </>
+      }
+      onAction={onDelete}
+    >
+      <div className="conv-row__picture">
+        {buildCacheNetImage(row.faceUrl ?? '', { width: 46, height: 46, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
+        {unread >= 1 && (
+          <span className="conv-row__badge" data-testid="conversation-unread">
+            {unread}
           </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        )}
+      </div>
+      <div className="conv-row__text">
+        <span className="conv-row__name">{row.showName ?? ''}</span>
+        <span className="conv-row__summary">{messageSummary(row.lastMessage)}</span>
+      </div>
+      {row.lastMessage?.status === MessageStatus.failed && <img className="conv-row__failed" src={failedIcon} alt="" />}
+    </SwipeActionCell>
   );
 }
 
@@ -80,7 +80,7 @@ export const ConversationListPage = observer(function ConversationListPage() {
           controller={refresh}
           items={rows}
           computeItemKey={(_, row) => row.conversationID}
-          renderItem={(_, row) => <ConversationRow row={row} onDelete={() => void controller.deleteConversation(row.conversationID)} />}
+          renderItem={(_, row) => <ConversationRow row={row} onDelete={() => controller.deleteConversation(row.conversationID)} />}
           storageKey="conversation-list"
         />
       </EmptyDataWidget>

@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import personRemove from 'ionicons-svg/person-remove-outline.svg';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { IonRefresher } from '../../lib/ionic/ion_refresher';
 import { IonRefresherContent } from '../../lib/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../in18/translate';
 import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
@@ -20,27 +20,15 @@ import emojiIcon from './assets/ic_bar_emoji.svg';
 import keyboardIcon from './assets/ic_bar_keyboard.svg';
 import resumeBarIcon from './assets/ic_bar_resume.svg';
 import resumeIcon from './assets/ic_im_resume.svg';
-import { ConversationController, conversationTag, type HistoryLoad } from './cl/conversation_cl';
+import { ConversationController, conversationTag } from './cl/conversation_cl';
 import { ChatBar, ChatBarController, EmojiPanel, type ChatExtension } from './components/chat_bar';
 import { ChatLabel } from './components/chat_labels';
-import { MessageCell } from './components/message_cell';
+import { MessageList, type MessageListHandle } from './components/message_list';
 import type { EmojiModel } from './model/emoji_model';
-import { separatorText } from './model/message_rules';
 import './conversation_ui.css';
 
 const DONE_STAY_MS = 500;
-const NEAR_END = 20;
 const CELL_SIDE = 10 + 40 + 10;
-
-function LoadHeader({ state, onLoad }: { state: HistoryLoad; onLoad: () => void }) {
-  const text = state === 'loading' ? tr('loading') : state === 'done' ? tr('load_successful') : tr('loading_more');
-  return (
-    <button type="button" className="conversation-ui__header" onClick={onLoad} disabled={state === 'loading'} aria-label={state === 'idle' ? ChatLabel.loadMore : text}>
-      {state === 'loading' && <IonSpinner name="crescent" className="conversation-ui__header-spinner" aria-hidden="true" />}
-      <span>{text}</span>
-    </button>
-  );
-}
 
 const PeerCard = observer(function PeerCard({ controller }: { controller: ConversationController }) {
   const info = controller.chatUserInfo;
@@ -73,15 +61,14 @@ export const ConversationUI = observer(function ConversationUI() {
   const args = useRouteArgs<ConversationArgs>() ?? new ConversationArgs({ userID: '', type: ConversationType.c2c });
   const controller = useController(ConversationController, { tag: conversationTag(args), create: () => new ConversationController(args) });
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
+  const messageList = useRef<MessageListHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement>();
   const [textController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [barController] = useState(() => new ChatBarController());
   const [emojis, setEmojis] = useState<EmojiModel[]>([]);
   const [width, setWidth] = useState(360);
   const field = useRef<HTMLDivElement>(null);
-  const firstShown = useRef(false);
-  const prepend = useRef<{ height: number; top: number } | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -95,54 +82,26 @@ export const ConversationUI = observer(function ConversationUI() {
   }, [controller]);
 
   useEffect(() => {
+    let alive = true;
     void content.current?.getScrollElement().then((element) => {
-      scroller.current = element;
+      if (!alive) return;
+      setScroller(element);
       setWidth(element.clientWidth);
     });
+    return () => {
+      alive = false;
+    };
   }, []);
 
   const scrollBottom = (anim = true) => {
-    const element = scroller.current;
-    if (!element) return;
-    setTimeout(() => void content.current?.scrollToBottom(anim ? 200 : 0), 100);
+    setTimeout(() => messageList.current?.scrollToEnd(anim), 100);
   };
-
-  const nearEnd = () => {
-    const element = scroller.current;
-    return !element || element.scrollTop >= element.scrollHeight - element.clientHeight - NEAR_END;
-  };
-
-  const messages = controller.messages;
-  const oldest = messages[0];
-  const lastOldest = useRef(oldest);
-  const wasNearEnd = useRef(true);
-  // Read before the redraw: whether the reader sat at the end, and where, so a prepended page keeps the view still.
-  if (scroller.current && messages !== undefined) {
-    wasNearEnd.current = nearEnd();
-    if (oldest !== lastOldest.current && lastOldest.current !== undefined) prepend.current = { height: scroller.current.scrollHeight, top: scroller.current.scrollTop };
-  }
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (oldest !== lastOldest.current) {
-      const before = prepend.current;
-      prepend.current = undefined;
-      lastOldest.current = oldest;
-      if (element && before) {
-        element.scrollTop = before.top + (element.scrollHeight - before.height);
-        return;
-      }
-    }
-    if (!firstShown.current && messages.length > 0) {
-      firstShown.current = true;
-      scrollBottom(false);
-    } else if (wasNearEnd.current) scrollBottom(true);
-  }, [messages, oldest]);
 
   useEffect(() => {
     const viewport = globalThis.visualViewport;
     if (!viewport) return;
     const changed = () => {
-      if (nearEnd()) scrollBottom(true);
+      if (messageList.current?.isNearEnd() !== false) scrollBottom(true);
     };
     viewport.addEventListener('resize', changed);
     return () => viewport.removeEventListener('resize', changed);
@@ -155,10 +114,14 @@ export const ConversationUI = observer(function ConversationUI() {
     return () => clearTimeout(timer);
   }, [historyState, controller]);
 
-  const load = async (refresher?: { complete(): Promise<void> }) => {
-    await controller.loadHistory();
-    await refresher?.complete();
-  };
+  const load = useCallback(
+    async (refresher?: { complete(): Promise<void> }) => {
+      await controller.loadHistory();
+      await refresher?.complete();
+    },
+    [controller],
+  );
+  const loadFromHeader = useCallback(() => void load(), [load]);
 
   const send = (text: string) => {
     textController.clear();
@@ -215,21 +178,23 @@ export const ConversationUI = observer(function ConversationUI() {
       })}
       <PeerCard controller={controller} />
       <IonContent ref={content} className="conversation-ui__content" scrollEvents={false}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>
-          <IonRefresherContent pullingText={tr('loading_more')} refreshingText={tr('loading')} refreshingSpinner="crescent" />
-        </IonRefresher>
-        <div className="conversation-ui__list" role="log" aria-live="polite" onClick={() => barController.hideBar()}>
-          <LoadHeader state={historyState} onLoad={() => void load()} />
-          {messages.map((message, k) => {
-            const time = separatorText(k, messages);
-            return (
-              <Fragment key={message.msgID ?? message.id ?? k}>
-                {time === undefined ? <div className="conversation-ui__gap" /> : <div className="conversation-ui__time">{time}</div>}
-                <MessageCell message={message} available={available} />
-              </Fragment>
-            );
-          })}
-        </div>
+        {!controller.historyEnded && (
+          <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>
+            <IonRefresherContent pullingText={tr('loading_more')} refreshingText={tr('loading')} refreshingSpinner="crescent" />
+          </IonRefresher>
+        )}
+        {scroller && (
+          <MessageList
+            ref={messageList}
+            messages={controller.messages}
+            scroller={scroller}
+            available={available}
+            state={historyState}
+            ended={controller.historyEnded}
+            onLoad={loadFromHeader}
+            onTap={() => barController.hideBar()}
+          />
+        )}
       </IonContent>
       <IonFooter className="conversation-ui__footer">
         <div ref={field}>

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
@@ -10,11 +10,11 @@ import { GetExt } from '../../baselib/ext/get_ext';
 import { Education } from '../../constant/code_names';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { activateOnKey } from '../../lib/ext/key_activation';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCacheNetImage, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
 import { routes } from '../../routes';
 import avatarDefault from '../resume/assets/ic_avatar_default.svg';
 import { CollectTalentsController } from './cl/collect_talents_cl';
@@ -23,7 +23,6 @@ import { genderIcon } from './tab_resume_ui';
 import './tab_resume_ui.css';
 import { joinPresent } from '../../lib/utils/text_util';
 
-const ACTION_WIDTH = 80;
 const avatar = <img src={avatarDefault} alt="" width={40} height={40} />;
 
 /** Asks first; only a confirmed removal goes to the service. */
@@ -40,71 +39,40 @@ async function confirmRemove(controller: CollectTalentsController, id: number): 
 }
 
 /** A card that a swipe to the left slides open on its delete action. */
-function SwipeCell({ talent, controller }: { talent: CollectTalentsModel; controller: CollectTalentsController }) {
-  const [offset, setOffset] = useState(0);
-  const start = useRef<{ x: number; base: number } | undefined>(undefined);
-  const moved = useRef(false);
-  const down = (event: PointerEvent) => {
-    start.current = { x: event.clientX, base: offset };
-    moved.current = false;
-  };
-  const move = (event: PointerEvent) => {
-    if (!start.current) return;
-    const dx = event.clientX - start.current.x;
-    if (Math.abs(dx) > 6) moved.current = true;
-    setOffset(Math.max(-ACTION_WIDTH, Math.min(0, start.current.base + dx)));
-  };
-  const up = () => {
-    if (!start.current) return;
-    start.current = undefined;
-    setOffset((now) => (now < -ACTION_WIDTH / 2 ? -ACTION_WIDTH : 0));
-  };
-  const open = () => {
-    if (moved.current) return;
-    if (offset !== 0) setOffset(0);
-    else void routes.collectResumeInfo.open(talent.id);
-  };
+function TalentCell({ talent, controller }: { talent: CollectTalentsModel; controller: CollectTalentsController }) {
   const icon = genderIcon(talent.genderEnum);
   return (
-    <div className="ct-cell" data-talent-id={talent.id}>
-      <button
-        type="button"
-        className="ct-action"
-        aria-label={`${tr('delete')} ${talent.nickName}`}
-        tabIndex={offset === 0 ? -1 : 0}
-        onFocus={() => setOffset(-ACTION_WIDTH)}
-        onClick={() => void confirmRemove(controller, talent.id).then(() => setOffset(0))}
-      >
-        <IonIcon icon={trashOutline} aria-hidden="true" />
-        <span>{tr('delete')}</span>
-      </button>
-      <div
-        className="ct-card"
-        role="button"
-        tabIndex={0}
-        aria-label={talent.nickName}
-        style={{ transform: `translateX(${offset}px)` }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-        onClick={open}
-        onKeyDown={(event) => {
-          if (event.key === 'Delete') void confirmRemove(controller, talent.id);
-          else activateOnKey(open)(event);
-        }}
-      >
-        {buildCacheNetImage(talent.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorWidget: avatar })}
-        <div className="cm-info">
-          <div className="tr-name-row">
-            <span className="tr-name">{talent.nickName}</span>
-            {icon && <img className="tr-gender" src={icon} alt="" />}
-          </div>
-          <div className="ct-expect">{`${tr('job_expectations')}：${joinPresent([talent.cityName, talent.jobsName])}`}</div>
-          <div className="tr-line">{joinPresent([talent.cityName, talent.school, Education.educationName(talent.education)])}</div>
+    <SwipeActionCell
+      className="ct-cell"
+      data-talent-id={talent.id}
+      contentClassName="ct-card"
+      contentLabel={talent.nickName}
+      onTap={() => void routes.collectResumeInfo.open(talent.id)}
+      onContentKeyDown={(event) => {
+        if (event.key !== 'Delete') return;
+        event.preventDefault();
+        void confirmRemove(controller, talent.id);
+      }}
+      actionLabel={`${tr('delete')} ${talent.nickName}`}
+      actionClassName="ct-action"
+      action={
+        <>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <span>{tr('delete')}</span>
+        </>
+      }
+      onAction={() => confirmRemove(controller, talent.id)}
+    >
+      {buildCacheNetImage(talent.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorWidget: avatar })}
+      <div className="cm-info">
+        <div className="tr-name-row">
+          <span className="tr-name">{talent.nickName}</span>
+          {icon && <img className="tr-gender" src={icon} alt="" />}
         </div>
+        <div className="ct-expect">{`${tr('job_expectations')}：${joinPresent([talent.cityName, talent.jobsName])}`}</div>
+        <div className="tr-line">{joinPresent([talent.cityName, talent.school, Education.educationName(talent.education)])}</div>
       </div>
-    </div>
+    </SwipeActionCell>
   );
 }
 
@@ -122,7 +90,7 @@ export const CollectTalentsUI = observer(function CollectTalentsUI() {
       <IonContent className="ct-content" scrollY={false}>
         <div className="cm-tab">
           <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
-            <RefreshListView<CollectTalentsModel> list={list} computeItemKey={(_, t) => t.id} renderItem={(_, t) => <SwipeCell talent={t} controller={controller} />} />
+            <RefreshListView<CollectTalentsModel> list={list} computeItemKey={(_, t) => t.id} renderItem={(_, t) => <TalentCell talent={t} controller={controller} />} />
           </EmptyDataWidget>
         </div>
       </IonContent>

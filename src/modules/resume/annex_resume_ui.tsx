@@ -1,8 +1,4 @@
 import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { IonItem } from '../../lib/ionic/ion_item';
-import { IonItemOption } from '../../lib/ionic/ion_item_option';
-import { IonItemOptions } from '../../lib/ionic/ion_item_options';
-import { IonItemSliding } from '../../lib/ionic/ion_item_sliding';
 import { IonList } from '../../lib/ionic/ion_list';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +10,7 @@ import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
 import { negativeButtonStyle } from '../../style/button_styles';
 import annexIcon from './assets/ic_annex_resume.svg';
 import { AnnexResumeController } from './cl/annex_resume_cl';
@@ -44,27 +41,31 @@ function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller:
     void controller.refresh();
   };
   return (
-    <IonItemSliding className="annex-card" data-annex={annex.id}>
-      <IonItem lines="none" className="annex-card__item">
-        <div className="annex-card__row">
-          <button type="button" className="annex-card__open" onClick={() => void showAnnexFilePreview(annex.name, annex.fileUrl)}>
-            <img className="annex-card__icon" src={annexIcon} width={36} height={36} alt="" />
-            <span className="annex-card__name">{annex.name}</span>
-          </button>
-          <button type="button" className="annex-card__rename" aria-label={`${tr('update_resume_name')} ${annex.name}`} onClick={() => void rename()}>
-            {tr('update_resume_name')}
-          </button>
-        </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption className="annex-card__delete" color="danger" onClick={() => void remove()}>
-          <span className="annex-card__delete-body">
-            <IonIcon icon={trashOutline} aria-hidden="true" />
-            <span>{tr('delete')}</span>
-          </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SwipeActionCell
+      className="annex-card"
+      role="listitem"
+      data-annex={annex.id}
+      contentClassName="annex-card__item"
+      actionLabel={tr('delete')}
+      actionClassName="annex-card__delete"
+      action={
+        <>
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <span>{tr('delete')}</span>
+        </>
+      }
+      onAction={remove}
+    >
+      <div className="annex-card__row">
+        <button type="button" className="annex-card__open" onClick={() => void showAnnexFilePreview(annex.name, annex.fileUrl)}>
+          <img className="annex-card__icon" src={annexIcon} width={36} height={36} alt="" />
+          <span className="annex-card__name">{annex.name}</span>
+        </button>
+        <button type="button" className="annex-card__rename" aria-label={`${tr('update_resume_name')} ${annex.name}`} onClick={() => void rename()}>
+          {tr('update_resume_name')}
+        </button>
+      </div>
+    </SwipeActionCell>
   );
 }
 

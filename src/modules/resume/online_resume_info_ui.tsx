@@ -4,7 +4,6 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import createOutline from 'ionicons-svg/create-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
 import { ExpandText } from '../../baselib/view/expand_text';
 import { Gender } from '../../constant/gender';
 import { tr } from '../../in18/translate';
@@ -16,7 +15,7 @@ import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { IosStyleTextSwitch } from '../../lib/weidgets/small_views';
 import { gatedAddress, openServiceLink } from '../../platform/url_opener/link_gate';
 import { secondButtonStyle } from '../../style/button_styles';
-import { ShowImageWidget } from '../components/show_image_widget';
+import { showImages } from '../components/show_images';
 import avatarDefault from './assets/ic_avatar_default.svg';
 import genderFemale from './assets/ic_woman.svg';
 import genderMale from './assets/ic_man.svg';
@@ -110,7 +109,7 @@ function Tags({ values }: { values: readonly string[] }) {
 }
 
 function Work({ work, index, open }: { work: ResumeWorkList; index: number; open: OpenEditor }) {
-  const showPictures = (at: number) => void Alert.showDialog(<ShowImageWidget phoneList={work.img} initialIndex={at} />);
+  const showPictures = (at: number) => void showImages(work.img, at);
   return (
     <Entry name={work.name} onTap={() => open(ResumeSection.work, index)}>
       <p className="online-resume__field">

@@ -538,18 +538,21 @@ export class FakeImClient implements ImClient {
     for (const listener of Array.from(this.conversationListeners)) listener.onSyncServerFinish?.();
   }
 
-  /** The user's conversations, newest activity first. */
+  /** The user's conversations, newest activity first: one pass over the messages, however many conversations they make. */
   conversations(): ImConversation[] {
     const me = this.user;
     if (!me) return [];
-    const latest = new Map<string, Stored>();
-    for (const m of this.stored) {
+    const latest = new Map<string, { last: Stored; at: number; unread: number }>();
+    this.stored.forEach((m, at) => {
       const id = this.conversationOf(m, me);
-      if (id && !this.hidden.has(id)) latest.set(id, m);
-    }
+      if (!id || this.hidden.has(id)) return;
+      const entry = latest.get(id);
+      const unread = (entry?.unread ?? 0) + (!m.read && m.from !== me ? 1 : 0);
+      latest.set(id, { last: m, at, unread });
+    });
     return Array.from(latest.entries())
-      .toSorted(([, a], [, b]) => b.timestamp - a.timestamp || this.stored.indexOf(b) - this.stored.indexOf(a))
-      .map(([conversationID, last]) => this.conversationView(conversationID, last, me));
+      .toSorted(([, a], [, b]) => b.last.timestamp - a.last.timestamp || b.at - a.at)
+      .map(([conversationID, { last, unread }]) => this.conversationView(conversationID, last, unread, me));
   }
 
   /** Puts the SDK in a login state, as another run of the client may have left it. */
@@ -589,8 +592,7 @@ export class FakeImClient implements ImClient {
     return undefined;
   }
 
-  private conversationView(conversationID: string, last: Stored, me: string): ImConversation {
-    const unreadCount = this.stored.filter((m) => this.conversationOf(m, me) === conversationID && !m.read && m.from !== me).length;
+  private conversationView(conversationID: string, last: Stored, unreadCount: number, me: string): ImConversation {
     if (last.groupID !== undefined) {
       const group = this.groups.get(last.groupID);
       return { conversationID, type: 2, groupID: last.groupID, showName: group?.groupName ?? last.groupID, faceUrl: '', unreadCount, lastMessage: this.view(last, me) };

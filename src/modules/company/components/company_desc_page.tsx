@@ -9,7 +9,7 @@ import { tr } from '../../../in18/translate';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
 import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigation';
-import { ShowImageWidget } from '../../components/show_image_widget';
+import { showImages } from '../../components/show_images';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { BaseInfoAddressModel, CompanyBaseInfoModel } from '../model/company_base_info_model';
 
@@ -23,7 +23,7 @@ function navigateTo(address: BaseInfoAddressModel): void {
 }
 
 function showPhoto(list: readonly string[], address: string): void {
-  void Alert.showDialog(<ShowImageWidget phoneList={list} initialIndex={Math.max(0, list.indexOf(address))} />);
+  void showImages(list, Math.max(0, list.indexOf(address)));
 }
 
 function AddressSheet({ list }: { list: readonly BaseInfoAddressModel[] }) {

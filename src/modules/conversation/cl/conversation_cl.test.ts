@@ -77,10 +77,25 @@ describe('a job seeker chatting', () => {
     expect(texts()[0]).toBe('#25');
     await Promise.all([chat.loadHistory(), chat.loadHistory()]);
     expect(chat.messages).toHaveLength(40);
+    expect(chat.historyEnded).toBe(false);
+    // A short page is the last: the history is all there.
     await chat.loadHistory();
+    expect(chat.historyEnded).toBe(true);
     await chat.loadHistory();
     expect(texts()).toEqual(Array.from({ length: 45 }, (_, i) => `#${i}`));
     expect(chat.historyLoad).toBe('done');
+  });
+
+  it('does not take a failed history call for the end of the history', async () => {
+    registry.put(IMService, () => new IMService(), { permanent: true });
+    im = (await platform().im()) as FakeImClient;
+    for (let i = 0; i < 45; i++) im.seedHistory('u1002', 'u1001', text(`#${i}`), 1_700_000_000 + i * 60);
+    const chat = await open('u1001', 'u1002');
+    await vi.waitFor(() => expect(chat.messages).toHaveLength(HISTORY_PAGE));
+    await im.logout();
+    await chat.loadHistory();
+    expect(chat.messages).toHaveLength(HISTORY_PAGE);
+    expect(chat.historyEnded).toBe(false);
   });
 
   it('marks the conversation read when it opens and when it closes', async () => {

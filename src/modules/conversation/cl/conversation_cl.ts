@@ -31,6 +31,8 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
   groupResult: ImGroupInfo | undefined = undefined;
   chatUserInfo: ChatUserInfoModel | undefined = undefined;
   historyLoad: HistoryLoad = 'idle';
+  /** A history page came back short of a full one: there is nothing older to load. */
+  historyEnded = false;
   private msgListener: ImMessageListener | undefined;
   private loadingHistory = false;
 
@@ -44,6 +46,7 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
       groupResult: observableRef,
       chatUserInfo: observableRef,
       historyLoad: observable,
+      historyEnded: observable,
       append: action,
       setMessages: action,
     });
@@ -105,7 +108,7 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
       await this.loadMessage();
     } finally {
       this.loadingHistory = false;
-      // There is no end of the history: every pull ends as loaded, even an empty page.
+      // Every pull ends as loaded, even one that found nothing.
       runInAction(() => (this.historyLoad = 'done'));
     }
   }
@@ -121,6 +124,8 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
       const result = await this.whileOpen((await this.messageManager).getHistoryMessageList({ userID, groupID, count: HISTORY_PAGE, lastMsgID: anchor }));
       const page = result.data ?? [];
       if (page.length > 0) this.setMessages([...byTime(page), ...this.messages]);
+      // A failed call says nothing of the history; a short answer says it is all there.
+      if (result.code === 0 && page.length < HISTORY_PAGE) runInAction(() => (this.historyEnded = true));
     } catch (error) {
       AppLog.e('the chat history could not be loaded', error);
     }

@@ -12,7 +12,7 @@ import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
 import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import headerPicture from '../../certification/assets/pic_confirm_company_info_bg.svg';
 import { PickerPhotoDialog } from '../../components/picker_photo_dialog';
-import { ShowImageWidget } from '../../components/show_image_widget';
+import { showImages } from '../../components/show_images';
 import { ALBUM_MAX, CompanyAlbumController } from './cl/company_album_cl';
 import '../../components/picture_grid.css';
 import './company_page.css';
@@ -26,8 +26,7 @@ export const CompanyAlbumUI = observer(function CompanyAlbumUI() {
     const picked = await Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title="upload_photo" />);
     if (picked) await c.addPicture(picked.file.path);
   };
-  const view = (index: number) =>
-    void Alert.showDialog(<ShowImageWidget phoneList={pictures.map((picture) => picture.imageUrl)} initialIndex={index} />);
+  const view = (index: number) => void showImages(pictures.map((picture) => picture.imageUrl), index);
   const save = async () => {
     if (!(await c.save())) return;
     await Alert.showToastDialog(true, tr('msg_save_successful'));

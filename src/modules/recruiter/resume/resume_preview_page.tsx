@@ -14,7 +14,7 @@ import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../../lib/w
 import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
 import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
-import { ShowImageWidget } from '../../components/show_image_widget';
+import { showImages } from '../../components/show_images';
 import annexIcon from '../../resume/assets/ic_annex_resume.svg';
 import avatarDefault from '../../resume/assets/ic_avatar_default.svg';
 import genderFemale from '../../resume/assets/ic_woman.svg';
@@ -88,7 +88,7 @@ function Work({ work }: { work: ResumeWorkList }) {
               type="button"
               className="rp-picture"
               aria-label={`${work.name} ${at + 1}`}
-              onClick={() => void Alert.showDialog(<ShowImageWidget phoneList={work.img} initialIndex={work.img.indexOf(address)} />)}
+              onClick={() => void showImages(work.img, work.img.indexOf(address))}
             >
               {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
             </button>
