@@ -31,7 +31,7 @@ async function openChatWith(page: Page, peerId: string): Promise<void> {
   await startWith(page, SEEKER_SEED);
   await expectRoute(page, '/main');
   await page.getByRole('button', { name: '消息' }).click();
-  await page.locator(`[data-conversation-id="c2c_${peerId}"] ion-item`).click();
+  await page.locator(`[data-conversation-id="c2c_${peerId}"] .conv-row__item`).click();
   await expectRoute(page, '/im_conversation');
 }
 
