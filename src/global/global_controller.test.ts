@@ -137,13 +137,13 @@ describe('the end of a login', () => {
     expect(app.log.text()).toContain(`IM logout gave no answer within ${IM_LOGOUT_LIMIT_MS} ms`);
   });
 
-  it('clears the login when the IM service is not there at all', async () => {
+  it('clears the login quietly when IM was never used in this run', async () => {
     app = await startTestApp({ values: { last_version: '1', ...loggedIn.values }, token: loggedIn.token });
     nav.start('/main');
     const global = GlobalController.to;
     await global.tokenExpire();
     await expectLoggedOut(global);
-    expect(app.log.text()).toContain('IM logout failed');
+    expect(app.log.text()).not.toContain('IM logout');
   });
 
   it('still removes the stored user and opens "/login" when the credential store fails', async () => {

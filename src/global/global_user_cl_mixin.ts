@@ -9,7 +9,6 @@ import type { Lifecycle } from '../kit/lifecycle';
 import type { JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
-import { IMService } from '../modules/tencent/im/im_service';
 import { imSignature } from '../modules/tencent/im/im_signature';
 import { loadApiRepository } from '../repository/repository_loader';
 import { tokenStore } from './token_store';
@@ -34,7 +33,9 @@ async function imLogoutBestEffort(): Promise<void> {
     timer = setTimeout(() => resolve('timeout'), IM_LOGOUT_LIMIT_MS);
   });
   try {
-    const outcome = await Promise.race([IMService.to.logout(), limit]);
+    // The IM module comes with the screens that use it, not with the first screen.
+    const logout = import('../modules/tencent/im/im_service').then(({ IMService }) => IMService.to.logout());
+    const outcome = await Promise.race([logout, limit]);
     if (outcome === 'timeout') AppLog.e(`IM logout gave no answer within ${IM_LOGOUT_LIMIT_MS} ms`);
     else if (!outcome) AppLog.e('IM logout was refused');
   } catch (error) {

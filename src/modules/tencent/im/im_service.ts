@@ -23,10 +23,9 @@ export class IMService extends BaseService {
     makeObservable(this, { totalUnreadCount: observable });
   }
 
+  /** The service of the run, created and registered with its first use: a run that never logs in never loads it. */
   static get to(): IMService {
-    const service = registry.find(IMService);
-    if (!service) throw new Error('IMService is not registered');
-    return service;
+    return registry.put(IMService, () => new IMService(), { permanent: true });
   }
 
   static get IM_SDK_APPID(): number {

@@ -24,10 +24,9 @@ export class TRTCSDKService extends BaseService {
   /** Counts the entries begun and the exits made: an entry whose room was left meanwhile goes no further. */
   private entries = 0;
 
+  /** The service of the run, created and registered with its first use. */
   static get to(): TRTCSDKService {
-    const service = registry.find(TRTCSDKService);
-    if (!service) throw new Error('TRTCSDKService is not registered');
-    return service;
+    return registry.put(TRTCSDKService, () => new TRTCSDKService(), { permanent: true });
   }
 
   /** Loads and sets up the engine once; a failed load leaves `cloud` empty and is tried again next time. */
