@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, startWith } from './helpers';
+import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, serviceLog, startWith } from './helpers';
 
 async function jobBodies(): Promise<Record<string, unknown>[]> {
   return bodiesSentTo('/api/companyjobs/jobListV2');
@@ -51,6 +51,24 @@ test('tabs, city and filter change the query body and the cards', async ({ page 
   // Switching the tab keeps the city and the filter.
   await page.getByRole('tab', { name: '校招' }).click();
   await expect.poll(async () => (await jobBodies()).at(-1)).toMatchObject({ city: '宁波市', salaryMin: 3, industryId: [1], type: 2 });
+});
+
+test('the banners are asked once the first cards are on screen', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/companyjobs/jobListV2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const bannersAsked = async () => (await serviceLog()).some((entry) => entry.path === '/api/banner/list');
+  await startWith(page, SEEKER_SEED);
+  await expect(page.getByRole('tab', { name: '校招' })).toBeVisible();
+  // The record has come back and the tab is drawn: only the first page is missing.
+  await expect.poll(async () => (await serviceLog()).some((entry) => entry.path === '/api/user/myInfo')).toBe(true);
+  expect(await bannersAsked()).toBe(false);
+  release();
+  await expect(cards(page).first()).toBeVisible();
+  await expect.poll(bannersAsked).toBe(true);
 });
 
 test('loads more to the end, and a failed load-more is asked again without a gap', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { routeOf } from '../../route_names';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { JobSeekerType } from '../../constant/code_names';
@@ -72,6 +72,22 @@ async function sendMultiple(carried?: JobFilterModel): Promise<void> {
   );
 }
 
+/** One card of the list; tells the tab once it is on the page. */
+function JobRow({ job, onDrawn }: { job: JobInfoModel; onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return <div className="tab-jobs__item">{buildJobItem(job)}</div>;
+}
+
+/** A promise kept by the first call of `settle`. */
+function useOnce(): { settled: Promise<void>; settle: () => void } {
+  const [once] = useState(() => {
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    return { settled, settle };
+  });
+  return once;
+}
+
 /** The job seeker's jobs tab: banners, the type tabs, city and filter entries and the paged job list. */
 export const TabJobsUI = observer(function TabJobsUI() {
   const controller = useController(JobsController);
@@ -80,19 +96,24 @@ export const TabJobsUI = observer(function TabJobsUI() {
   const { jobs } = controller;
   const { filterCity, filterOther } = useJobListPage(controller, topBar);
 
-  // The cards come first: the banners are asked, and the swiper drawn, once the first page is on screen.
+  // The cards come first: the banners are asked, and their strip drawn, once a card of the first
+  // page is on screen. The list draws its rows some frames after the page has come, and the
+  // banners' answer and pictures would otherwise take those frames.
   const [cardsDrawn, setCardsDrawn] = useState(!jobs.isEmpty);
+  const firstCard = useOnce();
   useEffect(() => {
     const firstPage = jobs.isEmpty ? jobs.refresh() : undefined;
     const needsBanners = controller.bannerList.length === 0;
     let shown = true;
-    void Promise.resolve(firstPage).then(() =>
-      afterPaint(() => {
-        if (!shown) return;
-        setCardsDrawn(true);
-        if (needsBanners) void controller.getBannerList();
-      }),
-    );
+    void Promise.resolve(firstPage)
+      .then(() => (jobs.isEmpty ? undefined : firstCard.settled))
+      .then(() =>
+        afterPaint(() => {
+          if (!shown) return;
+          setCardsDrawn(true);
+          if (needsBanners) void controller.getBannerList();
+        }),
+      );
     return () => {
       shown = false;
     };
@@ -105,6 +126,8 @@ export const TabJobsUI = observer(function TabJobsUI() {
     controller.setType(type);
     void jobs.refresh();
   };
+
+  const renderJob = useCallback((_: number, job: JobInfoModel) => <JobRow job={job} onDrawn={firstCard.settle} />, [firstCard]);
 
   const jobsName = GlobalController.to.user?.jobsName ?? '';
   const empty = jobs.isEmpty;
@@ -175,7 +198,7 @@ export const TabJobsUI = observer(function TabJobsUI() {
             list={jobs}
             storageKey="job_seeker_jobs"
             computeItemKey={(_, job) => job.id}
-            renderItem={(_, job) => <div className="tab-jobs__item">{buildJobItem(job)}</div>}
+            renderItem={renderJob}
           />
         </EmptyDataWidget>
       </div>
