@@ -107,8 +107,10 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   const first = initRoute(initialLink);
   GlobalBinding.dependencies();
   await pages.load(first.name);
+  const askFirstRefresh = first.name === firstRoutes.main.name ? await (await loadMainPage()).prepareFirstRefresh() : undefined;
   const path = nav.start(first.name, first.args);
   window.history.replaceState(null, '', path);
+  askFirstRefresh?.();
   if (import.meta.env.DEV) {
     nav.onRouteChange((current, previous) => console.debug(`current-->>${current}<<----previous--->>${previous}`));
   }

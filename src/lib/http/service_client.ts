@@ -22,8 +22,11 @@ function loadAxios(): Promise<AxiosStatic> {
 }
 
 /** Fetches the HTTP library ahead of a first request that is about to be made; a failure is left to that request. */
-export function preloadHttpClient(): void {
-  loadAxios().catch(() => undefined);
+export function preloadHttpClient(): Promise<void> {
+  return loadAxios().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const passThrough = (data: unknown): unknown => data;

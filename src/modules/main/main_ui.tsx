@@ -5,7 +5,7 @@ import { AppLog } from '../../lib/utils/log_util';
 import { useController, useRouteArgs } from '../../kit/page';
 import { GlobalController } from '../../global/global_controller';
 import { preloadServiceClient } from '../../repository/service_client_init_mixin';
-import { MainController } from './cl/main_cl';
+import { askFirstRefresh, MainController } from './cl/main_cl';
 import { mainScreenOf, type MainScreen } from './cl/identity_routing';
 import './main_ui.css';
 
@@ -52,8 +52,18 @@ function loadScreen(screen: MainScreen): Promise<Draw> {
  * load is reported when the screen itself loads.
  */
 export function preloadMainScreen(): void {
-  preloadServiceClient();
+  void preloadServiceClient();
   if (mainScreenOf(GlobalController.to.user) === 'jobSeeker') loadScreen('jobSeeker').catch(() => undefined);
+}
+
+/**
+ * A start on "/main": settles once the HTTP client's code is in, with the call that sends the
+ * first refresh's requests. Made once the navigator holds the route, before the page is drawn,
+ * the call sends them at once rather than behind the first frames.
+ */
+export async function prepareFirstRefresh(): Promise<() => void> {
+  await preloadServiceClient();
+  return askFirstRefresh;
 }
 
 function Loading() {

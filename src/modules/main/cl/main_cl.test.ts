@@ -10,7 +10,7 @@ import { startTestApp, type TestApp } from '../../../test/setup_app';
 import { IMService } from '../../tencent/im/im_service';
 import { earlyJobPage, openingJobsQuery } from '../../job_seeker/cl/job_page';
 import { parseAppLink } from './app_link';
-import { MainArgs, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
+import { askFirstRefresh, MainArgs, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
 import { setUpdateCheck } from './update_check';
 import { setUpFakeService } from '../../../test/contract_run';
 
@@ -65,16 +65,23 @@ describe("the jobs tab's first page", () => {
   const pagesAsked = () => run.service.log.filter((request) => request.path === '/api/companyjobs/jobListV2').length;
 
   it.each([
-    ['leads to the job seeker shell, and waits there for the tab', 'complete job seeker', 'jobSeeker', true],
-    ['leads elsewhere, and is dropped', 'certified recruiter', 'recruiter', false],
-  ])('is asked while a stored job seeker is refreshed; the fresh record %s', async (_name, user, screen, kept) => {
+    ['leads to the job seeker shell, and waits there for the tab', 'complete job seeker', 'jobSeeker', true, false],
+    ['leads elsewhere, and is dropped', 'certified recruiter', 'recruiter', false, false],
+    ['leads to the job seeker shell, asked before the page was drawn', 'complete job seeker', 'jobSeeker', true, true],
+    ['leads elsewhere, asked before the page was drawn', 'certified recruiter', 'recruiter', false, true],
+  ])('is asked while a stored job seeker is refreshed; the fresh record %s', async (_name, user, screen, kept, early) => {
     app = await startTestApp({ values: { last_version: '1', login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: tokenOf(user) });
     GlobalBinding.dependencies();
     nav.start('/main');
+    if (early) {
+      askFirstRefresh();
+      await vi.waitFor(() => expect(pagesAsked()).toBe(1));
+    }
     const main = registry.put(MainController, () => new MainController(), { owner: nav.current!.id });
     await main.refresh();
     expect(main.screen).toBe(screen);
     expect(pagesAsked()).toBe(1);
+    expect(run.service.log.filter((request) => request.path === '/api/user/myInfo')).toHaveLength(1);
     // Entering "/main" again refreshes the record only.
     await main.refresh();
     expect(pagesAsked()).toBe(1);

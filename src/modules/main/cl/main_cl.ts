@@ -2,13 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
 import { nav } from '../../../kit';
+import type { AppResponse } from '../../../lib/http/app_response';
 import { firstScreenOnShow } from '../../../lib/utils/idle';
 import { isJsonMap } from '../../../lib/utils/json_util';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
 import { addressLabel } from '../../../platform/url_opener/link_gate';
+import { ApiRepository } from '../../../repository/api_repository';
 import { CommunityControllerMixin } from '../../job_seeker/cl/community_cl_mixin';
 import { earlyJobPage, type JobPageAnswer } from '../../job_seeker/cl/job_page';
+import type { UserInfo } from '../../login/model/user_info';
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { parseAppLink } from './app_link';
 import { JobSeekerRole, mainScreenOf, type MainScreen } from './identity_routing';
@@ -26,6 +29,36 @@ export class MainArgs {
 export const PENDING_JUMP_DELAY_MS = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the first refresh asks, when a start asked it before the page was drawn. */
+interface FirstRefresh {
+  /** The login it was asked for. */
+  token: string | undefined;
+  user: Promise<AppResponse<UserInfo>>;
+  jobs: Promise<JobPageAnswer> | undefined;
+}
+
+let firstRefresh: FirstRefresh | undefined;
+
+/** The requests asked ahead, once, if they were asked for the login of now. */
+function takeFirstRefresh(): FirstRefresh | undefined {
+  const taken = firstRefresh;
+  firstRefresh = undefined;
+  return taken?.token === GlobalController.to.user?.token ? taken : undefined;
+}
+
+/**
+ * A start on "/main" asks what the page's first refresh asks (the jobs tab's first page when
+ * the stored record leads to the job seeker's shell, then the user record) once the route is
+ * known, rather than once the page has been drawn: the first refresh takes the answers. The
+ * service receives the same requests, only sooner.
+ */
+export function askFirstRefresh(): void {
+  if (firstRefresh) return;
+  const api = ApiRepository.instance;
+  const jobs = mainScreenOf(GlobalController.to.user) === 'jobSeeker' ? earlyJobPage.ask(api) : undefined;
+  firstRefresh = { token: GlobalController.to.user?.token, jobs, user: api.getUserInfo() };
+}
 
 export class MainController extends CommunityControllerMixin(IMLoginControllerMixin(UserInfoControllerMixin(BaseController))) {
   /** Nothing until the first refresh has completed. */
@@ -68,10 +101,13 @@ export class MainController extends CommunityControllerMixin(IMLoginControllerMi
    */
   async refresh(): Promise<void> {
     const mine = ++this.refreshes;
-    if (this.screen === undefined && mainScreenOf(GlobalController.to.user) === 'jobSeeker') {
+    const asked = mine === 1 ? takeFirstRefresh() : undefined;
+    if (asked) {
+      this.firstJobs = asked.jobs;
+    } else if (this.screen === undefined && mainScreenOf(GlobalController.to.user) === 'jobSeeker') {
       this.firstJobs = this.callService((api) => earlyJobPage.ask(api), { keepAfterClose: true });
     }
-    await this.getUserInfo();
+    await this.getUserInfo({ asked: asked?.user });
     if (this.isClosed || mine !== this.refreshes) return;
     const screen = mainScreenOf(GlobalController.to.user);
     if (screen !== 'jobSeeker') this.dropFirstJobs();

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc, type AppResponse } from '../../../lib/http/app_response';
 import { finishState, type RefreshController } from '../../../lib/http/refresh_state';
 import type { JobSeekerOtherInfo } from '../../job_seeker/model/job_seeker_other_info';
 import type { UserInfo } from '../../login/model/user_info';
@@ -27,9 +27,10 @@ export function UserInfoControllerMixin<TBase extends Constructor<BaseController
     /**
      * The user afresh from the service, or nothing when the request failed (the toast says why).
      * The record is app-wide, so an answer that comes after the screen has closed is still taken.
+     * `asked`: the request, when it was sent already.
      */
-    async getUserInfo({ cl }: { cl?: RefreshController } = {}): Promise<UserInfo | undefined> {
-      const response = await this.callService((api) => api.getUserInfo(), { keepAfterClose: true });
+    async getUserInfo({ cl, asked }: { cl?: RefreshController; asked?: Promise<AppResponse<UserInfo>> } = {}): Promise<UserInfo | undefined> {
+      const response = await (asked ?? this.callService((api) => api.getUserInfo(), { keepAfterClose: true }));
       let update: Promise<void> | undefined;
       doFunc(
         response,
