@@ -88,6 +88,20 @@ describe("the jobs tab's first page", () => {
     expect(earlyJobPage.take(openingJobsQuery()) !== undefined).toBe(kept);
   });
 
+  it('asked ahead for a login that has changed since, is neither taken nor kept', async () => {
+    app = await startTestApp({ values: { last_version: '1', login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: tokenOf('complete job seeker') });
+    GlobalBinding.dependencies();
+    nav.start('/main');
+    askFirstRefresh();
+    await vi.waitFor(() => expect(pagesAsked()).toBe(1));
+    GlobalController.to.user!.token = tokenOf('certified recruiter');
+    const main = registry.put(MainController, () => new MainController(), { owner: nav.current!.id });
+    await main.refresh();
+    expect(main.screen).toBe('recruiter');
+    expect(run.service.log.filter((request) => request.path === '/api/user/myInfo')).toHaveLength(2);
+    expect(earlyJobPage.take(openingJobsQuery())).toBeUndefined();
+  });
+
   it('is not asked when the stored record leads elsewhere', async () => {
     const main = await openMain('complete job seeker');
     await main.refresh();

@@ -40,11 +40,13 @@ interface FirstRefresh {
 
 let firstRefresh: FirstRefresh | undefined;
 
-/** The requests asked ahead, once, if they were asked for the login of now. */
+/** The requests asked ahead, once, if they were asked for the login of now; another login's are dropped. */
 function takeFirstRefresh(): FirstRefresh | undefined {
   const taken = firstRefresh;
   firstRefresh = undefined;
-  return taken?.token === GlobalController.to.user?.token ? taken : undefined;
+  if (taken?.token === GlobalController.to.user?.token) return taken;
+  if (taken?.jobs) earlyJobPage.drop(taken.jobs);
+  return undefined;
 }
 
 /**
