@@ -99,11 +99,12 @@ describe('account cancellation', () => {
     await logInAs(ApiRepository.useServiceAt(service.url), service, who);
     vi.spyOn(Alert, 'showDialog').mockResolvedValue(answer);
     await new SettingsController().unregisterAccount();
-    await vi.waitFor(() => expect(GlobalController.to.isLogin).toBe(expected.loggedIn));
+    // Going to the login screen is the last step of ending a login: its stored values are gone by then.
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(expected.loggedIn ? '/main' : '/login'));
     await nav.idle();
+    expect(GlobalController.to.isLogin).toBe(expected.loggedIn);
     expect(requests('/api/user/cancel')).toHaveLength(expected.cancels);
     expect(SPUtil.instance.has('login_user')).toBe(expected.loggedIn);
-    expect(nav.currentRoute).toBe(expected.loggedIn ? '/main' : '/login');
     if (expected.toast) expect(toast).toHaveBeenCalledWith(expected.toast);
     else expect(toast).not.toHaveBeenCalled();
     // An accepted cancellation ends in the logout sequence, which tells the service too.
