@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { Component, createRef, forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../in18/translate';
+import { exactItemSize } from '../../../lib/weidgets/exact_item_size';
 import type { ImMessage } from '../../../platform/im/im_client';
 import type { HistoryLoad } from '../cl/conversation_cl';
 import { separatorText } from '../model/message_rules';
@@ -228,6 +229,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
           computeItemKey={(index, message) => messageKey(message) ?? index}
           itemContent={itemContent}
+          itemSize={exactItemSize}
           context={context}
           components={parts}
           increaseViewportBy={DRAWN_BEYOND}
