@@ -1,25 +1,23 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 import { APP_PORT, E2E_BUILD_NUMBER, SERVICE_PORT } from './e2e/ports';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import base from './playwright.config';
+import { chromiumArgs } from './scripts/chromium';
 
 /**
  * The browser tests of the build that runs the vendors' own SDKs (IM, audio, maps), with every
  * vendor unreachable: chromium resolves no host but loopback, so nothing leaves this machine.
+ * The phone, timeouts and reports are the main browser tests' own.
  */
 export default defineConfig({
-  testDir: 'e2e',
+  ...base,
   testMatch: '**/*.vendor.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
   timeout: 45_000,
   use: {
-    ...devices['iPhone 13'],
-    defaultBrowserType: 'chromium',
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    ...base.use,
     launchOptions: {
-      executablePath: chromiumPath(),
+      ...base.use?.launchOptions,
       args: [
         ...chromiumArgs,
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
@@ -27,7 +25,6 @@ export default defineConfig({
         '--use-fake-device-for-media-stream',
       ],
     },
-    trace: 'off',
   },
   webServer: [
     {

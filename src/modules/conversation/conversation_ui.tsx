@@ -178,11 +178,10 @@ export const ConversationUI = observer(function ConversationUI() {
       })}
       <PeerCard controller={controller} />
       <IonContent ref={content} className="conversation-ui__content" scrollEvents={false}>
-        {!controller.historyEnded && (
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>
-            <IonRefresherContent pullingText={tr('loading_more')} refreshingText={tr('loading')} refreshingSpinner="crescent" />
-          </IonRefresher>
-        )}
+        {/* Pulling down always asks for older messages: at the start of the history it adds nothing. */}
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>
+          <IonRefresherContent pullingText={tr('loading_more')} refreshingText={tr('loading')} refreshingSpinner="crescent" />
+        </IonRefresher>
         {scroller && (
           <MessageList
             ref={messageList}
