@@ -166,8 +166,8 @@ function LoadHeader({ context }: { context: HeaderContext }) {
 /** One message under its separator; drawn again only when the message, its separator or the room changes. */
 const ChatItem = memo(function ChatItem({ message, time, available }: { message: ImMessage; time: string | undefined; available: number }) {
   return (
-    <div className="conversation-ui__item" data-message-key={messageKey(message)}>
-      {time === undefined ? <div className="conversation-ui__gap" /> : <div className="conversation-ui__time">{time}</div>}
+    <div className={`conversation-ui__item${time === undefined ? ' conversation-ui__item--gap' : ''}`} data-message-key={messageKey(message)}>
+      {time !== undefined && <div className="conversation-ui__time">{time}</div>}
       <MessageCell message={message} available={available} />
     </div>
   );
