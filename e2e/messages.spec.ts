@@ -18,7 +18,8 @@ async function openMessageTab(page: Page): Promise<void> {
   await startWith(page, SEEKER_START);
   await expectRoute(page, '/main');
   await page.getByRole('button', { name: '消息' }).click();
-  await expect(page.locator('[data-tab="TabMessageUI"] .conv-row').first()).toBeVisible();
+  // The rows after the first are drawn a moment later; the seed holds more than three.
+  await expect.poll(() => page.locator('[data-tab="TabMessageUI"] .conv-row').count()).toBeGreaterThan(3);
 }
 
 const rowNames = (page: Page) => page.locator('[data-tab="TabMessageUI"] .conv-row__name').allTextContents();
@@ -31,7 +32,6 @@ test.beforeEach(async () => {
 test('a new message moves its row to the top with its summary and count, and raises the badge', async ({ page }) => {
   await openMessageTab(page);
   const names = await rowNames(page);
-  expect(names.length).toBeGreaterThanOrEqual(3);
   const third = names[2];
   const peerId = await page.locator('[data-tab="TabMessageUI"] .conv-row').nth(2).getAttribute('data-conversation-id');
   await peer(page, 'peerSend', peerId!.replace('c2c_', ''), { elemType: 1, textElem: { text: '今晚有空聊聊吗' } });

@@ -69,9 +69,10 @@ interface JobListProps {
   storageKey?: string;
   /** Told of every drawing of a row. */
   onDraw?: (id: number) => void;
+  rowHeight?: number;
 }
 
-const JobList = observer(function JobList({ controller, loading = false, storageKey, onDraw }: JobListProps) {
+const JobList = observer(function JobList({ controller, loading = false, storageKey, onDraw, rowHeight = 50 }: JobListProps) {
   return (
     <IonApp>
       <IonPage>
@@ -83,7 +84,7 @@ const JobList = observer(function JobList({ controller, loading = false, storage
             computeItemKey={(_, job) => job.id}
             renderItem={(_, job) => {
               onDraw?.(job.id);
-              return <div style={{ height: 50 }} data-job={job.id}>{job.title}</div>;
+              return <div style={{ height: rowHeight }} data-job={job.id}>{job.title}</div>;
             }}
             onRefresh={() => void controller.load(1)}
             onLoading={() => void controller.load(controller.page + 1)}
@@ -259,6 +260,32 @@ describe('RefreshListView', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-job="30"]')).not.toBeNull());
     expect(draws.size).toBeGreaterThan(0);
     expect(Math.max(...draws.values())).toBe(1);
+  });
+
+  it('rows of a height with a fraction of a pixel stay put while the rows above them go', async () => {
+    const controller = new JobListController(new JobSource(1000, 1000));
+    mount(<JobList controller={controller} rowHeight={50.4} />);
+    await controller.load(1);
+    const list = await scroller();
+    await vi.waitFor(() => expect(list.scrollHeight).toBeGreaterThan(50 * 900));
+    // Where each drawn row sits in the scrolled content.
+    const places = () => {
+      const top = list.getBoundingClientRect().top - list.scrollTop;
+      return new Map([...document.querySelectorAll<HTMLElement>('[data-job]')].map((row) => [row.dataset.job, row.getBoundingClientRect().top - top]));
+    };
+    let before = places();
+    const moves: number[] = [];
+    for (let step = 1; step <= 10; step += 1) {
+      list.scrollTop = step * 120;
+      await frame();
+      await frame();
+      const after = places();
+      for (const [row, place] of after) if (before.has(row)) moves.push(Math.abs(place - before.get(row)!));
+      before = after;
+    }
+    await vi.waitFor(() => expect(document.querySelector('[data-job="0"]')).toBeNull());
+    expect(moves.length).toBeGreaterThan(20);
+    expect(Math.max(...moves)).toBeLessThan(0.1);
   });
 });
 

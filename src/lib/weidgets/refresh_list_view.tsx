@@ -9,6 +9,7 @@ import { nav } from '../../kit';
 import { PageContext } from '../../kit/page';
 import type { PagedList } from '../http/paged_list';
 import type { RefreshController } from '../http/refresh_state';
+import { exactItemSize } from './exact_item_size';
 import { RefreshGlyph } from './refresh_glyph';
 import {
   footerShown,
@@ -331,6 +332,7 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
           customScrollParent={scroller}
           data={data}
           itemContent={rowContent}
+          itemSize={exactItemSize}
           // An absent key function must not replace the list's own.
           {...(computeItemKey ? { computeItemKey } : {})}
           totalListHeightChanged={listHeightChanged}
@@ -442,6 +444,7 @@ const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: 
           style={{ height: '100%' }}
           data={data}
           itemContent={rowContent}
+          itemSize={exactItemSize}
           {...(computeItemKey ? { computeItemKey } : {})}
           endReached={onEndReached}
           context={footer}

@@ -6,6 +6,8 @@ import './swipe_action_cell.css';
 export const SWIPE_ACTION_WIDTH = 80;
 /** Below this many pixels a press has not moved: it is a tap. */
 const TAP_SLOP = 6;
+/** How long the content takes to slide back over the action (the stylesheet's transition). */
+const SETTLE_MS = 200;
 
 /** Closes the one cell whose action is showing: opening another closes it first. */
 let closeOpenCell: (() => void) | undefined;
@@ -27,16 +29,25 @@ export interface SwipeActionCellProps extends Omit<HTMLAttributes<HTMLDivElement
 /**
  * A list cell whose content a swipe to the left slides aside, uncovering one action at its end.
  * Plain elements with no component of their own to start: long lists draw many of them while
- * scrolling. Let go past half the action's width the cell stays open; a tap on the open
+ * scrolling, so the action is only put in once a drag starts, and goes once the content has slid
+ * back over it. Let go past half the action's width the cell stays open; a tap on the open
  * content, or opening another cell, closes it. Only a sideways drag is taken; the list scrolls.
  */
 export function SwipeActionCell(props: SwipeActionCellProps) {
   const { actionLabel, action, actionClassName, onAction, contentClassName, onTap, contentLabel, onContentKeyDown, children, className, ...cell } = props;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [revealed, setRevealed] = useState(false);
   const drag = useRef<{ pointerId: number; x: number; base: number } | undefined>(undefined);
   const moved = useRef(false);
   const open = offset !== 0 && !dragging;
+  const closed = offset === 0 && !dragging;
+
+  useEffect(() => {
+    if (!closed || !revealed) return;
+    const timer = window.setTimeout(() => setRevealed(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [closed, revealed]);
 
   useEffect(() => {
     if (!open) return;
@@ -60,6 +71,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
     if (!moved.current && Math.abs(dx) <= TAP_SLOP) return;
     moved.current = true;
     setDragging(true);
+    setRevealed(true);
     setOffset(Math.max(-SWIPE_ACTION_WIDTH, Math.min(0, current.base + dx)));
   };
   const up = (event: PointerEvent<HTMLDivElement>) => {
@@ -88,15 +100,17 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
 
   return (
     <div className={`w-swipe${className ? ` ${className}` : ''}`} data-swipe={open ? 'open' : dragging ? 'dragging' : 'closed'} {...cell}>
-      <button
-        type="button"
-        className={`w-swipe__action${actionClassName ? ` ${actionClassName}` : ''}`}
-        aria-label={actionLabel}
-        // Open while the action runs (a confirmation over it), closed once it is done.
-        onClick={() => void Promise.resolve(onAction()).finally(() => setOffset(0))}
-      >
-        {action}
-      </button>
+      {revealed && (
+        <button
+          type="button"
+          className={`w-swipe__action${actionClassName ? ` ${actionClassName}` : ''}`}
+          aria-label={actionLabel}
+          // Open while the action runs (a confirmation over it), closed once it is done.
+          onClick={() => void Promise.resolve(onAction()).finally(() => setOffset(0))}
+        >
+          {action}
+        </button>
+      )}
       <div
         className={`w-swipe__content${dragging ? '' : ' w-swipe__content--settling'}${contentClassName ? ` ${contentClassName}` : ''}`}
         style={offset ? { transform: `translateX(${offset}px)` } : undefined}

@@ -11,8 +11,6 @@ import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
 import { MessageStatus, type ImConversation } from '../../platform/im/im_client';
 import { routes } from '../../routes';
 import { ConversationArgs } from '../job_seeker/model/conversation_args';
-import defaultAvatar from './assets/ic_avatar_default.svg';
-import deleteIcon from './assets/ic_delete_action.svg';
 import failedIcon from './assets/ic_send_failed.svg';
 import { ConversationListController } from './cl/conversation_list_cl';
 import { messageSummary } from './model/message_rules';
@@ -25,9 +23,11 @@ function openChat(row: ImConversation): void {
   void routes.imConversation.open(new ConversationArgs({ userID: row.userID ?? '', groupID: row.groupID, type: row.type }));
 }
 
+/** The picture of a peer without one of their own, as a background: rows scrolled in draw no picture element for it. */
+const defaultAvatar = <span className="conv-row__avatar" />;
+
 function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () => Promise<unknown> }) {
   const unread = row.unreadCount ?? 0;
-  const avatar = <img className="conv-row__avatar" src={defaultAvatar} alt="" />;
   return (
     <SwipeActionCell
       className="conv-row"
@@ -36,16 +36,11 @@ function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () 
       onTap={() => openChat(row)}
       actionLabel={tr('delete')}
       actionClassName="conv-row__delete"
-      action={
-        <>
-          <img className="conv-row__delete-icon" src={deleteIcon} alt="" />
-          <span>{tr('delete')}</span>
-        </>
-      }
+      action={tr('delete')}
       onAction={onDelete}
     >
       <div className="conv-row__picture">
-        {buildCacheNetImage(row.faceUrl ?? '', { width: 46, height: 46, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
+        {buildCacheNetImage(row.faceUrl ?? '', { width: 46, height: 46, shape: 'circle', fit: 'cover', showLoading: false, placeholder: defaultAvatar, errorWidget: defaultAvatar })}
         {unread >= 1 && (
           <span className="conv-row__badge" data-testid="conversation-unread">
             {unread}

@@ -16,7 +16,6 @@ import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { routes } from '../../routes';
-import avatarDefault from '../resume/assets/ic_avatar_default.svg';
 import genderFemale from '../resume/assets/ic_woman.svg';
 import genderMale from '../resume/assets/ic_man.svg';
 import type { ReceiveOnlineResumeModel } from '../resume/model/receive_online_resume_model';
@@ -69,7 +68,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
             )}
           </div>
           {resume.imageUrl.trim() === '' ? (
-            <img className="tr-avatar" src={avatarDefault} alt="" />
+            <span className="tr-avatar tr-avatar--default" />
           ) : (
             buildCacheNetImage(resume.imageUrl, { width: 48, height: 48, shape: 'circle', fit: 'cover', errorWidget: <span className="tr-avatar" /> })
           )}

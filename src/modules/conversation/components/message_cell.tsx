@@ -5,10 +5,10 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../in18/translate';
 import { AppLog } from '../../../lib/utils/log_util';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { isBlankAddress } from '../../../lib/weidgets/cache_net_image_rule';
 import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
 import { gatedPictureAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';
-import avatarDefault from '../assets/ic_avatar_default.svg';
 import resumeIcon from '../assets/ic_im_resume.svg';
 import { customElemOf, ONLINE_RESUME_CARD, tapTargetOf, thumbnailSize, type MessageTarget } from '../model/message_rules';
 import { ChatLabel } from './chat_labels';
@@ -16,8 +16,8 @@ import { openMessageTarget } from './message_targets';
 
 const bracket = (key: string) => `[${tr(key)}]`;
 
-function Bubble({ isSelf, children, onTap, label }: { isSelf: boolean; children: React.ReactNode; onTap?: () => void; label?: string }) {
-  const className = `msg-bubble${isSelf ? ' msg-bubble--self' : ''}`;
+function Bubble({ isSelf, children, onTap, label, kind }: { isSelf: boolean; children: React.ReactNode; onTap?: () => void; label?: string; kind?: string }) {
+  const className = `msg-bubble${isSelf ? ' msg-bubble--self' : ''}${kind ? ` ${kind}` : ''}`;
   if (onTap)
     return (
       <button type="button" className={`${className} msg-bubble--button`} onClick={onTap} aria-label={label}>
@@ -27,17 +27,15 @@ function Bubble({ isSelf, children, onTap, label }: { isSelf: boolean; children:
   return <div className={className}>{children}</div>;
 }
 
+/** The picture of a sender without one of their own, as a background: cells scrolled in draw no picture element for it. */
+const defaultAvatar = <span className="msg-cell__avatar-default" />;
+
 function HeaderImage({ message }: { message: ImMessage }) {
+  const address = gatedPictureAddress(message.faceUrl);
+  if (isBlankAddress(address)) return <span className="msg-cell__avatar msg-cell__avatar-default" />;
   return (
     <span className="msg-cell__avatar">
-      {buildCacheNetImage(gatedPictureAddress(message.faceUrl) ?? '', {
-        width: 40,
-        height: 40,
-        shape: 'circle',
-        fit: 'cover',
-        placeholder: <img src={avatarDefault} alt="" width={40} height={40} />,
-        errorWidget: <img src={avatarDefault} alt="" width={40} height={40} />,
-      })}
+      {buildCacheNetImage(address, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: defaultAvatar, errorWidget: defaultAvatar })}
     </span>
   );
 }
@@ -118,8 +116,8 @@ function Content({ message, available }: { message: ImMessage; available: number
   switch (message.elemType) {
     case ElemType.text:
       return (
-        <Bubble isSelf={isSelf}>
-          <span className="msg-text">{message.textElem?.text ?? ''}</span>
+        <Bubble isSelf={isSelf} kind="msg-text">
+          {message.textElem?.text ?? ''}
         </Bubble>
       );
     case ElemType.custom:
@@ -178,13 +176,15 @@ function Status({ message, available }: { message: ImMessage; available: number 
 export function MessageCell({ message, available }: { message: ImMessage; available: number }) {
   const isSelf = !!message.isSelf;
   const revoked = message.status === MessageStatus.revoked;
+  // The side without a picture keeps its room as padding.
+  const picture = !revoked && <HeaderImage message={message} />;
   return (
-    <div className={`msg-cell${isSelf ? ' msg-cell--self' : ''}`} data-msg-id={message.msgID ?? message.id} data-elem={message.elemType}>
-      <span className="msg-cell__slot">{!isSelf && !revoked && <HeaderImage message={message} />}</span>
+    <div className={`msg-cell${isSelf ? ' msg-cell--self' : ''}${revoked ? ' msg-cell--revoked' : ''}`} data-msg-id={message.msgID ?? message.id} data-elem={message.elemType}>
+      {!isSelf && picture}
       <div className={`msg-cell__content${revoked ? ' msg-cell__content--center' : ''}`}>
         <Status message={message} available={available} />
       </div>
-      <span className="msg-cell__slot">{isSelf && !revoked && <HeaderImage message={message} />}</span>
+      {isSelf && picture}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { Component, createRef, forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../in18/translate';
+import { exactItemSize } from '../../../lib/weidgets/exact_item_size';
 import type { ImMessage } from '../../../platform/im/im_client';
 import type { HistoryLoad } from '../cl/conversation_cl';
 import { separatorText } from '../model/message_rules';
@@ -165,8 +166,8 @@ function LoadHeader({ context }: { context: HeaderContext }) {
 /** One message under its separator; drawn again only when the message, its separator or the room changes. */
 const ChatItem = memo(function ChatItem({ message, time, available }: { message: ImMessage; time: string | undefined; available: number }) {
   return (
-    <div className="conversation-ui__item" data-message-key={messageKey(message)}>
-      {time === undefined ? <div className="conversation-ui__gap" /> : <div className="conversation-ui__time">{time}</div>}
+    <div className={`conversation-ui__item${time === undefined ? ' conversation-ui__item--gap' : ''}`} data-message-key={messageKey(message)}>
+      {time !== undefined && <div className="conversation-ui__time">{time}</div>}
       <MessageCell message={message} available={available} />
     </div>
   );
@@ -228,6 +229,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
           computeItemKey={(index, message) => messageKey(message) ?? index}
           itemContent={itemContent}
+          itemSize={exactItemSize}
           context={context}
           components={parts}
           increaseViewportBy={DRAWN_BEYOND}
