@@ -71,4 +71,18 @@ describe('SwipeActionCell', () => {
     finish();
     await vi.waitFor(() => expect(cell('b').dataset.swipe).toBe('closed'));
   });
+
+  it('takes the keyboard: Delete runs the action, Enter taps, and no hidden action is reached', async () => {
+    const onTap = vi.fn();
+    const onAction = vi.fn();
+    await showCells(onTap, onAction);
+    expect(cell('b').querySelector('button')).toBeNull();
+    const press = (key: string) => content('b').dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(press('Delete')).toBe(false);
+    expect(onAction).toHaveBeenCalledWith('b');
+    press('Enter');
+    expect(onTap).toHaveBeenCalledWith('b');
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(content('b').getAttribute('aria-keyshortcuts')).toBe('Delete');
+  });
 });

@@ -22,7 +22,6 @@ export interface SwipeActionCellProps extends Omit<HTMLAttributes<HTMLDivElement
   /** A tap on the content; the content is then a button of this name (its text when absent). */
   onTap?: () => void;
   contentLabel?: string;
-  onContentKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   children: ReactNode;
 }
 
@@ -32,9 +31,10 @@ export interface SwipeActionCellProps extends Omit<HTMLAttributes<HTMLDivElement
  * scrolling, so the action is only put in once a drag starts, and goes once the content has slid
  * back over it. Let go past half the action's width the cell stays open; a tap on the open
  * content, or opening another cell, closes it. Only a sideways drag is taken; the list scrolls.
+ * The Delete key on the content runs the action.
  */
 export function SwipeActionCell(props: SwipeActionCellProps) {
-  const { actionLabel, action, actionClassName, onAction, contentClassName, onTap, contentLabel, onContentKeyDown, children, className, ...cell } = props;
+  const { actionLabel, action, actionClassName, onAction, contentClassName, onTap, contentLabel, children, className, ...cell } = props;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -92,11 +92,17 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
       setOffset(0);
     }
   };
+  const runAction = () => void Promise.resolve(onAction()).finally(() => setOffset(0));
+  // From a keyboard, Delete on the content (or on a control inside it) does what the uncovered action does.
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    onContentKeyDown?.(event);
-    if (onTap && !event.defaultPrevented) activateOnKey(onTap)(event);
+    if (event.key === 'Delete') {
+      event.preventDefault();
+      runAction();
+      return;
+    }
+    if (onTap) activateOnKey(onTap)(event);
   };
-  const asButton = onTap ? { role: 'button', tabIndex: 0, 'aria-label': contentLabel, onClick: onTap } : {};
+  const asButton = onTap ? { role: 'button', tabIndex: 0, 'aria-label': contentLabel, 'aria-keyshortcuts': 'Delete', onClick: onTap } : {};
 
   return (
     <div className={`w-swipe${className ? ` ${className}` : ''}`} data-swipe={open ? 'open' : dragging ? 'dragging' : 'closed'} {...cell}>
@@ -106,7 +112,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
           className={`w-swipe__action${actionClassName ? ` ${actionClassName}` : ''}`}
           aria-label={actionLabel}
           // Open while the action runs (a confirmation over it), closed once it is done.
-          onClick={() => void Promise.resolve(onAction()).finally(() => setOffset(0))}
+          onClick={runAction}
         >
           {action}
         </button>

@@ -48,11 +48,6 @@ function TalentCell({ talent, controller }: { talent: CollectTalentsModel; contr
       contentClassName="ct-card"
       contentLabel={talent.nickName}
       onTap={() => void routes.collectResumeInfo.open(talent.id)}
-      onContentKeyDown={(event) => {
-        if (event.key !== 'Delete') return;
-        event.preventDefault();
-        void confirmRemove(controller, talent.id);
-      }}
       actionLabel={`${tr('delete')} ${talent.nickName}`}
       actionClassName="ct-action"
       action={
