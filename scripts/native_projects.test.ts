@@ -5,6 +5,7 @@ import { APP_LINK_DOMAIN, APP_LINK_SCHEME, DEFAULT_APP_LINK_DOMAIN, parseAppLink
 import { FakeAppLauncher } from '../src/platform/map_navigation/fake_app_launcher';
 import { installedMapApps } from '../src/platform/map_navigation/navigation_links';
 import { WxSettings } from '../src/third/wx/wx_plugin';
+import { describeFault, pluginBuildFaults, projectLimits } from './plugin_build_files';
 
 const ROOT = new URL('..', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, ROOT), 'utf8');
@@ -243,6 +244,28 @@ describe('the phone projects', () => {
     expect(resolveAndroid(androidAttr(application, 'label'))).toBe(appName);
     expect(iosSetting('PRODUCT_BUNDLE_IDENTIFIER')).toBe(appId);
     expect(infoPlist.CFBundleDisplayName).toBe(appName);
+  });
+});
+
+describe("the plugins' own build files", () => {
+  const limits = projectLimits(read('android/variables.gradle'), read('ios/App/Podfile'));
+  const faultsOf = (plugin: string, dir: string) => pluginBuildFaults(plugin, dir, limits).map(describeFault);
+
+  it("ask nothing of Gradle, AGP or CocoaPods that the projects' versions refuse", () => {
+    expect(limits).toEqual({ compileSdk: 37, iosPlatform: '16.0' });
+    expect(plugins.flatMap((plugin) => faultsOf(plugin, new URL(`node_modules/${plugin}`, ROOT).pathname))).toEqual([]);
+  });
+
+  it('are read line by line: an unpatched copy is refused, naming the plugin and the line', () => {
+    expect(faultsOf('unpatched-plugin', new URL('scripts/fixtures/unpatched_plugin', ROOT).pathname)).toEqual([
+      'unpatched-plugin android/build.gradle:4: jcenter() (Gradle 9 no longer has jcenter())',
+      "unpatched-plugin android/build.gradle:17: proguardFiles getDefaultProguardFile('proguard-android.txt'), 'proguard-rules.pro' (AGP 9 refuses proguard-android.txt; proguard-android-optimize.txt is its successor)",
+      "unpatched-plugin android/build.gradle:23: compileSdkVersion 38 (compile SDK 38 is above the project's 37)",
+      "unpatched-plugin android/build.gradle:31: compile 'androidx.appcompat:appcompat:1.7.0' (the configuration compile is gone from Gradle)",
+      'unpatched-plugin android/build.gradle:32: testCompile "junit:junit:4.13.2" (the configuration testCompile is gone from Gradle)',
+      "unpatched-plugin android/build.gradle:33: provided(files('libs/sdk.jar')) (the configuration provided is gone from Gradle)",
+      "unpatched-plugin UnpatchedPlugin.podspec:4: s.ios.deployment_target = '16.4' (iOS 16.4 is above the Podfile's platform 16.0)",
+    ]);
   });
 });
 
