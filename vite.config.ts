@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compile_hints';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
+import { phoneBuildRecord } from './scripts/phone_build';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -14,7 +15,7 @@ const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
 
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react(), compileHints()],
+  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -247,6 +247,29 @@ describe('the phone projects', () => {
   });
 });
 
+describe('backups', () => {
+  // The secure store seals its values with a Keystore key that no backup carries: restored, they could not be opened.
+  const helper = read('node_modules/capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java');
+  const secureFile = `${/PREFERENCES_FILE = "([^"]+)"/.exec(helper)?.[1]}.xml`;
+  const rules = (attribute: string) => {
+    const value = androidAttr(application, attribute);
+    expect(value, attribute).toMatch(/^@xml\//);
+    return xml(`android/app/src/main/res/xml/${value.slice('@xml/'.length)}.xml`).documentElement as XmlElement;
+  };
+  const excludes = (parent: XmlElement) => elements(parent, 'exclude').map((e) => `${e.getAttribute('domain')}/${e.getAttribute('path')}`);
+
+  it("leave out the secure store's values on every Android version", () => {
+    expect(secureFile).toBe('cap_sec.xml');
+    expect(excludes(rules('fullBackupContent'))).toContain(`sharedpref/${secureFile}`);
+    const extraction = rules('dataExtractionRules');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = elements(extraction, kind);
+      expect(section, kind).toHaveLength(1);
+      expect(excludes(section[0]), kind).toContain(`sharedpref/${secureFile}`);
+    }
+  });
+});
+
 describe("the plugins' own build files", () => {
   const limits = projectLimits(read('android/variables.gradle'), read('ios/App/Podfile'));
   const faultsOf = (plugin: string, dir: string) => pluginBuildFaults(plugin, dir, limits).map(describeFault);
