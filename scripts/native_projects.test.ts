@@ -6,6 +6,7 @@ import { FakeAppLauncher } from '../src/platform/map_navigation/fake_app_launche
 import { installedMapApps } from '../src/platform/map_navigation/navigation_links';
 import { WxSettings } from '../src/third/wx/wx_plugin';
 import { describeFault, pluginBuildFaults, projectLimits } from './plugin_build_files';
+import { OLDEST_WEB_VIEWS } from './web_view_check';
 
 const ROOT = new URL('..', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, ROOT), 'utf8');
@@ -244,6 +245,15 @@ describe('the phone projects', () => {
     expect(resolveAndroid(androidAttr(application, 'label'))).toBe(appName);
     expect(iosSetting('PRODUCT_BUNDLE_IDENTIFIER')).toBe(appId);
     expect(infoPlist.CFBundleDisplayName).toBe(appName);
+  });
+});
+
+describe('the oldest web views', () => {
+  it('are those the web build is made and checked for', () => {
+    const { android } = readJson<{ android?: { minWebViewVersion?: number } }>('capacitor.config.json');
+    // Capacitor reports an older Android web view as not supported.
+    expect(android?.minWebViewVersion).toBe(OLDEST_WEB_VIEWS.chrome);
+    expect(Number(projectLimits(read('android/variables.gradle'), read('ios/App/Podfile')).iosPlatform)).toBe(OLDEST_WEB_VIEWS.safari);
   });
 });
 

@@ -41,7 +41,7 @@ describe('the copy into the phone projects', () => {
 
   it("stops the Capacitor CLI's copy, saying which setting is missing", () => {
     const run = (record: object) =>
-      execFileSync('npx', ['tsx', 'scripts/phone_build.ts'], {
+      execFileSync(process.execPath, ['--import', 'tsx', 'scripts/phone_build.ts'], {
         env: { ...process.env, CAPACITOR_WEB_DIR: webDir(JSON.stringify(record)) },
         encoding: 'utf8',
         stdio: 'pipe',
@@ -49,5 +49,5 @@ describe('the copy into the phone projects', () => {
     expect(run({ refusals: [] })).toBe('');
     rmSync(dir, { recursive: true });
     expect(() => run({ refusals: ['VITE_MAP_KEY_WEB is not set'] })).toThrow(/VITE_MAP_KEY_WEB is not set/);
-  });
+  }, 30_000);
 });

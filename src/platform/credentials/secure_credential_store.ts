@@ -6,6 +6,7 @@ import type { CredentialStore } from './credential_store';
  * of bytes that are no UTF-8. Android's store hands back raw bytes when it falls back from the
  * Keystore, and then sealed values read as such noise.
  */
+// oxlint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNREADABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f\ufffd]/;
 
 /**
