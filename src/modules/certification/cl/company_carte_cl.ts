@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { RecruiterRole } from '../../main/cl/identity_routing';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';

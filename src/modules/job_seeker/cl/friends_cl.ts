@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { c2cConversationID } from '../../../platform/im/im_client';
 import { IMService } from '../../tencent/im/im_service';
 import type { ChatUserShipModel } from '../model/chat_user_ship_model';

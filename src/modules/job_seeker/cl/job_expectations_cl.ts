@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { routes } from '../../../routes';
 import { SelectCityController } from '../../common/cl/select_city_cl';
 import { SelectIndustryController } from '../../industry/cl/select_industry_cl';

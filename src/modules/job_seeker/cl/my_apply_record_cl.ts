@@ -1,14 +1,13 @@
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
-import { PagedList } from '../../../lib/http/paged_list';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { ApplyInterviewRecordModel } from '../model/apply_interview_record_model';
 import { CommunityControllerMixin } from './community_cl_mixin';
 
 /** The job seeker's sign-ups for mock group interviews, page by page. */
 export class MyApplyCommunityController extends ShareControllerMixin(CommunityControllerMixin(BaseController)) {
-  readonly recordList = new PagedList<ApplyInterviewRecordModel>((page) => this.callService((api) => api.applyInterviewRecord(page)));
+  readonly recordList = this.pagedList<ApplyInterviewRecordModel>((page) => this.callService((api) => api.applyInterviewRecord(page)));
 
   /** Cancels the sign-up `id`; true when the service took it. */
   async cancelApplyInterview(id: number): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { doFunc, type AppResponse } from '../../../lib/http/app_response';
+import type { AppResponse } from '../../../lib/http/app_response';
 import { finishState, RefreshController } from '../../../lib/http/refresh_state';
 import type { ApiRepository } from '../../../repository/api_repository';
 import type { NewsInfoModel } from '../model/news_info_model';

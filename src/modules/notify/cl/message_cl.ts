@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { finishState, RefreshController } from '../../../lib/http/refresh_state';
 import type { SysMsgModel } from '../model/sys_msg_model';
 

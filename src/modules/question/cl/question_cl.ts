@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { finishState, RefreshController } from '../../../lib/http/refresh_state';
 import { IndustryControllerMixin } from '../../industry/cl/industry_cl_mixin';
 import type { QuestionDirectoryModel } from '../model/question_directory_model';

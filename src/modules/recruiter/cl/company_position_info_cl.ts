@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { DateExt } from '../../../lib/ext/date_ext';
 import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
 import type { CompanyServerInfoModel } from '../model/company_server_info_model';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import type { JobTagModel } from '../../industry/model/job_tag_model';
 import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';

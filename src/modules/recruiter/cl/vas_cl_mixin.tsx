@@ -1,11 +1,11 @@
 import { lazy } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import type { Constructor } from '../../../base/mixin';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
-import { doFunc } from '../../../lib/http/app_response';
 import { routes } from '../../../routes';
 import { colorCss } from '../../../style/app_colors';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';

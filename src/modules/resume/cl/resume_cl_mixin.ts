@@ -1,8 +1,8 @@
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
 import type { ResumeAnnexModel } from '../model/resume_annex_model';
 import type { ResumeLimitModel } from '../model/resume_limit_model';
 import type { ResumeOnlineDtoModel } from '../model/resume_online_dto_model';

@@ -1,9 +1,9 @@
 import { Alert } from '../../../baselib/dialog/alert';
 import { PermissionUtil } from '../../../baselib/utils/permission_util';
 import type { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import type { Constructor } from '../../../base/mixin';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { saveVideoToGallery } from './video_save';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
+import { doFunc } from '../../../../base/app_response_ext';
 import { Alert } from '../../../../baselib/dialog/alert';
-import { doFunc } from '../../../../lib/http/app_response';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
 import { CompanyAlbumModel } from '../../model/company_album_model';
 

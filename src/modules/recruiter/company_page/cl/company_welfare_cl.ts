@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
+import { doFunc } from '../../../../base/app_response_ext';
 import { Alert } from '../../../../baselib/dialog/alert';
 import { GetExt } from '../../../../baselib/ext/get_ext';
-import { doFunc } from '../../../../lib/http/app_response';
 import type { ConfigListModel } from '../../../common/model/config_list_model';
 import type { CompanyWelfareModel } from '../../model/company_welfare_model';
 import { checkedTagsOf, parseWorkTime, welfareRecord, type DayMinutes } from './company_page_rules';
