@@ -62,7 +62,7 @@ export class CommunityRoomController extends ShareControllerMixin(CommunityContr
 
   private async askRooms(): Promise<AppResponse<NetPageData<LiveChatRoomListModel>>> {
     const response = await this.callService((api) => api.getLiveGroupList(this.type));
-    if (response.code !== 200) return new AppResponse(response.code, response.msg);
+    if (!response.ok) return new AppResponse(response.code, response.msg);
     const rooms = response.data ?? [];
     return new AppResponse(response.code, response.msg, new NetPageData(1, rooms, rooms.length, rooms.length, 1));
   }

@@ -52,7 +52,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
     /** The join request: what the voice room needs, or nothing after the service's message was shown. */
     async applyRoomInfo(id: number): Promise<ApplyRoomResModel | undefined> {
       const response = await this.callService((api) => api.applyRoom(id), { loading: true });
-      if (response.code === 200 && response.data) return response.data;
+      if (response.ok && response.data) return response.data;
       Alert.showToast(response.msg);
       return undefined;
     }

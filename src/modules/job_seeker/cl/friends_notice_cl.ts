@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../base/app_response_ext';
 import type { FriendApplyModel } from '../model/friend_apply_model';
 
 /** What a request's state shows: the "agree" button while it waits, else a text key (none for unknown states). */
@@ -15,9 +14,8 @@ export class FriendsNoticeController extends BaseController {
 
   /** Accepting reloads the first page, so the row shows the state the service now holds. */
   async friendsApplyOption(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.friendsApplyOption(id), { loading: true });
-    doFunc(response, () => undefined);
-    if (response.code !== 200) return false;
+    const response = await this.callService((api) => api.friendsApplyOption(id), { loading: true, toast: true });
+    if (!response.ok) return false;
     await this.notices.refresh();
     return true;
   }

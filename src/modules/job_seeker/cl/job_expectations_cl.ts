@@ -148,11 +148,11 @@ export class JobExpectationsController extends UserInfoControllerMixin(BaseContr
     // One dialog over the save and the refresh of the user that follows it.
     const saving = (async () => {
       const answer = await this.callService((api) => api.saveJobExpectations([...cities].join(','), ids(industries), ids(positions), type));
-      if (answer.code === 200) await this.getUserInfo();
+      if (answer.ok) await this.getUserInfo();
       return answer;
     })();
     void Alert.showLoadingDialog({ until: saving });
-    if ((await saving).code !== 200) return false;
+    if (!(await saving).ok) return false;
     Alert.showToast(tr('msg_save_successful'));
     return true;
   }

@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { ApplyInterviewRecordModel } from '../model/apply_interview_record_model';
@@ -11,8 +10,6 @@ export class MyApplyCommunityController extends ShareControllerMixin(CommunityCo
 
   /** Cancels the sign-up `id`; true when the service took it. */
   async cancelApplyInterview(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.cancelApplyInterview(id), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_cancel_apply_interview') : response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.cancelApplyInterview(id), { loading: true, toast: tr('msg_cancel_apply_interview') })).ok;
   }
 }

@@ -2,7 +2,6 @@ import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
-import { Alert } from '../../../baselib/dialog/alert';
 import type { ResumeAnnexModel } from '../model/resume_annex_model';
 import type { ResumeLimitModel } from '../model/resume_limit_model';
 import type { ResumeOnlineDtoModel } from '../model/resume_online_dto_model';
@@ -36,7 +35,7 @@ export function ResumeControllerMixin<TBase extends Constructor<BaseController>>
     async getResumeOnline(): Promise<boolean> {
       const response = await this.callService((api) => api.getResumeOnline());
       doFunc(response, (resume) => this.apply(() => (this.resumeOnline = resume)));
-      return response.code === 200;
+      return response.ok;
     }
 
     async getResumeLimitInfo(): Promise<void> {
@@ -61,9 +60,7 @@ export function ResumeControllerMixin<TBase extends Constructor<BaseController>>
 
     /** True exactly when the service deleted them; only a failure is toasted. */
     async deleteResume(ids: readonly number[]): Promise<boolean> {
-      const response = await this.callService((api) => api.deleteResume(ids), { loading: true });
-      if (response.code !== 200) Alert.showToast(response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.deleteResume(ids), { loading: true, toast: true })).ok;
     }
 
     private apply(change: () => void): void {
