@@ -62,9 +62,8 @@ export class CompanyCarteController extends UserInfoControllerMixin(UploadContro
   }
 
   async cuInfoUpdate(email: string, imageUrl: string, jobTitle: string, nickName: string): Promise<boolean> {
-    const response = await this.callService((api) => api.cuInfoUpdate(new CompanyUserModel({ email, imageUrl, jobTitle, nickName })), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_save_successful') : response.msg);
-    return response.code === 200;
+    const update = new CompanyUserModel({ email, imageUrl, jobTitle, nickName });
+    return (await this.callService((api) => api.cuInfoUpdate(update), { loading: true, toast: tr('msg_save_successful') })).ok;
   }
 
   async save(): Promise<void> {

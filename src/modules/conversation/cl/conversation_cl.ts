@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
-import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalController } from '../../../global/global_controller';
 import { AppLog } from '../../../lib/utils/log_util';
 import { MessageStatus, type ImClient, type ImCreateInfo, type ImGroupInfo, type ImMessage, type ImMessageListener, type ImUserInfo } from '../../../platform/im/im_client';
@@ -143,11 +142,9 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
     const content = gateSummary(createInfo.messageInfo);
     const response = await this.callService((api) =>
       this.isRecruiter ? api.chatCheck(receiver, content) : api.jobSeekerChatRecord(receiver, content),
+      { toast: true },
     );
-    if (response.code !== 200) {
-      Alert.showToast(response.msg);
-      return undefined;
-    }
+    if (!response.ok) return undefined;
     return this._sendMessage(createInfo.id, receiver, groupID);
   }
 

@@ -73,11 +73,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
 
     /** Signs up (`type` 0) or cancels the sign-up (1); true when the service took it. */
     async applyCommunity(id: number, { type = ApplyType.signUp }: { type?: number } = {}): Promise<boolean> {
-      const response = await this.callService((api) => api.applyInterview(id, type), { loading: true });
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return false;
-      }
+      if (!(await this.callService((api) => api.applyInterview(id, type), { loading: true, toast: true })).ok) return false;
       Alert.showToast(tr(type === ApplyType.cancel ? 'interview_signed_up_cancel' : 'interview_signed_up'));
       return true;
     }

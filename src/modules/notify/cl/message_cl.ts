@@ -35,6 +35,6 @@ export class MessageController extends BaseController {
   async markRead(message: SysMsgModel): Promise<void> {
     if (message.status) return;
     const response = await this.callService((api) => api.updateSysMsgState(message.id));
-    if (response.code === 200) await this.refresh();
+    if (response.ok) await this.refresh();
   }
 }

@@ -44,7 +44,7 @@ export class NotifyController extends BaseController {
   async cuAuth(noticeId: number, status: number): Promise<boolean> {
     const response = await this.callService((api) => api.cuAuth(noticeId, status), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 
   /** Whatever the outcome, the list is read again, so an answered request loses its buttons. */

@@ -37,9 +37,7 @@ export class SettingsController extends BaseController {
   }
 
   async updatePwd(code: string, password: string): Promise<boolean> {
-    const response = await this.callService((api) => api.updatePwd(code, password), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.updatePwd(code, password), { loading: true, toast: true })).ok;
   }
 
   /** Asks once more, then cancels the account; only an accepted cancellation ends the login. */

@@ -20,7 +20,7 @@ export class UserCollectedVideoController extends BaseController {
     try {
       const response = await this.callService((api) => api.collectionRemove(ids), { loading: true });
       Alert.showToast(response.msg);
-      return response.code === 200;
+      return response.ok;
     } finally {
       this.removing = false;
     }

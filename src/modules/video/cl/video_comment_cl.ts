@@ -38,7 +38,7 @@ export class VideoCommentPageController extends BaseController {
     try {
       const response = await this.callService((api) => api.virecruitComment(content, videoId, replyUserId));
       Alert.showToast(response.msg);
-      return response.code === 200;
+      return response.ok;
     } finally {
       this.setSending(false);
     }
