@@ -149,8 +149,6 @@ export class PostJobController extends TxUserMixinController(VASControllerMixin(
     record.addressId = [...this.addressId];
     record.tipList = this.tipList.length > 0 ? [...this.tipList] : undefined;
     record.id = this.id;
-    const response = await this.callService((api) => api.postJob(record), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_post_job_successful') : response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.postJob(record), { loading: true, toast: tr('msg_post_job_successful') })).ok;
   }
 }

@@ -104,6 +104,6 @@ export class WorkPlaceController extends BaseController {
     const { city, detail, id, latitude, longitude, other, province, region } = place;
     const response = await this.callService((api) => api.addCompanyAddress(city, detail, id ?? null, latitude, longitude, other, province, region), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 }

@@ -34,7 +34,7 @@ export class CompanyVideoPreviewController extends BaseController {
   async virecruitStatus(id: number): Promise<boolean> {
     const response = await this.callService((api) => api.virecruitStatus(id), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 
   /** Whatever the answer, the reloaded record decides the bar anew. */

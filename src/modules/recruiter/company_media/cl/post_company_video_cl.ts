@@ -104,6 +104,6 @@ export class PostCompanyVideoController extends TxUserMixinController(VASControl
   private async postVideo(record: CompanyVideoUploadModel): Promise<boolean> {
     const response = await this.callService((api) => api.postCompanyVideo(record), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 }

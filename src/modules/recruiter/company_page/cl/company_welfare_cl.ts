@@ -82,6 +82,6 @@ export class CompanyWelfareController extends BaseController {
   async save(model: CompanyWelfareModel = this.record): Promise<void> {
     const response = await this.callService((api) => api.updateWelfare(model), { loading: true });
     Alert.showToast(response.msg);
-    if (response.code === 200) await GetExt.backPage();
+    if (response.ok) await GetExt.backPage();
   }
 }
