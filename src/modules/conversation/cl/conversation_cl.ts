@@ -237,8 +237,7 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
 
   /** The service drops the online-resume card into the chat; it arrives as a new message. */
   async chatSendResume(resumeId: number, txId: string): Promise<void> {
-    const response = await this.callService((api) => api.chatSendResume(resumeId, txId), { loading: true });
-    doFunc(response, () => undefined);
+    await this.callService((api) => api.chatSendResume(resumeId, txId), { loading: true, toast: true });
   }
 
   async emojiExt(): Promise<EmojiModel[]> {

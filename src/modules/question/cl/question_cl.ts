@@ -35,19 +35,11 @@ export class QuestionListController extends BaseController {
   /** Asks for the industry's directories again; resolves with whether the service answered them. */
   async getQuestionDirectory(): Promise<boolean> {
     this.setLoading(true);
-    const response = await this.callService((api) => api.questionDirectory(this.industryId));
-    let ok = false;
-    doFunc(
-      response,
-      (data) => this.setDirectoryList(data ?? []),
-      undefined,
-      (success) => {
-        ok = success;
-        finishState(this.refreshController, success);
-      },
-    );
+    const response = await this.callService((api) => api.questionDirectory(this.industryId), { toast: true });
+    if (response.ok) this.setDirectoryList(response.data ?? []);
+    finishState(this.refreshController, response.ok);
     this.setLoading(false);
-    return ok;
+    return response.ok;
   }
 }
 
