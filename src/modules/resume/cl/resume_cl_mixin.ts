@@ -33,8 +33,8 @@ export function ResumeControllerMixin<TBase extends Constructor<BaseController>>
 
     /** True when the resume arrived (none when the service sends none). */
     async getResumeOnline(): Promise<boolean> {
-      const response = await this.callService((api) => api.getResumeOnline());
-      doFunc(response, (resume) => this.apply(() => (this.resumeOnline = resume)));
+      const response = await this.callService((api) => api.getResumeOnline(), { toast: true });
+      if (response.ok) this.apply(() => (this.resumeOnline = response.data));
       return response.ok;
     }
 
