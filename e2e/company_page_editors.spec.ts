@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { PAGE_ADMIN, PAGE_MEMBER } from '../fake-service/company_page_recruiters';
@@ -32,7 +33,7 @@ async function pickPicture(page: Page, tap: () => Promise<void>, name: string): 
   await pickFile(page, () => page.getByRole('button', { name: '从相册选择' }).click(), name, 'image/png', png(8, 90));
 }
 
-const VIDEO = Buffer.from(Array.from({ length: 2048 }, (_, at) => at % 251));
+const VIDEO = readFileSync(new URL('../fake-service/files/company_clip.webm', import.meta.url));
 
 test.beforeEach(async () => {
   await resetService();
@@ -152,7 +153,7 @@ test('a video is posted through the quota gate, and the next one meets the limit
     await row(page, '关联职位').click();
     await sheet(page).getByRole('option', { name: '关联', exact: true }).click();
     await expect(row(page, '关联职位')).toContainText('关联');
-    await pickFile(page, () => row(page, '上传短视频').click(), 'office.mp4', 'video/mp4', VIDEO);
+    await pickFile(page, () => row(page, '上传短视频').click(), 'office.webm', 'video/webm', VIDEO);
     await expect(row(page, '上传短视频')).toContainText('已上传');
     await visiblePage(page).getByRole('button', { name: /提交审核/ }).click();
   };
