@@ -180,11 +180,19 @@ test('a video is posted through the quota gate, and the next one meets the limit
 
 test('a rejected presentation is edited again and submitted for review', async ({ page }) => {
   await startAs(page, PAGE_ADMIN);
+  // The service hands the rejected presentation back with a live address that is no web link.
+  const hostile = 'javascript:alert(1)';
+  await page.route('**/api/companyseminar/seminarList', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: { title: string; jumpUrl: string }[] } };
+    for (const item of answer.data.list) if (item.title === '设计岗宣讲') item.jumpUrl = hostile;
+    await route.fulfill({ response, json: answer });
+  });
   await openRoute(page, '/company_seminar');
   await tab(page, '已驳回').click();
   await visiblePage(page).getByRole('button', { name: /设计岗宣讲/ }).click();
   await expectRoute(page, '/company_seminar_preview');
-  // The live address is not a web link: the link gate keeps it from being opened.
+  // The link gate keeps it from being opened.
   await visiblePage(page).getByRole('button', { name: '查看链接' }).click();
   await expectRoute(page, '/company_seminar_preview');
 
