@@ -145,6 +145,7 @@ export interface ChatCalls {
   createTextMessage(options: Options<'createTextMessage'>): Message | PromiseLike<unknown>;
   sendMessage(message: Message): Promise<Answer<{ message: Message }>>;
   getMessageList(options: Options<'getMessageList'>): Promise<Answer<{ messageList: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>;
+  findMessage(messageID: string): Message | null;
   setMessageRead(options: Options<'setMessageRead'>): Promise<unknown>;
   getConversationList(): Promise<Answer<{ conversationList: Conversation[] }>>;
   deleteConversation(conversationID: string): Promise<unknown>;
@@ -302,6 +303,11 @@ export class TencentImClient implements ImClient {
   private loggingIn: { userID: string; done: Promise<unknown> } | undefined;
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
+  /**
+   * Messages that did not leave, by conversation, for the run: the SDK keeps none it never
+   * took, so the chat opened again finds them here, with their failed mark.
+   */
+  private readonly failedSends = new Map<string, ImMessage[]>();
   private sequence = 0;
 
   constructor(private readonly create: ChatFactory = createChat) {}
@@ -484,7 +490,33 @@ export class TencentImClient implements ImClient {
     } catch (error) {
       if (collected.length === 0) return codeOf(error);
     }
-    return { code: 0, data: collected.slice(-count).toReversed().map(fromSdkMessage) };
+    const page = collected.slice(-count);
+    const ended = page.length < count;
+    return { code: 0, data: this.withFailedSends(conversationID, page, ended, lastMsgID).toReversed() };
+  }
+
+  /**
+   * The page with the failed sends of its stretch of time put in, oldest first: those after
+   * its oldest message and before the anchor it was asked under (all the older ones where
+   * the history ends). The SDK may list a failed message of its own: it is not given twice.
+   */
+  private withFailedSends(conversationID: string, page: Message[], ended: boolean, anchorID: string | undefined): ImMessage[] {
+    const messages = page.map(fromSdkMessage);
+    const failed = this.failedSends.get(conversationID);
+    if (!failed?.length) return messages;
+    const from = ended ? -Infinity : (page[0]?.time ?? -Infinity);
+    const anchor = anchorID === undefined ? undefined : this.sdk.findMessage(anchorID);
+    const until = anchorID === undefined ? Infinity : (anchor?.time ?? -Infinity);
+    const listed = new Set(page.map((message) => message.ID));
+    const kept = failed.filter((message) => {
+      const time = message.timestamp ?? 0;
+      return time >= from && time < until && !(message.msgID !== undefined && listed.has(message.msgID));
+    });
+    return kept.length === 0 ? messages : [...messages, ...kept].toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+  }
+
+  private keepFailed(conversationID: string, message: ImMessage): void {
+    this.failedSends.set(conversationID, [...(this.failedSends.get(conversationID) ?? []), message]);
   }
 
   createTextMessage(text: string): Promise<ImCreateInfo | undefined> {
@@ -495,15 +527,20 @@ export class TencentImClient implements ImClient {
 
   /**
    * Sends a created text. A send that fails, the SDK not being ready included, answers the
-   * message with its failed mark, so that the chat keeps what the user wrote.
+   * message with its failed mark, and keeps it in its conversation for the run, so that the
+   * chat keeps what the user wrote.
    */
   async sendMessage(id: string, receiver: string, groupID: string): Promise<ImResult<ImMessage>> {
     const text = this.pending.get(id);
     this.pending.delete(id);
     if (text === undefined) return { code: -1, desc: 'no such message' };
-    const failed = (result: ImResult<never>): ImResult<ImMessage> => ({
-      ...result,
-      data: {
+    const conversationID = groupID ? groupConversationId(groupID) : c2cConversationId(receiver);
+    const kept = (result: ImResult<never>, message: ImMessage): ImResult<ImMessage> => {
+      this.keepFailed(conversationID, message);
+      return { ...result, data: message };
+    };
+    const failed = (result: ImResult<never>): ImResult<ImMessage> =>
+      kept(result, {
         id,
         elemType: ElemType.text,
         textElem: { text },
@@ -513,8 +550,7 @@ export class TencentImClient implements ImClient {
         userID: groupID ? undefined : receiver,
         groupID: groupID || undefined,
         sender: this.currentUser(),
-      },
-    });
+      });
     const sdk = this.sdk;
     if (!sdk.isReady()) return failed({ code: IM_NOT_LOGGED_IN, desc: 'the IM SDK is not ready' });
     let message: Message;
@@ -532,7 +568,7 @@ export class TencentImClient implements ImClient {
       const { data } = await sdk.sendMessage(message);
       return { code: 0, desc: 'ok', data: { ...fromSdkMessage(data?.message ?? message), id } };
     } catch (error) {
-      return { ...codeOf(error), data: { ...fromSdkMessage(message), id, status: MessageStatus.failed } };
+      return kept(codeOf(error), { ...fromSdkMessage(message), id, status: MessageStatus.failed });
     }
   }
 
