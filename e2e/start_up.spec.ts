@@ -35,8 +35,10 @@ test('consent given: the build number is stored, and the next start skips the gu
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(async () => (await storedValues(page)).last_version).toBe(E2E_BUILD_NUMBER);
+  // The advertisement is fetched after the consent and stored when its answer comes: the next
+  // start shows it only once it is there.
+  await expect.poll(async () => (await storedValues(page)).ad_info).toBeTruthy();
   await page.reload();
-  // The previous run fetched an advertisement from the service.
   await expectRoute(page, '/ad');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -88,8 +88,11 @@ function VideoContent({ message, available }: { message: ImMessage; available: n
         {bracket('im_video')}
       </Bubble>
     );
+  // Its own size comes with its metadata, after the list has placed its rows and gone to the end:
+  // the box is fixed beforehand, and the frame drawn into it.
+  const width = available / 2;
   return (
-    <Media label={tr('im_video')} size={{ width: available / 2 }} onTap={tapOf(target)}>
+    <Media label={tr('im_video')} size={{ width, height: (width * 4) / 3 }} onTap={tapOf(target)}>
       <video src={address} muted playsInline preload="metadata" tabIndex={-1} />
     </Media>
   );
