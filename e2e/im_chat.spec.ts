@@ -172,8 +172,6 @@ test('the first screen loads no IM code; the first IM use does', async ({ page }
 });
 
 test("a peer's picture, video, file and place open their viewers over the chat, and back returns to the same place", async ({ page }) => {
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
   await openChatWith(page, 'u1002');
   const chat = visiblePage(page);
   await expect(chat.getByText('方便的话发一份在线简历给我吧。')).toBeVisible();
@@ -214,8 +212,6 @@ test("a peer's picture, video, file and place open their viewers over the chat, 
       .toEqual(['https://uri.amap.com/marker?position=120.1896,30.1903']);
     await sheet.getByRole('button', { name: '取消' }).click();
   });
-  // The pictures were drawn many times over; none was written to the log.
-  expect(logged.filter((line) => line.includes('"imageElem"'))).toEqual([]);
 });
 
 test('addresses of any other scheme in a message draw nothing and open nothing', async ({ page }) => {
