@@ -67,8 +67,8 @@ interface Probe {
 }
 
 /**
- * Runs in the page from its first script on, given a `Probe`, and notes in `window.__shown`
- * the first frame in which the user sees the screen:
+ * Runs in the page from its first script on, given a `Probe`, notes in `window.__shown` the
+ * first frame in which the user sees the screen, and says so on the console:
  * - a page: visible and its Ionic components drawn (hydrated), for before that the user
  *   sees unstyled markup or nothing; with `consent`, the consent dialog's text on screen
  *   over it as well;
@@ -76,6 +76,7 @@ interface Probe {
  *   and not covered by anything else;
  * - the advertisement: its picture decoded, on screen and not covered at its centre.
  */
+const SHOWN = 'bench:shown';
 const PROBE = `
   (({ consent, cardTitle, ad }) => {
     const onScreen = (el, uncovered) => {
@@ -99,7 +100,10 @@ const PROBE = `
     const adDrawn = () => [...document.querySelectorAll('[data-ad-picture] img')].some((img) => img.complete && img.naturalWidth > 0 && onScreen(img, true));
     const shown = () => (ad ? adDrawn() : cardTitle !== undefined ? cardDrawn() : pageDrawn() && (!consent || consentDrawn()));
     const check = () => {
-      if (shown()) window.__shown = performance.now();
+      if (shown()) {
+      window.__shown = performance.now();
+      console.debug(${JSON.stringify(SHOWN)});
+    }
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -169,8 +173,10 @@ async function measureOnce({ url, probe, seed }: Scenario, { network }: Conditio
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
     }
     await page.addInitScript(`${PROBE}(${JSON.stringify(probe)});`);
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, undefined, { timeout: 90_000 });
+    // Told by a console line, not polled: a poll's script would run on the page's thread while it starts.
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 90_000 });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await shown;
     return await page.evaluate(() => {
       const ms = (window as unknown as { __shown: number }).__shown;
       const files = performance
