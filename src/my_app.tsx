@@ -55,8 +55,8 @@ export function preloadLikelyFirstPage(): void {
     // The record's JSON names its routing fields as the record does.
     const stored = store.read(storedKeys.loginUser) as RoutingFields | undefined;
     loadMainScreens().then((screens) => screens.preloadScreenOf(stored), () => undefined);
-  } else return;
-  loadAllTexts().catch(() => undefined);
+    loadAllTexts().catch(() => undefined);
+  }
 }
 
 /** Once consent exists, the build number is written at every start. */
@@ -85,8 +85,8 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   let firstScreenShown!: () => void;
   holdUntilFirstScreen(new Promise<void>((resolve) => (firstScreenShown = resolve)));
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
-  // The guide pages and their consent dialog draw from the texts that ship with them.
-  const ownTexts = new Set([firstRoutes.splash.name]);
+  // The guide pages with their consent dialog, and the advertisement, draw from the texts that ship with them.
+  const ownTexts = new Set([firstRoutes.splash.name, firstRoutes.ad.name]);
   const pages = new PageRegistry(withPageTexts(Object.values(firstRoutes), ownTexts));
   // The rest of the route table: fetched once the first screen is on show, or by the first
   // navigation to a page not known yet; a failed fetch is tried again by the next one.
