@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { E2E_BUILD_NUMBER, SERVICE_PORT } from './ports';
 import { seedInPage, type Seed } from './seed_stores';
@@ -163,4 +163,25 @@ export function png(size: number, shade: number): Buffer {
   header.set([8, 2, 0, 0, 0], 8);
   const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, shade)])));
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Texts that froze the page for most of a minute when laid out as one word, or as one cluster of marks. */
+export const FLOODS = {
+  arabicRun: 'بيت'.repeat(100_000),
+  markCluster: `a${'\u0301'.repeat(199_999)}`,
+};
+
+/**
+ * How long a text took to show after the step that brings it, in ms, until `shown` holds.
+ * The bound is a generous one for a busy machine: the figure itself goes into the report.
+ */
+export async function shownWithin(name: string, step: () => Promise<unknown>, shown: () => Promise<unknown>): Promise<number> {
+  const started = Date.now();
+  await step();
+  await shown();
+  const took = Date.now() - started;
+  test.info().annotations.push({ type: 'shown after (ms)', description: `${name}: ${took}` });
+  process.stdout.write(`${name}: shown after ${took} ms\n`);
+  expect(took).toBeLessThan(10_000);
+  return took;
 }
