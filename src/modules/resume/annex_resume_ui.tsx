@@ -12,7 +12,7 @@ import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
 import annexIcon from './assets/ic_annex_resume.svg';
 import { AnnexResumeController } from './cl/annex_resume_cl';
 import { resumePages } from './cl/resume_pages';
-import { showAnnexFilePreview } from './components/annex_file_preview';
+import { openAnnexFilePreview } from './components/annex_file_preview';
 import { confirmDeleteResume } from './components/confirm_delete_resume';
 import { UpdateResumeNameDialog } from './components/update_resume_name_dialog';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
@@ -43,7 +43,7 @@ function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller:
       onAction={remove}
     >
       <div className="annex-card__row">
-        <button type="button" className="annex-card__open" onClick={() => void showAnnexFilePreview(annex.name, annex.fileUrl)}>
+        <button type="button" className="annex-card__open" onClick={() => void openAnnexFilePreview({ name: annex.name, url: annex.fileUrl })}>
           <img className="annex-card__icon" src={annexIcon} width={36} height={36} alt="" />
           <span className="annex-card__name">{annex.name}</span>
         </button>

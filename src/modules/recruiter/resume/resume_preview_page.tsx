@@ -1,20 +1,14 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import arrowBack from 'ionicons-svg/arrow-back.svg';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { ExpandText } from '../../../baselib/view/expand_text';
 import { Gender } from '../../../constant/gender';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
-import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
 import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
 import { showImages } from '../../components/show_images';
+import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
 import annexIcon from '../../resume/assets/ic_annex_resume.svg';
 import avatarDefault from '../../resume/assets/ic_avatar_default.svg';
 import genderFemale from '../../resume/assets/ic_woman.svg';
@@ -203,56 +197,6 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
       )}
     </div>
   );
-}
-
-/** Fetches the file with a plain request: no login header, and never through the service client. */
-async function fetchFile(url: string): Promise<Uint8Array | undefined> {
-  try {
-    const response = await fetch(url, { credentials: 'omit' });
-    if (!response.ok) return undefined;
-    return new Uint8Array(await response.arrayBuffer());
-  } catch {
-    return undefined;
-  }
-}
-
-type Fetched = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; document: PendingPdfDocument };
-
-/** The attachment preview: the file's name as title, its pages below, or nothing when it cannot be fetched. */
-export function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
-  const [fetched, setFetched] = useState<Fetched>({ kind: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    void fetchFile(url).then((bytes) => {
-      if (alive) setFetched(bytes ? { kind: 'ready', document: PdfDocument.openData(bytes) } : { kind: 'failed' });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [url]);
-  return (
-    <div className="rp-annex-page" data-route="annex_file_preview" data-state={fetched.kind}>
-      {commAppBar({ title: name, centerTitle: true, leading: (
-          <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        ),
-      })}
-      <div className="rp-annex-body">
-        {fetched.kind === 'loading' && (
-          <div className="rp-center">
-            <IonSpinner name="lines" />
-          </div>
-        )}
-        {fetched.kind === 'ready' && <PDFPreviewWidget document={fetched.document} />}
-      </div>
-    </div>
-  );
-}
-
-/** Opens the attachment preview over the screen, as a page of its own. */
-export function openAnnexFilePreview(annex: Pick<AnnexResume, 'name' | 'url'>): Promise<unknown> {
-  return Alert.showDialog(<AnnexFilePreviewUI name={annex.name} url={annex.url} />, { name: annex.name, barrierDismissible: false });
 }
 
 function AnnexList({ list }: { list: readonly AnnexResume[] }) {
