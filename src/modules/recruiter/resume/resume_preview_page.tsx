@@ -2,17 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { ExpandText } from '../../../baselib/view/expand_text';
-import { Gender } from '../../../constant/gender';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
-import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { showImages } from '../../components/show_images';
+import { ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
 import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
 import annexIcon from '../../resume/assets/ic_annex_resume.svg';
-import avatarDefault from '../../resume/assets/ic_avatar_default.svg';
-import genderFemale from '../../resume/assets/ic_woman.svg';
-import genderMale from '../../resume/assets/ic_man.svg';
 import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel, ResumeWorkList } from '../../resume/model/resume_online_dto_model';
 import { ResumeKind, resumeKinds } from './resume_kinds';
@@ -56,69 +52,40 @@ function Experience({ entry, skills }: { entry: { name: string; pb: string; pe: 
   );
 }
 
+const WORK_CLASSES: WorkClasses = {
+  linkLine: 'rp-line rp-line--link',
+  descLine: 'rp-line',
+  link: 'rp-link',
+  linkText: 'rp-link rp-link--text',
+  pictures: 'rp-pictures',
+  picture: 'rp-picture',
+};
+
 function Work({ work }: { work: ResumeWorkList }) {
-  const link = gatedAddress(work.url);
+  // A recruiter's viewer starts at the first picture with the tapped address.
+  const openAt = (at: number) => void showImages(work.img, work.img.indexOf(work.img[at]));
   return (
     <div className="rp-item">
       <div className="rp-name">{work.name}</div>
-      <p className="rp-line rp-line--link">
-        {tr('works_link_url')}：
-        {link ? (
-          <a className="rp-link" href={link} onClick={(event) => { event.preventDefault(); void openServiceLink(work.url); }}>
-            {work.url}
-          </a>
-        ) : (
-          <span className="rp-link rp-link--text">{work.url}</span>
-        )}
-      </p>
-      <div className="rp-line">
-        <ExpandText data={`${tr('works_desc')}：${work.desc}`} maxLines={3} />
-      </div>
-      {work.img.length > 0 && (
-        <div className="rp-pictures">
-          {work.img.map((address, at) => (
-            <button
-              key={`${at}-${address}`}
-              type="button"
-              className="rp-picture"
-              aria-label={`${work.name} ${at + 1}`}
-              onClick={() => void showImages(work.img, work.img.indexOf(address))}
-            >
-              {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
-            </button>
-          ))}
-        </div>
-      )}
+      <WorkDetails work={work} classes={WORK_CLASSES} onPicture={openAt} />
       <hr className="rp-divider" />
     </div>
   );
 }
 
+const HEAD_CLASSES = { header: 'rp-header', who: 'rp-who', name: 'rp-nick', line: 'rp-sub', gender: 'rp-gender' };
+
 /** A candidate's online resume, read-only, block by block. */
 export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }) {
   const base = resume.resumeBaseInfo;
-  const gender = base?.genderEnum;
-  const genderIcon = gender === Gender.male ? genderMale : gender === Gender.female ? genderFemale : undefined;
   const expect = resume.resumeExpect;
   return (
     <div className="rp-online" data-kind="online">
-      <section className="rp-header">
-        <div className="rp-who">
-          <h1 className="rp-nick">{base?.nickName ?? ''}</h1>
-          <p className="rp-sub">
-            {base ? `${base.cityName} · ${Education.educationName(base.edu)} · ${tr('age_param', [String(base.age)])}` : ''}
-            {genderIcon && <img className="rp-gender" src={genderIcon} alt="" data-gender={gender?.name} />}
-          </p>
-        </div>
-        {buildCacheNetImage(base?.imageUrl, {
-          width: 65,
-          height: 65,
-          shape: 'circle',
-          fit: 'cover',
-          placeholder: <img src={avatarDefault} alt="" width={65} height={65} />,
-          errorWidget: <img src={avatarDefault} alt="" width={65} height={65} />,
-        })}
-      </section>
+      <ResumeHead
+        base={base}
+        line={base ? `${base.cityName} · ${Education.educationName(base.edu)} · ${tr('age_param', [String(base.age)])}` : ''}
+        classes={HEAD_CLASSES}
+      />
       {resume.resumeAdvantage && resume.resumeAdvantage.adv !== '' && (
         <section>
           <Title text={tr('personal_advantage')} />
