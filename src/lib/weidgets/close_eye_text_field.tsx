@@ -7,7 +7,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, typ
 import { formatEdit, type TextInputFormatter, type TextRange } from '../../baselib/utils/text_input_formatter';
 import { appTheme } from '../../style/themes';
 import { textCss, type TextStyle } from '../../style/text_styles';
-import { A11yLabel } from './a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { useComposingInput } from './composing_input';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import './close_eye_text_field.css';

@@ -7,7 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ExpandText } from '../../baselib/view/expand_text';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';

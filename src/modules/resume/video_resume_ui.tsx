@@ -9,7 +9,7 @@ import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCheckedBox, buildOvalButton, emptyDataWidget, showPermissionDeniedDialog } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
 import { AppColors } from '../../style/app_colors';

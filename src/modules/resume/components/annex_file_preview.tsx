@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { AppLog } from '../../../lib/utils/log_util';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';

@@ -1,0 +1,25 @@
+// Texts of single screens and adapters that the translation tables have no keys for.
+
+/** The words the mock-interview state pictures carry, read out as their names. */
+export const RoomBadgeLabel = {
+  open: '报名中',
+  running: '进行中',
+  ended: '已结束',
+  cancelled: '已取消',
+} as const;
+
+/** The picture picker: the album of all assets, and why a picked file is not taken as a picture. */
+export const PickerText = {
+  allAlbum: '全部',
+  empty: '所选图片为空，请重新选择',
+  notPicture: '所选文件不是图片，请重新选择',
+} as const;
+
+export const ScreenText = {
+  cityNotFound: '未找到城市',
+  inviteDesc: '邀请好友扫码注册，一起发现好工作',
+  rightsBanner: '升级招聘权益，享受更多权益~',
+  showWhole: '显示全部',
+  askEnterRoom: '是否进入链接分享的语音房间？',
+  appEnded: '应用已退出',
+} as const;
