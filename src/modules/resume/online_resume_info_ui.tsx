@@ -15,7 +15,7 @@ import { IosStyleTextSwitch } from '../../lib/weidgets/small_views';
 import { secondButtonStyle } from '../../style/button_styles';
 import { showImages } from '../components/show_images';
 import { ResumeInfoController } from './cl/resume_info_cl';
-import { ResumeHead, WorkDetails, type WorkClasses } from './components/online_resume_parts';
+import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from './components/online_resume_parts';
 import { resumePages, type ResumeEditorCode } from './cl/resume_pages';
 import { ResumeSection, type ResumeOnlineDtoModel, type ResumeWorkList } from './model/resume_online_dto_model';
 import { SECTION_LISTS, SECTION_MAX_ENTRIES, type ListSectionCode } from './model/resume_section_update';
@@ -127,18 +127,7 @@ function ResumeSections({ resume, open, openAdvantage, openExpectations }: { res
       </ListSection>
       <section className="online-resume__section" data-section="expect">
         <SectionHead title={tr('job_expectations')} icon={createOutline} label={`${tr('edit')}${tr('job_expectations')}`} onTap={openExpectations} />
-        {(
-          [
-            ['expect_industry', expect?.industryName ?? []],
-            ['expect_position', expect?.jobName ?? []],
-            ['expect_city', expect?.city ?? []],
-          ] as const
-        ).map(([key, values]) => (
-          <div key={key} className="online-resume__expect">
-            <span className="online-resume__expect-label">{tr(key)}：</span>
-            <Tags values={values} />
-          </div>
-        ))}
+        <ExpectRows expect={expect} classes={{ row: 'online-resume__expect', label: 'online-resume__expect-label' }} tags={(values) => <Tags values={values} />} />
       </section>
       <ListSection resume={resume} code={ResumeSection.practice} title={tr('internship_experience')} open={open}>
         {resume.resumePracticeList.map((entry, index) => (

@@ -6,7 +6,7 @@ import { Education } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
 import { buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { showImages } from '../../components/show_images';
-import { ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
+import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
 import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
 import annexIcon from '../../resume/assets/ic_annex_resume.svg';
 import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
@@ -108,18 +108,7 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
       )}
       <section>
         <Title text={tr('job_expectations')} />
-        {(
-          [
-            ['expect_industry', expect?.industryName ?? []],
-            ['expect_position', expect?.jobName ?? []],
-            ['expect_city', expect?.city ?? []],
-          ] as const
-        ).map(([key, values]) => (
-          <div key={key} className="rp-expect">
-            <span className="rp-label">{tr(key)}：</span>
-            <Tags values={values} />
-          </div>
-        ))}
+        <ExpectRows expect={expect} classes={{ row: 'rp-expect', label: 'rp-label' }} tags={(values) => <Tags values={values} />} />
       </section>
       {resume.resumePracticeList.length > 0 && (
         <section>

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { ExpandText } from '../../../baselib/view/expand_text';
 import { Gender } from '../../../constant/gender';
 import { tr } from '../../../in18/translate';
@@ -7,7 +7,7 @@ import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link
 import avatarDefault from '../assets/ic_avatar_default.svg';
 import genderFemale from '../assets/ic_woman.svg';
 import genderMale from '../assets/ic_man.svg';
-import type { ResumeBaseInfo, ResumeWorkList } from '../model/resume_online_dto_model';
+import type { ResumeBaseInfo, ResumeExpect, ResumeWorkList } from '../model/resume_online_dto_model';
 
 // The pieces that the job seeker's own online resume and a recruiter's read-only copy draw
 // alike. Each screen lays them out with its own classes, handed in by name.
@@ -30,6 +30,21 @@ export function ResumeHead({ base, line, classes }: { base: ResumeBaseInfo | und
       {buildCacheNetImage(base?.imageUrl, { width: 65, height: 65, shape: 'circle', fit: 'cover', placeholder: AVATAR, errorWidget: AVATAR })}
     </section>
   );
+}
+
+/** The three rows of the job expectations, each a label and its names drawn by `tags`; without expectations the labels alone. */
+export function ExpectRows({ expect, classes, tags }: { expect: ResumeExpect | undefined; classes: Record<'row' | 'label', string>; tags: (values: readonly string[]) => ReactNode }) {
+  const rows = [
+    ['expect_industry', expect?.industryName ?? []],
+    ['expect_position', expect?.jobName ?? []],
+    ['expect_city', expect?.city ?? []],
+  ] as const;
+  return rows.map(([key, values]) => (
+    <div key={key} className={classes.row}>
+      <span className={classes.label}>{tr(key)}：</span>
+      {tags(values)}
+    </div>
+  ));
 }
 
 /** A tap the work's own controls act on, and no element around them. */
