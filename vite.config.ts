@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compile_hints';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
+import { phoneBuildRecord } from './scripts/phone_build';
+import { BUILD_TARGETS } from './scripts/web_view_check';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -14,19 +16,22 @@ const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
 
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react(), compileHints()],
+  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
   build: {
-    target: 'es2022',
+    // Every chunk, the PDF engine's worker too, parses in the oldest web views the phone projects allow.
+    target: BUILD_TARGETS,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),
       },
     },
   },
+  // The PDF engine's worker is a module worker.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -131,6 +131,15 @@ test('a failed send stays in the chat with its red mark', async ({ page }) => {
   const failed = chat.locator('.msg-state[data-status="failed"]');
   await expect(failed).toContainText('这条发不出去');
   await expect(failed.getByRole('img', { name: '发送失败' })).toBeVisible();
+
+  // Kept for the run: the chat opened again still holds it, with its mark.
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/job_seeker_job_info');
+  await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
+  await expectRoute(page, '/im_conversation');
+  const again = visiblePage(page).locator('.msg-state[data-status="failed"]');
+  await expect(again).toContainText('这条发不出去');
+  await expect(again.getByRole('img', { name: '发送失败' })).toBeVisible();
 });
 
 test('an ended login leaves no IM signature behind', async ({ page }) => {
@@ -163,6 +172,8 @@ test('the first screen loads no IM code; the first IM use does', async ({ page }
 });
 
 test("a peer's picture, video, file and place open their viewers over the chat, and back returns to the same place", async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await openChatWith(page, 'u1002');
   const chat = visiblePage(page);
   await expect(chat.getByText('方便的话发一份在线简历给我吧。')).toBeVisible();
@@ -203,6 +214,8 @@ test("a peer's picture, video, file and place open their viewers over the chat, 
       .toEqual(['https://uri.amap.com/marker?position=120.1896,30.1903']);
     await sheet.getByRole('button', { name: '取消' }).click();
   });
+  // The pictures were drawn many times over; none was written to the log.
+  expect(logged.filter((line) => line.includes('"imageElem"'))).toEqual([]);
 });
 
 test('addresses of any other scheme in a message draw nothing and open nothing', async ({ page }) => {

@@ -4,6 +4,9 @@ ensure_deps() {
   if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
     echo "Installing dependencies..."
     npm ci --no-audit --no-fund
+  else
+    # The install applies the patches of patches/; a patch added since then is applied here.
+    npx --no-install patch-package --error-on-fail
   fi
 }
 

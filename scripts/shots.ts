@@ -17,6 +17,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { seedStores, swipeLeft, type Seed } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
+import { ElemType } from '../src/platform/im/im_client';
 import { AppRoutes } from '../src/routes';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
@@ -409,12 +410,15 @@ function seekerMessageScenes(): Scene[] {
   return [
     { name: 'conversation', as: SEEKER, steps: toSeekerChat },
     {
-      // A recruiter's picture, video, file and place in the job seeker's chat.
+      // A recruiter's picture, video, file and place in the job seeker's chat, from the picture
+      // down: the chat itself opens at its newest message.
       name: 'chat-media-messages',
       as: SEEKER,
       steps: async (page) => {
         await toSeekerChat(page);
-        await shown(page).locator('.msg-cell[data-elem="6"]').scrollIntoViewIfNeeded();
+        const picture = shown(page).locator(`.msg-cell[data-elem="${ElemType.image}"]`).first();
+        await picture.evaluate((cell) => cell.scrollIntoView({ block: 'start' }));
+        await picture.locator('.w-image[data-load="loaded"]').first().waitFor();
       },
     },
     {

@@ -39,11 +39,11 @@ const CAPTURE_REQUEST: CaptureRequest = Object.freeze({
   themeColor: AppColors.primaryColor,
 });
 
-/** Whether the file holds a picture; a file that does not is refused with a toast. */
-async function isPicture(path: string): Promise<boolean> {
-  const check = await platform().imageCompressor.check(path);
-  if (check === 'picture') return true;
-  Alert.showToast(PickerText[check]);
+/** Whether the file holds a picture, or a video, as asked; a file that does not is refused with a toast. */
+async function isMediaOf(type: MediaKind, path: string): Promise<boolean> {
+  const check = type === 'image' ? await platform().imageCompressor.check(path) : await platform().videoCompressor.check(path);
+  if (check === 'picture' || check === 'video') return true;
+  Alert.showToast(PickerText.refusals[check === 'empty' ? 'empty' : 'other'][type]);
   return false;
 }
 
@@ -70,7 +70,7 @@ export const PickImageUtil = {
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const asset = (await platform().galleryPicker.pick(galleryRequest(type)))?.[0];
         if (!asset?.path) return;
-        if (type === 'image' && !(await isPicture(asset.path))) return;
+        if (!(await isMediaOf(type, asset.path))) return;
         let file: LocalFile = { path: asset.path };
         if (compress && type === 'image') file = (await PickImageUtil.compressImage(asset.path)) ?? file;
         if (compress && type === 'video') {
@@ -87,7 +87,7 @@ export const PickImageUtil = {
     return quietly('taking a photo', () =>
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const photo = await platform().camera.takePhoto(CAPTURE_REQUEST);
-        if (!photo?.path || !(await isPicture(photo.path))) return;
+        if (!photo?.path || !(await isMediaOf('image', photo.path))) return;
         const file = (await PickImageUtil.compressImage(photo.path)) ?? { path: photo.path };
         onPicked({ file, name: photo.title });
       }),

@@ -8,11 +8,13 @@ export const RoomBadgeLabel = {
   cancelled: '已取消',
 } as const;
 
-/** The picture picker: the album of all assets, and why a picked file is not taken as a picture. */
+/** The media picker: the album of all assets, and why a picked file is not taken as what was asked for. */
 export const PickerText = {
   allAlbum: '全部',
-  empty: '所选图片为空，请重新选择',
-  notPicture: '所选文件不是图片，请重新选择',
+  refusals: {
+    empty: { image: '所选图片为空，请重新选择', video: '所选视频为空，请重新选择' },
+    other: { image: '所选文件不是图片，请重新选择', video: '所选文件不是视频，请重新选择' },
+  },
 } as const;
 
 export const ScreenText = {

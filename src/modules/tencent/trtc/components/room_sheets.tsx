@@ -12,6 +12,7 @@ import type { RoomUserInfo } from '../model/room_user_info';
 import type { RoomPreInfoModel } from '../model/room_pre_info_model';
 import defaultAvatar from '../assets/ic_avatar_default.svg';
 import { CloseGlyph } from './room_glyphs';
+import { gatedPictureAddress } from '../../../../platform/url_opener/link_gate';
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
@@ -36,7 +37,8 @@ function SheetHeader({ title }: { title: string }) {
 
 export function Avatar({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(false);
-  return <img className="voice-avatar" src={failed || url === '' ? defaultAvatar : url} width={size} height={size} alt="" onError={() => setFailed(true)} />;
+  const address = gatedPictureAddress(url);
+  return <img className="voice-avatar" src={failed || !address ? defaultAvatar : address} width={size} height={size} alt="" onError={() => setFailed(true)} />;
 }
 
 function NicknameSheet({ seat, controller }: { seat: RoomUserInfo; controller: VoiceRoomController }) {
