@@ -8,6 +8,13 @@ export const RoomBadgeLabel = {
   cancelled: '已取消',
 } as const;
 
+/** The review badges of a video resume, read out as their names. */
+export const ResumeReviewLabel = {
+  passed: '已通过',
+  rejected: '未通过',
+  reviewing: '审核中',
+} as const;
+
 /** The media picker: the album of all assets, and why a picked file is not taken as what was asked for. */
 export const PickerText = {
   allAlbum: '全部',
@@ -24,4 +31,6 @@ export const ScreenText = {
   showWhole: '显示全部',
   askEnterRoom: '是否进入链接分享的语音房间？',
   appEnded: '应用已退出',
+  messagesFailed: '消息加载失败，请检查网络后重试',
+  notAPdf: '文件无法打开，请重新选择PDF文件',
 } as const;

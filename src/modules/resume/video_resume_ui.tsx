@@ -20,13 +20,14 @@ import { UploadVideoResumeController } from './cl/upload_video_resume_cl';
 import { confirmDeleteResume } from './components/confirm_delete_resume';
 import { showFullScreenVideo } from './components/full_screen_video';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
+import { ResumeReviewLabel } from '../../in18/labels/screen_labels';
 import './video_resume_ui.css';
 
 /** 1 passed, 2 rejected, anything else under review. */
 export function reviewBadgeOf(status: number): { picture: string; label: string } {
-  if (status === 1) return { picture: passBadge, label: '已通过' };
-  if (status === 2) return { picture: rejectBadge, label: '未通过' };
-  return { picture: reviewBadge, label: '审核中' };
+  if (status === 1) return { picture: passBadge, label: ResumeReviewLabel.passed };
+  if (status === 2) return { picture: rejectBadge, label: ResumeReviewLabel.rejected };
+  return { picture: reviewBadge, label: ResumeReviewLabel.reviewing };
 }
 
 /** The preview neither starts by itself nor takes touches: they belong to the tile. */
