@@ -13,7 +13,7 @@ function scrollToPane(pager: HTMLElement, index: number, behavior: ScrollBehavio
 }
 
 /** The tab the arrow keys move to from `current`, round the ends; undefined for any other key. */
-export function tabAfterKey(event: KeyboardEvent, current: number, count: number): number | undefined {
+function tabAfterKey(event: KeyboardEvent, current: number, count: number): number | undefined {
   const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
   if (step === 0) return undefined;
   event.preventDefault();

@@ -127,7 +127,7 @@ function ResumeSections({ resume, open, openAdvantage, openExpectations }: { res
       </ListSection>
       <section className="online-resume__section" data-section="expect">
         <SectionHead title={tr('job_expectations')} icon={createOutline} label={`${tr('edit')}${tr('job_expectations')}`} onTap={openExpectations} />
-        <ExpectRows expect={expect} classes={{ row: 'online-resume__expect', label: 'online-resume__expect-label' }} tags={(values) => <Tags values={values} />} />
+        <ExpectRows expect={expect} classes={{ row: 'online-resume__expect', label: 'online-resume__expect-label' }} Tags={Tags} />
       </section>
       <ListSection resume={resume} code={ResumeSection.practice} title={tr('internship_experience')} open={open}>
         {resume.resumePracticeList.map((entry, index) => (

@@ -108,7 +108,7 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
       )}
       <section>
         <Title text={tr('job_expectations')} />
-        <ExpectRows expect={expect} classes={{ row: 'rp-expect', label: 'rp-label' }} tags={(values) => <Tags values={values} />} />
+        <ExpectRows expect={expect} classes={{ row: 'rp-expect', label: 'rp-label' }} Tags={Tags} />
       </section>
       {resume.resumePracticeList.length > 0 && (
         <section>

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ComponentType, MouseEvent } from 'react';
 import { ExpandText } from '../../../baselib/view/expand_text';
 import { Gender } from '../../../constant/gender';
 import { tr } from '../../../in18/translate';
@@ -32,8 +32,8 @@ export function ResumeHead({ base, line, classes }: { base: ResumeBaseInfo | und
   );
 }
 
-/** The three rows of the job expectations, each a label and its names drawn by `tags`; without expectations the labels alone. */
-export function ExpectRows({ expect, classes, tags }: { expect: ResumeExpect | undefined; classes: Record<'row' | 'label', string>; tags: (values: readonly string[]) => ReactNode }) {
+/** The three rows of the job expectations, each a label and its names drawn by `Tags`; without expectations the labels alone. */
+export function ExpectRows({ expect, classes, Tags }: { expect: ResumeExpect | undefined; classes: Record<'row' | 'label', string>; Tags: ComponentType<{ values: readonly string[] }> }) {
   const rows = [
     ['expect_industry', expect?.industryName ?? []],
     ['expect_position', expect?.jobName ?? []],
@@ -42,7 +42,7 @@ export function ExpectRows({ expect, classes, tags }: { expect: ResumeExpect | u
   return rows.map(([key, values]) => (
     <div key={key} className={classes.row}>
       <span className={classes.label}>{tr(key)}：</span>
-      {tags(values)}
+      <Tags values={values} />
     </div>
   ));
 }
