@@ -408,17 +408,23 @@ async function toSeekerChat(page: Page): Promise<void> {
 
 function seekerMessageScenes(): Scene[] {
   return [
-    { name: 'conversation', as: SEEKER, steps: toSeekerChat },
     {
-      // A recruiter's picture, video, file and place in the job seeker's chat, from the picture
-      // down: the chat itself opens at its newest message.
+      // The chat from its first words: it opens at its newest messages, the media of the next scene.
+      name: 'conversation',
+      as: SEEKER,
+      steps: async (page) => {
+        await toSeekerChat(page);
+        await shown(page).locator('.conversation-ui__item').first().evaluate((item) => item.scrollIntoView({ block: 'start' }));
+        await shown(page).locator(`.msg-cell[data-elem="${ElemType.text}"]`).first().waitFor();
+      },
+    },
+    {
+      // A recruiter's picture, video, file and place in the job seeker's chat, as it opens.
       name: 'chat-media-messages',
       as: SEEKER,
       steps: async (page) => {
         await toSeekerChat(page);
-        const picture = shown(page).locator(`.msg-cell[data-elem="${ElemType.image}"]`).first();
-        await picture.evaluate((cell) => cell.scrollIntoView({ block: 'start' }));
-        await picture.locator('.w-image[data-load="loaded"]').first().waitFor();
+        await shown(page).locator(`.msg-cell[data-elem="${ElemType.image}"] .w-image[data-load="loaded"]`).first().waitFor();
       },
     },
     {

@@ -127,6 +127,12 @@ describe('a text that did not leave', () => {
       ['你好', MessageStatus.sent],
     ]);
     expect(await texts('someone else')).toEqual([['你好', MessageStatus.sent]]);
+
+    // Offline the history cannot be read; what did not leave is still there.
+    sdk.chat.getMessageList = () => Promise.reject(Object.assign(new Error('offline'), { code: 2800 }));
+    const offline = await client.getHistoryMessageList({ userID: 'peer', count: 20 });
+    expect(offline.code).not.toBe(0);
+    expect(offline.data?.map((m) => m.textElem?.text)).toEqual(['这条发不出去']);
   });
 
   it('is not given twice where the SDK lists its own failed copy', async () => {

@@ -488,7 +488,8 @@ export class TencentImClient implements ImClient {
         next = data.nextReqMessageID;
       }
     } catch (error) {
-      if (collected.length === 0) return codeOf(error);
+      // Unread, the history still holds what did not leave: the chat opened offline shows it.
+      if (collected.length === 0) return { ...codeOf(error), data: lastMsgID === undefined ? this.withFailedSends(conversationID, [], false, undefined).toReversed() : [] };
     }
     const page = collected.slice(-count);
     const ended = page.length < count;

@@ -1,10 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import clipUrl from '../../../../fake-service/files/company_clip.webm?url';
 import { mount, unmountAll } from '../../../test/mount.browser';
 import { zhCN } from '../../../in18/locale_util';
 import { Translations } from '../../../in18/translate';
-import { ElemType, type ImMessage } from '../../../platform/im/im_client';
+import { setDebugLogging } from '../../../lib/utils/log_util';
+import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
+import { installDeviceFakes } from '../../../test/device_fakes';
 import { MessageCell } from './message_cell';
 import '../conversation_ui.css';
 
@@ -43,5 +45,28 @@ describe('a video message without a snapshot', () => {
     const after = drawn.box.getBoundingClientRect();
     expect({ width: after.width, height: after.height }).toEqual({ width: AVAILABLE / 2, height: drawn.height });
     expect(drawn.height).toBeGreaterThan(0);
+  });
+});
+
+describe('a picture message', () => {
+  const thumb = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"/>');
+  const picture: ImMessage = {
+    msgID: 'm1',
+    elemType: ElemType.image,
+    status: MessageStatus.sent,
+    isSelf: false,
+    imageElem: { imageList: [{ type: 1, url: thumb, width: 40, height: 30 }] },
+  };
+  afterAll(() => {
+    setDebugLogging(false);
+    unmountAll();
+  });
+
+  it('is drawn without a word to the log, also with debug output on', async () => {
+    const { log } = installDeviceFakes();
+    setDebugLogging(true);
+    mount(<MessageCell message={picture} available={AVAILABLE} />);
+    await expect.poll(() => document.querySelector('.msg-cell')?.outerHTML).toContain('msg-media');
+    expect(log.lines).toEqual([]);
   });
 });

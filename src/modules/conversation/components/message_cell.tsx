@@ -4,6 +4,7 @@ import locationOutline from 'ionicons-svg/location-outline.svg';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../in18/translate';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { LongText } from '../../../lib/weidgets/long_text';
 import { isBlankAddress } from '../../../lib/weidgets/cache_net_image_rule';
 import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
 import { gatedPictureAddress } from '../../../platform/url_opener/link_gate';
@@ -118,7 +119,7 @@ function Content({ message, available }: { message: ImMessage; available: number
     case ElemType.text:
       return (
         <Bubble isSelf={isSelf} kind="msg-text">
-          {message.textElem?.text ?? ''}
+          <LongText text={message.textElem?.text ?? ''} />
         </Bubble>
       );
     case ElemType.custom:

@@ -10,7 +10,8 @@ import { startTestApp, type TestApp } from '../../../test/setup_app';
 import { IMService } from '../../tencent/im/im_service';
 import { earlyJobPage, openingJobsQuery } from '../../job_seeker/cl/job_page';
 import { parseAppLink } from './app_link';
-import { askFirstRefresh, MainArgs, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
+import { MainArgs } from './main_args';
+import { askFirstRefresh, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
 import { setUpdateCheck } from './update_check';
 import { setUpFakeService } from '../../../test/contract_run';
 

@@ -285,7 +285,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
     try {
       const response = await this.callService((api) => api.roomUserInfo(own, this.roomArg.id));
       if (this.isClosed || this.leaving) return;
-      if (response.code === 200 && response.data?.isForbid === true) {
+      if (response.ok && response.data?.isForbid === true) {
         this.ownOffState = MicState.muted;
         if (this.micOn) await this._beenBan();
       } else {
