@@ -1,12 +1,13 @@
 import { availableParallelism } from 'node:os';
 
 /**
- * Loopback ports of the browser tests, apart from the ones the demo uses; settable to run suites
+ * Loopback ports of the browser tests (none on the fetch standard's list of blocked ports, which
+ * WebKit and Node's fetch refuse: 4190 is one), apart from the ones the demo uses; settable to run suites
  * side by side. Each parallel worker has a fake service and an app server of its own: the base
  * port plus the worker's index, so no test sees another worker's service state.
  */
 const SERVICE_PORT_BASE = Number(process.env.E2E_SERVICE_PORT ?? 8790);
-const APP_PORT_BASE = Number(process.env.E2E_APP_PORT ?? 4190);
+const APP_PORT_BASE = Number(process.env.E2E_APP_PORT ?? 4290);
 
 /** How many browser-test workers run at once: half the cores leaves room for the browsers' own processes. */
 export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
