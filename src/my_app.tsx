@@ -18,6 +18,7 @@ import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { firstRoutes, loadMainPage } from './first_routes';
+import { bindAppSteps } from './app_bindings';
 
 export interface FirstRoute {
   name: string;
@@ -68,6 +69,7 @@ export interface PreparedApp {
  * route and its page, and the long-lived services.
  */
 export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
+  bindAppSteps();
   let firstScreenShown!: () => void;
   holdUntilFirstScreen(new Promise<void>((resolve) => (firstScreenShown = resolve)));
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));

@@ -15,7 +15,7 @@ import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { ReportDialog, ReportTarget } from '../../lib/weidgets/report_dialog';
+import { ReportDialog, ReportTarget } from '../components/report_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../third/wx/wx_plugin';
 import { chooseResumes } from '../resume/send_resume_dialog';

@@ -6,7 +6,7 @@ import { GlobalController } from '../../../global/global_controller';
 import { nav } from '../../../kit';
 import { MainArgs } from '../../main/cl/main_cl';
 import { AdInfo } from '../model/ad_info';
-import { AdControllerMixin } from './ad_cl_mixin';
+import { AdControllerMixin } from '../../../global/ad_cl_mixin';
 import { nextMain } from './next_main';
 
 const JOB_SEEKER = 1;

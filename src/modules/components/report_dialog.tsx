@@ -4,11 +4,11 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { commAppBar } from './app_bar';
-import { REPORT_TYPES, reportArgs, ReportType } from './report_type';
+import { commAppBar } from '../../lib/weidgets/app_bar';
+import { REPORT_TYPES, reportArgs, ReportType } from '../../lib/weidgets/report_type';
 import './report_dialog.css';
 
-export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from './report_type';
+export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from '../../lib/weidgets/report_type';
 
 export interface ReportDialogProps {
   reportContentId: number;
