@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../baselib/dialog/alert';
 import { overlays } from '../kit';
+import { AppResponse } from '../lib/http/app_response';
+import type { NetPageData } from '../lib/http/net_page_data';
 import { startTestApp } from '../test/setup_app';
 import { BaseController } from './base_controller';
 
@@ -72,5 +74,39 @@ describe('BaseController awaiting the service', () => {
     expect(overlays.items.map((item) => item.kind)).toEqual(['bottomSheet']);
     overlays.dismiss('picked');
     expect(await sheet).toBe('picked');
+  });
+
+  describe('toasting the answer', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a failure shows its message', { toast: true }, new AppResponse(4001, '失败'), ['失败']],
+      ['a failure shows its message, not the success text', { toast: '保存成功' }, new AppResponse(0, '无网'), ['无网']],
+      ['a success shows the success text', { toast: '保存成功' }, new AppResponse(200, 'done'), ['保存成功']],
+      ['a success shows nothing without one', { toast: true }, new AppResponse(200, 'done'), []],
+      ['nothing shows when not asked', {}, new AppResponse(4001, '失败'), []],
+    ])('%s', async (_name, options, response, toasts) => {
+      const toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+      expect(await new Screen().callService(() => Promise.resolve(response), options)).toBe(response);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    });
+
+    it('shows nothing for an answer that comes after the screen closed', async () => {
+      const toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+      const screen = new Screen();
+      const call = answerLater<AppResponse>();
+      void screen.callService(() => call.promise, { toast: '保存成功' });
+      screen.close();
+      call.answer(new AppResponse(4001, '失败'));
+      await settled();
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it("toasts a failed page of the screen's paged list", async () => {
+      const toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+      const list = new Screen().pagedList(() => Promise.resolve(new AppResponse<NetPageData<string>>(0, '无网')));
+      expect(await list.refresh()).toBe('failed');
+      expect(toast).toHaveBeenCalledWith('无网');
+    });
   });
 });

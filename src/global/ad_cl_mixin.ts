@@ -17,7 +17,7 @@ export function AdControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClas
 
     async getAdNet(): Promise<void> {
       const response = await (await loadApiRepository()).getAdPics();
-      if (response.code !== 200) return;
+      if (!response.ok) return;
       if (response.data) await SPUtil.instance.put(storedKeys.adInfo, response.data.toString());
       else await SPUtil.instance.remove(storedKeys.adInfo);
     }

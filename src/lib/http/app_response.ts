@@ -1,4 +1,3 @@
-import { Alert } from '../../baselib/dialog/alert';
 import { tr } from '../../in18/translate';
 import { NetPageData } from './net_page_data';
 
@@ -9,6 +8,16 @@ export class AppResponse<T = unknown> {
     readonly msg = '',
     readonly data?: T,
   ) {}
+
+  /** The one reading of an answer: the service did what was asked. */
+  get ok(): boolean {
+    return this.code === 200;
+  }
+
+  /** A successful answer holding the last page of a paged list (or an empty first one). */
+  get noMore(): boolean {
+    return this.ok && this.data instanceof NetPageData && this.data.currPage >= this.data.totalPage;
+  }
 
   toJson(): Record<string, unknown> {
     return { code: this.code, data: this.data ?? null, msg: this.msg };
@@ -48,28 +57,4 @@ export class NetExceptionDefault extends NetException {
 /** The text shown for a failure with the service's message `msg`. */
 export function failureText(msg: string, code = 0): string {
   return new NetExceptionDefault(code, msg).message;
-}
-
-/**
- * Hands a response to the caller's success path, or its failure path (a toast of
- * the message when none is given); `finalFunc` then learns whether the call
- * succeeded and whether a paged list has no further page.
- */
-export function doFunc<T>(
-  response: AppResponse<T>,
-  success: (data: T | undefined) => void,
-  failure?: (code: number, msg: string) => void,
-  finalFunc?: (success: boolean, noMore: boolean) => void,
-): void {
-  let noMore = false;
-  if (response.code === 200) {
-    const { data } = response;
-    if (data instanceof NetPageData) noMore = data.currPage >= data.totalPage;
-    success(data);
-  } else if (failure) {
-    failure(response.code, response.msg);
-  } else {
-    Alert.showToast(response.msg);
-  }
-  finalFunc?.(response.code === 200, noMore);
 }

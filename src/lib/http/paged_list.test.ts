@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../../baselib/dialog/alert';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppResponse } from './app_response';
 import { NetPageData } from './net_page_data';
 import { PagedList } from './paged_list';
@@ -33,13 +32,13 @@ const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 let pages: ScriptedPages;
 let list: PagedList<string>;
+let failures: ReturnType<typeof vi.fn<(response: AppResponse<unknown>) => void>>;
 
 beforeEach(() => {
-  vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
   pages = new ScriptedPages();
-  list = new PagedList(pages.request);
+  failures = vi.fn<(response: AppResponse<unknown>) => void>();
+  list = new PagedList(pages.request, failures);
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function answered<T>(pending: Promise<T>, reply: () => void): Promise<T> {
   await settled();
@@ -67,6 +66,7 @@ describe('paged list', () => {
     list.state.requestLoading();
     expect(await answered(list.loadMore(), () => pages.fail())).toBe('failed');
     expect(list.state.footer).toBe('failed');
+    expect(failures).toHaveBeenCalledWith(expect.objectContaining({ code: 0, msg: 'no net' }));
     expect(await answered(list.loadMore(), () => pages.ok())).toBe('ok');
     expect(pages.asked).toEqual([1, 2, 2]);
     expect([...list.items]).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
@@ -94,6 +94,16 @@ describe('paged list', () => {
     expect(await Promise.all([more, older, newer])).toEqual(['stale', 'stale', 'ok']);
     expect([...list.items]).toEqual(['p1a', 'p1b']);
     expect(list.page).toBe(1);
+  });
+
+  it('reports a failed page only while its answer is still wanted', async () => {
+    const older = list.refresh();
+    const newer = list.refresh();
+    await settled();
+    pages.fail(0);
+    pages.fail(0);
+    expect(await Promise.all([older, newer])).toEqual(['stale', 'failed']);
+    expect(failures).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
-import { doFunc, type AppResponse } from './app_response';
+import type { AppResponse } from './app_response';
 import { NetPageData } from './net_page_data';
 import { finishState, RefreshController } from './refresh_state';
 
@@ -31,7 +31,11 @@ export class PagedList<T> {
   private firstPageRound = 0;
   private loadingMore = false;
 
-  constructor(private readonly request: PageRequest<T>) {
+  /** `onFailure` learns of each failed page whose answer is still wanted (the controller shows it). */
+  constructor(
+    private readonly request: PageRequest<T>,
+    private readonly onFailure?: (response: AppResponse<unknown>) => void,
+  ) {
     makeObservable<PagedList<T>, 'settle'>(this, { page: observable, loading: observable, settle: action });
   }
 
@@ -73,24 +77,18 @@ export class PagedList<T> {
     const response = await request(page);
     // A quick switch of tab, city or filter: the older answer must not replace the newer list.
     if (round !== this.round) return 'stale';
-    let outcome: PageOutcome = 'failed';
-    doFunc(
-      response,
-      (data) => {
-        if (!(data instanceof NetPageData)) return;
-        data.adaptList(this.items);
-        this.settle({ page: data.currPage });
-      },
-      undefined,
-      (ok, noMore) => {
-        outcome = ok ? 'ok' : 'failed';
-        finishState(state, ok, noMore);
-      },
-    );
+    if (!response.ok) {
+      this.onFailure?.(response);
+    } else if (response.data instanceof NetPageData) {
+      response.data.adaptList(this.items);
+      this.settle({ page: response.data.currPage });
+    }
+    finishState(state, response.ok, response.noMore);
+    const outcome: PageOutcome = response.ok ? 'ok' : 'failed';
     if (page <= 1) {
       this.firstPageRound = 0;
       // After a failed first page the list may still show another query's items: the next load-more starts over.
-      this.settle({ loading: false, page: (outcome as PageOutcome) === 'ok' ? undefined : 0 });
+      this.settle({ loading: false, page: response.ok ? undefined : 0 });
     }
     return outcome;
   }

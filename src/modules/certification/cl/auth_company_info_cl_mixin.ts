@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import type { Constructor, MixinArgs } from '../../../base/mixin';
-import { doFunc } from '../../../lib/http/app_response';
 import type { CompanyAuthInfoModel } from '../../recruiter/model/company_auth_info_model';
 
 /** The user's company certification record as the service holds it. */

@@ -81,14 +81,12 @@ export class AuthenticationController extends UserInfoControllerMixin(AgreementC
     const response = await this.callService(
       async (api) => {
         const answer = await api.userAuth(identityNum, name);
-        if (answer.code === 200) await this.getUserInfo();
+        if (answer.ok) await this.getUserInfo();
         return answer;
       },
-      { loading: true },
+      { loading: true, toast: true },
     );
-    if (response.code === 200) return true;
-    Alert.showToast(response.msg);
-    return false;
+    return response.ok;
   }
 }
 

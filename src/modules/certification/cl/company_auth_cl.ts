@@ -73,7 +73,7 @@ export class CompanyAuthController extends AgreementControllerMixin(UserInfoCont
   /** A known company goes on to its confirmation with the record, a new one to the review page. */
   async companyAuth(record: CompanyAuthModel): Promise<void> {
     const response = await this.callService((api) => api.companyAuth(record), { loading: true });
-    if (response.code === 200) void CertificationRoutes.confirmCompanyInformation(response.data);
+    if (response.ok) void CertificationRoutes.confirmCompanyInformation(response.data);
     else if (response.code === 201) void CertificationRoutes.reviewInformation();
     else Alert.showToast(response.msg);
   }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { RecruiterRole } from '../../main/cl/identity_routing';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';
@@ -62,9 +62,8 @@ export class CompanyCarteController extends UserInfoControllerMixin(UploadContro
   }
 
   async cuInfoUpdate(email: string, imageUrl: string, jobTitle: string, nickName: string): Promise<boolean> {
-    const response = await this.callService((api) => api.cuInfoUpdate(new CompanyUserModel({ email, imageUrl, jobTitle, nickName })), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_save_successful') : response.msg);
-    return response.code === 200;
+    const update = new CompanyUserModel({ email, imageUrl, jobTitle, nickName });
+    return (await this.callService((api) => api.cuInfoUpdate(update), { loading: true, toast: tr('msg_save_successful') })).ok;
   }
 
   async save(): Promise<void> {

@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { CompanyAuthInfoModel } from '../../recruiter/model/company_auth_info_model';
 import { AuthCompanyInfoControllerMixin } from './auth_company_info_cl_mixin';
 
@@ -16,10 +15,7 @@ export class ConfirmCompanyInformationController extends AuthCompanyInfoControll
   }
 
   async notifyCompanyAuth(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.notifyCompanyAuth(id), { loading: true });
-    if (response.code === 200) return true;
-    Alert.showToast(response.msg);
-    return false;
+    return (await this.callService((api) => api.notifyCompanyAuth(id), { loading: true, toast: true })).ok;
   }
 
   /** After a notification the record is loaded again, which shows its new state. */

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import type { VipInfoModel } from '../../recruiter/model/vip_info_model';
 
 /** The company's membership rank and the picture of its rights. */
@@ -22,8 +21,7 @@ export class MyRightsController extends BaseController {
   }
 
   async getVipInfo(): Promise<void> {
-    const response = await this.callService((api) => api.getVipInfo());
-    if (response.code !== 200) Alert.showToast(response.msg);
+    const response = await this.callService((api) => api.getVipInfo(), { toast: true });
     this.setVipInfo(response.data ?? undefined);
   }
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { tr } from '../../../in18/translate';
 import { PermissionUtil } from '../../../baselib/utils/permission_util';
-import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
 import { mapConsentStored } from '../../../third/map/map_consent';

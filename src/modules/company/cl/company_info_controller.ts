@@ -44,7 +44,7 @@ export class CompanyInfoController extends CollectionControllerMixin(BaseControl
     if (!this.hasCompanyId) return;
     this.settle({ loading: true });
     const response = await this.callService((api) => api.companyBaseInfo(this.companyId));
-    if (response.code === 200 && response.data) {
+    if (response.ok && response.data) {
       this.settle({ loading: false, info: response.data });
       return;
     }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { IndustryControllerMixin } from '../../industry/cl/industry_cl_mixin';
 import type { CompanyHomeJobModel } from '../model/company_home_job_model';
 

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
+import type { PagedList } from '../../../lib/http/paged_list';
 import type { SeminarListModel } from '../../seminar/model/seminar_list_model';
 import type { CompanyVideoListModel } from '../model/company_video_list_model';
 
@@ -13,8 +13,8 @@ export class CompanyVideoController extends BaseController {
 
   constructor(readonly companyId: number = 0) {
     super();
-    this.seminars = new PagedList((page) => this.callService((api) => api.seminarList(this.companyId, page, COMPANY_SEMINARS)));
-    this.videos = new PagedList((page) => this.callService((api) => api.companyVideoList(this.companyId, page)));
+    this.seminars = this.pagedList((page) => this.callService((api) => api.seminarList(this.companyId, page, COMPANY_SEMINARS)));
+    this.videos = this.pagedList((page) => this.callService((api) => api.companyVideoList(this.companyId, page)));
   }
 }
 

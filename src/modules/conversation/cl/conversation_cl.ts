@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
+import { doFunc } from '../../../base/app_response_ext';
 import { GlobalController } from '../../../global/global_controller';
-import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { MessageStatus, type ImClient, type ImCreateInfo, type ImGroupInfo, type ImMessage, type ImMessageListener, type ImUserInfo } from '../../../platform/im/im_client';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
@@ -143,11 +142,9 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
     const content = gateSummary(createInfo.messageInfo);
     const response = await this.callService((api) =>
       this.isRecruiter ? api.chatCheck(receiver, content) : api.jobSeekerChatRecord(receiver, content),
+      { toast: true },
     );
-    if (response.code !== 200) {
-      Alert.showToast(response.msg);
-      return undefined;
-    }
+    if (!response.ok) return undefined;
     return this._sendMessage(createInfo.id, receiver, groupID);
   }
 
@@ -240,8 +237,7 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
 
   /** The service drops the online-resume card into the chat; it arrives as a new message. */
   async chatSendResume(resumeId: number, txId: string): Promise<void> {
-    const response = await this.callService((api) => api.chatSendResume(resumeId, txId), { loading: true });
-    doFunc(response, () => undefined);
+    await this.callService((api) => api.chatSendResume(resumeId, txId), { loading: true, toast: true });
   }
 
   async emojiExt(): Promise<EmojiModel[]> {

@@ -45,8 +45,6 @@ export class FeedbackController extends UploadControllerMixin(BaseController) {
       Alert.showToast(tr('feedback_desc'));
       return false;
     }
-    const response = await this.callService((api) => api.feedback(content, [...this.imgList]), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.feedback(content, [...this.imgList]), { loading: true, toast: true })).ok;
   }
 }

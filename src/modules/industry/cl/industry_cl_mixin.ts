@@ -1,7 +1,7 @@
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import type { JobTagModel } from '../model/job_tag_model';
 
 /** The service's industry list. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { DateExt } from '../../../lib/ext/date_ext';
-import { PagedList } from '../../../lib/http/paged_list';
+import type { PagedList } from '../../../lib/http/paged_list';
 import type { CollectedCompanyModel } from '../model/collected_company_model';
 import type { CollectedJobsModel } from '../model/collected_jobs_model';
 import { CollectionControllerMixin } from './collection_cl_mixin';
@@ -44,8 +44,8 @@ export class CollectedSelection {
 export class CollectedController extends CollectionControllerMixin(BaseController) {
   /** These pages only remove favourites, which carries no type. */
   readonly favoriteType = 0;
-  readonly collectedJobs = new PagedList<CollectedJobsModel>((page) => this.callService((api) => api.jobSeekerCollectedJobs(page)));
-  readonly collectedCompanies = new PagedList<CollectedCompanyModel>((page) => this.callService((api) => api.jobSeekerCollectedCompany(page)));
+  readonly collectedJobs = this.pagedList<CollectedJobsModel>((page) => this.callService((api) => api.jobSeekerCollectedJobs(page)));
+  readonly collectedCompanies = this.pagedList<CollectedCompanyModel>((page) => this.callService((api) => api.jobSeekerCollectedCompany(page)));
 
   /** Removes the ticked entries of `list`; on success the ticks go and the list starts again from page 1. */
   async removeSelected(list: PagedList<unknown>, selection: CollectedSelection): Promise<void> {

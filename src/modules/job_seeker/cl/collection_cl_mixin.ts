@@ -1,7 +1,5 @@
 import type { Constructor } from '../../../base/mixin';
-import { Alert } from '../../../baselib/dialog/alert';
 import type { BaseController } from '../../../base/base_controller';
-import type { AppResponse } from '../../../lib/http/app_response';
 
 /** What a favourite is of, as the service names it. */
 export const FavoriteType = { company: 1, job: 2 } as const;
@@ -22,20 +20,14 @@ export function CollectionControllerMixin<TBase extends Constructor<BaseControll
 
     /** True when the service took it; otherwise its message is toasted. */
     async collection(action: number, id: number): Promise<boolean> {
-      return accepted(await this.callService((api) => api.collection(action, id, this.favoriteType)));
+      return (await this.callService((api) => api.collection(action, id, this.favoriteType), { toast: true })).ok;
     }
 
     /** `ids` are the favourite records' own ids; an empty selection asks nothing. */
     async collectionRemove(ids: readonly number[]): Promise<boolean> {
       if (ids.length === 0) return false;
-      return accepted(await this.callService((api) => api.collectionRemove(ids)));
+      return (await this.callService((api) => api.collectionRemove(ids), { toast: true })).ok;
     }
   }
   return CollectionController;
-}
-
-function accepted(response: AppResponse): boolean {
-  if (response.code === 200) return true;
-  Alert.showToast(response.msg);
-  return false;
 }

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { AppResponse, doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
+import { AppResponse } from '../../../lib/http/app_response';
 import { NetPageData } from '../../../lib/http/net_page_data';
-import { PagedList, type PageOutcome } from '../../../lib/http/paged_list';
+import type { PageOutcome } from '../../../lib/http/paged_list';
 import type { Color } from '../../../style/app_colors';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { InterviewProgressModel } from '../model/interview_progress_model';
@@ -41,7 +42,7 @@ export const communityRoomTag = (type: number) => `community_live_room_${type}`;
 
 /** One room list. The service sends each list whole, so it is held as a list of one page. */
 export class CommunityRoomController extends ShareControllerMixin(CommunityControllerMixin(BaseController)) {
-  readonly roomList = new PagedList<LiveChatRoomListModel>(() => this.askRooms());
+  readonly roomList = this.pagedList<LiveChatRoomListModel>(() => this.askRooms());
 
   constructor(readonly type = 0) {
     super();
@@ -54,7 +55,7 @@ export class CommunityRoomController extends ShareControllerMixin(CommunityContr
 
   private async askRooms(): Promise<AppResponse<NetPageData<LiveChatRoomListModel>>> {
     const response = await this.callService((api) => api.getLiveGroupList(this.type));
-    if (response.code !== 200) return new AppResponse(response.code, response.msg);
+    if (!response.ok) return new AppResponse(response.code, response.msg);
     const rooms = response.data ?? [];
     return new AppResponse(response.code, response.msg, new NetPageData(1, rooms, rooms.length, rooms.length, 1));
   }

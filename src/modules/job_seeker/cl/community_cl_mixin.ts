@@ -61,7 +61,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
     /** The join request: what the voice room needs, or nothing after the service's message was shown. */
     async applyRoomInfo(id: number): Promise<ApplyRoomResModel | undefined> {
       const response = await this.callService((api) => api.applyRoom(id), { loading: true });
-      if (response.code === 200 && response.data) return response.data;
+      if (response.ok && response.data) return response.data;
       Alert.showToast(response.msg);
       return undefined;
     }
@@ -82,11 +82,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
 
     /** Signs up (`type` 0) or cancels the sign-up (1); true when the service took it. */
     async applyCommunity(id: number, { type = ApplyType.signUp }: { type?: number } = {}): Promise<boolean> {
-      const response = await this.callService((api) => api.applyInterview(id, type), { loading: true });
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return false;
-      }
+      if (!(await this.callService((api) => api.applyInterview(id, type), { loading: true, toast: true })).ok) return false;
       Alert.showToast(tr(type === ApplyType.cancel ? 'interview_signed_up_cancel' : 'interview_signed_up'));
       return true;
     }

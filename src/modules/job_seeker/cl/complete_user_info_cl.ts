@@ -161,9 +161,8 @@ export class CompleteUserInfoController extends UserInfoControllerMixin(UploadCo
         this.school,
         schoolTimeSent(schoolTime),
       ),
-      { loading: true },
+      { loading: true, toast: tr('msg_save_successful') },
     );
-    Alert.showToast(response.code === 200 ? tr('msg_save_successful') : response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 }

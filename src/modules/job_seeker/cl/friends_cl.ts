@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { c2cConversationID } from '../../../platform/im/im_client';
 import { IMService } from '../../tencent/im/im_service';
 import type { ChatUserShipModel } from '../model/chat_user_ship_model';
@@ -36,18 +36,14 @@ export function FriendOptionControllerMixin<TBase extends Constructor<BaseContro
     }
 
     async addFriend(id: number, userId: number): Promise<boolean> {
-      const response = await this.callService((api) => api.addFriend(id, userId));
-      doFunc(response, () => undefined);
-      return response.code === 200;
+      return (await this.callService((api) => api.addFriend(id, userId), { toast: true })).ok;
     }
 
     /** Once the service has let the friend go, the chat with them goes too (not awaited). */
     async deleteFriend(txId: string): Promise<boolean> {
-      const response = await this.callService((api) => api.deleteFriend(txId));
-      doFunc(response, () => {
-        void IMService.to.getMessageManager().then((im) => im.deleteConversation(c2cConversationID(txId)));
-      });
-      return response.code === 200;
+      const response = await this.callService((api) => api.deleteFriend(txId), { toast: true });
+      if (response.ok) void IMService.to.getMessageManager().then((im) => im.deleteConversation(c2cConversationID(txId)));
+      return response.ok;
     }
 
     async getChatUserShip(chatId: string): Promise<void> {

@@ -1,6 +1,4 @@
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
-import { PagedList } from '../../../lib/http/paged_list';
 import type { FriendApplyModel } from '../model/friend_apply_model';
 
 /** What a request's state shows: the "agree" button while it waits, else a text key (none for unknown states). */
@@ -12,13 +10,12 @@ export function friendApplyState(status: number): { agree: true } | { text: stri
 
 /** The friend requests the job seeker received, in pages of 20. */
 export class FriendsNoticeController extends BaseController {
-  readonly notices = new PagedList<FriendApplyModel>((page) => this.callService((api) => api.getFriendsRecord(page)));
+  readonly notices = this.pagedList<FriendApplyModel>((page) => this.callService((api) => api.getFriendsRecord(page)));
 
   /** Accepting reloads the first page, so the row shows the state the service now holds. */
   async friendsApplyOption(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.friendsApplyOption(id), { loading: true });
-    doFunc(response, () => undefined);
-    if (response.code !== 200) return false;
+    const response = await this.callService((api) => api.friendsApplyOption(id), { loading: true, toast: true });
+    if (!response.ok) return false;
     await this.notices.refresh();
     return true;
   }

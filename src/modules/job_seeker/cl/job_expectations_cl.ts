@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { routes } from '../../../routes';
 import { SelectCityController } from '../../common/cl/select_city_cl';
 import { SelectIndustryController } from '../../industry/cl/select_industry_cl';
@@ -148,11 +148,11 @@ export class JobExpectationsController extends UserInfoControllerMixin(BaseContr
     // One dialog over the save and the refresh of the user that follows it.
     const saving = (async () => {
       const answer = await this.callService((api) => api.saveJobExpectations([...cities].join(','), ids(industries), ids(positions), type));
-      if (answer.code === 200) await this.getUserInfo();
+      if (answer.ok) await this.getUserInfo();
       return answer;
     })();
     void Alert.showLoadingDialog({ until: saving });
-    if ((await saving).code !== 200) return false;
+    if (!(await saving).ok) return false;
     Alert.showToast(tr('msg_save_successful'));
     return true;
   }

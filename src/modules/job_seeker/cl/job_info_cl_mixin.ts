@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import type { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import type { JobInfoModel } from '../model/job_info_model';
 
 /** The job on screen, loaded from the service. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
 import type { Constructor, MixinArgs } from '../../../base/mixin';
-import { PagedList, type PageOutcome } from '../../../lib/http/paged_list';
+import type { PageOutcome } from '../../../lib/http/paged_list';
 import type { RefreshController } from '../../../lib/http/refresh_state';
 import type { JobQueryData } from '../../common/model/job_filter_model';
 import type { JobInfoModel } from '../model/job_info_model';
@@ -15,7 +15,7 @@ export function JobListControllerMixin<TBase extends Constructor<BaseController>
   abstract class JobListController extends Base {
     abstract query: JobQueryData;
     /** The jobs of the current query, with their page counter and refresh state. */
-    readonly jobs = new PagedList<JobInfoModel>((page) => this.askJobs(page, this.query));
+    readonly jobs = this.pagedList<JobInfoModel>((page) => this.askJobs(page, this.query));
     selectedJobIds: number[] = [];
 
     constructor(...args: MixinArgs) {

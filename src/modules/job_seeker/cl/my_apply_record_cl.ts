@@ -1,19 +1,15 @@
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
-import { PagedList } from '../../../lib/http/paged_list';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { ApplyInterviewRecordModel } from '../model/apply_interview_record_model';
 import { CommunityControllerMixin } from './community_cl_mixin';
 
 /** The job seeker's sign-ups for mock group interviews, page by page. */
 export class MyApplyCommunityController extends ShareControllerMixin(CommunityControllerMixin(BaseController)) {
-  readonly recordList = new PagedList<ApplyInterviewRecordModel>((page) => this.callService((api) => api.applyInterviewRecord(page)));
+  readonly recordList = this.pagedList<ApplyInterviewRecordModel>((page) => this.callService((api) => api.applyInterviewRecord(page)));
 
   /** Cancels the sign-up `id`; true when the service took it. */
   async cancelApplyInterview(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.cancelApplyInterview(id), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_cancel_apply_interview') : response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.cancelApplyInterview(id), { loading: true, toast: tr('msg_cancel_apply_interview') })).ok;
   }
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { JobQueryData, type JobFilterModel } from '../../common/model/job_filter_model';
@@ -61,8 +60,7 @@ export class SendMultipleResumeController extends JobListControllerMixin(BaseCon
 
   /** True exactly when the service took it; either way the outcome is toasted. */
   async sendMulti(jobIds: readonly number[], resumeIds: readonly number[]): Promise<boolean> {
-    const response = await this.callService((api) => api.sendResumeMulti([...jobIds], [...resumeIds]), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_send_resume_successful') : response.msg);
-    return response.code === 200;
+    const response = await this.callService((api) => api.sendResumeMulti([...jobIds], [...resumeIds]), { loading: true, toast: tr('msg_send_resume_successful') });
+    return response.ok;
   }
 }

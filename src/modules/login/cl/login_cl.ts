@@ -72,14 +72,14 @@ export class LoginController extends WXMixinController(AgreementControllerMixin(
 
   private async login(request: (api: ApiRepository) => ReturnType<ApiRepository['login']>): Promise<void> {
     const response = await this.callService(request, { loading: true });
-    if (response.code === 200 && response.data) await this._loginResult(response.data);
+    if (response.ok && response.data) await this._loginResult(response.data);
     else void Alert.showToastDialog(false, response.msg);
   }
 
   /** Exchanges WeChat's authorisation code: logged in, or a phone to bind first. */
   async _wxLogin(code: string): Promise<void> {
     const response = await this.callService((api) => api.wxLogin(code), { loading: true });
-    if (response.code !== 200 || !response.data) {
+    if (!response.ok || !response.data) {
       void Alert.showToastDialog(false, response.msg);
       return;
     }

@@ -17,7 +17,7 @@ export function WXMixinController<TBase extends Constructor<BaseController>>(Bas
     /** Ends once the request is with WeChat or has failed; WeChat's answer comes on the response stream. */
     async reqWxLogin(): Promise<void> {
       const response = await this.callService((api) => api.wxAuth(), { loading: true });
-      if (response.code !== 200 || !response.data) {
+      if (!response.ok || !response.data) {
         Alert.showToast(response.msg);
         return;
       }
@@ -28,7 +28,7 @@ export function WXMixinController<TBase extends Constructor<BaseController>>(Bas
     /** Whether WeChat took the launch. */
     async jumpMiniApp(): Promise<boolean> {
       const response = await this.callService((api) => api.miniAppJump());
-      if (response.code !== 200 || !response.data) {
+      if (!response.ok || !response.data) {
         Alert.showToast(response.msg);
         return false;
       }

@@ -51,11 +51,7 @@ export function ShareControllerMixin<TBase extends Constructor<BaseController>>(
     }
 
     private async _shareRecord(id: number, type: number): Promise<ShareMiniAppModel | undefined> {
-      const response = await this.callService((api) => api.userShare(id, type), { loading: true });
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return undefined;
-      }
+      const response = await this.callService((api) => api.userShare(id, type), { loading: true, toast: true });
       return response.data ?? undefined;
     }
 

@@ -48,7 +48,7 @@ export function UploadControllerMixin<TBase extends Constructor<BaseController>>
       void Alert.showLoadingDialog({ loadingController: loading, until: upload });
       try {
         const response = await upload;
-        if (response.code === 200) return response.data;
+        if (response.ok) return response.data;
         Alert.showToast(response.msg);
       } catch (error) {
         // The picked file could not be read: nothing was sent.

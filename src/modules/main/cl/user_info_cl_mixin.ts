@@ -1,9 +1,9 @@
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
-import { Alert } from '../../../baselib/dialog/alert';
 import type { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { GlobalController } from '../../../global/global_controller';
-import { doFunc, type AppResponse } from '../../../lib/http/app_response';
+import type { AppResponse } from '../../../lib/http/app_response';
 import { finishState, type RefreshController } from '../../../lib/http/refresh_state';
 import type { JobSeekerOtherInfo } from '../../job_seeker/model/job_seeker_other_info';
 import type { UserInfo } from '../../login/model/user_info';
@@ -43,16 +43,12 @@ export function UserInfoControllerMixin<TBase extends Constructor<BaseController
         },
       );
       await update;
-      return response.code === 200 ? response.data : undefined;
+      return response.ok ? response.data : undefined;
     }
 
     /** True when the service took the identity; the IM login is then ended and the user record fresh. */
     async selectRole(roleType: number): Promise<boolean> {
-      const response = await this.callService((api) => api.selectRole(roleType), { loading: true });
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return false;
-      }
+      if (!(await this.callService((api) => api.selectRole(roleType), { loading: true, toast: true })).ok) return false;
       await Promise.all([IMService.to.logout(), imSignature.clear()]);
       await this.getUserInfo();
       return true;

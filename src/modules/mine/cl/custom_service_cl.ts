@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { Utils } from '../../../baselib/utils/utils';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 
 export const PICTURE_FETCH_RETRIES = 3;

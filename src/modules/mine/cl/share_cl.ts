@@ -22,9 +22,8 @@ export class ShareController extends UpdateDownController {
   }
 
   async getShareInfo(): Promise<void> {
-    const response = await this.callService((api) => api.shareInfo());
-    if (response.code === 200) this.setInviteInfo(response.data);
-    else Alert.showToast(response.msg);
+    const response = await this.callService((api) => api.shareInfo(), { toast: true });
+    if (response.ok) this.setInviteInfo(response.data);
   }
 
   /** Does nothing while there is no code to copy. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { doFunc, type AppResponse } from '../../../lib/http/app_response';
+import type { AppResponse } from '../../../lib/http/app_response';
 import { finishState, RefreshController } from '../../../lib/http/refresh_state';
 import type { ApiRepository } from '../../../repository/api_repository';
 import type { NewsInfoModel } from '../model/news_info_model';
@@ -35,21 +35,10 @@ abstract class ArticleController<T> extends BaseController {
   /** Loads the item; true when the service answered with it. */
   async load(): Promise<boolean> {
     this.loading = true;
-    const response = await this.callService((api) => this.request(api, this.itemId));
-    let ok = false;
-    doFunc(
-      response,
-      (item) => {
-        ok = true;
-        this.settle(item ?? undefined);
-      },
-      undefined,
-      (success) => {
-        if (!success) this.settle(undefined);
-      },
-    );
-    finishState(this.refreshState, ok);
-    return ok;
+    const response = await this.callService((api) => this.request(api, this.itemId), { toast: true });
+    this.settle(response.ok ? (response.data ?? undefined) : undefined);
+    finishState(this.refreshState, response.ok);
+    return response.ok;
   }
 }
 

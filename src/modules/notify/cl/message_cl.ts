@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { finishState, RefreshController } from '../../../lib/http/refresh_state';
 import type { SysMsgModel } from '../model/sys_msg_model';
 
@@ -35,6 +35,6 @@ export class MessageController extends BaseController {
   async markRead(message: SysMsgModel): Promise<void> {
     if (message.status) return;
     const response = await this.callService((api) => api.updateSysMsgState(message.id));
-    if (response.code === 200) await this.refresh();
+    if (response.ok) await this.refresh();
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
 import { RefreshController, finishState } from '../../../lib/http/refresh_state';
 import type { NoticeModel } from '../model/notice_model';
 
@@ -44,7 +44,7 @@ export class NotifyController extends BaseController {
   async cuAuth(noticeId: number, status: number): Promise<boolean> {
     const response = await this.callService((api) => api.cuAuth(noticeId, status), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 
   /** Whatever the outcome, the list is read again, so an answered request loses its buttons. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import type { Constructor, MixinArgs } from '../../../base/mixin';
-import { doFunc } from '../../../lib/http/app_response';
 import type { JobTagModel } from '../../industry/model/job_tag_model';
 
 /** The service's position tree: categories, their groups, and the positions in each group. */

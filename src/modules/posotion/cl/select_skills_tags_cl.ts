@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Alert } from '../../../baselib/dialog/alert';
 import { LengthLimitInputFormatter } from '../../../baselib/utils/text_input_formatter';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { isJsonMap, MapExt } from '../../../lib/utils/json_util';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';

@@ -1,4 +1,3 @@
-import { Alert } from '../../../baselib/dialog/alert';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../in18/translate';
 
@@ -13,12 +12,6 @@ export class QRLoginController extends BaseController {
 
   /** True when the service accepted the login; a refusal has been shown as a toast. */
   async qrLogin(): Promise<boolean> {
-    const response = await this.callService((api) => api.qrLogin(this.loginQr), { loading: true });
-    if (response.code === 200) {
-      Alert.showToast(tr('msg_have_confirm_login'));
-      return true;
-    }
-    Alert.showToast(response.msg);
-    return false;
+    return (await this.callService((api) => api.qrLogin(this.loginQr), { loading: true, toast: tr('msg_have_confirm_login') })).ok;
   }
 }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
 import { PermissionUtil } from '../../../baselib/utils/permission_util';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { SoundPlayer } from '../../../lib/record/sound_player';
 import { SoundRecorder } from '../../../lib/record/sound_recorder';
 import { AppLog } from '../../../lib/utils/log_util';

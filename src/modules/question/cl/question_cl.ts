@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { finishState, RefreshController } from '../../../lib/http/refresh_state';
 import { IndustryControllerMixin } from '../../industry/cl/industry_cl_mixin';
 import type { QuestionDirectoryModel } from '../model/question_directory_model';
@@ -35,19 +35,11 @@ export class QuestionListController extends BaseController {
   /** Asks for the industry's directories again; resolves with whether the service answered them. */
   async getQuestionDirectory(): Promise<boolean> {
     this.setLoading(true);
-    const response = await this.callService((api) => api.questionDirectory(this.industryId));
-    let ok = false;
-    doFunc(
-      response,
-      (data) => this.setDirectoryList(data ?? []),
-      undefined,
-      (success) => {
-        ok = success;
-        finishState(this.refreshController, success);
-      },
-    );
+    const response = await this.callService((api) => api.questionDirectory(this.industryId), { toast: true });
+    if (response.ok) this.setDirectoryList(response.data ?? []);
+    finishState(this.refreshController, response.ok);
     this.setLoading(false);
-    return ok;
+    return response.ok;
   }
 }
 

@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { RefreshController, finishState } from '../../../lib/http/refresh_state';
 import type { ColleagueListModel } from '../model/colleague_list_model';
 
@@ -42,8 +41,6 @@ export class ColleagueController extends BaseController {
 
   /** A success shows nothing. */
   async unbind(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.unbindColleague(id), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.unbindColleague(id), { loading: true, toast: true })).ok;
   }
 }

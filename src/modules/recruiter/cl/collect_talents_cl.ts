@@ -1,11 +1,10 @@
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
 import type { CollectTalentsModel } from '../model/collect_talents_model';
 import { CollectAction, CollectFrom, CollectOptionControllerMixin } from './resume_mark_cl_mixin';
 
 /** The company's collected talents. */
 export class CollectTalentsController extends CollectOptionControllerMixin(BaseController) {
-  readonly talents = new PagedList<CollectTalentsModel>((page) => this.callService((api) => api.collectList(page)));
+  readonly talents = this.pagedList<CollectTalentsModel>((page) => this.callService((api) => api.collectList(page)));
 
   /** The list is asked again, not edited here, after the service removed the entry. */
   async remove(id: number): Promise<boolean> {

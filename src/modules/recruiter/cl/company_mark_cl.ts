@@ -1,12 +1,12 @@
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
+import type { PagedList } from '../../../lib/http/paged_list';
 import type { ReceiveMarkedModel } from '../model/receive_marked_model';
 import { MARKS, RecruiterResumeOptionMixinController } from './resume_mark_cl_mixin';
 
 /** The marks page: one list per mark, all four loaded when the page opens. */
 export class CompanyMarkController extends RecruiterResumeOptionMixinController(BaseController) {
   readonly lists: ReadonlyMap<number, PagedList<ReceiveMarkedModel>> = new Map(
-    MARKS.map(({ code }) => [code, new PagedList<ReceiveMarkedModel>((page) => this.callService((api) => api.resumeMarked(page, code)))]),
+    MARKS.map(({ code }) => [code, this.pagedList<ReceiveMarkedModel>((page) => this.callService((api) => api.resumeMarked(page, code)))]),
   );
 
   listOf(type: number): PagedList<ReceiveMarkedModel> {

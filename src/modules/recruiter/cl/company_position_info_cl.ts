@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
 
@@ -35,8 +34,6 @@ export class CompanyPositionInfoController extends ShareControllerMixin(BaseCont
 
   /** No confirmation step; true when the service took the job down. */
   async updateJobStatus(): Promise<boolean> {
-    const response = await this.callService((api) => api.updateJobStatus(this.jobId), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.updateJobStatus(this.jobId), { loading: true, toast: true })).ok;
   }
 }

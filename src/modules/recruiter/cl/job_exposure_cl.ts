@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
+import type { PagedList } from '../../../lib/http/paged_list';
 import type { CompanyServerInfoModel } from '../model/company_server_info_model';
 import type { JobRankModel } from '../model/job_rank_model';
 
@@ -43,7 +43,7 @@ export class JobExposureInfoController extends BaseController {
 
   constructor(readonly status: number = RUNNING_STATUS) {
     super();
-    this.records = new PagedList<JobRankModel>((page) => this.callService((api) => api.jobRankList(page, this.status)));
+    this.records = this.pagedList<JobRankModel>((page) => this.callService((api) => api.jobRankList(page, this.status)));
   }
 
   exposureEnded(rank: Pick<JobRankModel, 'id' | 'rankEndTime'>): boolean {

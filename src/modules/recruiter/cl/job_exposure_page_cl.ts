@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { DateExt } from '../../../lib/ext/date_ext';
 import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
 import type { CompanyServerInfoModel } from '../model/company_server_info_model';
@@ -87,7 +87,7 @@ export class JobExposurePageController extends BaseController {
   /** A failure is silent: the balance then reads 0 hours. */
   async companyServerInfo(): Promise<void> {
     const response = await this.callService((api) => api.companyServerInfo());
-    if (response.code === 200 && response.data) runInAction(() => (this.serverInfo = response.data ?? null));
+    if (response.ok && response.data) runInAction(() => (this.serverInfo = response.data ?? null));
   }
 
   async getJobInfo(): Promise<void> {
@@ -154,6 +154,6 @@ export class JobExposurePageController extends BaseController {
   async jobRankAdd(day: string, jobId: number, orderList: readonly number[], position: ExposurePlace): Promise<boolean> {
     const response = await this.callService((api) => api.jobRankAdd(day, jobId, orderList, position), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 }

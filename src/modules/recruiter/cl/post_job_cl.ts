@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import type { JobTagModel } from '../../industry/model/job_tag_model';
 import { AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
@@ -149,8 +149,6 @@ export class PostJobController extends TxUserMixinController(VASControllerMixin(
     record.addressId = [...this.addressId];
     record.tipList = this.tipList.length > 0 ? [...this.tipList] : undefined;
     record.id = this.id;
-    const response = await this.callService((api) => api.postJob(record), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_post_job_successful') : response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.postJob(record), { loading: true, toast: tr('msg_post_job_successful') })).ok;
   }
 }

@@ -41,7 +41,7 @@ export function RecruiterResumeOptionMixinController<TBase extends Constructor<B
     async resumeMultiMark(ids: readonly number[], oldStatus: number, status: number): Promise<boolean> {
       const response = await this.callService((api) => api.resumeMultiMark([...ids], oldStatus, status), { loading: true });
       Alert.showToast(response.msg);
-      return response.code === 200;
+      return response.ok;
     }
   }
   return RecruiterResumeOptionController;
@@ -52,9 +52,7 @@ export function CollectOptionControllerMixin<TBase extends Constructor<BaseContr
   abstract class CollectOptionController extends BaseClass {
     /** `action` 1 collects, 2 removes; `from` names the asking screen. */
     async addCollect(action: number, from: number, id: number): Promise<boolean> {
-      const response = await this.callService((api) => api.addCollect(action, from, id));
-      if (response.code !== 200) Alert.showToast(response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.addCollect(action, from, id), { toast: true })).ok;
     }
   }
   return CollectOptionController;

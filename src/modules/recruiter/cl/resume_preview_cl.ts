@@ -41,8 +41,8 @@ export abstract class ResumePreviewController extends TxUserMixinController(VASC
   async refresh(): Promise<void> {
     this.settle({ loading: true });
     const response = await this.callService((api) => this.request(api));
-    this.settle({ loading: false, ...(response.code === 200 && response.data ? { resume: response.data } : {}) });
-    if (response.code !== 200) {
+    this.settle({ loading: false, ...(response.ok && response.data ? { resume: response.data } : {}) });
+    if (!response.ok) {
       await Alert.showToastDialog(false, response.msg);
       await GetExt.backPage();
     }
@@ -125,9 +125,8 @@ export class ChatOnlineResumeController extends BaseController {
   async refresh(): Promise<void> {
     if (this.onlineResume) return;
     this.settle(true);
-    const response = await this.callService((api) => api.chatOnlineResume(this.txId));
-    if (response.code !== 200) Alert.showToast(response.msg);
-    this.settle(false, response.code === 200 ? response.data : undefined);
+    const response = await this.callService((api) => api.chatOnlineResume(this.txId), { toast: true });
+    this.settle(false, response.ok ? response.data : undefined);
   }
 
   settle(loading: boolean, resume?: ResumeOnlineDtoModel): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
+import type { PagedList } from '../../../lib/http/paged_list';
 import type { JobManagerModel } from '../model/job_manager_model';
 
 /** Job status: 1 online, 2 taken down; the tabs follow this order. */
@@ -33,7 +33,7 @@ export class RecruiterJobsController extends BaseController {
 
   constructor(readonly type: number = 1) {
     super();
-    this.records = new PagedList<JobManagerModel>((page) => this.callService((api) => api.getJobListCompany(page, this.type, { limit: PAGE_SIZE })));
+    this.records = this.pagedList<JobManagerModel>((page) => this.callService((api) => api.getJobListCompany(page, this.type, { limit: PAGE_SIZE })));
   }
 
   /**

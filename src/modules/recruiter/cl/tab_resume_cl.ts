@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
+import type { PagedList } from '../../../lib/http/paged_list';
 import type { ReceiveOnlineResumeModel } from '../../resume/model/receive_online_resume_model';
 import type { JobManagerModel } from '../model/job_manager_model';
 import { RecruiterResumeOptionMixinController, ResumeMark } from './resume_mark_cl_mixin';
@@ -18,7 +18,7 @@ export class JobListFilterState {
 
   constructor(owner: BaseController) {
     // The sheet keeps the service's default page size of its own.
-    this.jobs = new PagedList<JobManagerModel>((page) => owner.callService((api) => api.getJobListCompany(page, ONLINE_JOB)));
+    this.jobs = owner.pagedList<JobManagerModel>((page) => owner.callService((api) => api.getJobListCompany(page, ONLINE_JOB)));
     makeObservable(this, { selected: observableRef, select: action });
   }
 
@@ -38,7 +38,7 @@ export class TabResumeController extends RecruiterResumeOptionMixinController(Ba
   markMode = false;
   /** Received-resume ids in the order they were ticked; kept across reloads and filter changes. */
   readonly selection = observable.set<number>();
-  readonly received = new PagedList<ReceiveOnlineResumeModel>((page) => this.callService((api) => api.getReceiveOnline(this.chosenJob?.id ?? null, page)));
+  readonly received = this.pagedList<ReceiveOnlineResumeModel>((page) => this.callService((api) => api.getReceiveOnline(this.chosenJob?.id ?? null, page)));
   readonly filter = new JobListFilterState(this);
 
   constructor() {

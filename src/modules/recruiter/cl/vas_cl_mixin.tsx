@@ -5,7 +5,6 @@ import type { Constructor } from '../../../base/mixin';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
-import { doFunc } from '../../../lib/http/app_response';
 import { routes } from '../../../routes';
 import { colorCss } from '../../../style/app_colors';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
@@ -53,9 +52,8 @@ export function VASControllerMixin<TBase extends Constructor<BaseController>>(Ba
 
     /** The state, or nothing when the request failed (its message has then been shown). */
     async companyUserServiceInfo(type: number, { id, loading = false }: { id?: number; loading?: boolean } = {}): Promise<CompanyServiceState | undefined> {
-      const response = await this.callService((api) => api.companyUserServiceInfo(id ?? null, type), { loading });
-      doFunc(response, () => {});
-      return response.code === 200 ? response.data : undefined;
+      const response = await this.callService((api) => api.companyUserServiceInfo(id ?? null, type), { loading, toast: true });
+      return response.ok ? response.data : undefined;
     }
 
     /** The check an editor runs as it opens: only "not covered" prompts, and only without the service. */
@@ -84,10 +82,8 @@ export function VASControllerMixin<TBase extends Constructor<BaseController>>(Ba
 export function TxUserMixinController<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class TxUserController extends BaseClass {
     async getUserTxId(id: number): Promise<string | undefined> {
-      const response = await this.callService((api) => api.getUserTxId(id));
-      if (response.code === 200) return response.data ?? '';
-      Alert.showToast(response.msg);
-      return undefined;
+      const response = await this.callService((api) => api.getUserTxId(id), { toast: true });
+      return response.ok ? (response.data ?? '') : undefined;
     }
   }
   return TxUserController;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
 import type { PoiItem } from '../../../platform/place_picker/place_picker';
 import { CompanyAddressModel } from '../model/company_address_model';
 
@@ -104,6 +104,6 @@ export class WorkPlaceController extends BaseController {
     const { city, detail, id, latitude, longitude, other, province, region } = place;
     const response = await this.callService((api) => api.addCompanyAddress(city, detail, id ?? null, latitude, longitude, other, province, region), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 }

@@ -69,6 +69,6 @@ export class ReportController extends UploadControllerMixin(BaseController) {
       { loading: true },
     );
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 }

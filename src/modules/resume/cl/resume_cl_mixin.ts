@@ -1,8 +1,7 @@
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import type { ResumeAnnexModel } from '../model/resume_annex_model';
 import type { ResumeLimitModel } from '../model/resume_limit_model';
 import type { ResumeOnlineDtoModel } from '../model/resume_online_dto_model';
@@ -34,9 +33,9 @@ export function ResumeControllerMixin<TBase extends Constructor<BaseController>>
 
     /** True when the resume arrived (none when the service sends none). */
     async getResumeOnline(): Promise<boolean> {
-      const response = await this.callService((api) => api.getResumeOnline());
-      doFunc(response, (resume) => this.apply(() => (this.resumeOnline = resume)));
-      return response.code === 200;
+      const response = await this.callService((api) => api.getResumeOnline(), { toast: true });
+      if (response.ok) this.apply(() => (this.resumeOnline = response.data));
+      return response.ok;
     }
 
     async getResumeLimitInfo(): Promise<void> {
@@ -61,9 +60,7 @@ export function ResumeControllerMixin<TBase extends Constructor<BaseController>>
 
     /** True exactly when the service deleted them; only a failure is toasted. */
     async deleteResume(ids: readonly number[]): Promise<boolean> {
-      const response = await this.callService((api) => api.deleteResume(ids), { loading: true });
-      if (response.code !== 200) Alert.showToast(response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.deleteResume(ids), { loading: true, toast: true })).ok;
     }
 
     private apply(change: () => void): void {

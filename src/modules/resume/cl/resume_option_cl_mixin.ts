@@ -1,4 +1,4 @@
-import type { BaseController, ServiceCallOptions } from '../../../base/base_controller';
+import type { AnswerCallOptions, BaseController } from '../../../base/base_controller';
 import type { Constructor } from '../../../base/mixin';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
@@ -19,7 +19,7 @@ import type { UpdateResumeInfoWrapper } from '../model/update_resume_info_wrappe
 export function ResumeOptionControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class ResumeOptionController extends BaseClass {
     /** Sends one section update; the caller shows the outcome. */
-    updateOnlineResume(model: ResumeOnlineDtoModel, options: ServiceCallOptions = {}): Promise<AppResponse> {
+    updateOnlineResume(model: ResumeOnlineDtoModel, options: AnswerCallOptions = {}): Promise<AppResponse> {
       return this.callService((api) => api.updateOnlineResume(model), options);
     }
 
@@ -47,11 +47,7 @@ export function ResumeOptionControllerMixin<TBase extends Constructor<BaseContro
 
     /** The advantage is one object, not a list; its failure is a toast, not a card. */
     async saveAdvantage(adv: string): Promise<boolean> {
-      const response = await this.updateOnlineResume(advantageUpdate(adv), { loading: true });
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return false;
-      }
+      if (!(await this.updateOnlineResume(advantageUpdate(adv), { loading: true, toast: true })).ok) return false;
       await Alert.showToastDialog(true, tr('msg_save_successful'));
       return true;
     }
@@ -61,30 +57,22 @@ export function ResumeOptionControllerMixin<TBase extends Constructor<BaseContro
         Alert.showToast(tr('enter_resume_name'));
         return false;
       }
-      const response = await this.callService((api) => api.updateResumeName(id, name));
-      Alert.showToast(response.code === 200 ? tr('msg_update_successful') : response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.updateResumeName(id, name), { toast: tr('msg_update_successful') })).ok;
     }
 
     /** True when the service took the resumes; either way a toast tells the user. */
     async sendResume(jobId: number, resumeIds: readonly number[]): Promise<boolean> {
-      const response = await this.callService((api) => api.sendResume(jobId, resumeIds), { loading: true });
-      Alert.showToast(response.code === 200 ? tr('msg_send_resume_successful') : response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.sendResume(jobId, resumeIds), { loading: true, toast: tr('msg_send_resume_successful') })).ok;
     }
 
     /** Has the service make a PDF of the online resume, kept among the attachment resumes. */
     async generateAnnexResume(): Promise<boolean> {
-      const response = await this.callService((api) => api.generateAnnexResume(), { loading: true });
-      Alert.showToast(response.code === 200 ? tr('msg_generate_annex_resume_successful') : response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.generateAnnexResume(), { loading: true, toast: tr('msg_generate_annex_resume_successful') })).ok;
     }
 
     /** 1 Chinese, 2 English; only a failure is toasted. */
     async updateResumeLanguage(language: number): Promise<boolean> {
-      const response = await this.callService((api) => api.updateOnlineResumeLanguage(language));
-      if (response.code !== 200) Alert.showToast(response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.updateOnlineResumeLanguage(language), { toast: true })).ok;
     }
   }
   return ResumeOptionController;
@@ -92,7 +80,6 @@ export function ResumeOptionControllerMixin<TBase extends Constructor<BaseContro
 
 /** The result card: a success closes itself, a failure stays until the user closes it. */
 async function showOutcome(response: AppResponse, successKey: string): Promise<boolean> {
-  const success = response.code === 200;
-  await Alert.showToastDialog(success, success ? tr(successKey) : response.msg);
-  return success;
+  await Alert.showToastDialog(response.ok, response.ok ? tr(successKey) : response.msg);
+  return response.ok;
 }

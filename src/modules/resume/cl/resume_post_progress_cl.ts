@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
 import type { SendResumeRecordModel } from '../../job_seeker/model/send_resume_record_model';
 
 /** The delivery states of sent resumes, one tab each, in the host's order. */
@@ -16,7 +15,7 @@ export const resumePostTag = (type: number) => `resume_post_${type}`;
 
 /** The resumes sent that are in one delivery state, page by page. */
 export class ResumePostProgressController extends BaseController {
-  readonly records = new PagedList<SendResumeRecordModel>((page) => this.callService((api) => api.sendResumeRecord(page, this.type)));
+  readonly records = this.pagedList<SendResumeRecordModel>((page) => this.callService((api) => api.sendResumeRecord(page, this.type)));
 
   constructor(readonly type = 1) {
     super();

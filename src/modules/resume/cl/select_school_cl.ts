@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import type { TextInputFormatter } from '../../../baselib/utils/text_input_formatter';
-import { doFunc, type AppResponse } from '../../../lib/http/app_response';
+import type { AppResponse } from '../../../lib/http/app_response';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import type { ApiRepository } from '../../../repository/api_repository';
 import { confirmedMajor, confirmedSchool, limitedFiltered } from './section_editor_rules';

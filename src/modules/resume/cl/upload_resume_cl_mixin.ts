@@ -1,6 +1,5 @@
 import type { BaseController } from '../../../base/base_controller';
 import type { Constructor } from '../../../base/mixin';
-import { Alert } from '../../../baselib/dialog/alert';
 import type { UpFile } from '../../../baselib/utils/up_file';
 import { UploadType } from '../../main/cl/upload_cl_mixin';
 import { resumeNameOf } from './resume_file_name';
@@ -35,9 +34,7 @@ export function UploadResumeControllerMixin<TBase extends Constructor<BaseContro
       const fileUrl = await this.uploadFile(file.file.path, UPLOAD_TYPE_OF[this.resumeKind], file.name);
       if (fileUrl === undefined) return false;
       const name = resumeNameOf(file.name);
-      const response = await this.callService((api) => api.addResume(name, this.resumeKind, fileUrl), { loading: true });
-      if (response.code !== 200) Alert.showToast(response.msg);
-      return response.code === 200;
+      return (await this.callService((api) => api.addResume(name, this.resumeKind, fileUrl), { loading: true, toast: true })).ok;
     }
   }
   return UploadResumeController;

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc, failureText } from '../../../lib/http/app_response';
-import { PagedList } from '../../../lib/http/paged_list';
+import { doFunc } from '../../../base/app_response_ext';
+import { failureText } from '../../../lib/http/app_response';
+import type { PagedList } from '../../../lib/http/paged_list';
 import { DateExt } from '../../../lib/ext/date_ext';
 import type { CompanyVideoListModel } from '../../company/model/company_video_list_model';
 import type { CommonIdNameModel } from '../model/common_id_name_model';
@@ -58,7 +59,7 @@ export class SeminarController extends BaseController {
     readonly id = 0,
   ) {
     super();
-    this.seminars = new PagedList((page) => this.callService((api) => api.seminarList(this.id, page, this.type)));
+    this.seminars = this.pagedList((page) => this.callService((api) => api.seminarList(this.id, page, this.type)));
   }
 }
 
@@ -68,7 +69,7 @@ export class CompanyVideoController extends SeminarController {
 
   constructor(readonly companyId = 0) {
     super(SEMINAR_BY_COMPANY, companyId);
-    this.videos = new PagedList((page) => this.callService((api) => api.companyVideoList(this.companyId, page)));
+    this.videos = this.pagedList((page) => this.callService((api) => api.companyVideoList(this.companyId, page)));
   }
 }
 

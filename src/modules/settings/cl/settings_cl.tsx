@@ -1,10 +1,10 @@
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../baselib/dialog/alert';
 import { AlertActionDialog } from '../../../baselib/dialog/alert_action_dialog';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { AppColors } from '../../../style/app_colors';
 import { negativeButtonStyle } from '../../../style/button_styles';
@@ -37,9 +37,7 @@ export class SettingsController extends BaseController {
   }
 
   async updatePwd(code: string, password: string): Promise<boolean> {
-    const response = await this.callService((api) => api.updatePwd(code, password), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.updatePwd(code, password), { loading: true, toast: true })).ok;
   }
 
   /** Asks once more, then cancels the account; only an accepted cancellation ends the login. */

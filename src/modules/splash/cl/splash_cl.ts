@@ -37,7 +37,7 @@ export class SplashController extends AdControllerMixin(BaseControllerMixin(Life
 
   async getSplash(): Promise<void> {
     const response = await (await loadApiRepository()).getSplashPics();
-    if (response.code === 200) this.setPicUrls(response.data?.imageUrl ?? []);
+    if (response.ok) this.setPicUrls(response.data?.imageUrl ?? []);
   }
 
   nextSplash(): void {

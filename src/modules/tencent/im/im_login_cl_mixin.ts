@@ -1,6 +1,5 @@
 import type { Constructor } from '../../../base/mixin';
 import type { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalController } from '../../../global/global_controller';
 import { LoginStatus } from '../../../platform/im/im_client';
 import { IMService } from './im_service';
@@ -34,11 +33,8 @@ export function IMLoginControllerMixin<TBase extends Constructor<BaseController>
       if (cached !== undefined && sdkUser === user.txId) return true;
       if (loggedIn) await im.logout();
       // The outcome is app-wide: it must reach every caller even when this screen has closed.
-      const response = await this.callService((api) => api.imLoginSignUser(), { keepAfterClose: true });
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return false;
-      }
+      const response = await this.callService((api) => api.imLoginSignUser(), { keepAfterClose: true, toast: true });
+      if (!response.ok) return false;
       const info = response.data;
       if (!info) return false;
       await imSignature.save(info.txId, info.userSig);

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { overlays } from '../../../kit';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
@@ -37,9 +36,8 @@ export class UpdateDownController extends BaseController {
   }
 
   async getUpdateInfo(): Promise<void> {
-    const response = await this.callService((api) => api.checkVersion(platformType(this.platformName())));
-    if (response.code !== 200) Alert.showToast(response.msg);
-    else if (response.data) this.setUpdateInfo(response.data);
+    const response = await this.callService((api) => api.checkVersion(platformType(this.platformName())), { toast: true });
+    if (response.ok && response.data) this.setUpdateInfo(response.data);
   }
 
   async checkUpdate(): Promise<void> {

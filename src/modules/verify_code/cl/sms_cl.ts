@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { Alert } from '../../../baselib/dialog/alert';
 import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
 import { tr } from '../../../in18/translate';
 
@@ -26,21 +25,14 @@ export class SmsController extends BaseController {
   }
 
   async getVerifyCode(nation: string | null | undefined, mobile: string, type: number): Promise<void> {
-    const response = await this.callService((api) => api.sendMobileCode(nation ?? (null as unknown as string), mobile, type));
+    const response = await this.callService((api) => api.sendMobileCode(nation ?? (null as unknown as string), mobile, type), { toast: tr('send_successful') });
     const timer = this.timerOf(mobile, type);
-    if (response.code === 200) {
-      timer.updateTime();
-      Alert.showToast(tr('send_successful'));
-    } else {
-      timer.cancel();
-      Alert.showToast(response.msg);
-    }
+    if (response.ok) timer.updateTime();
+    else timer.cancel();
   }
 
   async checkVerifyCode(code: string, mobile: string, type: number): Promise<boolean> {
-    const response = await this.callService((api) => api.checkVerifyCode(code, mobile, type));
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.checkVerifyCode(code, mobile, type), { toast: true })).ok;
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { doFunc } from '../../../lib/http/app_response';
+import { doFunc } from '../../../base/app_response_ext';
 import type { CompanyHomeJobModel } from '../../company/model/company_home_job_model';
 
 /** The open jobs of the company user behind a feed video, for the jobs card's sheet. */

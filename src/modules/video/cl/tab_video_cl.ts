@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { doFunc } from '../../../base/app_response_ext';
 import { QROptionControllerMixin } from '../../qr/cl/qr_option_cl_mixin';
-import { doFunc } from '../../../lib/http/app_response';
 import { NetPageData } from '../../../lib/http/net_page_data';
 import type { VirecruitModel } from '../model/virecruit_model';
 import { FAVORITE_ADD, FAVORITE_CANCEL, VideoOptionControllerMixin, VideoOptionMixinController } from './video_option_mixin';

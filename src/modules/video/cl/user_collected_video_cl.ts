@@ -1,11 +1,10 @@
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
-import { PagedList } from '../../../lib/http/paged_list';
 import type { UserVideoFavModel } from '../model/user_video_fav_model';
 
 /** The job seeker's collected videos, a page of 10 at a time. */
 export class UserCollectedVideoController extends BaseController {
-  readonly videos = new PagedList<UserVideoFavModel>((page) => this.callService((api) => api.favVideoList(page)));
+  readonly videos = this.pagedList<UserVideoFavModel>((page) => this.callService((api) => api.favVideoList(page)));
   private removing = false;
 
   /** Empties the grid at once and loads page 1: the tab always opens on the service's first page. */
@@ -21,7 +20,7 @@ export class UserCollectedVideoController extends BaseController {
     try {
       const response = await this.callService((api) => api.collectionRemove(ids), { loading: true });
       Alert.showToast(response.msg);
-      return response.code === 200;
+      return response.ok;
     } finally {
       this.removing = false;
     }

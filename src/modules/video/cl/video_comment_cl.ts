@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Alert } from '../../../baselib/dialog/alert';
 import { BaseController } from '../../../base/base_controller';
-import { PagedList } from '../../../lib/http/paged_list';
 import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
 
 /**
@@ -10,7 +9,7 @@ import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
  */
 export class VideoCommentPageController extends BaseController {
   videoId = 0;
-  readonly comments = new PagedList<VirecruitCommentModel>((page) => this.callService((api) => api.virecruitCommentList(this.videoId, page)));
+  readonly comments = this.pagedList<VirecruitCommentModel>((page) => this.callService((api) => api.virecruitCommentList(this.videoId, page)));
   /** Set while a comment is on its way: a second tap on send meanwhile sends nothing. */
   sending = false;
 
@@ -39,7 +38,7 @@ export class VideoCommentPageController extends BaseController {
     try {
       const response = await this.callService((api) => api.virecruitComment(content, videoId, replyUserId));
       Alert.showToast(response.msg);
-      return response.code === 200;
+      return response.ok;
     } finally {
       this.setSending(false);
     }

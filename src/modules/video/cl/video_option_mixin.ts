@@ -1,9 +1,7 @@
-import { Alert } from '../../../baselib/dialog/alert';
 import { PermissionUtil } from '../../../baselib/utils/permission_util';
 import type { BaseController } from '../../../base/base_controller';
 import type { Constructor } from '../../../base/mixin';
 import { tr } from '../../../in18/translate';
-import { doFunc } from '../../../lib/http/app_response';
 import { AppLog } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { saveVideoToGallery } from './video_save';
@@ -26,15 +24,13 @@ export function VideoOptionMixinController<TBase extends Constructor<BaseControl
   abstract class VideoOptionMixin extends Base {
     /** `action` 1 collects, 2 cancels; true when the service accepted it. */
     async collection(action: number, videoId: number): Promise<boolean> {
-      const response = await this.callService((api) => api.collection(action, videoId, VIDEO_FAVORITE_TYPE));
-      doFunc(response, () => Alert.showToast(action === FAVORITE_ADD ? VideoToast.collected : VideoToast.collectCancelled));
-      return response.code === 200;
+      const toast = action === FAVORITE_ADD ? VideoToast.collected : VideoToast.collectCancelled;
+      return (await this.callService((api) => api.collection(action, videoId, VIDEO_FAVORITE_TYPE), { toast })).ok;
     }
 
     async virecruitLike(videoId: number, status: boolean): Promise<boolean> {
-      const response = await this.callService((api) => api.virecruitLike(videoId, status));
-      doFunc(response, () => Alert.showToast(status ? VideoToast.liked : VideoToast.likeCancelled));
-      return response.code === 200;
+      const toast = status ? VideoToast.liked : VideoToast.likeCancelled;
+      return (await this.callService((api) => api.virecruitLike(videoId, status), { toast })).ok;
     }
   }
   return VideoOptionMixin;
@@ -45,11 +41,9 @@ export function VideoOptionControllerMixin<TBase extends Constructor<BaseControl
   abstract class VideoOptionController extends Base {
     /** Records the share; on success starts saving the video from the address the service returns. */
     async shareVideo(videoId: number): Promise<boolean> {
-      const response = await this.callService((api) => api.videoShare(videoId));
-      doFunc(response, (address) => {
-        if (address) this.downloadVideo(address, videoId);
-      });
-      return response.code === 200;
+      const response = await this.callService((api) => api.videoShare(videoId), { toast: true });
+      if (response.ok && response.data) this.downloadVideo(response.data, videoId);
+      return response.ok;
     }
 
     /** Asks for the gallery permission, then saves; returns at once. */

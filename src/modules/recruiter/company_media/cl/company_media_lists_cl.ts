@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
-import { PagedList, type PageOutcome } from '../../../../lib/http/paged_list';
+import type { PagedList, PageOutcome } from '../../../../lib/http/paged_list';
 import type { CompanyVideoModel } from '../../model/company_video_model';
 import type { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { MEDIA_STATUSES, type MediaStatus } from './media_rules';
@@ -8,7 +8,7 @@ import { MEDIA_STATUSES, type MediaStatus } from './media_rules';
 /** The recruiter's company videos in four tabs, one paged list per status, all asked for as the screen opens. */
 export class CompanyVideoController extends BaseController {
   readonly lists = new Map<MediaStatus, PagedList<CompanyVideoModel>>(
-    MEDIA_STATUSES.map((status) => [status, new PagedList((page) => this.callService((api) => api.getCompanyVideo(page, status)))]),
+    MEDIA_STATUSES.map((status) => [status, this.pagedList((page) => this.callService((api) => api.getCompanyVideo(page, status)))]),
   );
 
   override onInit(): void {
@@ -31,7 +31,7 @@ export class CompanyVideoController extends BaseController {
 /** The company's presentations in four tabs; a refreshed tab keeps what it shows until the first page replaces it. */
 export class CompanySeminarController extends BaseController {
   readonly lists = new Map<MediaStatus, PagedList<SeminarPreviewModel>>(
-    MEDIA_STATUSES.map((status) => [status, new PagedList((page) => this.callService((api) => api.getSeminarList(page, status)))]),
+    MEDIA_STATUSES.map((status) => [status, this.pagedList((page) => this.callService((api) => api.getSeminarList(page, status)))]),
   );
 
   override onInit(): void {

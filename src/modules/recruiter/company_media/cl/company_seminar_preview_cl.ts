@@ -31,15 +31,13 @@ export class CompanySeminarPreviewController extends BaseController {
   }
 
   async updateSeminar(id: number): Promise<boolean> {
-    const response = await this.callService((api) => api.seminarStatus(id), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.seminarStatus(id), { loading: true, toast: true })).ok;
   }
 
   async postSeminar(model: SeminarPreviewModel): Promise<boolean> {
     const response = await this.callService((api) => api.seminarSave(model), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 
   async takeDown(): Promise<void> {

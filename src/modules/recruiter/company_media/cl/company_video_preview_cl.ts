@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
+import { doFunc } from '../../../../base/app_response_ext';
 import { Alert } from '../../../../baselib/dialog/alert';
-import { doFunc } from '../../../../lib/http/app_response';
 import type { CompanyVideoUploadModel } from '../../model/company_video_upload_model';
 
 /** One of the recruiter's company videos, opened by its id. */
@@ -34,7 +34,7 @@ export class CompanyVideoPreviewController extends BaseController {
   async virecruitStatus(id: number): Promise<boolean> {
     const response = await this.callService((api) => api.virecruitStatus(id), { loading: true });
     Alert.showToast(response.msg);
-    return response.code === 200;
+    return response.ok;
   }
 
   /** Whatever the answer, the reloaded record decides the bar anew. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
+import { doFunc } from '../../../../base/app_response_ext';
 import { Alert } from '../../../../baselib/dialog/alert';
 import { tr } from '../../../../in18/translate';
-import { doFunc } from '../../../../lib/http/app_response';
 import { TextEditingController } from '../../../../lib/weidgets/text_editing_controller';
 import { routes } from '../../../../routes';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';

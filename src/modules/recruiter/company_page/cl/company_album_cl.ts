@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
-import { Alert } from '../../../../baselib/dialog/alert';
-import { doFunc } from '../../../../lib/http/app_response';
+import { doFunc } from '../../../../base/app_response_ext';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
 import { CompanyAlbumModel } from '../../model/company_album_model';
 
@@ -47,9 +46,7 @@ export class CompanyAlbumController extends UploadControllerMixin(BaseController
 
   /** Sends the whole album; whether the service took it. */
   async companyAlbumUpload(): Promise<boolean> {
-    const response = await this.callService((api) => api.updateCompanyAlbum(this.albumList.slice()), { loading: true });
-    if (response.code !== 200) Alert.showToast(response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.updateCompanyAlbum(this.albumList.slice()), { loading: true, toast: true })).ok;
   }
 
   /**

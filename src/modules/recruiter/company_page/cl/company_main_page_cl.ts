@@ -1,8 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
-import { Alert } from '../../../../baselib/dialog/alert';
+import { doFunc } from '../../../../base/app_response_ext';
 import { tr } from '../../../../in18/translate';
-import { doFunc } from '../../../../lib/http/app_response';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
 import type { RecruiterCompanyBaseInfo } from '../../model/recruiter_company_base_info';
 import type { RecruiterCompanyDesc } from '../../model/recruiter_company_desc';
@@ -38,10 +37,10 @@ export class CompanyMainPageController extends UploadControllerMixin(BaseControl
 
   /** A success is told and shown afresh, a refusal only told. */
   async updateCompanyBaseInfo({ companyType, logoUrl, pcu }: BaseInfoChange): Promise<void> {
-    const response = await this.callService((api) => api.updateRecruiterCompanyBaseInfo(companyType ?? null, logoUrl ?? null, pcu ?? null));
-    if (response.code !== 200) return Alert.showToast(response.msg);
-    Alert.showToast(tr('msg_update_successful'));
-    await this.getCompanyBaseInfo();
+    const response = await this.callService((api) => api.updateRecruiterCompanyBaseInfo(companyType ?? null, logoUrl ?? null, pcu ?? null), {
+      toast: tr('msg_update_successful'),
+    });
+    if (response.ok) await this.getCompanyBaseInfo();
   }
 
   /** A failed upload has told why and changes nothing. */

@@ -1,5 +1,4 @@
 import { BaseController } from '../../../../base/base_controller';
-import { Alert } from '../../../../baselib/dialog/alert';
 import { tr } from '../../../../in18/translate';
 
 /** The introduction editor: starts from the text it was opened with, or from nothing. */
@@ -20,8 +19,6 @@ export class CompanyProfileController extends BaseController {
    * told, and the editor stays open with the text.
    */
   async save(text: string): Promise<boolean> {
-    const response = await this.callService((api) => api.updateIntroduction(text), { loading: true });
-    Alert.showToast(response.code === 200 ? tr('msg_update_successful') : response.msg);
-    return response.code === 200;
+    return (await this.callService((api) => api.updateIntroduction(text), { loading: true, toast: tr('msg_update_successful') })).ok;
   }
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
+import { doFunc } from '../../../../base/app_response_ext';
 import { Alert } from '../../../../baselib/dialog/alert';
 import { GetExt } from '../../../../baselib/ext/get_ext';
-import { doFunc } from '../../../../lib/http/app_response';
 import type { ConfigListModel } from '../../../common/model/config_list_model';
 import type { CompanyWelfareModel } from '../../model/company_welfare_model';
 import { checkedTagsOf, parseWorkTime, welfareRecord, type DayMinutes } from './company_page_rules';
@@ -82,6 +82,6 @@ export class CompanyWelfareController extends BaseController {
   async save(model: CompanyWelfareModel = this.record): Promise<void> {
     const response = await this.callService((api) => api.updateWelfare(model), { loading: true });
     Alert.showToast(response.msg);
-    if (response.code === 200) await GetExt.backPage();
+    if (response.ok) await GetExt.backPage();
   }
 }

@@ -230,7 +230,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
       return;
     }
     const response = await this.callService((api) => api.getRoomMemberHeader(this.roomArg.id));
-    if (response.code !== 200) return;
+    if (!response.ok) return;
     const records = response.data ?? new Map();
     this.showSeats(round, () => mergeSeats(this.members, attributes, records));
   }
@@ -260,11 +260,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   }
 
   async getRoomUserPre(chatId: string): Promise<RoomPreInfoModel | undefined> {
-    const response = await this.callService((api) => api.roomUserInfo(chatId, this.roomArg.id));
-    if (response.code !== 200) {
-      Alert.showToast(response.msg);
-      return undefined;
-    }
+    const response = await this.callService((api) => api.roomUserInfo(chatId, this.roomArg.id), { toast: true });
     return response.data ?? undefined;
   }
 
@@ -311,11 +307,8 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
 
   /** The service decides who may speak: it is asked first, and only its yes switches the role. */
   private async takeMicrophone(): Promise<void> {
-    const response = await this.callService((api) => api.afterAnchor(this.args.id));
-    if (response.code !== 200) {
-      Alert.showToast(response.msg);
-      return;
-    }
+    const response = await this.callService((api) => api.afterAnchor(this.args.id), { toast: true });
+    if (!response.ok) return;
     await this._setAnchorAttr(true);
   }
 
@@ -349,11 +342,8 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   /** Mutes (`ban` true) or lets speak again; the member's state is changed only after the service accepted it, and only when the member has one. */
   async banUser(userId: string, ban: boolean): Promise<void> {
     if (!this.isAdmin) return;
-    const response = await this.callService((api) => api.banUser(this.roomArg.id, userId, ban ? 1 : 2));
-    if (response.code !== 200) {
-      Alert.showToast(response.msg);
-      return;
-    }
+    const response = await this.callService((api) => api.banUser(this.roomArg.id, userId, ban ? 1 : 2), { toast: true });
+    if (!response.ok) return;
     const current = await this.getGroupAttributes(this.roomId, { keys: [userId] });
     if (current && userId in current) await this.setGroupAttributes({ [userId]: ban ? '2' : '0' }, this.roomId);
   }
@@ -362,9 +352,8 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   async closeRoom(confirm: () => Promise<boolean | undefined>): Promise<void> {
     if (!this.isAdmin) return;
     if ((await confirm()) !== true) return;
-    const response = await this.callService((api) => api.closeRoom(this.roomArg.id));
-    if (response.code === 200) await GetExt.backPage(true);
-    else Alert.showToast(response.msg);
+    const response = await this.callService((api) => api.closeRoom(this.roomArg.id), { toast: true });
+    if (response.ok) await GetExt.backPage(true);
   }
 
   /**
@@ -374,11 +363,10 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   async updateUserInfo(faceUrl: string, userId: string, admin: boolean, name: string): Promise<boolean> {
     const loading = Alert.showLoadingDialog();
     try {
-      const response = await this.callService((api) => api.getRoomMemberHeader(this.roomArg.id, { img: faceUrl, txId: userId, name, role: admin, update: true }));
-      if (response.code !== 200) {
-        Alert.showToast(response.msg);
-        return false;
-      }
+      const response = await this.callService((api) => api.getRoomMemberHeader(this.roomArg.id, { img: faceUrl, txId: userId, name, role: admin, update: true }), {
+        toast: true,
+      });
+      if (!response.ok) return false;
       const own = this.userInfo?.txId ?? '';
       const all = await this.getGroupAttributes(this.roomId);
       const mine = all?.[own];
