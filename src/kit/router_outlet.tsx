@@ -4,6 +4,7 @@ import { createElement, useSyncExternalStore } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { NavBridge } from './nav_bridge';
 import { PageContext } from './page';
+import { PageEventsHost } from './page_events';
 import type { PageRegistry } from './page_registry';
 
 function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
@@ -12,7 +13,11 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
   // and stays the same for the whole run.
   const component = pages.component(name);
   if (!component) return null;
-  return <PageContext.Provider value={Number(entry)}>{createElement(component)}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={Number(entry)}>
+      <PageEventsHost>{createElement(component)}</PageEventsHost>
+    </PageContext.Provider>
+  );
 }
 
 /** The router with one route per named page; each navigation entry has its own address. */
