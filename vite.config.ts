@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compile_hints';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
+import { phoneBuildRecord } from './scripts/phone_build';
+import { BUILD_TARGETS } from './scripts/web_view_check';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -11,22 +13,28 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 // Nor do the client's own wrappers of them.
 const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
+// Nor does the index of Ionic's components: a name taken from it brings its own module, not every
+// module the index names (the overlays' controllers among them).
+const ionicIndex = /@ionic[\\/]core[\\/]components[\\/]index\.js$/;
 
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react(), compileHints()],
+  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
   build: {
-    target: 'es2022',
+    // Every chunk, the PDF engine's worker too, parses in the oldest web views the phone projects allow.
+    target: BUILD_TARGETS,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),
+        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id) && !ionicIndex.test(id),
       },
     },
   },
+  // The PDF engine's worker is a module worker.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -174,3 +174,18 @@ test('the tab, the sign-up sheet and the records have no serious accessibility f
   await check('records');
   expect(seen).toEqual({ tab: [], sheet: [], records: [] });
 });
+
+test('opening the community tab logs no error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startAsRoomSeeker(page);
+  await openCommunity(page);
+  await expect(visiblePage(page).locator('.community-banner')).toBeVisible();
+  await expect(visiblePage(page).locator('.room-cell').first()).toBeVisible();
+  // The banner's line is fitted in the frame after a resize: let that frame pass.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(errors).toEqual([]);
+});

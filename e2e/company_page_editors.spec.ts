@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { PAGE_ADMIN, PAGE_MEMBER } from '../fake-service/company_page_recruiters';
@@ -32,7 +33,7 @@ async function pickPicture(page: Page, tap: () => Promise<void>, name: string): 
   await pickFile(page, () => page.getByRole('button', { name: '从相册选择' }).click(), name, 'image/png', png(8, 90));
 }
 
-const VIDEO = Buffer.from(Array.from({ length: 2048 }, (_, at) => at % 251));
+const VIDEO = readFileSync(new URL('../fake-service/files/company_clip.webm', import.meta.url));
 
 test.beforeEach(async () => {
   await resetService();
@@ -152,7 +153,7 @@ test('a video is posted through the quota gate, and the next one meets the limit
     await row(page, '关联职位').click();
     await sheet(page).getByRole('option', { name: '关联', exact: true }).click();
     await expect(row(page, '关联职位')).toContainText('关联');
-    await pickFile(page, () => row(page, '上传短视频').click(), 'office.mp4', 'video/mp4', VIDEO);
+    await pickFile(page, () => row(page, '上传短视频').click(), 'office.webm', 'video/webm', VIDEO);
     await expect(row(page, '上传短视频')).toContainText('已上传');
     await visiblePage(page).getByRole('button', { name: /提交审核/ }).click();
   };
@@ -179,11 +180,19 @@ test('a video is posted through the quota gate, and the next one meets the limit
 
 test('a rejected presentation is edited again and submitted for review', async ({ page }) => {
   await startAs(page, PAGE_ADMIN);
+  // The service hands the rejected presentation back with a live address that is no web link.
+  const hostile = 'javascript:alert(1)';
+  await page.route('**/api/companyseminar/seminarList', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: { title: string; jumpUrl: string }[] } };
+    for (const item of answer.data.list) if (item.title === '设计岗宣讲') item.jumpUrl = hostile;
+    await route.fulfill({ response, json: answer });
+  });
   await openRoute(page, '/company_seminar');
   await tab(page, '已驳回').click();
   await visiblePage(page).getByRole('button', { name: /设计岗宣讲/ }).click();
   await expectRoute(page, '/company_seminar_preview');
-  // The live address is not a web link: the link gate keeps it from being opened.
+  // The link gate keeps it from being opened.
   await visiblePage(page).getByRole('button', { name: '查看链接' }).click();
   await expectRoute(page, '/company_seminar_preview');
 

@@ -20,6 +20,20 @@ test('a first start asks for consent over the guide pages, with its texts and bo
   await expect(dialog).toBeVisible();
 });
 
+test('a keyboard stays in the consent dialog: Tab goes round it and never reaches the guide page under it', async ({ page }) => {
+  await startWith(page, {});
+  await expectRoute(page, '/splash');
+  const dialog = consentDialog(page);
+  await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))), `press ${press + 1}`).toBe(true);
+  }
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/splash');
+  expect((await storedValues(page)).last_version).toBeUndefined();
+});
+
 test('refusing twice ends the client, and the next start asks again', async ({ page }) => {
   await startWith(page, {});
   await consentDialog(page).getByRole('button', { name: '不同意', exact: true }).click();

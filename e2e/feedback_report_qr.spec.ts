@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../fake-service/report_feedback_seed';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { bodiesSentTo, expectRoute, loginAtService, patchService, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, FLOODS, loginAtService, patchService, resetService, SEEKER_SEED, shownWithin, startWith, visiblePage } from './helpers';
 
 // The browser-test build has no console host setting of its own: it scans for the release default.
 const CONSOLE_LOGIN = 'https://console.example.com/#/login?qrcode=5c1f0e9a';
@@ -167,6 +167,22 @@ test('a scanned text of 200,000 characters shows cut, and whole only when asked'
   await page.getByRole('button', { name: '显示全部' }).click();
   await expect.poll(async () => (await shown.textContent())?.length, { timeout: 10_000 }).toBe(text.length);
   await expect(page.getByRole('button', { name: '显示全部' })).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(shown).toHaveCount(0);
+});
+
+test('a scanned letter under 199,999 marks shows at once, cut and whole', async ({ page }) => {
+  // The scanner is open: the figure is the text's alone.
+  await openMineTab(page);
+  await visiblePage(page).getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/scan_qr');
+  const shown = page.locator('[data-scanned="text"]');
+  const emit = (text: string) =>
+    expect.poll(() => page.evaluate((code) => (window as unknown as { __e2eQrScanner?: { emit(text: string): boolean } }).__e2eQrScanner?.emit(code) ?? false, text)).toBe(true);
+  await shownWithin('scanned text, markCluster', () => emit(FLOODS.markCluster), () => expect(shown).toBeVisible({ timeout: 20_000 }));
+  const whole = page.getByRole('button', { name: '显示全部' });
+  await shownWithin('scanned text shown whole, markCluster', () => whole.click(), () => expect(whole).toHaveCount(0, { timeout: 20_000 }));
+  expect((await shown.textContent())?.length).toBe(1 + 30);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(shown).toHaveCount(0);
 });

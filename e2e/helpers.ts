@@ -1,17 +1,13 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { E2E_BUILD_NUMBER, SERVICE_PORT } from './ports';
+import { seedInPage, type Seed } from './seed_stores';
+
+export type { Seed };
 
 export const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
 
 const SEED_PATH = '/__seed';
-
-export interface Seed {
-  /** The key-value store's map; omitted keys are absent. */
-  values?: Record<string, unknown>;
-  /** The login token in the credential store. */
-  token?: string;
-}
 
 /** The seeded job seeker with a complete profile, logged in and past the consent. */
 export const SEEKER_SEED: Seed = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
@@ -23,33 +19,7 @@ export const SEEKER_SEED: Seed = { values: { last_version: E2E_BUILD_NUMBER, log
 export async function seedStores(page: Page, seed: Seed): Promise<void> {
   await page.route(`**${SEED_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   await page.goto(SEED_PATH);
-  await page.evaluate(async ({ values, token }) => {
-    localStorage.clear();
-    if (values) localStorage.setItem('CapacitorStorage.app_store', JSON.stringify(values));
-    await new Promise<void>((resolve, reject) => {
-      const del = indexedDB.deleteDatabase('credentials');
-      del.onsuccess = () => resolve();
-      del.onerror = () => reject(del.error);
-    });
-    if (token === undefined) return;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('credentials', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('secrets');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('secrets', 'readwrite');
-      tx.objectStore('secrets').put(key, '__key__');
-      tx.objectStore('secrets').put({ iv, data }, 'login_token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, seed);
+  await page.evaluate(seedInPage, seed);
   await page.unroute(`**${SEED_PATH}`);
 }
 
@@ -193,4 +163,25 @@ export function png(size: number, shade: number): Buffer {
   header.set([8, 2, 0, 0, 0], 8);
   const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, shade)])));
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Texts that froze the page for most of a minute when laid out as one word, or as one cluster of marks. */
+export const FLOODS = {
+  arabicRun: 'بيت'.repeat(100_000),
+  markCluster: `a${'\u0301'.repeat(199_999)}`,
+};
+
+/**
+ * How long a text took to show after the step that brings it, in ms, until `shown` holds.
+ * The bound is a generous one for a busy machine: the figure itself goes into the report.
+ */
+export async function shownWithin(name: string, step: () => Promise<unknown>, shown: () => Promise<unknown>): Promise<number> {
+  const started = Date.now();
+  await step();
+  await shown();
+  const took = Date.now() - started;
+  test.info().annotations.push({ type: 'shown after (ms)', description: `${name}: ${took}` });
+  process.stdout.write(`${name}: shown after ${took} ms\n`);
+  expect(took).toBeLessThan(10_000);
+  return took;
 }

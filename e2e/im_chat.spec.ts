@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { bodiesSentTo, expectRoute, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, serviceUrl, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, FLOODS, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, serviceUrl, shownWithin, startWith, visiblePage } from './helpers';
 
 const SHOTS = process.env.CHAT_SHOTS_DIR;
 
@@ -131,6 +131,15 @@ test('a failed send stays in the chat with its red mark', async ({ page }) => {
   const failed = chat.locator('.msg-state[data-status="failed"]');
   await expect(failed).toContainText('这条发不出去');
   await expect(failed.getByRole('img', { name: '发送失败' })).toBeVisible();
+
+  // Kept for the run: the chat opened again still holds it, with its mark.
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/job_seeker_job_info');
+  await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
+  await expectRoute(page, '/im_conversation');
+  const again = visiblePage(page).locator('.msg-state[data-status="failed"]');
+  await expect(again).toContainText('这条发不出去');
+  await expect(again.getByRole('img', { name: '发送失败' })).toBeVisible();
 });
 
 test('an ended login leaves no IM signature behind', async ({ page }) => {
@@ -250,3 +259,61 @@ test('addresses of any other scheme in a message draw nothing and open nothing',
   await expect(page.getByText('视频加载失败')).toBeVisible();
   await expect(page.locator('[data-view="FullScreenVideoUI"]')).toHaveCount(0);
 });
+
+test('a message, a profile or a picture size of the wrong shape shows as empty, and the chat goes on', async ({ page }) => {
+  await startWith(page, SEEKER_SEED);
+  await expectRoute(page, '/main');
+  await page.getByRole('button', { name: '消息' }).click();
+  const row = page.locator('[data-conversation-id="c2c_u1002"]');
+  await expect(row).toBeVisible();
+  // The peer's profile changes, and its next message brings the row up with it.
+  await peer(page, 'peerSetProfile', { userID: 'u1002', nickName: { html: 'x' }, faceUrl: 'javascript:alert("face")' });
+  await peer(page, 'peerSend', 'u1002', { elemType: 1, textElem: { text: '在吗' } });
+  await expect(row.locator('.conv-row__summary')).toHaveText('在吗');
+  await expect(row.locator('.conv-row__name')).toHaveText('u1002');
+  await expect(row.locator('img')).toHaveCount(0);
+  await row.locator('.conv-row__item').click();
+  await expectRoute(page, '/im_conversation');
+  const hostile = [
+    { elemType: 1, textElem: { text: { html: 'x' } } },
+    { elemType: 1, textElem: { text: ['a', 'b'] } },
+    { elemType: 3, imageElem: { imageList: { type: 1 } } },
+    { elemType: 3, imageElem: { imageList: `${serviceUrl}/files/guide2.svg` } },
+    { elemType: 3, imageElem: { imageList: [{ type: 1, url: `${serviceUrl}/files/guide2.svg`, width: 1, height: 1e9 }] } },
+    { elemType: 6, fileElem: { fileName: { name: 'x' }, url: `${serviceUrl}/files/resume_sample.pdf` } },
+    { elemType: 7, locationElem: { desc: { name: 'x' }, latitude: 30, longitude: 120 } },
+    { elemType: 'text', textElem: { text: 'x' } },
+  ];
+  for (const message of hostile) await peer(page, 'peerSend', 'u1002', message);
+  await peer(page, 'peerSend', 'u1002', { elemType: 1, textElem: { text: '还在吗' } });
+  const chat = visiblePage(page);
+  const newest = chat.locator('.msg-cell').last();
+  await expect(newest).toContainText('还在吗');
+  await expect(newest).toBeInViewport();
+  await expect(chat.getByText('暂不支持该消息类型')).toBeVisible();
+  await expect(chat.locator('.msg-cell[data-elem="6"]').last()).toContainText('[文件]');
+  await expect(chat.locator('.msg-cell[data-elem="7"]').last()).toContainText('[位置]');
+  // The thumbnail that claims to be a billion pixels tall stays within its cell.
+  const tall = await chat.locator('.msg-cell[data-elem="3"] .msg-media').last().boundingBox();
+  expect(tall!.height).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
+
+for (const [name, text] of Object.entries(FLOODS)) {
+  test(`a chat text of ${name} shows at once`, async ({ page }) => {
+    await openChatWith(page, 'u1002');
+    const chat = visiblePage(page);
+    let id = '';
+    await shownWithin(
+      `chat text, ${name}`,
+      async () => {
+        id = await page.evaluate((words) => {
+          const fake = (globalThis as unknown as { fakeImPeer: { peerSend(from: string, message: unknown): { msgID: string } } }).fakeImPeer;
+          return fake.peerSend('u1002', { elemType: 1, textElem: { text: words } }).msgID;
+        }, text);
+      },
+      () => expect(chat.locator(`[data-msg-id="${id}"]`)).toBeInViewport({ timeout: 20_000 }),
+    );
+    await peer(page, 'peerSend', 'u1002', { elemType: 1, textElem: { text: '还在吗' } });
+    await expect(chat.locator('.msg-cell').last()).toContainText('还在吗');
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bodiesSentTo, expectRoute, resetService, SEEKER_SEED, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, FLOODS, resetService, SEEKER_SEED, shownWithin, startWith, visiblePage } from './helpers';
 
 /** Opens the detail of the first job on the jobs tab that is neither collected nor sent to. */
 async function openJob(page: Page): Promise<number> {
@@ -105,3 +105,25 @@ test('the report sheet leads to the report page, and the chat entry to the conve
   await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
   await expectRoute(page, '/im_conversation');
 });
+
+for (const [name, text] of Object.entries(FLOODS)) {
+  test(`a job description of ${name} shows at once`, async ({ page }) => {
+    await page.route('**/api/companyjobs/jobInfoV2', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { jobDesc: string } };
+      json.data.jobDesc = text;
+      await route.fulfill({ response, json });
+    });
+    await startWith(page, SEEKER_SEED);
+    const card = page.locator('.tab-jobs .job-item').first();
+    await expect(card).toBeVisible();
+    await shownWithin(
+      `job description, ${name}`,
+      () => card.click(),
+      () => expect(visiblePage(page).locator('.job-info__desc')).toBeInViewport({ timeout: 20_000 }),
+    );
+    // The page answers at once after it, too.
+    await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
+    await expectRoute(page, '/im_conversation');
+  });
+}

@@ -194,3 +194,25 @@ test('bulk sending starts from a filter page of its own and opens the bulk-send 
   await expect(filterPage).toHaveCount(0);
   await expect(page.locator('[data-entry="area"]')).toContainText('杭州');
 });
+
+test('Tab goes round the filter sheet and never reaches the jobs page under it', async ({ page }) => {
+  await openTab(page);
+  await page.locator('[data-entry="filter"]').click();
+  const sheet = page.locator('[data-sheet="filter"]');
+  await expect(sheet.locator('.sheet-actions__confirm')).toBeVisible();
+  const stops = await sheet.evaluate((element) => element.querySelectorAll('button, [tabindex="0"], input').length);
+  const seen = new Set<string>();
+  for (let press = 0; press < stops + 5; press++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.closest('[data-sheet="filter"]') ? `${active.tagName}:${active.textContent?.trim()}` : `outside: ${active?.outerHTML.slice(0, 80)}`;
+    });
+    expect(where, `press ${press + 1}`).not.toMatch(/^outside/);
+    seen.add(where);
+  }
+  // Past its last control, the first came round again.
+  expect(seen.size).toBeLessThanOrEqual(stops);
+  await page.keyboard.press('Shift+Tab');
+  await expect(sheet.locator(':focus')).toHaveCount(1);
+});

@@ -22,6 +22,9 @@ export const SERVICE_PORT = own.service;
 /** This worker's copy of the client. */
 export const APP_PORT = own.app;
 
+/** The WebKit roads' WebDriver (WebKitGTK's WebKitWebDriver). */
+export const WEBDRIVER_PORT = Number(process.env.E2E_WEBDRIVER_PORT ?? APP_PORT_BASE + 90);
+
 /** The one production build that every worker serves. */
 export const E2E_BUILD_DIR = `dist-e2e-${APP_PORT_BASE}`;
 /** The build number compiled into the build under test. */

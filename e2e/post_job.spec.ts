@@ -186,6 +186,30 @@ test('a taken-down campus job is edited with its rows locked and posted again un
   await expect(visiblePage(page).getByRole('button', { name: '下架该职位' })).toBeVisible();
 });
 
+for (const gap of [60, 250]) {
+  test(`a second tap ${gap} ms after 确认发布 does not act on the detail the post returns to`, async ({ page }) => {
+    await startAs(page);
+    await openJob(page, 'UI设计师');
+    await step(page, 1).getByRole('checkbox').click();
+    await step(page, 1).getByRole('button', { name: '继续完善' }).click();
+    const publish = step(page, 2).getByRole('button', { name: '确认发布' });
+    await publish.click({ trial: true });
+    const box = (await publish.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    // The finger's second tap, as a user's double tap gives it.
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+    await expectRoute(page, '/company_position_info');
+    await expect(visiblePage(page).getByRole('button', { name: '下架该职位' })).toBeVisible();
+    expect(await rawBodiesSentTo('/api/companyjobs/jobReleaseV2')).toHaveLength(1);
+    expect(await rawBodiesSentTo('/api/companyjobs/jobStatus')).toEqual([]);
+    // A tap once the detail is shown acts as before.
+    await visiblePage(page).getByRole('button', { name: '下架该职位' }).click();
+    await expect(toast(page)).toContainText('下架成功');
+  });
+}
+
 test('an internship edit is refused once the company has used its job quota', async ({ page }) => {
   const { token } = await loginAtService(QUOTA_RECRUITER.mobile, QUOTA_RECRUITER.password);
   const post = async (jobTitle: string) => {

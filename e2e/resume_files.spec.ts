@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { bodiesSentTo, expectRoute, loginAtService, patchService, resetService, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, loginAtService, patchService, png, resetService, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
 
 const PDF = readFileSync(new URL('../src/lib/weidgets/fixtures/two_pages.pdf', import.meta.url));
 const VIDEO = readFileSync(new URL('../fake-service/files/resume_intro.webm', import.meta.url));
@@ -109,6 +109,8 @@ test('a file named as a PDF that does not open is refused before anything is sen
   for (const [name, bytes] of [
     ['empty.pdf', Buffer.alloc(0)],
     ['notes.pdf', Buffer.from('这不是PDF文件')],
+    // Opens, and has no page to show.
+    ['blank.pdf', readFileSync(new URL('../src/lib/weidgets/fixtures/no_pages.pdf', import.meta.url))],
   ] as const) {
     await pickFile(page, phone, name, bytes, 'application/pdf');
     await expect(visiblePage(page).locator('.w-pdf')).toContainText('文件打开失败');
@@ -136,6 +138,24 @@ test('a file too large for the service is refused as too large', async ({ page }
   await pickFile(page, () => visiblePage(page).getByRole('button', { name: '上传视频（最多上传2个）' }).click(), '长视频.webm', big, 'video/webm');
   await expect(toast(page)).toHaveText('文件过大，无法上传');
   await expect(overlay(page)).toHaveCount(0);
+  expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([]);
+  await expect(visiblePage(page).locator('[data-video]')).toHaveCount(1);
+});
+
+test('a video resume that is empty or no video is refused before anything is sent', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/video_resume');
+  const upload = () => visiblePage(page).getByRole('button', { name: '上传视频（最多上传2个）' }).click();
+  for (const [name, bytes, mimeType, text] of [
+    ['e.webm', Buffer.alloc(0), 'video/webm', '所选视频为空，请重新选择'],
+    ['x.webm', png(8, 90), 'video/webm', '所选文件不是视频，请重新选择'],
+    ['notes.txt', Buffer.from('这不是视频'), 'text/plain', '所选文件不是视频，请重新选择'],
+  ] as const) {
+    await pickFile(page, upload, name, bytes, mimeType);
+    await expect(toast(page)).toHaveText(text);
+  }
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await bodiesSentTo('/api/upload/uploadFile')).toEqual([]);
   expect(await bodiesSentTo('/api/userresume/resumeAdd')).toEqual([]);
   await expect(visiblePage(page).locator('[data-video]')).toHaveCount(1);
 });

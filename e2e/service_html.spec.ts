@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_PORT } from './ports';
-import { patchService, resetService, serviceUrl, startWith } from './helpers';
+import { FLOODS, patchService, resetService, serviceUrl, shownWithin, startWith } from './helpers';
 
 /** Service HTML as a hostile or careless service might send it, shown in the agreement sheet. */
 interface HostileCase {
@@ -221,4 +221,15 @@ test('a megabyte of text without a space, in a script whose letters join, shows 
   expect(laidOut).toEqual({ text: run.length + '开头结尾'.length, fits: true });
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toHaveCount(0);
+});
+
+test('one letter under 199,999 marks shows at once, with as many marks as a script may write', async ({ page }) => {
+  await patchService({ agreements: { '1': `<p>开头</p><p>${FLOODS.markCluster}</p><p>结尾</p>` } });
+  await startWith(page, {});
+  await shownWithin(
+    'agreement, markCluster',
+    () => page.getByRole('dialog').getByRole('button', { name: '《用户协议》' }).click(),
+    () => expect(view(page).getByText('结尾')).toBeVisible({ timeout: 20_000 }),
+  );
+  expect(await view(page).evaluate((box) => box.textContent?.length)).toBe('开头结尾'.length + 1 + 30);
 });

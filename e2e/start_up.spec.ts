@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, resetService, startWith, storedValues } from './helpers';
+import { expectRoute, hasCredential, resetService, seedStores, startWith, storedValues } from './helpers';
 
 const user = { id: 7, userRole: 1, nickName: '小王' };
 const ad = JSON.stringify({ imageUrl: 'http://127.0.0.1/ad.png', jumpId: 3, jumpType: 2, status: true });
@@ -35,8 +35,10 @@ test('consent given: the build number is stored, and the next start skips the gu
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(async () => (await storedValues(page)).last_version).toBe(E2E_BUILD_NUMBER);
+  // The advertisement is fetched after the consent and stored when its answer comes: the next
+  // start shows it only once it is there.
+  await expect.poll(async () => (await storedValues(page)).ad_info).toBeTruthy();
   await page.reload();
-  // The previous run fetched an advertisement from the service.
   await expectRoute(page, '/ad');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -71,3 +73,36 @@ test('a store that cannot be opened shows an error screen instead of a blank pag
   await page.reload();
   await expect(page.getByRole('alert')).toContainText('应用无法启动');
 });
+
+for (const [name, version, dropStore] of [
+  ['left at a later version', 2, false],
+  ['without its store', 1, true],
+] as const) {
+  test(`a credential store ${name} is made anew, and the user starts logged out`, async ({ page }) => {
+    // Changed on the blank seeding page, where no connection of the client holds it open.
+    await seedStores(page, { values: { last_version: '12', login_user: user }, token: 'route-seeker' });
+    await page.evaluate(
+      (changed) =>
+        new Promise<void>((resolve, reject) => {
+          const reopen = () => {
+            const open = indexedDB.open('credentials', changed.version);
+            open.onupgradeneeded = () => undefined;
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+          if (!changed.dropStore) return reopen();
+          const del = indexedDB.deleteDatabase('credentials');
+          del.onerror = () => reject(del.error);
+          del.onsuccess = reopen;
+        }),
+      { version, dropStore },
+    );
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    // The store this build opens is there again, and empty.
+    expect(await hasCredential(page, 'login_token')).toBe(false);
+  });
+}

@@ -120,12 +120,22 @@ test('an offline send keeps the text with its failed mark, after the service acc
   await expect(chat.getByText('暂不支持该消息类型')).toHaveCount(0);
   expect((await bodiesSentTo('/api/chat/addChatRecord')).map((body) => body.content)).toEqual(['你好，在吗']);
 
+  // Kept for the run: the chat opened again, its history unreadable offline, still holds it.
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/job_seeker_job_info');
+  await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
+  await expectRoute(page, '/im_conversation');
+  const reopened = visiblePage(page).locator('.msg-cell--self');
+  await expect(reopened).toHaveCount(1);
+  await expect(reopened).toContainText('你好，在吗');
+  await expect(reopened.getByRole('img', { name: '发送失败' })).toBeVisible();
+
   // The service first: what it refuses never reaches the IM SDK, and is not shown.
   await page.route('**/api/chat/addChatRecord', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 4005, msg: '今日沟通次数已用完' }) }));
   await field.fill('再问一次');
   await chat.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('今日沟通次数已用完')).toBeVisible();
-  await expect(mine).toHaveCount(1);
+  await expect(reopened).toHaveCount(1);
   expect(traffic.vendorHosts().some((host) => host.endsWith('im.qcloud.com') || host.endsWith('my-imcloud.com'))).toBe(true);
 });
 

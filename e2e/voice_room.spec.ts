@@ -103,6 +103,23 @@ test('a member enters a chat room, takes the microphone within the limit, is ref
   expect(await drive(page, 'fakeImPeer', 'isGroupMember', CHAT_ROOM.roomId)).toBe(false);
 });
 
+test("another member writing the member's key can neither mute its seat nor take it away", async ({ page }) => {
+  const token = await logIn(page, ROOM_MEMBER);
+  await openRoom(page, token, CHAT_ROOM.id);
+  await expect(seat(page, 'u3902')).toHaveAttribute('data-state', '0');
+  await drive(page, 'fakeImPeer', 'peerSetAttributes', CHAT_ROOM.roomId, { u3902: '2' });
+  await expect(seat(page, 'u3902')).toHaveAttribute('data-state', '0');
+
+  await control(page, '静音').click();
+  await expect.poll(() => drive(page, 'fakeRtcPeer', 'capturing')).toBe(true);
+  for (const write of [() => drive(page, 'fakeImPeer', 'peerSetAttributes', CHAT_ROOM.roomId, { u3902: '2' }), () => drive(page, 'fakeImPeer', 'peerDeleteAttributes', CHAT_ROOM.roomId, ['u3902'])]) {
+    await write();
+    await expect.poll(() => drive<Record<string, string>>(page, 'fakeImPeer', 'groupAttributes', CHAT_ROOM.roomId)).toEqual({ u3902: '1' });
+    await expect(seat(page, 'u3902')).toHaveAttribute('data-state', '1');
+    expect(await drive(page, 'fakeRtcPeer', 'capturing')).toBe(true);
+  }
+});
+
 test('a listener sees only the share control, never starts the microphone and takes no seat', async ({ page }) => {
   const token = await logIn(page, ROOM_LISTENER);
   await openRoom(page, token, CHAT_ROOM.id);

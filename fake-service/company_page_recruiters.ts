@@ -89,6 +89,6 @@ export function seedCompanyPageDesk(desk: DeskStore, origin: string): void {
     { ...seminar, id: PAGE_SEMINAR_IDS.published, sid: 1, title: '云帆 2024 春季宣讲', videoUrl: video, jumpUrl: 'https://live.example.com/yunfan', status: 0, time: '2024-05-01 19:00:00' },
     { ...seminar, id: PAGE_SEMINAR_IDS.offline, sid: 3, title: '策划岗答疑', videoUrl: null, jumpUrl: '', status: 1, time: '2024-03-01 19:00:00' },
     { ...seminar, id: PAGE_SEMINAR_IDS.review, sid: 2, title: '实习生专场', videoUrl: null, jumpUrl: '', status: 2, time: '2024-05-12 19:00:00' },
-    { ...seminar, id: PAGE_SEMINAR_IDS.rejected, sid: 1, title: '设计岗宣讲', videoUrl: null, jumpUrl: 'javascript:alert(1)', status: 3, time: '2024-04-20 19:00:00' },
+    { ...seminar, id: PAGE_SEMINAR_IDS.rejected, sid: 1, title: '设计岗宣讲', videoUrl: null, jumpUrl: '', status: 3, time: '2024-04-20 19:00:00' },
   );
 }

@@ -1,4 +1,5 @@
 import { CLIP_PATH } from './video_feed_seed';
+import { DESK_COMPANY } from './desk_company';
 import { seedCertificationDesk } from './certification_recruiters';
 import { seedCompanyPageDesk } from './company_page_recruiters';
 import { seedPostingCompanies } from './posting_recruiters';
@@ -201,7 +202,7 @@ export interface DeskStore {
   nextId: number;
 }
 
-export const DESK_COMPANY_ID = 501;
+export const DESK_COMPANY_ID = DESK_COMPANY.id;
 export const DESK_RECRUITER_ID = 1002;
 export const DESK_COLLEAGUE_ID = 1003;
 /** A credit code the service already knows: certifying with it joins that company. */
@@ -258,15 +259,15 @@ export function seedDesk(origin: string, now = Date.now()): DeskStore {
       {
         id: DESK_COMPANY_ID,
         adminUserId: DESK_RECRUITER_ID,
-        companyFullName: '星河科技有限公司',
-        companyName: '星河科技',
+        companyFullName: DESK_COMPANY.companyFullName,
+        companyName: DESK_COMPANY.companyName,
         companySerial: KNOWN_COMPANY_SERIAL,
-        companyType: 1,
-        industryId: 11,
-        industryName: '互联网',
+        companyType: DESK_COMPANY.companyType,
+        industryId: DESK_COMPANY.industryId,
+        industryName: DESK_COMPANY.industryName,
         logoUrl: `${origin}/files/logo/xinghe.svg`,
         companyImage: `${origin}/files/album/building.svg`,
-        pcu: 3,
+        pcu: DESK_COMPANY.pcu,
         vas: true,
         numLimit: true,
         companyDesc: '星河科技专注于校园招聘与实习求职服务，连接数千家企业与高校学生。',

@@ -49,4 +49,20 @@ describe('the seeded content', () => {
   ])('lists an exposure %s as %s', (_, now, status) => {
     expect(exposureStatus({ rankBeginTime: 1000, rankEndTime: 2000 }, now)).toBe(status);
   });
+
+  it('holds one record of a company both sides see: the same nature, size and industry', () => {
+    service.reset();
+    const desk = deskOf(service.store, service.url);
+    const seeker = jobSeekerSeed(service.store);
+    const shared = seeker.companies.flatMap((seen) => {
+      const own = desk.companies.find((company) => company.id === seen.id);
+      return own ? [[seen, own] as const] : [];
+    });
+    expect(shared.length).toBeGreaterThan(0);
+    const traits = (company: { companyFullName: string; companyType: number; pcu: number; industryId: number; industryName: string }) => {
+      const { companyFullName, companyType, pcu, industryId, industryName } = company;
+      return { companyFullName, companyType, pcu, industryId, industryName };
+    };
+    for (const [seen, own] of shared) expect(traits(seen)).toEqual(traits(own));
+  });
 });

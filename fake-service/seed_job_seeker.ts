@@ -1,3 +1,4 @@
+import { DESK_COMPANY } from './desk_company';
 import { logoData } from './pictures';
 import { RESUME_SAMPLE_PDF, RESUME_SAMPLE_VIDEO } from './resume_files';
 import { routingUserId } from './routing_users';
@@ -159,7 +160,7 @@ export const ONLINE_RESUME_BASE = 4000;
 const SEEKER_ID = 1001;
 
 const companies: SeekerCompany[] = [
-  { id: 501, companyFullName: '星河科技有限公司', industryId: 11, industryName: '互联网', logoUrl: logoData('xinghe'), pcu: 3, companyType: 3 },
+  { id: DESK_COMPANY.id, companyFullName: DESK_COMPANY.companyFullName, industryId: DESK_COMPANY.industryId, industryName: DESK_COMPANY.industryName, logoUrl: logoData('xinghe'), pcu: DESK_COMPANY.pcu, companyType: DESK_COMPANY.companyType },
   { id: 502, companyFullName: '杭州云帆网络科技有限公司', industryId: 12, industryName: '计算机软件', logoUrl: logoData('yunfan'), pcu: 2, companyType: 4 },
   { id: 503, companyFullName: '蓝鲸金融服务股份有限公司', industryId: 21, industryName: '银行', logoUrl: logoData('lanjing'), pcu: 5, companyType: 2 },
   { id: 504, companyFullName: '青禾保险经纪有限公司', industryId: 22, industryName: '保险', logoUrl: logoData('qinghe'), pcu: 4, companyType: 1 },

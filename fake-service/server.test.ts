@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
 import { LOG_DROPPED_HEADER, MAX_BODY, startFakeService, type FakeService } from './server';
-import { FAKE_SMS_CODE, RECRUITER, SEEKER } from './store';
+import { keepUpload } from './handlers/upload';
+import { FAKE_SMS_CODE, RECRUITER, SEEKER, seedStore } from './store';
 
 let service: FakeService;
 beforeAll(async () => {
@@ -215,15 +216,60 @@ describe('fake service under abuse', () => {
     expect(Object.getPrototypeOf(service.store)).toBe(Object.prototype);
   });
 
-  it('leaves the store\'s prototype alone when a patch names "__proto__"', async () => {
-    await post('/__test/store', '{"__proto__":{"ad":null},"smsCode":"135790"}');
+  it.each([
+    ['a key the store has not', '{"__proto__":{"ad":null},"smsCode":"135790"}', 'no key "__proto__"'],
+    ['a value of another kind than the seed\'s', '{"smsCode":"135790","failingPaths":5}', 'failingPaths must be array'],
+    ['a list where a record belongs', '{"ad":[],"smsCode":"135790"}', 'ad must be'],
+    ['a list for the whole patch', '[["smsCode","135790"]]', 'expected a JSON object'],
+  ])('refuses a store patch with %s, and changes nothing', async (_name, patch, error) => {
+    const response = await post('/__test/store', patch);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toContain(error);
     expect(Object.getPrototypeOf(service.store)).toBe(Object.prototype);
-    expect(service.store.smsCode).toBe('135790');
+    expect(service.store.smsCode).toBe(FAKE_SMS_CODE);
+    expect(service.store.failingPaths).toBeUndefined();
+    expect((await post('/api/banner/jumpinfo')).status).toBe(200);
+  });
+
+  it('takes a patch of seeded and test-only keys of their kinds', async () => {
+    const patch = { ad: null, smsCode: '135790', failingPaths: ['/api/nope'], cannedAnswers: {} };
+    expect((await post('/__test/store', JSON.stringify(patch))).status).toBe(200);
+    expect(service.store).toMatchObject(patch);
+  });
+
+  it('answers a request target that is no URL with 400 and keeps serving', async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const { hostname, port } = new URL(service.url);
+      const req = request({ host: hostname, port, method: 'GET', path: 'http://[::1' }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(400);
+    expect((await post('/api/banner/jumpinfo')).status).toBe(200);
   });
 
   it.each(['APPLICATION/JSON', 'Application/Json; Charset=UTF-8'])('reads a JSON body sent as %j', async (type) => {
     const answer = (await (await post('/api/configshow/configList', '{"code":6}', type)).json()) as Answer;
     expect((answer.data as unknown as unknown[]).length).toBeGreaterThan(0);
     expect(service.log.at(-1)!.body).toEqual({ code: 6 });
+  });
+});
+
+describe('kept uploads', () => {
+  const upload = (size: number) => ({ contentType: 'application/octet-stream', bytes: new Uint8Array(size) });
+
+  it('let the oldest go past the limits, number on from the newest and keep the seeded files', () => {
+    const store = seedStore('');
+    store.uploads['/files/seeded.pdf'] = upload(50);
+    const limits = { entries: 3, bytes: 10 };
+    const paths = [4, 4, 1, 1].map((size, at) => keepUpload(store, `f${at}.bin`, upload(size), limits));
+    expect(paths).toEqual(['/files/uploads/1/f0.bin', '/files/uploads/2/f1.bin', '/files/uploads/3/f2.bin', '/files/uploads/4/f3.bin']);
+    expect(Object.keys(store.uploads)).toEqual(['/files/seeded.pdf', '/files/uploads/2/f1.bin', '/files/uploads/3/f2.bin', '/files/uploads/4/f3.bin']);
+    // One too large for the bytes alone takes the others' place, and is kept itself.
+    expect(keepUpload(store, 'big.bin', upload(11), limits)).toBe('/files/uploads/5/big.bin');
+    expect(Object.keys(store.uploads)).toEqual(['/files/seeded.pdf', '/files/uploads/5/big.bin']);
   });
 });

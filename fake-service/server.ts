@@ -107,6 +107,44 @@ const files: Record<string, { type: string; body: string | Buffer }> = {
 
 const AGREEMENT_PATH = /^\/api\/cate\/protocol\/(\d+)$/;
 
+/** The path of an origin-form or absolute-form target; nothing for one that is no URL. */
+function targetPath(target = '/'): string | undefined {
+  try {
+    return new URL(target, 'http://fake').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+type ValueKind = 'null' | 'array' | 'object' | 'string' | 'number' | 'boolean';
+
+function kindOf(value: unknown): ValueKind | undefined {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const kind = typeof value;
+  return kind === 'object' || kind === 'string' || kind === 'number' || kind === 'boolean' ? kind : undefined;
+}
+
+/** The keys a test may set that the seed leaves out, with what they hold. */
+const UNSEEDED_KINDS: Record<string, ValueKind[]> = { failingPaths: ['array'], cannedAnswers: ['object'] };
+/** Keys that hold a record or nothing. */
+const NULLABLE = new Set(['ad']);
+
+/**
+ * Why a test's patch of the store is refused, or nothing: each key must be one the store
+ * has, given what the seed gave it, or every request after it would fail on the value.
+ */
+function patchRefusal(store: FakeStore, patch: Record<string, unknown>): string | undefined {
+  for (const [key, value] of Object.entries(patch)) {
+    const seeded = own(store as unknown as Record<string, unknown>, key);
+    const allowed = own(UNSEEDED_KINDS, key) ?? (seeded === undefined ? undefined : [kindOf(seeded)!]);
+    if (!allowed) return `the store has no key ${JSON.stringify(key)}`;
+    const kinds = new Set(NULLABLE.has(key) ? [...allowed, 'null', 'object'] : allowed);
+    if (!kinds.has(kindOf(value)!)) return `${key} must be ${[...kinds].join(' or ')}`;
+  }
+  return undefined;
+}
+
 function describeForm(form: FormData): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   form.forEach((value, name) => {
@@ -223,7 +261,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCors(res);
     const method = req.method ?? 'GET';
-    const path = new URL(req.url ?? '/', 'http://fake').pathname;
+    const path = targetPath(req.url);
+    if (path === undefined) return send(res, 400, fail(400, 'the request target is not a valid URL'));
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -283,8 +322,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return send(res, decided ? 200 : 404, { ok: decided });
     }
     if (path === '/__test/store' && method === 'POST') {
-      if (unreadable || !body || typeof body !== 'object') return send(res, 400, { error: 'expected a JSON object' });
-      for (const [key, value] of Object.entries(body)) if (key !== '__proto__') (service.store as unknown as Record<string, unknown>)[key] = value;
+      if (unreadable || !body || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, { error: 'expected a JSON object' });
+      const refused = patchRefusal(service.store, body as Record<string, unknown>);
+      if (refused) return send(res, 400, { error: refused });
+      Object.assign(service.store, body);
       return send(res, 200, { ok: true });
     }
 

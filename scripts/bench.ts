@@ -7,12 +7,18 @@
  *   from the service's answer is visible, and the JavaScript loaded by then. It runs twice:
  *   on the browser build, and on a device-like build that loads the vendors' SDKs as a
  *   phone does, with every host but this machine unreachable. The device-like figure is the
- *   one the target holds for.
- * Cold starts run all four in each round, in an order that changes from round to round,
- * CPU slowed 4×, so a slow spell of the shared machine weighs on all alike; each round gives
- * a paired ratio. Gzip bytes are shared out by package and by src/ folder through the
- * source maps.
- * Prints figures; it asserts nothing. BENCH_ROUNDS sets the number of rounds (16).
+ *   one the target holds for;
+ * - a returning job seeker whose stored advertisement is due: the cold start until the
+ *   advertisement's picture is drawn.
+ * Every arm runs under two network conditions: none (the service on loopback answers at
+ * once), and an emulated mobile network that every request of the page meets, the blank
+ * page's too; the built files are served gzipped, as a web server sends them.
+ * Cold starts run every arm under both conditions in each round, in an order that changes
+ * from round to round, CPU slowed 4×, so a slow spell of the shared machine weighs on all
+ * alike; each round gives a paired ratio per condition. Gzip bytes (of every file that any
+ * round loaded before its screen showed) are shared out by package and by src/ folder
+ * through the source maps.
+ * Prints figures; it asserts nothing. BENCH_ROUNDS sets the number of rounds (10).
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -28,11 +34,24 @@ import { serveStatic } from './static_server';
 
 // The figures are taken with the default, a whole number of cycles of the round order;
 // fewer rounds only check that the bench runs.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 16);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const CPU_SLOWDOWN = 4;
 const TARGET_JS = 1.27;
 const TARGET_NEWCOMER = 1.25;
 const TARGET_SEEKER = 2.0;
+const TARGET_AD = 1.5;
+
+interface Condition {
+  name: string;
+  /** The browser's network emulation; none for loopback as it is. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const MBIT = 1_000_000 / 8;
+const CONDITIONS: Condition[] = [
+  { name: 'no throttling' },
+  { name: 'mobile network (40 ms round trip, 10 Mbit/s)', network: { latency: 40, downloadThroughput: 10 * MBIT, uploadThroughput: 10 * MBIT } },
+];
 const BUILD_NUMBER = '12';
 const LOGGED_IN_TOKEN = 'route-seeker';
 // Nothing leaves the machine: the vendors' SDKs meet the network a phone without signal has.
@@ -43,19 +62,23 @@ interface Probe {
   consent?: boolean;
   /** Waits for a job card with this title instead of a page. */
   cardTitle?: string;
+  /** Waits for the advertisement's picture instead of a page. */
+  ad?: boolean;
 }
 
 /**
- * Runs in the page from its first script on, given a `Probe`, and notes in `window.__shown`
- * the first frame in which the user sees the screen:
+ * Runs in the page from its first script on, given a `Probe`, notes in `window.__shown` the
+ * first frame in which the user sees the screen, and says so on the console:
  * - a page: visible and its Ionic components drawn (hydrated), for before that the user
  *   sees unstyled markup or nothing; with `consent`, the consent dialog's text on screen
  *   over it as well;
  * - a job card: one with the given title, inside the viewport, not hidden or transparent,
- *   and not covered by anything else.
+ *   and not covered by anything else;
+ * - the advertisement: its picture decoded, on screen and not covered at its centre.
  */
+const SHOWN = 'bench:shown';
 const PROBE = `
-  (({ consent, cardTitle }) => {
+  (({ consent, cardTitle, ad }) => {
     const onScreen = (el, uncovered) => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
@@ -74,9 +97,13 @@ const PROBE = `
     };
     const consentDrawn = () => [...document.querySelectorAll('[role="dialog"] .consent-content__text')].some((text) => onScreen(text, true));
     const cardDrawn = () => [...document.querySelectorAll('.job-item')].some((card) => card.querySelector('.job-item__title')?.textContent === cardTitle && onScreen(card, true));
-    const shown = () => (cardTitle !== undefined ? cardDrawn() : pageDrawn() && (!consent || consentDrawn()));
+    const adDrawn = () => [...document.querySelectorAll('[data-ad-picture] img')].some((img) => img.complete && img.naturalWidth > 0 && onScreen(img, true));
+    const shown = () => (ad ? adDrawn() : cardTitle !== undefined ? cardDrawn() : pageDrawn() && (!consent || consentDrawn()));
     const check = () => {
-      if (shown()) window.__shown = performance.now();
+      if (shown()) {
+      window.__shown = performance.now();
+      console.debug(${JSON.stringify(SHOWN)});
+    }
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -113,6 +140,12 @@ const LOGGED_IN_SEEKER: Seed = {
   token: LOGGED_IN_TOKEN,
 };
 
+/** The same job seeker, with the advertisement the service handed out stored by the previous run. */
+const adDue = (serviceUrl: string): Seed => ({
+  ...LOGGED_IN_SEEKER,
+  values: { ...LOGGED_IN_SEEKER.values, ad_info: JSON.stringify({ imageUrl: `${serviceUrl}/files/ad.svg`, jumpId: 1, jumpType: 1, status: true }) },
+});
+
 interface Measure {
   ms: number;
   files: string[];
@@ -127,7 +160,7 @@ interface Scenario {
   seed?: Seed;
 }
 
-async function measureOnce({ url, probe, seed }: Scenario): Promise<Measure> {
+async function measureOnce({ url, probe, seed }: Scenario, { network }: Condition): Promise<Measure> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, VENDORS_UNREACHABLE] });
   try {
     const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -135,9 +168,15 @@ async function measureOnce({ url, probe, seed }: Scenario): Promise<Measure> {
     if (seed) await seedStores(page, seed);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
     await page.addInitScript(`${PROBE}(${JSON.stringify(probe)});`);
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, undefined, { timeout: 90_000 });
+    // Told by a console line, not polled: a poll's script would run on the page's thread while it starts.
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 90_000 });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await shown;
     return await page.evaluate(() => {
       const ms = (window as unknown as { __shown: number }).__shown;
       const files = performance
@@ -176,9 +215,9 @@ function sizes(root: string, files: string[]) {
   return total;
 }
 
-/** Files loaded in every round: a file that only some rounds load raced the probe. */
-function filesOfEveryRound(runs: Measure[]): string[] {
-  return [...new Set(runs[0].files)].filter((file) => runs.every((run) => run.files.includes(file))).toSorted();
+/** Every file that some round loaded before its screen showed: the user of that round waited for it. */
+function filesOfAnyRound(runs: Measure[]): string[] {
+  return [...new Set(runs.flatMap((run) => run.files))].toSorted();
 }
 
 const median = (values: number[]) => {
@@ -231,67 +270,78 @@ async function main() {
     build(['--outDir', 'dist-bench-device', '--emptyOutDir'], { VITE_SERVICE_BASE_URL: service.url, VITE_VENDOR_SDKS: '1', VITE_IM_APP_ID: '1400000000' });
     build(['--config', 'bench/vite.baseline.config.ts']);
     const cardTitle = await firstJobTitle(service.url);
-    const servers = await Promise.all(['dist-bench', 'dist-bench-device', 'dist-baseline'].map((root) => serveStatic(root)));
+    const servers = await Promise.all(['dist-bench', 'dist-bench-device', 'dist-baseline'].map((root) => serveStatic(root, 0, { gzip: true })));
     const [app, device, base] = servers.map((server) => server.url);
     const scenarios = {
       newcomer: { name: 'newcomer consent dialog', root: 'dist-bench', url: app, probe: { consent: true } },
       seekerDevice: { name: 'seeker card, device-like', root: 'dist-bench-device', url: device, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
       seeker: { name: 'seeker card, browser', root: 'dist-bench', url: app, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
+      ad: { name: 'advertisement, device-like', root: 'dist-bench-device', url: device, probe: { ad: true }, seed: adDue(service.url) },
       blank: { name: 'blank page', root: 'dist-baseline', url: base, probe: {} },
     } satisfies Record<string, Scenario>;
-    const order = Object.values(scenarios);
-    const runs = new Map<Scenario, Measure[]>(order.map((scenario) => [scenario, []]));
+    const arms = Object.values(scenarios);
+    // Every arm under every condition is one measurement of the round.
+    const units = CONDITIONS.flatMap((condition) => arms.map((scenario) => ({ scenario, condition })));
+    const runs = new Map(units.map((unit) => [unit, [] as Measure[]]));
+    const unitOf = (scenario: Scenario, condition: Condition) => units.find((u) => u.scenario === scenario && u.condition === condition)!;
     try {
       for (let round = 0; round < ROUNDS; round++) {
-        for (const at of roundOrder(order.length, round)) runs.get(order[at])!.push(await measureOnce(order[at]));
+        for (const at of roundOrder(units.length, round)) runs.get(units[at])!.push(await measureOnce(units[at].scenario, units[at].condition));
         process.stderr.write(`round ${round + 1}/${ROUNDS}\r`);
       }
     } finally {
       for (const { server } of servers) server.close();
     }
 
-    const files = new Map(order.map((scenario) => [scenario, filesOfEveryRound(runs.get(scenario)!)]));
-    const size = new Map(order.map((scenario) => [scenario, sizes(scenario.root, files.get(scenario)!)]));
-    const times = new Map(order.map((scenario) => [scenario, runs.get(scenario)!.map((m) => m.ms)]));
-    const blankTimes = times.get(scenarios.blank)!;
-    const paired = (scenario: Scenario) => times.get(scenario)!.map((value, round) => value / blankTimes[round]);
+    const files = new Map(arms.map((scenario) => [scenario, filesOfAnyRound(CONDITIONS.flatMap((condition) => runs.get(unitOf(scenario, condition))!))]));
+    const size = new Map(arms.map((scenario) => [scenario, sizes(scenario.root, files.get(scenario)!)]));
     const blankJs = size.get(scenarios.blank)!.js;
+    const others = arms.filter((s) => s !== scenarios.blank);
 
-    console.debug(`\nCPU slowed ${CPU_SLOWDOWN}×, phone viewport, ${ROUNDS} rounds of ${order.length}, in an order that changes from round to round.`);
-    console.debug('\nJavaScript and CSS loaded by the time the screen is shown:');
-    for (const scenario of order) {
+    console.debug(`\nCPU slowed ${CPU_SLOWDOWN}×, phone viewport, ${ROUNDS} rounds of ${units.length} (${arms.length} arms, ${CONDITIONS.length} network conditions), in an order that changes from round to round.`);
+    console.debug('\nJavaScript and CSS loaded by the time the screen is shown (in any round):');
+    for (const scenario of arms) {
       const s = size.get(scenario)!;
-      console.debug(`  ${scenario.name.padEnd(25)} JS ${kb(s.js.gzip)} gzip / ${kb(s.js.raw)} raw   CSS ${kb(s.css.gzip)} gzip / ${kb(s.css.raw)} raw`);
+      const count = files.get(scenario)!.length;
+      console.debug(`  ${scenario.name.padEnd(27)} JS ${kb(s.js.gzip)} gzip / ${kb(s.js.raw)} raw   CSS ${kb(s.css.gzip)} gzip / ${kb(s.css.raw)} raw   ${count} files`);
     }
-    for (const scenario of order.filter((s) => s !== scenarios.blank)) {
+    for (const scenario of others) {
       const s = size.get(scenario)!;
-      console.debug(`  ${`${scenario.name}/blank`.padEnd(31)} JS gzip ${(s.js.gzip / blankJs.gzip).toFixed(3)}×   JS raw ${(s.js.raw / blankJs.raw).toFixed(3)}×`);
-    }
-
-    console.debug('\nCold starts:');
-    for (const scenario of order) {
-      const values = times.get(scenario)!;
-      console.debug(`  ${scenario.name.padEnd(25)} median ${ms(median(values))}   ${spread(values, 0, ' ms')}`);
-      console.debug(`  ${''.padEnd(25)} runs ${values.map((v) => v.toFixed(0)).join(', ')}`);
-    }
-    for (const scenario of order.filter((s) => s !== scenarios.blank)) {
-      const ratios = paired(scenario);
-      console.debug(
-        `  ${`${scenario.name}/blank`.padEnd(31)} ratio of medians ${(median(times.get(scenario)!) / median(blankTimes)).toFixed(3)}×   median of paired ratios ${median(ratios).toFixed(3)}×   ${spread(ratios, 3, '×')}`,
-      );
+      console.debug(`  ${`${scenario.name}/blank`.padEnd(33)} JS gzip ${(s.js.gzip / blankJs.gzip).toFixed(3)}×   JS raw ${(s.js.raw / blankJs.raw).toFixed(3)}×`);
     }
 
     const newcomerJs = size.get(scenarios.newcomer)!.js.gzip / blankJs.gzip;
-    console.debug('\nTargets, as ratios to the blank page of this run:');
-    for (const [what, scenario, target] of [
-      ['returning job seeker to the first visible card (device-like)', scenarios.seekerDevice, TARGET_SEEKER],
-      ['newcomer to the consent dialog', scenarios.newcomer, TARGET_NEWCOMER],
-    ] as const) {
-      const ratios = paired(scenario);
-      console.debug(`  ${what}: median of paired ratios ${verdict(median(ratios), target)}   ${spread(ratios, 3, '×')}`);
+    const summary: string[] = [];
+    for (const condition of CONDITIONS) {
+      const times = (scenario: Scenario) => runs.get(unitOf(scenario, condition))!.map((m) => m.ms);
+      const blankTimes = times(scenarios.blank);
+      const paired = (scenario: Scenario) => times(scenario).map((value, round) => value / blankTimes[round]);
+      console.debug(`\nCold starts, ${condition.name}:`);
+      for (const scenario of arms) {
+        const values = times(scenario);
+        console.debug(`  ${scenario.name.padEnd(27)} median ${ms(median(values))}   ${spread(values, 0, ' ms')}`);
+        console.debug(`  ${''.padEnd(27)} runs ${values.map((v) => v.toFixed(0)).join(', ')}`);
+      }
+      for (const scenario of others) {
+        const ratios = paired(scenario);
+        console.debug(
+          `  ${`${scenario.name}/blank`.padEnd(33)} ratio of medians ${(median(times(scenario)) / median(blankTimes)).toFixed(3)}×   median of paired ratios ${median(ratios).toFixed(3)}×   ${spread(ratios, 3, '×')}`,
+        );
+      }
+      console.debug(`\nTargets, ${condition.name}, as ratios to the blank page of this run:`);
+      for (const [what, scenario, target] of [
+        ['returning job seeker to the first visible card (device-like)', scenarios.seekerDevice, TARGET_SEEKER],
+        ['newcomer to the consent dialog', scenarios.newcomer, TARGET_NEWCOMER],
+        ['returning user to the advertisement drawn (device-like)', scenarios.ad, TARGET_AD],
+      ] as const) {
+        const ratios = paired(scenario);
+        console.debug(`  ${what}: median of paired ratios ${verdict(median(ratios), target)}   ${spread(ratios, 3, '×')}`);
+        summary.push(`| ${what} | ${condition.name} | ≤ ${target}× | ${median(ratios).toFixed(3)}× | ${ms(median(times(scenario)))} / ${ms(median(blankTimes))} |`);
+      }
+      console.debug(`  (the browser build's seeker, for comparison: ${median(paired(scenarios.seeker)).toFixed(3)}×, ${spread(paired(scenarios.seeker), 3, '×')})`);
     }
     console.debug(`  newcomer's first-route JavaScript: gzip ${verdict(newcomerJs, TARGET_JS)}`);
-    console.debug(`  (the browser build's seeker, for comparison: ${median(paired(scenarios.seeker)).toFixed(3)}×, ${spread(paired(scenarios.seeker), 3, '×')})`);
+    summary.push(`| newcomer's first-route JavaScript (gzip) | either | ≤ ${TARGET_JS}× | ${newcomerJs.toFixed(3)}× | ${kb(size.get(scenarios.newcomer)!.js.gzip)} / ${kb(blankJs.gzip)} |`);
 
     const strays = (scenario: Scenario, kept: [RegExp, string][]) =>
       sourcesIn(scenario.root, files.get(scenario)!).flatMap((source) => kept.filter(([pattern]) => pattern.test(source)).map(([, what]) => `${source} (${what})`));
@@ -305,13 +355,17 @@ async function main() {
     }
 
     console.debug('\nWhose bytes:');
-    for (const scenario of order) printOwners(scenario.name, scenario.root, files.get(scenario)!);
+    for (const scenario of arms) printOwners(scenario.name, scenario.root, files.get(scenario)!);
 
     console.debug('\nFiles:');
-    for (const scenario of order.filter((s) => s !== scenarios.blank)) {
+    for (const scenario of others) {
       console.debug(`  ${scenario.name}`);
       printFiles(scenario.root, files.get(scenario)!);
     }
+
+    console.debug('\nSummary (median of paired ratios; medians of the arm and the blank page):');
+    console.debug('| figure | condition | target | ratio | medians |\n|---|---|---|---|---|');
+    for (const row of summary) console.debug(row);
   } finally {
     await service.close();
   }

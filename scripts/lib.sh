@@ -4,6 +4,9 @@ ensure_deps() {
   if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
     echo "Installing dependencies..."
     npm ci --no-audit --no-fund
+  else
+    # The install applies the patches of patches/; a patch added since then is applied here.
+    npx --no-install patch-package --error-on-fail
   fi
 }
 
@@ -29,5 +32,21 @@ ensure_chromium() {
     exit 1
   else
     echo "The colour emoji font is missing: emoji draw as boxes until it is installed (apt-get install fonts-noto-color-emoji)" >&2
+  fi
+}
+
+# Debian's WebKitGTK with its WebDriver, for the main roads in WebKit, and the virtual display its
+# browser needs (it has no headless mode).
+ensure_webkit() {
+  if command -v WebKitWebDriver >/dev/null 2>&1 && command -v xvfb-run >/dev/null 2>&1; then
+    return
+  fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing webkit2gtk-driver and xvfb from Debian..."
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq webkit2gtk-driver xvfb xauth >/dev/null
+  else
+    echo "WebKitWebDriver or xvfb-run is missing: install Debian's webkit2gtk-driver, xvfb and xauth" >&2
+    exit 1
   fi
 }

@@ -22,7 +22,13 @@ project_files() {
   done
 }
 
-npx vite build --logLevel warn
+# The sync refuses a build without the phones' settings; these placeholders stand in for them.
+VITE_MAP_SECURITY_PROXY=${VITE_MAP_SECURITY_PROXY:-https://map-proxy.example.com/_AMapService} \
+VITE_IM_APP_ID=${VITE_IM_APP_ID:-1400000000} \
+VITE_MAP_KEY_WEB=${VITE_MAP_KEY_WEB:-00000000000000000000000000000000} \
+  npx vite build --logLevel warn
+# What the phones load must parse in the oldest web views the projects allow.
+npx tsx scripts/web_view_check.ts dist
 before=$(project_files)
 cap sync
 after=$(project_files)

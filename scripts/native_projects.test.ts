@@ -6,6 +6,8 @@ import { APP_LINK_DOMAIN, APP_LINK_SCHEME, DEFAULT_APP_LINK_DOMAIN } from '../sr
 import { FakeAppLauncher } from '../src/platform/map_navigation/fake_app_launcher';
 import { installedMapApps } from '../src/platform/map_navigation/navigation_links';
 import { WxSettings } from '../src/third/wx/wx_plugin';
+import { describeFault, pluginBuildFaults, projectLimits } from './plugin_build_files';
+import { OLDEST_WEB_VIEWS } from './web_view_check';
 
 const ROOT = new URL('..', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, ROOT), 'utf8');
@@ -244,6 +246,60 @@ describe('the phone projects', () => {
     expect(resolveAndroid(androidAttr(application, 'label'))).toBe(appName);
     expect(iosSetting('PRODUCT_BUNDLE_IDENTIFIER')).toBe(appId);
     expect(infoPlist.CFBundleDisplayName).toBe(appName);
+  });
+});
+
+describe('the oldest web views', () => {
+  it('are those the web build is made and checked for', () => {
+    const { android } = readJson<{ android?: { minWebViewVersion?: number } }>('capacitor.config.json');
+    // Capacitor reports an older Android web view as not supported.
+    expect(android?.minWebViewVersion).toBe(OLDEST_WEB_VIEWS.chrome);
+    expect(Number(projectLimits(read('android/variables.gradle'), read('ios/App/Podfile')).iosPlatform)).toBe(OLDEST_WEB_VIEWS.safari);
+  });
+});
+
+describe('backups', () => {
+  // The secure store seals its values with a Keystore key that no backup carries: restored, they could not be opened.
+  const helper = read('node_modules/capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java');
+  const secureFile = `${/PREFERENCES_FILE = "([^"]+)"/.exec(helper)?.[1]}.xml`;
+  const rules = (attribute: string) => {
+    const value = androidAttr(application, attribute);
+    expect(value, attribute).toMatch(/^@xml\//);
+    return xml(`android/app/src/main/res/xml/${value.slice('@xml/'.length)}.xml`).documentElement as XmlElement;
+  };
+  const excludes = (parent: XmlElement) => elements(parent, 'exclude').map((e) => `${e.getAttribute('domain')}/${e.getAttribute('path')}`);
+
+  it("leave out the secure store's values on every Android version", () => {
+    expect(secureFile).toBe('cap_sec.xml');
+    expect(excludes(rules('fullBackupContent'))).toContain(`sharedpref/${secureFile}`);
+    const extraction = rules('dataExtractionRules');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = elements(extraction, kind);
+      expect(section, kind).toHaveLength(1);
+      expect(excludes(section[0]), kind).toContain(`sharedpref/${secureFile}`);
+    }
+  });
+});
+
+describe("the plugins' own build files", () => {
+  const limits = projectLimits(read('android/variables.gradle'), read('ios/App/Podfile'));
+  const faultsOf = (plugin: string, dir: string) => pluginBuildFaults(plugin, dir, limits).map(describeFault);
+
+  it("ask nothing of Gradle, AGP or CocoaPods that the projects' versions refuse", () => {
+    expect(limits).toEqual({ compileSdk: 37, iosPlatform: '16.0' });
+    expect(plugins.flatMap((plugin) => faultsOf(plugin, new URL(`node_modules/${plugin}`, ROOT).pathname))).toEqual([]);
+  });
+
+  it('are read line by line: an unpatched copy is refused, naming the plugin and the line', () => {
+    expect(faultsOf('unpatched-plugin', new URL('scripts/fixtures/unpatched_plugin', ROOT).pathname)).toEqual([
+      'unpatched-plugin android/build.gradle:4: jcenter() (Gradle 9 no longer has jcenter())',
+      "unpatched-plugin android/build.gradle:17: proguardFiles getDefaultProguardFile('proguard-android.txt'), 'proguard-rules.pro' (AGP 9 refuses proguard-android.txt; proguard-android-optimize.txt is its successor)",
+      "unpatched-plugin android/build.gradle:23: compileSdkVersion 38 (compile SDK 38 is above the project's 37)",
+      "unpatched-plugin android/build.gradle:31: compile 'androidx.appcompat:appcompat:1.7.0' (the configuration compile is gone from Gradle)",
+      'unpatched-plugin android/build.gradle:32: testCompile "junit:junit:4.13.2" (the configuration testCompile is gone from Gradle)',
+      "unpatched-plugin android/build.gradle:33: provided(files('libs/sdk.jar')) (the configuration provided is gone from Gradle)",
+      "unpatched-plugin UnpatchedPlugin.podspec:4: s.ios.deployment_target = '16.4' (iOS 16.4 is above the Podfile's platform 16.0)",
+    ]);
   });
 });
 

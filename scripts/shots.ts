@@ -17,6 +17,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { seedStores, swipeLeft, type Seed } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
+import { ElemType } from '../src/platform/im/im_client';
 import { AppRoutes } from '../src/routes';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
@@ -407,14 +408,23 @@ async function toSeekerChat(page: Page): Promise<void> {
 
 function seekerMessageScenes(): Scene[] {
   return [
-    { name: 'conversation', as: SEEKER, steps: toSeekerChat },
     {
-      // A recruiter's picture, video, file and place in the job seeker's chat.
+      // The chat from its first words: it opens at its newest messages, the media of the next scene.
+      name: 'conversation',
+      as: SEEKER,
+      steps: async (page) => {
+        await toSeekerChat(page);
+        await shown(page).locator('.conversation-ui__item').first().evaluate((item) => item.scrollIntoView({ block: 'start' }));
+        await shown(page).locator(`.msg-cell[data-elem="${ElemType.text}"]`).first().waitFor();
+      },
+    },
+    {
+      // A recruiter's picture, video, file and place in the job seeker's chat, as it opens.
       name: 'chat-media-messages',
       as: SEEKER,
       steps: async (page) => {
         await toSeekerChat(page);
-        await shown(page).locator('.msg-cell[data-elem="6"]').scrollIntoViewIfNeeded();
+        await shown(page).locator(`.msg-cell[data-elem="${ElemType.image}"] .w-image[data-load="loaded"]`).first().waitFor();
       },
     },
     {

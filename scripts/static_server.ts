@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,8 @@ export interface StaticOptions {
    * serves several copies of the client, each talking to a service of its own.
    */
   rewrite?: { from: string; to: string };
+  /** Text files go out gzipped to a browser that takes it, as a web server sends them. */
+  gzip?: boolean;
 }
 
 /**
@@ -32,8 +35,9 @@ export interface StaticOptions {
  */
 export function serveStatic(root: string, port = 0, options: StaticOptions = {}): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
-  const { rewrite } = options;
+  const { rewrite, gzip } = options;
   const rewritten = new Map<string, Buffer>();
+  const gzipped = new Map<string, Buffer>();
   const read = (file: string): Buffer => {
     if (!rewrite || rewrite.from === rewrite.to || !rewritable.has(extname(file))) return readFileSync(file);
     let bytes = rewritten.get(file);
@@ -47,8 +51,17 @@ export function serveStatic(root: string, port = 0, options: StaticOptions = {})
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(base, path);
     if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(read(file));
+    const headers: Record<string, string> = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    let body = read(file);
+    if (gzip && rewritable.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let packed = gzipped.get(file);
+      if (!packed) gzipped.set(file, (packed = gzipSync(body)));
+      body = packed;
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

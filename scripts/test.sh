@@ -36,6 +36,7 @@ one_ionic() {
 
 stage "set-up" ensure_deps
 stage "chromium" ensure_chromium
+stage "WebKit" ensure_webkit
 stage "one copy of Ionic" one_ionic
 stage "type-check" npx tsc --noEmit -p .
 stage "lint" npm run --silent lint
@@ -45,3 +46,4 @@ stage "component tests" npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" npx playwright test
 stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts
+stage "main roads in WebKit" npx vitest run --config vitest.webkit.config.ts

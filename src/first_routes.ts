@@ -4,6 +4,10 @@ import type { MainRouteArgs, RouteGroup } from './routes';
 
 /** The main screen's page module; a start may fetch it before the first route is known. */
 export const loadMainPage = () => import('./modules/main/main_ui');
+/** What the main page shows each kind of user, fetched the same way beside that page. */
+export const loadMainScreens = () => import('./modules/main/main_screens');
+/** The advertisement's page module, the same way. */
+export const loadAdPage = () => import('./modules/splash/ad_ui');
 
 const startRoute = <A = void>(name: string, group: RouteGroup, view: string, controller: string, load: PageLoader) =>
   new Route<A, void, RouteGroup>({ name, group, view, controller, load });
@@ -21,6 +25,6 @@ export const firstRoutes = {
     }),
   ),
   splash: startRoute('/splash', 'routePages', 'SplashUI', 'SplashController', () => import('./modules/splash/splash_ui').then((m) => m.SplashUI)),
-  ad: startRoute<AdInfo | undefined>('/ad', 'routePages', 'AdUI', 'AdController', () => import('./modules/splash/ad_ui').then((m) => m.AdUI)),
+  ad: startRoute<AdInfo | undefined>('/ad', 'routePages', 'AdUI', 'AdController', () => loadAdPage().then((m) => m.AdUI)),
   login: startRoute('/login', 'loginPages', 'LoginUI', 'LoginController', () => import('./modules/login/login_ui').then((m) => m.LoginUI)),
 };

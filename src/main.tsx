@@ -25,7 +25,8 @@ const PAGE_TRANSITION_MS = 600;
 /** Every error that escapes is logged, and the run goes on. */
 function installErrorGuard(): void {
   window.addEventListener('error', (event) => {
-    AppLog.e(`uncaught error: ${event.message}`, event.error);
+    // An error event of the browser itself (a script or resource that failed) carries no error.
+    AppLog.e(`uncaught error: ${event.message}`, event.error ?? undefined);
   });
   window.addEventListener('unhandledrejection', (event) => {
     AppLog.e('unhandled rejection', event.reason);

@@ -17,7 +17,9 @@ import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
-import { firstRoutes, loadMainPage } from './first_routes';
+import { firstRoutes, loadAdPage, loadMainPage, loadMainScreens } from './first_routes';
+import type { RoutingFields } from './modules/main/cl/identity_routing';
+import { AdInfo } from './modules/splash/model/ad_info';
 import { bindAppSteps } from './app_bindings';
 
 export interface FirstRoute {
@@ -35,15 +37,27 @@ export function initRoute(initialLink: string | undefined): FirstRoute {
 }
 
 /**
- * Called once the key-value store is open, before the token is read: a stored user past
- * consent most likely starts on "/main", whose page and texts then load meanwhile.
+ * Called once the key-value store is open, before the token is read. Past consent, a stored
+ * advertisement goes first: its page and picture are fetched meanwhile. Otherwise a stored user
+ * most likely starts on "/main": its page, the screen of the stored record and the texts then
+ * load meanwhile, in one wave rather than each once the one before has arrived and run.
+ * A failed early load is tried again when the first route's page loads.
  */
 export function preloadLikelyFirstPage(): void {
   const store = SPUtil.instance;
-  if (!store.has(storedKeys.lastVersion) || !store.has(storedKeys.loginUser)) return;
-  // A failed early load is tried again when the first route's page loads.
-  loadMainPage().catch(() => undefined);
-  loadAllTexts().catch(() => undefined);
+  if (!store.has(storedKeys.lastVersion)) return;
+  const ad = AdInfo.parse(store.read(storedKeys.adInfo));
+  if (ad) {
+    loadAdPage().catch(() => undefined);
+    // Its page then draws it from the browser's memory.
+    if (ad.imageUrl !== '') new Image().src = ad.imageUrl;
+  } else if (store.has(storedKeys.loginUser)) {
+    loadMainPage().catch(() => undefined);
+    // The record's JSON names its routing fields as the record does.
+    const stored = store.read(storedKeys.loginUser) as RoutingFields | undefined;
+    loadMainScreens().then((screens) => screens.preloadScreenOf(stored), () => undefined);
+    loadAllTexts().catch(() => undefined);
+  }
 }
 
 /** Once consent exists, the build number is written at every start. */
@@ -73,8 +87,8 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   let firstScreenShown!: () => void;
   holdUntilFirstScreen(new Promise<void>((resolve) => (firstScreenShown = resolve)));
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
-  // The guide pages and their consent dialog draw from the texts that ship with them.
-  const ownTexts = new Set([firstRoutes.splash.name]);
+  // The guide pages with their consent dialog, and the advertisement, draw from the texts that ship with them.
+  const ownTexts = new Set([firstRoutes.splash.name, firstRoutes.ad.name]);
   const pages = new PageRegistry(withPageTexts(Object.values(firstRoutes), ownTexts));
   // The rest of the route table: fetched once the first screen is on show, or by the first
   // navigation to a page not known yet; a failed fetch is tried again by the next one.

@@ -8,7 +8,7 @@ import type { SelectIndustryController } from './modules/industry/cl/select_indu
 import type { JobTagModel } from './modules/industry/model/job_tag_model';
 import type { LiveRoomArgs } from './modules/job_seeker/cl/community_cl_mixin';
 import type { ConversationArgs } from './modules/job_seeker/model/conversation_args';
-import type { MainArgs } from './modules/main/cl/main_cl';
+import type { MainArgs } from './modules/main/cl/main_args';
 import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
 import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
 import type { EditorDescription } from './modules/resume/model/editor_description';

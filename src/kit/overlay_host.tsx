@@ -51,24 +51,104 @@ function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
 /** The element that held the focus when each overlay's body opened. */
 const openedFrom = new WeakMap<Element, HTMLElement | null>();
 
+/** Announcements (the toast) stay heard while an overlay is open; they take no focus and no tap. */
+const ANNOUNCER = '[role="status"], [role="alert"], [aria-live]';
+/** What the open overlays made inert: only these are given back. */
+const shutOut = new Set<Element>();
+
+function topOverlay(doc: Document): Element | undefined {
+  const open = doc.querySelectorAll('.kit-overlay:not(.kit-overlay--leaving)');
+  return open[open.length - 1];
+}
+
+/**
+ * Everything beside the top overlay, from its own level up to the document's (the pages,
+ * the overlays below it), takes neither focus nor taps while it is open, and is given
+ * back as soon as it starts to leave. What was inert already is left as it is.
+ */
+function shutOutAllButTop(doc: Document): void {
+  const top = topOverlay(doc);
+  const wanted = new Set<Element>();
+  for (let at = top; at?.parentElement && at !== doc.body; at = at.parentElement) {
+    for (const sibling of at.parentElement.children) if (sibling !== at && !sibling.matches(ANNOUNCER)) wanted.add(sibling);
+  }
+  for (const element of shutOut) {
+    if (wanted.has(element)) continue;
+    shutOut.delete(element);
+    // A leaving overlay stays inert to its end.
+    if (!element.classList.contains('kit-overlay--leaving')) element.removeAttribute('inert');
+  }
+  for (const element of wanted) {
+    if (shutOut.has(element) || element.hasAttribute('inert')) continue;
+    element.setAttribute('inert', '');
+    shutOut.add(element);
+  }
+}
+
+const FOCUSABLE = 'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable], [tabindex]';
+
+/** What Tab stops at inside the element, in document order, shadow trees included. */
+function tabStops(root: Element): HTMLElement[] {
+  const stops: HTMLElement[] = [];
+  const visit = (parent: Element | ShadowRoot) => {
+    for (const child of parent.children) {
+      if (!(child instanceof HTMLElement) || child.inert) continue;
+      if (child.matches(FOCUSABLE) && child.tabIndex >= 0 && !child.matches(':disabled') && child.checkVisibility()) stops.push(child);
+      if (child.shadowRoot) visit(child.shadowRoot);
+      visit(child);
+    }
+  };
+  visit(root);
+  return stops;
+}
+
+function deepActiveElement(doc: Document): Element | null {
+  let active = doc.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/** Tab and Shift+Tab go round the top overlay's controls instead of leaving it. */
+function keepTabInside(event: KeyboardEvent): void {
+  const body = topOverlay(document)?.querySelector<HTMLElement>('.kit-overlay__body');
+  if (!body) return;
+  const stops = tabStops(body);
+  const active = deepActiveElement(document);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  let next: HTMLElement | undefined;
+  if (!first) next = body;
+  else if (!active || !body.contains(active.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active)) next = event.shiftKey ? last : first;
+  else if (!event.shiftKey && active === last) next = first;
+  else if (event.shiftKey && (active === first || active === body)) next = last;
+  if (!next) return;
+  event.preventDefault();
+  next.focus({ preventScroll: !first });
+}
+
 /**
  * The keyboard focus moves into the overlay when it opens (unless its content took it
  * already) and goes back where it was as soon as the overlay starts to leave: a leaving
  * overlay is inert and cannot keep it. Where that place is itself leaving (a dialog closed
  * together with the sheet it was opened from), the focus goes back to where that one was opened.
+ * Where the focus was is read before what lies under the overlay is made inert, and that is
+ * given back before the focus returns.
  */
 function useFocusInside(body: RefObject<HTMLDivElement | null>, leaving: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
     const before = element.ownerDocument.activeElement as HTMLElement | null;
     openedFrom.set(element, before);
+    shutOutAllButTop(element.ownerDocument);
     if (!element.contains(before)) element.focus({ preventScroll: true });
   }, [body]);
   // Before the browser moves the focus out of the now inert overlay on its own.
   useLayoutEffect(() => {
     const element = body.current;
-    if (!leaving || !element?.contains(element.ownerDocument.activeElement)) return;
+    if (!leaving || !element) return;
+    shutOutAllButTop(element.ownerDocument);
+    if (!element.contains(element.ownerDocument.activeElement)) return;
     let back = openedFrom.get(element) ?? null;
     for (let hops = 0; back?.closest('.kit-overlay--leaving') && hops < 20; hops++) {
       const from = back.closest('.kit-overlay__body');
@@ -143,9 +223,12 @@ export const OverlayHost = observer(function OverlayHost() {
   // Escape is the keyboard's back: it closes the overlay on top unless that refuses back.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && overlays.isOpen) {
+      if (!overlays.isOpen) return;
+      if (event.key === 'Escape') {
         event.preventDefault();
         overlays.back();
+      } else if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey) {
+        keepTabInside(event);
       }
     };
     document.addEventListener('keydown', onKey);

@@ -1,11 +1,13 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { NavBridge } from './nav_bridge';
 import { PageContext } from './page';
 import { PageEventsHost } from './page_events';
+import { PageBoundary } from './page_failure';
 import type { PageRegistry } from './page_registry';
+import { guardTaps } from './tap_guard';
 
 function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
   const { entry } = useParams();
@@ -13,9 +15,12 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
   // and stays the same for the whole run.
   const component = pages.component(name);
   if (!component) return null;
+  // Each entry has a boundary of its own: the same route opened again starts without the old fault.
   return (
     <PageContext.Provider value={Number(entry)}>
-      <PageEventsHost>{createElement(component)}</PageEventsHost>
+      <PageBoundary key={entry}>
+        <PageEventsHost>{createElement(component)}</PageEventsHost>
+      </PageBoundary>
     </PageContext.Provider>
   );
 }
@@ -23,6 +28,7 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
 /** The router with one route per named page; each navigation entry has its own address. */
 export function KitRouter({ pages }: { pages: PageRegistry }) {
   const names = useSyncExternalStore(pages.subscribe, () => pages.names);
+  useEffect(() => guardTaps(document), []);
   return (
     <IonReactRouter>
       <NavBridge />

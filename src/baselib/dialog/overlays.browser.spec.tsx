@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { overlays } from '../../kit';
 import { OverlayHost } from '../../kit/overlay_host';
 import '../../style/theme.css';
@@ -142,6 +142,58 @@ describe('overlays in the browser', () => {
       vi.runOnlyPendingTimers();
       vi.useRealTimers();
     }
+    await settled();
+  });
+
+  it('keeps what lies under the top overlay out of reach of the keyboard, Tab going round inside, until it leaves', async () => {
+    const pages = mount(
+      <button id="under" type="button">
+        under
+      </button>,
+    );
+    const under = await expect.poll(() => document.getElementById('under')).toBeTruthy().then(() => document.getElementById('under')!);
+    under.focus();
+    const focused = () => document.activeElement?.id || document.activeElement?.className;
+    void Alert.showBottomSheet(
+      <div>
+        <button id="sheet-only" type="button">
+          sheet
+        </button>
+      </div>,
+    );
+    await expect.poll(() => pages.inert).toBe(true);
+    void Alert.showDialog(
+      <div>
+        <button id="first" type="button">
+          first
+        </button>
+        <button type="button" disabled>
+          off
+        </button>
+        <button id="last" type="button">
+          last
+        </button>
+      </div>,
+    );
+    await expect.element(page.getByRole('button', { name: 'last' })).toBeVisible();
+    const [sheetLayer, dialogLayer] = document.querySelectorAll('.kit-overlay');
+    expect(sheetLayer.hasAttribute('inert')).toBe(true);
+    expect(dialogLayer.hasAttribute('inert')).toBe(false);
+    const seen: (string | undefined)[] = [];
+    for (let press = 0; press < 5; press++) {
+      await userEvent.keyboard('{Tab}');
+      seen.push(focused());
+    }
+    expect(seen).toEqual(['first', 'last', 'first', 'last', 'first']);
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    expect(focused()).toBe('last');
+
+    GetExt.dismiss();
+    await expect.poll(() => sheetLayer.hasAttribute('inert')).toBe(false);
+    expect(pages.inert).toBe(true);
+    GetExt.dismiss();
+    await expect.poll(() => pages.inert).toBe(false);
+    expect(document.activeElement).toBe(under);
     await settled();
   });
 

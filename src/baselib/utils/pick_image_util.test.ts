@@ -144,6 +144,24 @@ describe('a picked file that is no picture', () => {
   });
 });
 
+describe('a picked video that is none', () => {
+  it.each([
+    ['an empty file', 'empty', '所选视频为空，请重新选择'],
+    ['other bytes', 'notVideo', '所选文件不是视频，请重新选择'],
+  ] as const)('is refused with a toast before anything is compressed or handed over: %s', async (_name, checked, text) => {
+    const toast = vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
+    device.videoCompressor.checked = checked;
+    device.galleryPicker.answer = [clip];
+    const onPicked = vi.fn();
+    await PickImageUtil.pickImageFromGallery(onPicked, { type: 'video' });
+    await PickImageUtil.pickImageFromGallery(onPicked, { type: 'video', compress: true });
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[text], [text]]);
+    expect(device.videoCompressor.requests).toEqual([]);
+    toast.mockRestore();
+  });
+});
+
 describe('PickImageUtil.pickImageFromCamera', () => {
   it('always compresses the photo and names it by its title', async () => {
     device.camera.answer = { path: '/gallery/CAM_7.jpg', title: 'CAM_7.jpg' };

@@ -38,17 +38,17 @@ const CAPTURE_REQUEST: CaptureRequest = Object.freeze({
   themeColor: AppColors.primaryColor,
 });
 
-/** Why a picked file is not taken as a picture. */
-const PICTURE_REFUSALS = {
-  empty: '所选图片为空，请重新选择',
-  notPicture: '所选文件不是图片，请重新选择',
+/** Why a picked file is not taken as what was asked for. */
+const REFUSALS = {
+  empty: { image: '所选图片为空，请重新选择', video: '所选视频为空，请重新选择' },
+  other: { image: '所选文件不是图片，请重新选择', video: '所选文件不是视频，请重新选择' },
 } as const;
 
-/** Whether the file holds a picture; a file that does not is refused with a toast. */
-async function isPicture(path: string): Promise<boolean> {
-  const check = await platform().imageCompressor.check(path);
-  if (check === 'picture') return true;
-  Alert.showToast(PICTURE_REFUSALS[check]);
+/** Whether the file holds a picture, or a video, as asked; a file that does not is refused with a toast. */
+async function isMediaOf(type: MediaKind, path: string): Promise<boolean> {
+  const check = type === 'image' ? await platform().imageCompressor.check(path) : await platform().videoCompressor.check(path);
+  if (check === 'picture' || check === 'video') return true;
+  Alert.showToast(REFUSALS[check === 'empty' ? 'empty' : 'other'][type]);
   return false;
 }
 
@@ -75,7 +75,7 @@ export const PickImageUtil = {
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const asset = (await platform().galleryPicker.pick(galleryRequest(type)))?.[0];
         if (!asset?.path) return;
-        if (type === 'image' && !(await isPicture(asset.path))) return;
+        if (!(await isMediaOf(type, asset.path))) return;
         let file: LocalFile = { path: asset.path };
         if (compress && type === 'image') file = (await PickImageUtil.compressImage(asset.path)) ?? file;
         if (compress && type === 'video') {
@@ -92,7 +92,7 @@ export const PickImageUtil = {
     return quietly('taking a photo', () =>
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const photo = await platform().camera.takePhoto(CAPTURE_REQUEST);
-        if (!photo?.path || !(await isPicture(photo.path))) return;
+        if (!photo?.path || !(await isMediaOf('image', photo.path))) return;
         const file = (await PickImageUtil.compressImage(photo.path)) ?? { path: photo.path };
         onPicked({ file, name: photo.title });
       }),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textCss, type TextStyle } from '../../style/text_styles';
 import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { LongText } from '../../lib/weidgets/long_text';
 import './expand_text.css';
 
 export interface ExpandTextProps {
@@ -24,7 +25,8 @@ function Chevron({ up }: { up: boolean }) {
 
 /**
  * A long text folded to three lines; when it needs more, a chevron under it at
- * the right unfolds and folds it again.
+ * the right unfolds and folds it again. The texts it shows are the service's
+ * (descriptions), so a text is laid out as every outside text is.
  */
 export function ExpandText({ data, style, strutStyle, maxLines = 3 }: ExpandTextProps) {
   const textRef = useRef<HTMLDivElement>(null);
@@ -55,7 +57,7 @@ export function ExpandText({ data, style, strutStyle, maxLines = 3 }: ExpandText
       className={folded ? 'expand-text__text expand-text__text--folded' : 'expand-text__text'}
       style={{ ...textCss(style ?? {}), lineHeight: strutStyle?.height, WebkitLineClamp: folded ? maxLines : undefined }}
     >
-      {data}
+      {typeof data === 'string' ? <LongText text={data} /> : data}
     </div>
   );
   if (!overflows) return <div className="expand-text">{text}</div>;

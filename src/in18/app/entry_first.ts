@@ -1,4 +1,4 @@
-// The texts of the guide pages and the consent dialog: they ship with the first screen,
+// The texts of the guide pages, the consent dialog and the advertisement: they ship with the first screen,
 // the rest of the table loads later (see the lookup's loader).
 export const entryFirst = {
   "splash_privacy_desc1": "《觅途雀用户协议》（以下简称“本协议”）作为觅途雀站（以下简称“本网站”）提供服务的依据，确定用户在何种条件、以何种方式使用本网站及本网站的服务（具体载体包括但不限于网页、APP应用程序、微信公众号平台、微信小程序等）。请您认真阅读本协议（尤其是字体加粗及/或下划线的内容），当您点击“注册”或者“登录”或其他方式确认即表示您已经仔细阅读并完全理解、同意本协议项下的全部条款；如您对本协议的任何条款表示异议，您应当立即停止访问觅途雀及使用相关服务。",
@@ -10,4 +10,5 @@ export const entryFirst = {
   "app_privacy_policy": "觅途雀隐私政策",
   "user_agreement": "用户协议",
   "app_user_agreement": "觅途雀用户协议",
+  "jump_over": "跳过",
 } satisfies Record<string, string>;

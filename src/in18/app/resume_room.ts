@@ -1,3 +1,5 @@
+import { entryFirst } from './entry_first';
+
 export const resumeRoom: Record<string, string> = {
   // online resume sections
   "personal_advantage": "个人优势",
@@ -120,7 +122,7 @@ export const resumeRoom: Record<string, string> = {
 
   // voice rooms and mock group interviews
   "communication_now": "立即沟通",
-  "jump_over": "跳过",
+  "jump_over": entryFirst["jump_over"],
   "super_admin": "超管",
   "mute": "静音",
   "close_room": "关闭房间",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutText, LONG_RUN, RUN_PIECE, splitLongRuns, type TextPart } from './long_runs';
+import { capMarks, cutText, LONG_RUN, MAX_MARKS, RUN_PIECE, splitLongRuns, type TextPart } from './long_runs';
 
 const joined = (parts: TextPart[]) => parts.map((part) => ('text' in part ? part.text : part.pieces.join(''))).join('');
 const piecesOf = (parts: TextPart[]) => parts.flatMap((part) => ('pieces' in part ? part.pieces : []));
@@ -35,6 +35,23 @@ describe('splitLongRuns', () => {
     expect(first.slice(1).split(grapheme).join('')).toBe('');
     for (const piece of rest) expect(piece.split(grapheme).join('')).toBe('');
     expect([first, ...rest].join('')).toBe(text);
+  });
+});
+
+describe('capMarks', () => {
+  const marks = (count: number, mark = '\u0301') => mark.repeat(count);
+  it.each([
+    ['ordinary text', 'Café résumé, naïve', 'Café résumé, naïve'],
+    ['Vietnamese, two marks a letter', 'Tiếng Việt'.normalize('NFD'), 'Tiếng Việt'.normalize('NFD')],
+    ['Devanagari and Arabic with their vowel signs', 'हिन्दी العَرَبِيَّة', 'हिन्दी العَرَبِيَّة'],
+    ['as many marks as a script may write', `a${marks(MAX_MARKS)}b`, `a${marks(MAX_MARKS)}b`],
+    ['one mark too many', `a${marks(MAX_MARKS + 1)}b`, `a${marks(MAX_MARKS)}b`],
+    ['a letter under 199,999 marks', `a${marks(199_999)}`, `a${marks(MAX_MARKS)}`],
+    ['marks outside the first plane', `a${marks(40, '\u{1D167}')}`, `a${marks(MAX_MARKS, '\u{1D167}')}`],
+    ['two floods, each cut on its own', `x${marks(50)} y${marks(40, '\u0323')}`, `x${marks(MAX_MARKS)} y${marks(MAX_MARKS, '\u0323')}`],
+  ])('%s', (_name, text, shown) => {
+    expect(capMarks(text)).toBe(shown);
+    expect(joined(splitLongRuns(text))).toBe(shown);
   });
 });
 

@@ -56,8 +56,28 @@ function piecesOf(run: string): string[] {
   return pieces;
 }
 
-/** The text in order: its ordinary stretches as they are, and each long run as pieces. */
-export function splitLongRuns(text: string): TextPart[] {
+/**
+ * More combining marks on one letter than any script writes: Unicode's stream-safe form
+ * allows 30 in a row. A letter under thousands of marks is one cluster, which no cut into
+ * pieces can shorten: layout joins the pieces again and shapes the whole cluster at every
+ * step. Such a cluster is shown with its first marks only.
+ */
+export const MAX_MARKS = 30;
+const MARK_FLOOD = new RegExp(`\\p{M}{${MAX_MARKS + 1},}`, 'gu');
+const FIRST_MARKS = new RegExp(`^\\p{M}{${MAX_MARKS}}`, 'u');
+
+/** The text with every cluster of more marks than any script writes cut to the marks it may have. */
+export function capMarks(text: string): string {
+  if (text.length <= MAX_MARKS) return text;
+  return text.replace(MARK_FLOOD, (marks) => FIRST_MARKS.exec(marks)?.[0] ?? '');
+}
+
+/**
+ * The text as it is shown: clusters of too many marks shortened, then its ordinary stretches
+ * as they are, and each long run as pieces.
+ */
+export function splitLongRuns(raw: string): TextPart[] {
+  const text = capMarks(raw);
   if (text.length <= LONG_RUN) return [{ text }];
   const parts: TextPart[] = [];
   let last = 0;

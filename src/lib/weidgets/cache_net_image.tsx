@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { gatedPictureAddress } from '../../platform/url_opener/link_gate';
 import { AppLog } from '../utils/log_util';
 import { imageSlot, isBlankAddress, loadProgress, type ImageLoad } from './cache_net_image_rule';
 
@@ -111,12 +112,14 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
 }
 
 /**
- * A network picture, cached by the platform. A blank address requests nothing and
- * shows the error view, else the placeholder, else an empty box of the given size.
+ * A network picture, cached by the platform. Its address comes from the service or a peer,
+ * so it passes the picture gate first; a blank address, or one the gate refuses, requests
+ * nothing and shows the error view, else the placeholder, else an empty box of the given size.
  */
 export function buildCacheNetImage(address: string | null | undefined, options: CacheNetImageOptions = {}): ReactNode {
-  if (isBlankAddress(address)) {
+  const gated = isBlankAddress(address) ? undefined : gatedPictureAddress(address);
+  if (gated === undefined) {
     return options.errorWidget ?? options.placeholder ?? <span className="w-image" style={{ width: options.width, height: options.height }} />;
   }
-  return <CacheNetImage key={address!} address={address!} options={options} />;
+  return <CacheNetImage key={gated} address={gated} options={options} />;
 }

@@ -3,7 +3,11 @@ import './long_text.css';
 
 const LONG_RUN_CLASS = 'long-run';
 
-/** A text that may hold runs too long to be words, laid out without freezing the page. */
+/**
+ * A text from outside the client (the service, a peer, a scan) that may hold runs too long
+ * to be words or letters under a flood of marks, laid out without freezing the page. Ordinary
+ * text is drawn as it is, with no element around it.
+ */
 export function LongText({ text }: { text: string }) {
   return splitLongRuns(text).map((part, at) =>
     'text' in part ? (
@@ -24,7 +28,7 @@ export function breakLongRunsIn(root: Node): void {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
   for (const node of texts) {
     const parts = splitLongRuns(node.data);
-    if (parts.length === 1 && 'text' in parts[0]) continue;
+    if (parts.length === 1 && 'text' in parts[0] && parts[0].text === node.data) continue;
     node.replaceWith(
       ...parts.map((part) => {
         if ('text' in part) return part.text;

@@ -3,7 +3,8 @@ import { GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PdfDocument } from './pdf_document';
 
-const fixture = () => new Uint8Array(readFileSync(new URL('./fixtures/two_pages.pdf', import.meta.url)));
+const read = (name: string) => new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
+const fixture = () => read('two_pages.pdf');
 
 describe('PdfDocument', () => {
   beforeAll(async () => {
@@ -25,6 +26,7 @@ describe('PdfDocument', () => {
     ['text that is not a PDF', new TextEncoder().encode('hello, not a document')],
     ['no bytes at all', new Uint8Array()],
     ['a PDF cut off after its header', fixture().slice(0, 40)],
+    ['a PDF whose page tree counts no pages', read('no_pages.pdf')],
   ])('refuses %s', async (_, bytes) => {
     await expect(PdfDocument.openData(bytes)).rejects.toMatchObject({ name: 'InvalidPDFException' });
   });

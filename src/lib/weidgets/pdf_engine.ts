@@ -2,7 +2,7 @@
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 // With "?url" the bundler answers the worker's own address, which lint cannot see.
 // oxlint-disable-next-line import/default
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?worker&url';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -28,9 +28,12 @@ class BundledBinaryData {
 export type PdfDocumentProxy = pdfjs.PDFDocumentProxy;
 export type PdfPageProxy = pdfjs.PDFPageProxy;
 
-/** Opens a document held in memory; the bytes are handed over to the renderer. */
-export function openPdfBytes(bytes: Uint8Array): Promise<PdfDocumentProxy> {
-  return pdfjs.getDocument({
+/**
+ * Opens a document held in memory; the bytes are handed over to the renderer.
+ * A document without pages opens, yet shows nothing: it is refused as one that does not open.
+ */
+export async function openPdfBytes(bytes: Uint8Array): Promise<PdfDocumentProxy> {
+  const document = await pdfjs.getDocument({
     data: bytes,
     // Documents come from outside: never compile their contents into code.
     isEvalSupported: false,
@@ -39,4 +42,7 @@ export function openPdfBytes(bytes: Uint8Array): Promise<PdfDocumentProxy> {
     BinaryDataFactory: BundledBinaryData,
     verbosity: pdfjs.VerbosityLevel.ERRORS,
   }).promise;
+  if (document.numPages > 0) return document;
+  await document.destroy();
+  throw new pdfjs.InvalidPDFException('The document has no pages.');
 }

@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { flushSync } from 'react-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, sleep, unmountAll } from '../../baselib/dialog/mount.browser';
 import { zhCN } from '../../in18/locale_util';
@@ -241,6 +242,18 @@ describe('RefreshListView', () => {
     list.scrollTop = 50 * 2500;
     await vi.waitFor(() => expect(document.querySelector('[data-job="2500"]')).not.toBeNull());
     expect(document.querySelector('[data-job="0"]')).toBeNull();
+  });
+
+  it('draws the first rows with the page, before the content has its scroller, and the virtualised list goes on from them', async () => {
+    const controller = new JobListController(new JobSource(30));
+    await controller.load(1);
+    flushSync(() => mount(<JobList controller={controller} />));
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-job]')].map((row) => Number(row.dataset.job));
+    expect(drawn()).toEqual([...Array(10).keys()]);
+    await scroller();
+    await vi.waitFor(() => expect(document.querySelector('[data-index="0"] [data-job="0"]')).not.toBeNull());
+    // Each row once, wherever it is drawn.
+    expect(new Set(drawn()).size).toBe(drawn().length);
   });
 
   it('draws only the rows coming into view as it scrolls, never again a row still shown', async () => {

@@ -74,6 +74,8 @@ export type RefreshListViewProps<T> = RefreshListDrawing<T> & (RefreshListState<
  * build leaves this false and drops the plain branch.
  */
 const DRAW_EVERY_ROW = import.meta.env.VITE_LIST_DRAWS_EVERY_ROW === '1';
+/** Rows drawn before the virtualised list has measured any: more than a phone's screen holds. */
+const FIRST_ROWS = 10;
 
 /** Scroll offsets per page and key; a page's entries go once the page has left the stack. */
 const scrollOffsets = new Map<string, { page: number | undefined; offset: number }>();
@@ -327,9 +329,20 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
           ))}
         </div>
       )}
+      {!scroller && !DRAW_EVERY_ROW && (
+        // Until the content has its scroller the virtualised list cannot start: the first rows
+        // are drawn as they are meanwhile, in the frame that brings the page rather than frames
+        // later, and the list starts from the same rows.
+        <div>
+          {data.slice(0, FIRST_ROWS).map((item, index) => (
+            <div key={computeItemKey ? computeItemKey(index, item) : index}>{rowContent(index, item)}</div>
+          ))}
+        </div>
+      )}
       {scroller && !DRAW_EVERY_ROW && (
         <Virtuoso
           customScrollParent={scroller}
+          initialItemCount={Math.min(data.length, FIRST_ROWS)}
           data={data}
           itemContent={rowContent}
           itemSize={exactItemSize}

@@ -28,6 +28,7 @@ import { popupSelect } from './popup_select';
 import { AnimationWidget, BottomBarLogoWidget, DividerFlex, IosStyleTextSwitch } from './small_views';
 import { TextEditingController } from './text_editing_controller';
 import { VerifyCodeUnderLineWidget } from './verify_code_widget';
+import servedPicture from './__fixtures__/picture.svg?no-inline';
 
 /** Mounts and waits for the first frame that shows it. */
 async function show(node: React.ReactNode): Promise<HTMLElement> {
@@ -42,6 +43,11 @@ function picture(color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="${color}"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
+
+/** A picture the test server serves over http, as the service serves its pictures. */
+const served = new URL(servedPicture, location.href).href;
+/** An http address that answers no picture. */
+const unreadable = new URL('/no-such-picture.png', location.href).href;
 
 const infoTitle = (id: string) => <div id={id}>{buildInfoTitle(picture('green'), 'sub', 'Title')}</div>;
 
@@ -58,14 +64,22 @@ describe('common builders', () => {
   it.each([
     ['spaces, nothing else given', '   ', {}, 'box'],
     ['spaces, with an error view and a placeholder', ' ', { errorWidget: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
-    ['a picture that cannot be read, with only a placeholder', 'data:image/png;base64,AAAA', { placeholder: <i>wait</i> }, 'wait'],
-    ['a picture that cannot be read, with both', 'data:image/png;base64,AAAA', { errorWidget: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
+    ['a picture that cannot be read, with only a placeholder', unreadable, { placeholder: <i>wait</i> }, 'wait'],
+    ['a picture that cannot be read, with both', unreadable, { errorWidget: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
+    // Addresses the picture gate refuses are drawn as no address at all: nothing is requested.
+    ['script', 'javascript:alert(1)', { placeholder: <i>wait</i> }, 'refused'],
+    ['inline data', picture('red'), { errorWidget: <b>error</b> }, 'refused'],
+    ['a relative path', '/no-such-picture.png', {}, 'refused'],
   ])('an image of %s shows the right view in its box', async (_, address, views, shown) => {
     const requests: string[] = [];
     const observer = new PerformanceObserver((list) => requests.push(...list.getEntries().map((entry) => entry.name)));
     observer.observe({ type: 'resource' });
     await show(<div id="host">{buildCacheNetImage(address, { width: 80, height: 60, ...views })}</div>);
-    if (shown === 'box') {
+    if (shown === 'refused') {
+      // Drawn as for no address: no image view was ever made, so no picture was asked for.
+      await vi.waitFor(() => expect(document.querySelector('#host')).not.toBeNull());
+      expect([document.querySelector('#host [data-load]'), document.querySelector('#host img')]).toEqual([null, null]);
+    } else if (shown === 'box') {
       await vi.waitFor(() => expect(box('#host .w-image').width).toBe(80));
       expect(box('#host .w-image').height).toBe(60);
       expect(document.querySelector('#host img')).toBeNull();
@@ -84,7 +98,7 @@ describe('common builders', () => {
   });
 
   it('shows the picture once loaded, the spinner only until then', async () => {
-    await show(<div id="host">{buildCacheNetImage(picture('red'), { width: 40, height: 30, showLoading: true, shape: 'circle' })}</div>);
+    await show(<div id="host">{buildCacheNetImage(served, { width: 40, height: 30, showLoading: true, shape: 'circle' })}</div>);
     await vi.waitFor(() => expect(document.querySelector('#host .w-image')?.getAttribute('data-load')).toBe('loaded'));
     expect(document.querySelector('#host ion-spinner')).toBeNull();
     expect(getComputedStyle(document.querySelector('#host .w-image')!).borderRadius).toBe('50%');
@@ -94,7 +108,7 @@ describe('common builders', () => {
     const seen: number[] = [];
     await show(
       <div id="host">
-        {buildCacheNetImage(picture('blue'), {
+        {buildCacheNetImage(served, {
           width: 40,
           height: 30,
           placeholder: <i>wait</i>,

@@ -12,12 +12,13 @@ import '../../style/theme.css';
 import { installDeviceFakes } from '../../test/device_fakes';
 import { PickerPhotoDialog } from './picker_photo_dialog';
 import { ShowImageWidget } from './show_image_widget';
+import servedPage from './__fixtures__/page.svg?no-inline';
 
 let device: ReturnType<typeof installDeviceFakes>;
 
+/** A picture served over http, as the service serves its pictures (the viewer draws no other); one address per colour name. */
 function picture(color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="${color}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return new URL(`${servedPage}?c=${encodeURIComponent(color)}`, location.href).href;
 }
 
 function pointer(target: Element, type: string, x: number, y: number): void {

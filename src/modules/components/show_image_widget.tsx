@@ -8,6 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
+import { gatedPictureAddress } from '../../platform/url_opener/link_gate';
 import { firstPage, shouldSlideOut } from './show_image_paging';
 import './show_image_widget.css';
 
@@ -27,6 +28,8 @@ interface Drag {
  */
 function SlideOutPicture({ address, zoomed }: { address: string; zoomed: () => boolean }) {
   const drag = useRef<Drag | undefined>(undefined);
+  // The service's and peers' addresses: one the picture gate refuses leaves the page empty.
+  const picture = gatedPictureAddress(address);
   const [offset, setOffset] = useState<{ x: number; y: number } | undefined>();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -76,7 +79,7 @@ function SlideOutPicture({ address, zoomed }: { address: string; zoomed: () => b
       data-slide-out={offset ? 'dragging' : 'resting'}
     >
       <div className="swiper-zoom-container">
-        <img src={address} alt="" decoding="async" draggable={false} />
+        {picture && <img src={picture} alt="" decoding="async" draggable={false} />}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { commAppBar } from '../../lib/weidgets/app_bar';
+import { LongText } from '../../lib/weidgets/long_text';
 import { buildJobTag } from '../../lib/weidgets/common_widget';
 import { FocusNode, TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import { chooseResumes } from '../resume/send_resume_dialog';
@@ -46,7 +47,7 @@ const PeerCard = observer(function PeerCard({ controller }: { controller: Conver
       })}
       <div className="conversation-ui__peer-text">
         <div className="conversation-ui__peer-name">
-          {controller.peerInfo?.nickName ?? ''}
+          <LongText text={controller.peerInfo?.nickName ?? ''} />
           <span className="conversation-ui__gender">{info.gender === 1 ? '♂' : '♀'}</span>
         </div>
         {line && <div className="conversation-ui__peer-line">{line}</div>}
@@ -168,7 +169,11 @@ export const ConversationUI = observer(function ConversationUI() {
   return (
     <IonPage data-route="/im_conversation" className="conversation-ui">
       {commAppBar({
-        title: <span className="conversation-ui__title">{controller.title}</span>,
+        title: (
+          <span className="conversation-ui__title">
+            <LongText text={controller.title} />
+          </span>
+        ),
         backgroundColor: undefined,
         actions: controller.canDeleteFriend ? (
           <IonButton fill="clear" aria-label={tr('delete')} onClick={() => void deleteFriend()}>

@@ -35,9 +35,18 @@ function ShrinkingLine({ className, children }: { className: string; children: s
       element.style.fontSize = `${Math.max(10, Math.floor((BANNER_TIP_SIZE * element.clientWidth * 10) / element.scrollWidth) / 10)}px`;
     };
     fit();
-    const resize = new ResizeObserver(fit);
+    // Fitted in the next frame: a font changed while the observer reports would change the
+    // size it is reporting, which the browser reports as an error of its loop.
+    let frame = 0;
+    const resize = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
     resize.observe(element);
-    return () => resize.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      resize.disconnect();
+    };
   }, []);
   return (
     <span ref={line} className={className}>

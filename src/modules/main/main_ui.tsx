@@ -1,60 +1,19 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { AppLog } from '../../lib/utils/log_util';
 import { useController, useRouteArgs } from '../../kit/page';
 import { GlobalController } from '../../global/global_controller';
 import { preloadServiceClient } from '../../repository/service_client_init_mixin';
 import { askFirstRefresh, MainController } from './cl/main_cl';
-import { mainScreenOf, type MainScreen } from './cl/identity_routing';
+import type { MainScreen } from './cl/identity_routing';
+import { loadedScreens, loadScreen, preloadScreenOf } from './main_screens';
 import './main_ui.css';
 
-type Draw = () => ReactNode;
-
-// Each user sees one of the three; each loads when first needed.
-const screenLoaders: Record<MainScreen, () => Promise<Draw>> = {
-  jobSeeker: () => import('../job_seeker/job_seeker_main_ui').then(({ JobSeekerMainUI }) => () => <JobSeekerMainUI />),
-  recruiter: () => import('../recruiter/recruiter_main_ui').then(({ RecruiterMainUI }) => () => <RecruiterMainUI />),
-  chooseIdentity: () => import('./select_identity_ui').then(({ SelectIdentityBody }) => () => <SelectIdentityBody embedded />),
-};
-
-/**
- * Screens whose module has arrived. A screen is drawn from here, once loaded, rather than
- * through a lazy component: a suspended one would show the fallback and then hold the
- * screen back for the time React spaces out what a fallback reveals.
- */
-const loadedScreens = new Map<MainScreen, Draw>();
-const loadingScreens = new Map<MainScreen, Promise<Draw>>();
-
-function loadScreen(screen: MainScreen): Promise<Draw> {
-  let loading = loadingScreens.get(screen);
-  if (!loading) {
-    loading = screenLoaders[screen]().then(
-      (draw) => {
-        loadedScreens.set(screen, draw);
-        return draw;
-      },
-      (error: unknown) => {
-        // The next showing tries again.
-        loadingScreens.delete(screen);
-        throw error;
-      },
-    );
-    loadingScreens.set(screen, loading);
-  }
-  return loading;
-}
-
-/**
- * What the logged-in user will most likely see next, fetched beside this page rather than
- * after the user record: the HTTP client that asks for it, and a job seeker's shell with its
- * opening tab. Run when the page's module arrives and when a new "/main" shows. A failed early
- * load is reported when the screen itself loads.
- */
+/** What the logged-in user will most likely see next, for the record now held. */
 export function preloadMainScreen(): void {
-  void preloadServiceClient();
-  if (mainScreenOf(GlobalController.to.user) === 'jobSeeker') loadScreen('jobSeeker').catch(() => undefined);
+  preloadScreenOf(GlobalController.to.user);
 }
 
 /**

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
+import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { pressKeys } from '../../lib/ext/gesture';
 import { A11yLabel } from '../../lib/weidgets/a11y_labels';
 import { AdController } from './cl/ad_cl';

@@ -16,6 +16,40 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function openVersion1(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(CREDENTIAL_DB, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('cannot open the credential store'));
+  });
+}
+
+function deleteDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(CREDENTIAL_DB);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error ?? new Error('cannot delete the credential store'));
+  });
+}
+
+/**
+ * The database as this build keeps it. One left at a later version, or without its
+ * store, would fail every start for good: it holds nothing this build can read, so it
+ * is dropped and made anew, and the user logs in again.
+ */
+async function openUsable(): Promise<IDBDatabase> {
+  try {
+    const db = await openVersion1();
+    if (db.objectStoreNames.contains(STORE)) return db;
+    db.close();
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
+  }
+  await deleteDatabase();
+  return openVersion1();
+}
+
 /**
  * The browser build's credential store: its own IndexedDB database, apart from the
  * key-value store, holding each secret sealed with AES-GCM under a key that the
@@ -26,12 +60,7 @@ export class WebCredentialStore implements CredentialStore {
   private key?: Promise<CryptoKey>;
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(CREDENTIAL_DB, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('cannot open the credential store'));
-    });
+    this.db ??= openUsable();
     return this.db;
   }
 

@@ -20,6 +20,7 @@ import {
   type ImUserInfo,
   IM_ALREADY_GROUP_MEMBER,
 } from './im_client';
+import { imText, readGroupChanges, readImConversation, readImMessage, readImUserInfo, readMemberChanges, readTextMap } from './im_records';
 
 /** A group's live state in the fake: who is in it, its attributes and its custom information. */
 interface GroupState {
@@ -167,7 +168,7 @@ export class FakeImClient implements ImClient {
   }
 
   getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]> {
-    return Promise.resolve(userIDs.map((id) => this.profiles.get(id) ?? { userID: id }));
+    return Promise.resolve(userIDs.map((id) => readImUserInfo(this.profiles.get(id) ?? { userID: id })));
   }
 
   /** As the SDK does, a group's custom entries come back only when they are named. */
@@ -178,7 +179,7 @@ export class FakeImClient implements ImClient {
         if (!group || this.groupStates.get(id)?.dismissed) return [];
         const all = this.groupState(id).customInfo;
         const customInfo = Object.fromEntries(customFieldKeys.flatMap((key) => (key in all ? [[key, all[key]]] : [])));
-        return [{ ...group, customInfo }];
+        return [{ ...group, groupName: imText(group.groupName), customInfo: readTextMap(customInfo) }];
       }),
     );
   }
@@ -352,7 +353,7 @@ export class FakeImClient implements ImClient {
     this.calls.push(`getGroupAttributes:${groupID}${keys ? `:${keys.join(',')}` : ''}`);
     const all = this.groupState(groupID).attributes;
     const wanted = keys ? [...all].filter(([key]) => keys.includes(key)) : [...all];
-    return Promise.resolve({ code: 0, data: Object.fromEntries(wanted) });
+    return Promise.resolve({ code: 0, data: readTextMap(Object.fromEntries(wanted)) });
   }
 
   setGroupInfo(info: { groupID: string; groupType?: string; customInfo: Record<string, string> }): Promise<ImResult> {
@@ -415,9 +416,15 @@ export class FakeImClient implements ImClient {
     this.changeGroupInfo(groupID, customInfo);
   }
 
+  /** A peer's profile changes, or becomes known. */
+  peerSetProfile(profile: ImUserInfo): void {
+    this.profiles.set(profile.userID, profile);
+  }
+
   /** The service mutes (seconds above 0) or unmutes a member. */
   muteMember(groupID: string, userID: string, seconds: number): void {
-    for (const listener of Array.from(this.groupListeners)) listener.onMemberInfoChanged?.(groupID, [{ userID, muteTime: seconds }]);
+    const changes = readMemberChanges([{ userID, muteTime: seconds }]);
+    for (const listener of Array.from(this.groupListeners)) listener.onMemberInfoChanged?.(groupID, changes);
   }
 
   dismissGroup(groupID: string): void {
@@ -470,13 +477,13 @@ export class FakeImClient implements ImClient {
 
   private announceAttributes(groupID: string): void {
     const all = Object.fromEntries(this.groupState(groupID).attributes);
-    for (const listener of Array.from(this.groupListeners)) listener.onGroupAttributeChanged?.(groupID, { ...all });
+    for (const listener of Array.from(this.groupListeners)) listener.onGroupAttributeChanged?.(groupID, readTextMap(all));
   }
 
   private changeGroupInfo(groupID: string, customInfo: Record<string, string>): void {
     const state = this.groupState(groupID);
     Object.assign(state.customInfo, customInfo);
-    const changes: ImGroupChange[] = Object.entries(customInfo).map(([key, value]) => ({ key, value }));
+    const changes: ImGroupChange[] = readGroupChanges(Object.entries(customInfo).map(([key, value]) => ({ key, value })));
     for (const listener of Array.from(this.groupListeners)) listener.onGroupInfoChanged?.(groupID, changes);
   }
 
@@ -595,11 +602,11 @@ export class FakeImClient implements ImClient {
   private conversationView(conversationID: string, last: Stored, unreadCount: number, me: string): ImConversation {
     if (last.groupID !== undefined) {
       const group = this.groups.get(last.groupID);
-      return { conversationID, type: 2, groupID: last.groupID, showName: group?.groupName ?? last.groupID, faceUrl: '', unreadCount, lastMessage: this.view(last, me) };
+      return readImConversation({ conversationID, type: 2, groupID: last.groupID, showName: imText(group?.groupName) ?? last.groupID, faceUrl: '', unreadCount, lastMessage: this.view(last, me) });
     }
     const peer = last.from === me ? (last.to ?? '') : last.from;
     const profile = this.profiles.get(peer);
-    return { conversationID, type: 1, userID: peer, showName: profile?.nickName ?? peer, faceUrl: profile?.faceUrl ?? '', unreadCount, lastMessage: this.view(last, me) };
+    return readImConversation({ conversationID, type: 1, userID: peer, showName: imText(profile?.nickName) ?? peer, faceUrl: profile?.faceUrl ?? '', unreadCount, lastMessage: this.view(last, me) });
   }
 
   /** Tells the conversation listeners of a message that has just been sent or received. */
@@ -649,7 +656,7 @@ export class FakeImClient implements ImClient {
   private view(m: Stored, me: string): ImMessage {
     const isSelf = m.from === me;
     const sender = this.profiles.get(m.from);
-    return {
+    return readImMessage({
       elemType: ElemType.text,
       ...m.body,
       msgID: m.msgID,
@@ -662,7 +669,7 @@ export class FakeImClient implements ImClient {
       groupID: m.groupID,
       faceUrl: m.body.faceUrl ?? sender?.faceUrl ?? '',
       nickName: sender?.nickName,
-    };
+    });
   }
 
   private emitUnread(): void {

@@ -1,6 +1,7 @@
 import TencentCloudChat from '@tencentcloud/chat';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginStatus } from './im_client';
+import type { Message } from '@tencentcloud/chat';
+import { LoginStatus, MessageStatus } from './im_client';
 import { LOGIN_READY_MS, TencentImClient, type ChatCalls } from './tencent_im_client';
 
 const unused = () => Promise.reject(new Error('not called here'));
@@ -22,6 +23,7 @@ function stubChat() {
     createTextMessage: unused,
     sendMessage: unused,
     getMessageList: unused,
+    findMessage: () => null,
     setMessageRead: unused,
     getConversationList: unused,
     deleteConversation: unused,
@@ -103,4 +105,45 @@ it('asks for the group custom fields it is to answer', async () => {
   const [group] = await client.getGroupsInfo(['g1'], ['key_question']);
   expect(sdk.chat.getGroupProfile).toHaveBeenCalledWith({ groupID: 'g1', groupCustomFieldFilter: ['key_question'] });
   expect(group).toEqual({ groupID: 'g1', groupName: '群', groupType: 'AVChatRoom', customInfo: { key_question: '{}' } });
+});
+
+describe('a text that did not leave', () => {
+  const listed = (ID: string, time: number, text: string) =>
+    ({ ID, time, type: TencentCloudChat.TYPES.MSG_TEXT, payload: { text }, flow: 'in', from: 'peer', to: 'u1', conversationType: TencentCloudChat.TYPES.CONV_C2C, status: 'success' }) as unknown as Message;
+
+  it('stays in its chat with its failed mark, read again with the history, and only there', async () => {
+    const { sdk, client } = await started();
+    const history = [listed('m1', 100, '你好')];
+    sdk.chat.getMessageList = vi.fn(() => Promise.resolve({ data: { messageList: history, isCompleted: true } }));
+    // Not ready: the SDK never takes the message.
+    const created = (await client.createTextMessage('这条发不出去'))!;
+    const sent = await client.sendMessage(created.id, 'peer', '');
+    expect(sent.data?.status).toBe(MessageStatus.failed);
+
+    const texts = async (userID: string) => (await client.getHistoryMessageList({ userID, count: 20 })).data!.map((m) => [m.textElem?.text, m.status]);
+    // Newest first, as the SDK answers.
+    expect(await texts('peer')).toEqual([
+      ['这条发不出去', MessageStatus.failed],
+      ['你好', MessageStatus.sent],
+    ]);
+    expect(await texts('someone else')).toEqual([['你好', MessageStatus.sent]]);
+
+    // Offline the history cannot be read; what did not leave is still there.
+    sdk.chat.getMessageList = () => Promise.reject(Object.assign(new Error('offline'), { code: 2800 }));
+    const offline = await client.getHistoryMessageList({ userID: 'peer', count: 20 });
+    expect(offline.code).not.toBe(0);
+    expect(offline.data?.map((m) => m.textElem?.text)).toEqual(['这条发不出去']);
+  });
+
+  it('is not given twice where the SDK lists its own failed copy', async () => {
+    const { sdk, client } = await started();
+    sdk.becomeReady();
+    const own = { ...listed('m9', Math.floor(Date.now() / 1000), '失败'), flow: 'out', status: 'fail' } as unknown as Message;
+    sdk.chat.createTextMessage = () => own;
+    sdk.chat.sendMessage = () => Promise.reject(Object.assign(new Error('offline'), { code: 2801 }));
+    sdk.chat.getMessageList = vi.fn(() => Promise.resolve({ data: { messageList: [own], isCompleted: true } }));
+    const created = (await client.createTextMessage('失败'))!;
+    expect((await client.sendMessage(created.id, 'peer', '')).data?.status).toBe(MessageStatus.failed);
+    expect((await client.getHistoryMessageList({ userID: 'peer', count: 20 })).data).toHaveLength(1);
+  });
 });

@@ -1,4 +1,5 @@
 import TencentCloudChat, { type ChatSDK, type Conversation, type Group, type Message, type Profile } from '@tencentcloud/chat';
+import { isJsonMap } from '../../lib/utils/json_util';
 import { within } from '../../lib/utils/within';
 import {
   ElemType,
@@ -22,6 +23,7 @@ import {
   type ImSdkListener,
   type ImUserInfo,
 } from './im_client';
+import { imText, readImMessage, readImUserInfo, readMemberChanges, readTextMap } from './im_records';
 
 const EVENT = TencentCloudChat.EVENT;
 const TYPES = TencentCloudChat.TYPES;
@@ -143,6 +145,7 @@ export interface ChatCalls {
   createTextMessage(options: Options<'createTextMessage'>): Message | PromiseLike<unknown>;
   sendMessage(message: Message): Promise<Answer<{ message: Message }>>;
   getMessageList(options: Options<'getMessageList'>): Promise<Answer<{ messageList: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>;
+  findMessage(messageID: string): Message | null;
   setMessageRead(options: Options<'setMessageRead'>): Promise<unknown>;
   getConversationList(): Promise<Answer<{ conversationList: Conversation[] }>>;
   deleteConversation(conversationID: string): Promise<unknown>;
@@ -179,13 +182,23 @@ function codeOf(error: unknown): ImResult<never> {
 
 const isPromiseLike = (value: Message | PromiseLike<unknown>): value is PromiseLike<unknown> => 'then' in value && typeof value.then === 'function';
 
-const customFields = (fields: CustomField[] | undefined): CustomField[] =>
-  (fields ?? []).flatMap((f) => (typeof f.key === 'string' ? [{ key: f.key, value: String(f.value ?? '') }] : []));
+const customFields = (fields: unknown): CustomField[] =>
+  (Array.isArray(fields) ? (fields as unknown[]) : []).flatMap((f) => {
+    const field = isJsonMap(f) ? f : {};
+    return typeof field.key === 'string' ? [{ key: field.key, value: imText(field.value) ?? '' }] : [];
+  });
 
-/** The web SDK's message in the client's form. */
+const imageList = (images: unknown): unknown[] =>
+  (Array.isArray(images) ? (images as unknown[]) : []).flatMap((info) => {
+    if (!isJsonMap(info)) return [];
+    // The client reads 0 full size and 1 thumbnail.
+    return [{ ...info, type: info.type === 2 ? 1 : info.type === 0 ? 0 : 2 }];
+  });
+
+/** The web SDK's message in the client's form; what the sender wrote is read field by field. */
 export function fromSdkMessage(message: SdkMessage): ImMessage {
   const elemType = ELEM_TYPES[message.type] ?? 0;
-  const payload = message.payload ?? {};
+  const payload: MessagePayload = isJsonMap(message.payload) ? message.payload : {};
   const isGroup = message.conversationType === TYPES.CONV_GROUP;
   const isSelf = message.flow === 'out';
   const status = message.isRevoked
@@ -197,7 +210,7 @@ export function fromSdkMessage(message: SdkMessage): ImMessage {
         : message.status === 'unSend'
           ? MessageStatus.sending
           : MessageStatus.sent;
-  const result: ImMessage = {
+  const result: Record<string, unknown> = {
     msgID: message.ID,
     id: message.ID,
     timestamp: message.time,
@@ -220,10 +233,7 @@ export function fromSdkMessage(message: SdkMessage): ImMessage {
       result.customElem = { data: payload.data };
       break;
     case ElemType.image:
-      // The client reads 0 full size and 1 thumbnail.
-      result.imageElem = {
-        imageList: (payload.imageInfoArray ?? []).map((info) => ({ type: info.type === 2 ? 1 : info.type === 0 ? 0 : 2, url: info.url, width: info.width, height: info.height })),
-      };
+      result.imageElem = { imageList: imageList(payload.imageInfoArray) };
       break;
     case ElemType.video:
       result.videoElem = { videoUrl: payload.videoUrl ?? payload.remoteVideoUrl, snapshotUrl: payload.snapshotUrl, snapshotWidth: payload.snapshotWidth, snapshotHeight: payload.snapshotHeight };
@@ -235,7 +245,7 @@ export function fromSdkMessage(message: SdkMessage): ImMessage {
       result.locationElem = { desc: payload.description, latitude: payload.latitude, longitude: payload.longitude };
       break;
   }
-  return result;
+  return readImMessage(result);
 }
 
 /** The client's conversation id ("c2c_<id>", "group_<id>") as the web SDK names it. */
@@ -259,8 +269,8 @@ export function fromSdkConversation(conversation: Pick<Conversation, 'conversati
     type: isGroup ? 2 : 1,
     userID,
     groupID,
-    showName: isGroup ? conversation.groupProfile?.name || groupID : conversation.userProfile?.nick || userID,
-    faceUrl: isGroup ? conversation.groupProfile?.avatar : conversation.userProfile?.avatar,
+    showName: imText(isGroup ? conversation.groupProfile?.name : conversation.userProfile?.nick) || (isGroup ? groupID : userID),
+    faceUrl: imText(isGroup ? conversation.groupProfile?.avatar : conversation.userProfile?.avatar),
     unreadCount: conversation.unreadCount ?? 0,
     lastMessage: last?.type
       ? fromSdkMessage({
@@ -293,6 +303,11 @@ export class TencentImClient implements ImClient {
   private loggingIn: { userID: string; done: Promise<unknown> } | undefined;
   // The web SDK creates a message with its receiver; the client names the receiver only when sending.
   private readonly pending = new Map<string, string>();
+  /**
+   * Messages that did not leave, by conversation, for the run: the SDK keeps none it never
+   * took, so the chat opened again finds them here, with their failed mark.
+   */
+  private readonly failedSends = new Map<string, ImMessage[]>();
   private sequence = 0;
 
   constructor(private readonly create: ChatFactory = createChat) {}
@@ -318,7 +333,7 @@ export class TencentImClient implements ImClient {
     });
     chat.on(EVENT.PROFILE_UPDATED, ({ data }) => {
       const mine = data.find((profile) => profile.userID === this.currentUser());
-      if (mine) listener.onSelfInfoUpdated?.({ userID: mine.userID, nickName: mine.nick, faceUrl: mine.avatar });
+      if (mine) listener.onSelfInfoUpdated?.(readImUserInfo({ userID: mine.userID, nickName: mine.nick, faceUrl: mine.avatar }));
     });
     chat.on(EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, ({ data }) => {
       for (const handler of this.unreadHandlers) handler(data ?? 0);
@@ -350,7 +365,7 @@ export class TencentImClient implements ImClient {
     });
     chat.on(EVENT.GROUP_ATTRIBUTES_UPDATED, ({ data }) => {
       if (!data.groupID) return;
-      for (const l of Array.from(this.groupListeners)) l.onGroupAttributeChanged?.(data.groupID, { ...data.groupAttributes });
+      for (const l of Array.from(this.groupListeners)) l.onGroupAttributeChanged?.(data.groupID, readTextMap(data.groupAttributes));
     });
     chat.on(EVENT.MESSAGE_REVOKED, ({ data }) => {
       for (const message of data) for (const l of Array.from(this.msgListeners)) l.onRecvMessageRevoked?.(message.ID);
@@ -433,7 +448,7 @@ export class TencentImClient implements ImClient {
   async getUsersInfo(userIDs: string[]): Promise<ImUserInfo[]> {
     try {
       const { data } = await this.sdk.getUserProfile({ userIDList: userIDs });
-      return (data ?? []).map((p) => ({ userID: p.userID, nickName: p.nick, faceUrl: p.avatar }));
+      return (data ?? []).map((p) => readImUserInfo({ userID: p.userID, nickName: p.nick, faceUrl: p.avatar }));
     } catch {
       return [];
     }
@@ -448,7 +463,7 @@ export class TencentImClient implements ImClient {
         const group = data?.group;
         if (group) {
           const customInfo = Object.fromEntries(customFields(group.groupCustomField).map((f) => [f.key, f.value]));
-          found.push({ groupID: group.groupID, groupName: group.name, groupType: String(group.type), customInfo });
+          found.push({ groupID: group.groupID, groupName: imText(group.name), groupType: String(group.type), customInfo });
         }
       } catch {
         // A group that cannot be read is left out, as the SDK leaves out unknown groups.
@@ -473,9 +488,36 @@ export class TencentImClient implements ImClient {
         next = data.nextReqMessageID;
       }
     } catch (error) {
-      if (collected.length === 0) return codeOf(error);
+      // Unread, the history still holds what did not leave: the chat opened offline shows it.
+      if (collected.length === 0) return { ...codeOf(error), data: lastMsgID === undefined ? this.withFailedSends(conversationID, [], false, undefined).toReversed() : [] };
     }
-    return { code: 0, data: collected.slice(-count).toReversed().map(fromSdkMessage) };
+    const page = collected.slice(-count);
+    const ended = page.length < count;
+    return { code: 0, data: this.withFailedSends(conversationID, page, ended, lastMsgID).toReversed() };
+  }
+
+  /**
+   * The page with the failed sends of its stretch of time put in, oldest first: those after
+   * its oldest message and before the anchor it was asked under (all the older ones where
+   * the history ends). The SDK may list a failed message of its own: it is not given twice.
+   */
+  private withFailedSends(conversationID: string, page: Message[], ended: boolean, anchorID: string | undefined): ImMessage[] {
+    const messages = page.map(fromSdkMessage);
+    const failed = this.failedSends.get(conversationID);
+    if (!failed?.length) return messages;
+    const from = ended ? -Infinity : (page[0]?.time ?? -Infinity);
+    const anchor = anchorID === undefined ? undefined : this.sdk.findMessage(anchorID);
+    const until = anchorID === undefined ? Infinity : (anchor?.time ?? -Infinity);
+    const listed = new Set(page.map((message) => message.ID));
+    const kept = failed.filter((message) => {
+      const time = message.timestamp ?? 0;
+      return time >= from && time < until && !(message.msgID !== undefined && listed.has(message.msgID));
+    });
+    return kept.length === 0 ? messages : [...messages, ...kept].toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+  }
+
+  private keepFailed(conversationID: string, message: ImMessage): void {
+    this.failedSends.set(conversationID, [...(this.failedSends.get(conversationID) ?? []), message]);
   }
 
   createTextMessage(text: string): Promise<ImCreateInfo | undefined> {
@@ -486,15 +528,20 @@ export class TencentImClient implements ImClient {
 
   /**
    * Sends a created text. A send that fails, the SDK not being ready included, answers the
-   * message with its failed mark, so that the chat keeps what the user wrote.
+   * message with its failed mark, and keeps it in its conversation for the run, so that the
+   * chat keeps what the user wrote.
    */
   async sendMessage(id: string, receiver: string, groupID: string): Promise<ImResult<ImMessage>> {
     const text = this.pending.get(id);
     this.pending.delete(id);
     if (text === undefined) return { code: -1, desc: 'no such message' };
-    const failed = (result: ImResult<never>): ImResult<ImMessage> => ({
-      ...result,
-      data: {
+    const conversationID = groupID ? groupConversationId(groupID) : c2cConversationId(receiver);
+    const kept = (result: ImResult<never>, message: ImMessage): ImResult<ImMessage> => {
+      this.keepFailed(conversationID, message);
+      return { ...result, data: message };
+    };
+    const failed = (result: ImResult<never>): ImResult<ImMessage> =>
+      kept(result, {
         id,
         elemType: ElemType.text,
         textElem: { text },
@@ -504,8 +551,7 @@ export class TencentImClient implements ImClient {
         userID: groupID ? undefined : receiver,
         groupID: groupID || undefined,
         sender: this.currentUser(),
-      },
-    });
+      });
     const sdk = this.sdk;
     if (!sdk.isReady()) return failed({ code: IM_NOT_LOGGED_IN, desc: 'the IM SDK is not ready' });
     let message: Message;
@@ -523,7 +569,7 @@ export class TencentImClient implements ImClient {
       const { data } = await sdk.sendMessage(message);
       return { code: 0, desc: 'ok', data: { ...fromSdkMessage(data?.message ?? message), id } };
     } catch (error) {
-      return { ...codeOf(error), data: { ...fromSdkMessage(message), id, status: MessageStatus.failed } };
+      return kept(codeOf(error), { ...fromSdkMessage(message), id, status: MessageStatus.failed });
     }
   }
 
@@ -620,7 +666,7 @@ export class TencentImClient implements ImClient {
   async getGroupAttributes(groupID: string, keys?: string[]): Promise<ImResult<Record<string, string>>> {
     try {
       const { data } = await this.sdk.getGroupAttributes({ groupID, keyList: keys ?? [] });
-      return { code: 0, data: data?.groupAttributes };
+      return { code: 0, data: isJsonMap(data?.groupAttributes) ? readTextMap(data.groupAttributes) : undefined };
     } catch (error) {
       return codeOf(error);
     }
@@ -654,7 +700,7 @@ export class TencentImClient implements ImClient {
       const changes = customFields(payload.newGroupProfile?.groupCustomField);
       if (changes.length > 0) for (const l of listeners) l.onGroupInfoChanged?.(groupID, changes);
     } else if (payload.operationType === TYPES.GRP_TIP_MBR_PROFILE_UPDATED) {
-      const changes: ImMemberChange[] = (payload.memberList ?? []).flatMap((m) => (m.userID ? [{ userID: m.userID, muteTime: m.muteTime }] : []));
+      const changes: ImMemberChange[] = readMemberChanges(payload.memberList);
       if (changes.length > 0) for (const l of listeners) l.onMemberInfoChanged?.(groupID, changes);
     }
   }

@@ -62,6 +62,7 @@ describe('the picture gate', () => {
     ['a plain http picture', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png'],
     ["a file the SDK keeps, by path", '/data/user/0/app/files/snap.jpg', undefined, 'local:/data/user/0/app/files/snap.jpg'],
     ["a file the SDK keeps, by file URL", 'file:///var/mobile/snap.jpg', undefined, 'local:file:///var/mobile/snap.jpg'],
+    ["a file the gate already let through", 'local:/data/user/0/app/files/snap.jpg', undefined, 'local:/data/user/0/app/files/snap.jpg'],
     ['a file URL naming another host', 'file://host/share/a.jpg', undefined, undefined],
     ['script', 'javascript:alert(1)', undefined, undefined],
     ['script behind a slash', ' /javascript:alert(1)', undefined, 'local:/javascript:alert(1)'],

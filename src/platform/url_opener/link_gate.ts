@@ -22,6 +22,8 @@ export function gatedPictureAddress(raw: string | null | undefined): string | un
   const remote = gatedAddress(raw);
   if (remote || !Capacitor.isNativePlatform()) return remote;
   const path = raw?.trim() ?? '';
+  // What this gate answered for a local file passes again unchanged: views pass their picture on to the image view, which asks once more.
+  if (path.startsWith(Capacitor.convertFileSrc('/'))) return path;
   const file = parse(path);
   const local = /^\/(?!\/)/.test(path) || (file?.protocol === 'file:' && file.host === '');
   return local ? Capacitor.convertFileSrc(path) : undefined;

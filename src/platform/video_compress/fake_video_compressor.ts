@@ -1,4 +1,4 @@
-import type { VideoCompressor, VideoCompressRequest, VideoCompressResult } from './video_compress';
+import type { VideoCheck, VideoCompressor, VideoCompressRequest, VideoCompressResult } from './video_compress';
 
 export class FakeVideoCompressor implements VideoCompressor {
   readonly requests: VideoCompressRequest[] = [];
@@ -7,6 +7,12 @@ export class FakeVideoCompressor implements VideoCompressor {
   /** While set, a compression stays running until it is called. */
   hold?: Promise<void>;
   private running = false;
+  /** What every checked file turns out to be. */
+  checked: VideoCheck = 'video';
+
+  check(): Promise<VideoCheck> {
+    return Promise.resolve(this.checked);
+  }
 
   async compress(request: VideoCompressRequest): Promise<VideoCompressResult | undefined> {
     this.requests.push(request);

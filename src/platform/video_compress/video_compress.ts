@@ -18,7 +18,12 @@ export interface VideoCompressResult {
   readonly path: string;
 }
 
+/** What a picked file turned out to be: a video, an empty file, or other bytes. */
+export type VideoCheck = 'video' | 'empty' | 'notVideo';
+
 export interface VideoCompressor {
+  /** Whether the file at the path holds a video this device can play. */
+  check(path: string): Promise<VideoCheck>;
   /**
    * The compressed copy, or nothing when none was made. One request at a time:
    * a second one while the first runs fails.

@@ -4,7 +4,7 @@ import { RECRUITER, SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../baselib/dialog/alert';
 import { registry } from '../../../kit';
 import { platform } from '../../../platform';
-import { ElemType, MessageStatus } from '../../../platform/im/im_client';
+import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
 import type { FakeImClient } from '../../../platform/im/fake_im_client';
 import { setUpFakeService } from '../../../test/contract_run';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
@@ -53,6 +53,27 @@ describe('a job seeker chatting', () => {
     im.failNextSends();
     expect(await chat.sendTextMessage('', 'u1002', '发不出去')).not.toBe(0);
     expect(chat.messages.map((m) => m.status)).toEqual([MessageStatus.failed]);
+  });
+
+  it('shows a failed send that every history page brings only once, and pages from the oldest message the IM knows', async () => {
+    const chat = await open('u1001', 'u1002');
+    const kept = { id: 'pending-1', elemType: ElemType.text, textElem: { text: '发不出去' }, status: MessageStatus.failed, isSelf: true, timestamp: 1_700_000_100 };
+    const older = { ...text('更早'), msgID: 'm1', timestamp: 1_700_000_000 };
+    const pages: Record<string, ImMessage[]> = { first: [kept], m1: [] };
+    const asked: (string | undefined)[] = [];
+    vi.spyOn(im, 'getHistoryMessageList').mockImplementation((query) => {
+      asked.push(query.lastMsgID);
+      return Promise.resolve({ code: 2800, desc: 'offline', data: pages[query.lastMsgID ?? 'first'] });
+    });
+    await chat.loadHistory();
+    await chat.loadHistory();
+    expect(chat.messages.map((m) => m.textElem?.text)).toEqual(['发不出去']);
+    // Once the history is read, the next page is asked older than its oldest message.
+    pages.first = [kept, older];
+    await chat.loadHistory();
+    await chat.loadHistory();
+    expect(chat.messages.map((m) => m.textElem?.text)).toEqual(['更早', '发不出去']);
+    expect(asked).toEqual([undefined, undefined, undefined, 'm1']);
   });
 
   it('turns a revoked message into its notice and marks read receipts in place', async () => {

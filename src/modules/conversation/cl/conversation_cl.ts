@@ -118,11 +118,15 @@ export class ConversationController extends FriendOptionControllerMixin(BaseCont
 
   async loadMessage(): Promise<void> {
     const { userID, groupID } = this.conversationArgs;
-    const anchor = this.messages[0]?.msgID;
+    // A message that never left has no id of the IM's own to page from.
+    const anchor = this.messages.find((message) => message.msgID !== undefined)?.msgID;
     try {
       const result = await this.whileOpen((await this.messageManager).getHistoryMessageList({ userID, groupID, count: HISTORY_PAGE, lastMsgID: anchor }));
+      // A failed send the IM keeps comes with every page that reaches its time: it is shown once.
       const page = result.data ?? [];
-      if (page.length > 0) this.setMessages([...byTime(page), ...this.messages]);
+      const shown = new Set(this.messages.flatMap((message) => message.msgID ?? message.id ?? []));
+      const fresh = page.filter((message) => !shown.has(message.msgID ?? message.id ?? ''));
+      if (fresh.length > 0) this.setMessages([...byTime(fresh), ...this.messages]);
       // A failed call says nothing of the history; a short answer says it is all there.
       if (result.code === 0 && page.length < HISTORY_PAGE) runInAction(() => (this.historyEnded = true));
     } catch (error) {

@@ -3,8 +3,8 @@ import alertCircle from 'ionicons-svg/alert-circle.svg';
 import locationOutline from 'ionicons-svg/location-outline.svg';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../in18/translate';
-import { AppLog } from '../../../lib/utils/log_util';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { LongText } from '../../../lib/weidgets/long_text';
 import { isBlankAddress } from '../../../lib/weidgets/cache_net_image_rule';
 import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
 import { gatedPictureAddress } from '../../../platform/url_opener/link_gate';
@@ -59,7 +59,6 @@ function Media({ label, size, onTap, children }: { label: string; size: CSSPrope
 
 function ImageContent({ message, available }: { message: ImMessage; available: number }) {
   const thumb = message.imageElem?.imageList?.find((image) => image.type === 1);
-  AppLog.d(JSON.stringify(message));
   if (!thumb) return <Bubble isSelf={!!message.isSelf}>{bracket('im_image')}</Bubble>;
   const size = thumbnailSize(available, thumb.width ?? available, thumb.height ?? available);
   const address = gatedPictureAddress(thumb.url) ?? gatedPictureAddress(message.imageElem?.path) ?? '';
@@ -90,8 +89,11 @@ function VideoContent({ message, available }: { message: ImMessage; available: n
         {bracket('im_video')}
       </Bubble>
     );
+  // Its own size comes with its metadata, after the list has placed its rows and gone to the end:
+  // the box is fixed beforehand, and the frame drawn into it.
+  const width = available / 2;
   return (
-    <Media label={tr('im_video')} size={{ width: available / 2 }} onTap={tapOf(target)}>
+    <Media label={tr('im_video')} size={{ width, height: (width * 4) / 3 }} onTap={tapOf(target)}>
       <video src={address} muted playsInline preload="metadata" tabIndex={-1} />
     </Media>
   );
@@ -117,7 +119,7 @@ function Content({ message, available }: { message: ImMessage; available: number
     case ElemType.text:
       return (
         <Bubble isSelf={isSelf} kind="msg-text">
-          {message.textElem?.text ?? ''}
+          <LongText text={message.textElem?.text ?? ''} />
         </Bubble>
       );
     case ElemType.custom:

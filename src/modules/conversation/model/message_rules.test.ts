@@ -100,6 +100,12 @@ describe('time separators', () => {
   it.each([
     [300, 1200, 800, { width: 300, height: 200 }],
     [300, 100, 200, { width: 100, height: 200 }],
+    [300, 1, 1e9, { width: 40, height: 300 }],
+    [300, 1e9, 1, { width: 300, height: 40 }],
+    [300, 5000, 10000, { width: 150, height: 300 }],
+    [300, 0, -5, { width: 300, height: 300 }],
+    [300, Number.NaN, Number.POSITIVE_INFINITY, { width: 300, height: 300 }],
+    [20, 100, 100, { width: 20, height: 20 }],
   ])('a %i-wide cell draws a %ix%i thumbnail at %j', (available, width, height, size) => {
     expect(thumbnailSize(available, width, height)).toEqual(size);
   });

@@ -100,10 +100,22 @@ export const byTime = (messages: readonly ImMessage[]) => messages.toSorted((a, 
 /** A peer whose IM id starts with "user" is a job seeker; any other is a recruiter. */
 export const isJobSeekerId = (imId: string | undefined) => !!imId && imId.startsWith('user');
 
-/** The size a thumbnail is drawn at: never wider than the room, the picture's proportions kept. */
+/** The shortest side a thumbnail keeps, so that a sliver of a picture can still be seen and tapped; the picture covers it, cropped. */
+export const THUMBNAIL_MIN_SIDE = 40;
+
+const sideOf = (value: number, fallback: number) => (Number.isFinite(value) && value > 0 ? value : fallback);
+
+/**
+ * The size a thumbnail is drawn at: its proportions kept, within a square as wide as the
+ * room, whatever sizes the sender claims, so that no picture can push the messages after it
+ * out of reach. A side the sender left out, or gave as no size at all, counts as the room.
+ */
 export function thumbnailSize(available: number, width: number, height: number): { width: number; height: number } {
-  const shown = Math.min(available, width);
-  return { width: shown, height: shown / (width / height) };
+  const w = sideOf(width, available);
+  const h = sideOf(height, available);
+  const scale = Math.min(1, available / w, available / h);
+  const least = Math.min(THUMBNAIL_MIN_SIDE, available);
+  return { width: Math.max(w * scale, least), height: Math.max(h * scale, least) };
 }
 
 /** What a tap on a message opens; a video without a playable address answers with a toast. */

@@ -16,6 +16,7 @@ import defaultLogo from '../assets/pic_company_default_logo.svg';
 import type { JobInfoModel } from '../model/job_info_model';
 import './job_info_page.css';
 import { pressKeys } from '../../../lib/ext/gesture';
+import { LongText } from '../../../lib/weidgets/long_text';
 
 /** A service date ("2024-06-30", "2024-05-12 10:00:00"), or nothing when it does not read as one. */
 export function parseServiceDate(text: string): Date | undefined {
@@ -123,7 +124,9 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
           showLoading: false,
           placeholder: <IonIcon className="job-info__avatar" icon={personCircle} aria-hidden="true" />,
         })}
-        <span className="job-info__publisher-name">{`${job.nickName}-${job.position}`}</span>
+        <span className="job-info__publisher-name">
+          <LongText text={`${job.nickName}-${job.position}`} />
+        </span>
       </div>
       <Divider height={40} />
       {sections.tags && (

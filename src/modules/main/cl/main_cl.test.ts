@@ -10,7 +10,8 @@ import { startTestApp, type TestApp } from '../../../test/setup_app';
 import { IMService } from '../../tencent/im/im_service';
 import { earlyJobPage, openingJobsQuery } from '../../job_seeker/cl/job_page';
 import { parseAppLink } from './app_link';
-import { askFirstRefresh, MainArgs, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
+import { MainArgs } from './main_args';
+import { askFirstRefresh, MainController, PENDING_JUMP_DELAY_MS } from './main_cl';
 import { setUpdateCheck } from './update_check';
 import { setUpFakeService } from '../../../test/contract_run';
 
@@ -139,6 +140,14 @@ describe('app links', () => {
     ['recruit://voice?id=000', { dropped: '"id" is 0' }],
     ['recruit://voice?id=12&id=13', { dropped: 'more than one "id"' }],
     ['recruit://voice?id=12&id=12', { dropped: 'more than one "id"' }],
+    // read no more loosely than written: a port, user information or another path is no room link
+    ['recruit://voice:8080?id=3902', { dropped: 'not a voice link' }],
+    ['recruit://u:p@voice?id=3902', { dropped: 'not a voice link' }],
+    ['recruit://voice/evil/path?id=3902', { dropped: 'not a voice link' }],
+    ['recruit://voice/?id=3902', { dropped: 'not a voice link' }],
+    ['https://link.example.com//voice//?id=3902', { dropped: 'not a voice link' }],
+    ['https://link.example.com/voice/?id=3902', { dropped: 'not a voice link' }],
+    ['https://link.example.com/evil/voice?id=3902', { dropped: 'not a voice link' }],
   ])('%s reads as %o', (link, result) => {
     expect(parseAppLink(link)).toEqual(result);
   });

@@ -14,17 +14,10 @@ import { earlyJobPage, type JobPageAnswer } from '../../job_seeker/cl/job_page';
 import type { UserInfo } from '../../login/model/user_info';
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { parseAppLink } from './app_link';
+import { MainArgs } from './main_args';
 import { JobSeekerRole, mainScreenOf, type MainScreen } from './identity_routing';
 import { startUpdateCheck } from './update_check';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
-
-/** A jump handed to "/main", carried out once after it first shows. */
-export class MainArgs {
-  constructor(
-    readonly routeName: string,
-    readonly args?: unknown,
-  ) {}
-}
 
 export const PENDING_JUMP_DELAY_MS = 300;
 

@@ -4,7 +4,7 @@ import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
 import { nav, registry } from '../../../kit';
 import { startTestApp } from '../../../test/setup_app';
-import { MainArgs } from '../../main/cl/main_cl';
+import { MainArgs } from '../../main/cl/main_args';
 import { UserInfo } from '../../login/model/user_info';
 import { AdInfo } from '../model/ad_info';
 import { AdController } from './ad_cl';

@@ -1,16 +1,18 @@
-import { routes } from '../../../routes';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
 import { GlobalController } from '../../../global/global_controller';
 import { nav } from '../../../kit';
-import { MainArgs } from '../../main/cl/main_cl';
+import { firstRoutes } from '../../../first_routes';
+import { routeOf } from '../../../route_names';
+import { MainArgs } from '../../main/cl/main_args';
 import { AdInfo } from '../model/ad_info';
 import { AdControllerMixin } from '../../../global/ad_cl_mixin';
 import { nextMain } from './next_main';
 
 const JOB_SEEKER = 1;
-const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: routes.companyBaseInfo.name, 2: routes.jobSeekerJobInfo.name };
+// By name: the advertisement, a start page, ships without the route table.
+const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: routeOf('companyBaseInfo').name, 2: routeOf('jobSeekerJobInfo').name };
 
 export class AdController extends AdControllerMixin(BaseController) {
   adInfo: AdInfo | undefined = undefined;
@@ -55,7 +57,7 @@ export class AdController extends AdControllerMixin(BaseController) {
     if (!global.isLogin || global.user?.userRole !== JOB_SEEKER) return;
     this.cancelTimer();
     const route = JUMP_ROUTES[jumpType];
-    if (route) void routes.main.replace(new MainArgs(route, jumpId));
+    if (route) void firstRoutes.main.replace(new MainArgs(route, jumpId));
   }
 
   override onClose(): void {

@@ -8,6 +8,7 @@ import { useController, useRouteArgs } from '../../../kit/page';
 import { activateOnKey } from '../../../lib/ext/key_activation';
 import { AppLog } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
+import { LongText } from '../../../lib/weidgets/long_text';
 import type { LiveRoomArgs } from '../../job_seeker/cl/community_cl_mixin';
 import { CUE_FROM_SECONDS } from './cl/room_clock';
 import { VoiceRoomController } from './cl/voice_room_cl';
@@ -106,7 +107,9 @@ const Seat = observer(function Seat({ seat, controller }: { seat: RoomUserInfo; 
           </span>
         )}
       </div>
-      <span className={`voice-seat__name voice-seat__name--${tone}`}>{name}</span>
+      <span className={`voice-seat__name voice-seat__name--${tone}`}>
+        <LongText text={name} />
+      </span>
     </li>
   );
 });

@@ -155,6 +155,8 @@ describe('a member in the chat room', () => {
     ['says it speaks while its microphone is off', false, false, '1', '0'],
     ['says it is silent while it speaks', false, true, '0', '1'],
     ['says a muted member speaks', true, false, '1', '2'],
+    ['says it is muted, unmuted and silent', false, false, '2', '0'],
+    ['says it is muted, unmuted and speaking', false, true, '2', '1'],
   ])('writes its own state back when another client %s', async (_name, banned, speaking, written, kept) => {
     if (banned) jobSeekerSeed(run.service.store).bans.push(`${CHAT_ROOM.id}/u3902`);
     const controller = await entered();
@@ -164,15 +166,33 @@ describe('a member in the chat room', () => {
     // Its first write of that state, then the one that sets the record straight.
     await vi.waitFor(() => expect(im.calls.filter((c) => c === `setGroupAttributes:${roomId}:{"u3902":"${kept}"}`)).toHaveLength(2));
     expect(im.groupAttributes(roomId).u3902).toBe(kept);
+    await vi.waitFor(() => expect(controller.members.find((seat) => seat.userId === 'u3902')?.state).toBe(Number(kept)));
+    expect([controller.micOn, rtc.role]).toEqual([speaking, speaking ? 20 : 21]);
   });
 
-  it("leaves the administrator's mute in place while it speaks, and lets the microphone go", async () => {
+  it.each([
+    ['silent', false, '0'],
+    ['speaking', true, '1'],
+  ])('writes its key again when another client deletes it while it is %s', async (_name, speaking, kept) => {
+    const controller = await entered();
+    if (speaking) await controller.openCloseMic();
+    im.peerDeleteAttributes(roomId, ['u3902']);
+    await vi.waitFor(() => expect(im.groupAttributes(roomId).u3902).toBe(kept));
+    await vi.waitFor(() => expect(controller.members.find((seat) => seat.userId === 'u3902')?.leave).toBe(false));
+    expect([controller.micOn, rtc.capturing]).toEqual([speaking, speaking]);
+  });
+
+  it.each([
+    ['the service and its mute both reach the member', true],
+    ['only the service knows of the mute yet', false],
+  ])("leaves the administrator's mute in place while it speaks, and lets the microphone go: %s", async (_name, muteEvent) => {
     const controller = await entered();
     await controller.openCloseMic();
+    jobSeekerSeed(run.service.store).bans.push(`${CHAT_ROOM.id}/u3902`);
     im.peerSetAttributes(roomId, { u3902: '2' });
-    im.muteMember(roomId, 'u3902', 600);
+    if (muteEvent) im.muteMember(roomId, 'u3902', 600);
     await vi.waitFor(() => expect(toasts).toContain('你已被管理员禁言'));
-    expect([controller.micOn, im.groupAttributes(roomId).u3902]).toEqual([false, '2']);
+    expect([controller.micOn, rtc.role, rtc.capturing, im.groupAttributes(roomId).u3902]).toEqual([false, 21, false, '2']);
     expect(im.calls.filter((c) => c.startsWith('setGroupAttributes')).at(-1)).toBe(`setGroupAttributes:${roomId}:{"u3902":"1"}`);
   });
 

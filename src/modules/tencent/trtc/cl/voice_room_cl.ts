@@ -49,6 +49,9 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   private shownSeatRound = 0;
   /** What the own key says while the microphone is off: "2" once the administrator muted this member. */
   private ownOffState: number = MicState.off;
+  /** The own key exists from its first write after entering until the member leaves. */
+  private ownKeyWritten = false;
+  private muteCheck = false;
   /** Runs until the audio room answers the entry. */
   private entryTimer: ReturnType<typeof setTimeout> | undefined;
   /** A failure card is on its way out of the room: a second one would leave a page too many. */
@@ -245,18 +248,53 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   }
 
   /**
-   * Another client may write this member's key, or an old write may land late: when the key
-   * says it speaks while the microphone is off, or the other way round, the true state is
-   * written back. A mute the administrator wrote stands; the mute itself takes the microphone.
+   * Another client may write this member's key, or an old write may land late: whatever the
+   * key says that the microphone does not do is written back as the true state, and a key
+   * deleted while the member is in the room is written again. A mute stands only when an
+   * administrator made it: the service said so, or its mute reached this client; a "2"
+   * nobody can account for is checked with the service before it is believed.
    */
   private keepOwnKeyTrue(attributes: Record<string, string>): void {
     const own = this.userInfo?.txId;
-    const value = own === undefined || !this.isAnchor ? undefined : attributes[own];
-    if (value === undefined) return;
-    const state = micStateOf(value);
-    if (state !== MicState.speaking) this.ownOffState = state;
-    if (this.micOn && state === MicState.off) void this._setSelfAttr(MicState.speaking).catch(logFailure('the microphone state could not be shared'));
-    else if (!this.micOn && state === MicState.speaking) void this._setSelfAttr(this.ownOffState).catch(logFailure('the microphone state could not be shared'));
+    if (own === undefined || !this.isAnchor || !this.ownKeyWritten || this.leaving) return;
+    const value = attributes[own];
+    const state = value === undefined ? undefined : micStateOf(value);
+    if (state === MicState.muted && (this.micOn || this.ownOffState !== MicState.muted)) {
+      this.checkMute().catch(logFailure('the mute could not be checked'));
+      return;
+    }
+    if (state === MicState.off) this.ownOffState = MicState.off;
+    if (state !== this.trueState) this.writeTrueState();
+  }
+
+  /** What the own key says while nothing else writes it. */
+  private get trueState(): number {
+    return this.micOn ? MicState.speaking : this.ownOffState;
+  }
+
+  private writeTrueState(): void {
+    void this._setSelfAttr(this.trueState).catch(logFailure('the microphone state could not be shared'));
+  }
+
+  /** One question at a time: keys written over and over while it runs are settled by its answer. */
+  private async checkMute(): Promise<void> {
+    if (this.muteCheck) return;
+    const own = this.userInfo?.txId;
+    if (own === undefined) return;
+    this.muteCheck = true;
+    try {
+      const response = await this.callService((api) => api.roomUserInfo(own, this.roomArg.id));
+      if (this.isClosed || this.leaving) return;
+      if (response.ok && response.data?.isForbid === true) {
+        this.ownOffState = MicState.muted;
+        if (this.micOn) await this._beenBan();
+      } else {
+        this.ownOffState = MicState.off;
+        this.writeTrueState();
+      }
+    } finally {
+      this.muteCheck = false;
+    }
   }
 
   async getRoomUserPre(chatId: string): Promise<RoomPreInfoModel | undefined> {
@@ -269,6 +307,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
     const user = this.userInfo;
     if (!user) return undefined;
     if (state !== MicState.speaking) this.ownOffState = state;
+    this.ownKeyWritten = true;
     return this.setGroupAttributes({ [user.txId]: String(state) }, this.roomId);
   }
 
@@ -333,6 +372,7 @@ export class VoiceRoomController extends ShareControllerMixin(FriendOptionContro
   }
 
   async _beenBan(): Promise<void> {
+    this.ownOffState = MicState.muted;
     this.setMicOn(false);
     await this.trtcService.stopAudio();
     await this.trtcService.switchRole(false);

@@ -12,6 +12,8 @@ import type { RoomUserInfo } from '../model/room_user_info';
 import type { RoomPreInfoModel } from '../model/room_pre_info_model';
 import defaultAvatar from '../assets/ic_avatar_default.svg';
 import { CloseGlyph } from './room_glyphs';
+import { LongText } from '../../../../lib/weidgets/long_text';
+import { gatedPictureAddress } from '../../../../platform/url_opener/link_gate';
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
@@ -36,7 +38,8 @@ function SheetHeader({ title }: { title: string }) {
 
 export function Avatar({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(false);
-  return <img className="voice-avatar" src={failed || url === '' ? defaultAvatar : url} width={size} height={size} alt="" onError={() => setFailed(true)} />;
+  const address = gatedPictureAddress(url);
+  return <img className="voice-avatar" src={failed || !address ? defaultAvatar : address} width={size} height={size} alt="" onError={() => setFailed(true)} />;
 }
 
 function NicknameSheet({ seat, controller }: { seat: RoomUserInfo; controller: VoiceRoomController }) {
@@ -95,7 +98,9 @@ function MemberSheet({ seat, pre, buttons }: { seat: RoomUserInfo; pre: RoomPreI
       <div className="voice-sheet__person">
         <Avatar url={seat.faceUrl} size={45} />
         <div className="voice-sheet__who">
-          <div className="voice-sheet__name">{seat.nickName}</div>
+          <div className="voice-sheet__name">
+            <LongText text={seat.nickName} />
+          </div>
           <div className="voice-sheet__line">{`${pre.school}—${pre.edu}`}</div>
         </div>
       </div>
