@@ -13,9 +13,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 // Nor do the client's own wrappers of them.
 const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
-// Nor does the index of Ionic's components: a name taken from it brings its own module, not every
-// module the index names (the overlays' controllers among them).
-const ionicIndex = /@ionic[\\/]core[\\/]components[\\/]index\.js$/;
 
 export default defineConfig({
   resolve: { alias: iconAlias },
@@ -29,7 +26,7 @@ export default defineConfig({
     target: BUILD_TARGETS,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id) && !ionicIndex.test(id),
+        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),
       },
     },
   },

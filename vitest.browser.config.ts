@@ -13,6 +13,8 @@ export default defineConfig({
   optimizeDeps: {
     include: [
       '@ionic/react',
+      '@ionic/react-router',
+      'react-router-dom',
       '@ionic/core/components',
       '@stencil/react-output-target/runtime',
       '@ionic/core/components/ion-range.js',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CERTIFICATION_PASSWORD, NEW_RECRUITER, REVIEWED_RECRUITER } from '../fake-service/certification_recruiters';
+import { CERTIFICATION_PASSWORD, NEW_RECRUITER, REAL_NAME_RECRUITER, REVIEWED_RECRUITER } from '../fake-service/certification_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
 import { bodiesSentTo, expectRoute, loginAtService, patchService, resetService, startWith, visiblePage } from './helpers';
 
@@ -129,4 +129,19 @@ test('a reviewed recruiter confirms the company, makes the business card and rea
   await visiblePage(page).getByRole('button', { name: '跳过，先不创建~' }).click();
   await expectRoute(page, '/main');
   await expect(visiblePage(page)).toHaveAttribute('data-screen', 'recruiter');
+});
+
+test('a second tap on 下一步 of the identity choice does nothing on the company form it opens', async ({ page }) => {
+  await startAs(page, REAL_NAME_RECRUITER.mobile);
+  await visiblePage(page).getByRole('button', { name: '我是招聘者' }).click();
+  const next = visiblePage(page).getByRole('button', { name: '下一步' });
+  await next.click({ trial: true });
+  const box = (await next.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  // The finger's second tap, as a user's double tap gives it.
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await expectRoute(page, '/company_auth');
+  await expect(toast(page)).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, startWith, visiblePage } from './helpers';
+import { expectRoute, patchService, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -40,4 +40,15 @@ test('three guide pictures show "Next" only on the third', async ({ page }) => {
   await expect(visiblePage(page).locator('[data-guide]')).toHaveCount(3);
   await expect(visiblePage(page).locator('[data-guide="2"]').getByRole('button', { name: 'Next' })).toHaveCount(1);
   await expect(visiblePage(page).getByRole('button', { name: 'Next' })).toHaveCount(1);
+});
+
+test('guide pictures the picture gate refuses are left out', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await patchService({ guidePictures: ['javascript:alert(1)', `${serviceUrl}/files/guide1.svg`, 'data:image/svg+xml,<svg/>', '/files/guide2.svg'] });
+  await startWith(page, {});
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await expect(visiblePage(page).locator('[data-guide]')).toHaveCount(1);
+  await expect(visiblePage(page).locator('[data-guide="0"] img')).toHaveAttribute('src', `${serviceUrl}/files/guide1.svg`);
+  expect(asked.filter((url) => !/^https?:/.test(url))).toEqual([]);
 });

@@ -197,7 +197,7 @@ test("a peer's picture, video, file and place open their viewers over the chat, 
     await page.goBack();
   });
 
-  const preview = page.locator('.rp-annex-page');
+  const preview = page.locator('.annex-preview');
   await viewAndReturn(page, newest(6).getByRole('button', { name: '笔试说明.pdf' }), preview.locator('.w-pdf[data-state="ready"]'), 'chat-file', async () => {
     await expect(preview).toContainText('笔试说明.pdf');
     await preview.getByRole('button', { name: '返回' }).click();

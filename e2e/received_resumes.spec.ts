@@ -91,15 +91,15 @@ test('preview a PDF attachment fetched without the login header; an unreadable o
   await expect(visiblePage(page).getByRole('tab')).toHaveCount(0);
   await shot(page, 'receive-resume-annex');
   await visiblePage(page).getByRole('button', { name: '预览 孙悦-简历.pdf' }).click();
-  await expect(page.locator('.rp-annex-page .w-pdf[data-state="ready"]')).toBeVisible();
+  await expect(page.locator('.annex-preview .w-pdf[data-state="ready"]')).toBeVisible();
   await shot(page, 'annex-preview');
   const fetched = (await serviceLog()).filter((entry) => entry.path === '/files/resume_1105.pdf');
   expect(fetched.length).toBeGreaterThan(0);
   expect(fetched.every((entry) => !entry.headers.authorization)).toBe(true);
-  await page.locator('.rp-annex-page').getByRole('button', { name: '返回' }).click();
+  await page.locator('.annex-preview').getByRole('button', { name: '返回' }).click();
 
   await visiblePage(page).getByRole('button', { name: '预览 孙悦-作品集.pdf' }).click();
-  await expect(page.locator('.rp-annex-page').getByText('文件打开失败')).toBeVisible();
+  await expect(page.locator('.annex-preview').getByText('文件打开失败')).toBeVisible();
 });
 
 test('collect a talent from the received preview and find it among the collected talents, then remove it by swiping', async ({ page }) => {

@@ -86,7 +86,8 @@ test('an attachment resume: uploaded from the phone, renamed, previewed, deleted
   await expect(renamed).toHaveCount(1);
 
   await renamed.getByRole('button', { name: '前端简历' }).first().click();
-  await expect(overlay(page).getByRole('heading', { name: '前端简历' })).toBeVisible();
+  // The same page as a recruiter's list and a chat open: the name centred in the app bar.
+  await expect(overlay(page).locator('.annex-preview .w-app-bar').getByRole('heading', { name: '前端简历' })).toBeVisible();
   await expect(overlay(page).locator('.w-pdf__page[data-drawn]').first()).toBeVisible();
   await shot(page, 'annex-preview');
   await overlay(page).getByRole('button', { name: '返回' }).click();

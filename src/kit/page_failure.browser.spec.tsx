@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import { useState } from 'react';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mount, unmountAll } from '../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../test/mount.browser';
 import { nav } from './index';
 import { PageRegistry } from './page_registry';
 import { KitRouter } from './router_outlet';

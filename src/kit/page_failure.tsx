@@ -1,12 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
+import { PageFailureText } from '../in18/labels/page_failure_texts';
 import { nav } from './index';
 
-// Plain texts: the page that failed may be the one that would have loaded the translations.
-const FAILED_TITLE = '页面出错了';
-const FAILED_TEXT = '这个页面暂时无法显示。';
-const GO_BACK = '返回';
-const RELOAD = '重新加载';
 
 /** What a page that could not be drawn shows in its place: a short failure and a way out of it. */
 function PageFailure() {
@@ -16,11 +12,11 @@ function PageFailure() {
     <IonPage className="page-failure">
       <IonContent>
         <div className="page-failure__body" role="alert">
-          <h1>{FAILED_TITLE}</h1>
-          <p>{FAILED_TEXT}</p>
+          <h1>{PageFailureText.title}</h1>
+          <p>{PageFailureText.text}</p>
           {/* A plain button: Ionic's stays out of the first screen, which this view belongs to. */}
           <button type="button" className="page-failure__action" onClick={() => (below ? void nav.back() : window.location.reload())}>
-            {below ? GO_BACK : RELOAD}
+            {below ? PageFailureText.goBack : PageFailureText.reload}
           </button>
         </div>
       </IonContent>

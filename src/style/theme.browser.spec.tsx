@@ -4,7 +4,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll } from '../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../test/mount.browser';
 import './theme.css';
 
 function shadowPart(host: Element, selector: string): Element {

@@ -9,7 +9,7 @@ import { PopupWindow } from '../view/popup_window';
 import { Alert } from './alert';
 import { AlertActionDialog } from './alert_action_dialog';
 import { LoadingController } from './loading_dialog_state';
-import { mount, sleep, tapAt, unmountAll } from './mount.browser';
+import { mount, sleep, tapAt, unmountAll } from '../../test/mount.browser';
 import { ToastHost } from './toast';
 
 const layers = () => document.querySelectorAll('.kit-overlay').length;

@@ -7,13 +7,14 @@ import type { VideoCompressResult } from '../../platform/video_compress/video_co
 import { AppColors } from '../../style/app_colors';
 import { PermissionUtil, type DeniedFunc } from './permission_util';
 import type { LocalFile, UpFile } from './up_file';
+import { PickerText } from '../../in18/labels/screen_labels';
 
 export type { MediaKind } from '../../platform/gallery_picker/gallery_picker';
 
 /** The picker's album list, with the album of all assets renamed in its place. */
 export const CustomSortPathDelegate = {
   adjust(albums: readonly AssetAlbum[]): AssetAlbum[] {
-    return albums.map((album) => (album.isAll ? { ...album, name: '全部', albumType: 1 } : album));
+    return albums.map((album) => (album.isAll ? { ...album, name: PickerText.allAlbum, albumType: 1 } : album));
   },
 };
 
@@ -38,17 +39,11 @@ const CAPTURE_REQUEST: CaptureRequest = Object.freeze({
   themeColor: AppColors.primaryColor,
 });
 
-/** Why a picked file is not taken as what was asked for. */
-const REFUSALS = {
-  empty: { image: '所选图片为空，请重新选择', video: '所选视频为空，请重新选择' },
-  other: { image: '所选文件不是图片，请重新选择', video: '所选文件不是视频，请重新选择' },
-} as const;
-
 /** Whether the file holds a picture, or a video, as asked; a file that does not is refused with a toast. */
 async function isMediaOf(type: MediaKind, path: string): Promise<boolean> {
   const check = type === 'image' ? await platform().imageCompressor.check(path) : await platform().videoCompressor.check(path);
   if (check === 'picture' || check === 'video') return true;
-  Alert.showToast(REFUSALS[check === 'empty' ? 'empty' : 'other'][type]);
+  Alert.showToast(PickerText.refusals[check === 'empty' ? 'empty' : 'other'][type]);
   return false;
 }
 

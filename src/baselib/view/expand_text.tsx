@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textCss, type TextStyle } from '../../style/text_styles';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { LongText } from '../../lib/weidgets/long_text';
 import './expand_text.css';
 

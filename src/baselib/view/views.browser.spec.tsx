@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { gesture } from '../../lib/ext/gesture';
-import { mount, sleep, tapAt, unmountAll } from '../dialog/mount.browser';
+import { mount, sleep, tapAt, unmountAll } from '../../test/mount.browser';
 import { ExpandText } from './expand_text';
 import { ShakeAnimateController } from './shake_animate';
 import { ShakeAnimateWidget } from './shake_animate_widget';

@@ -1,3 +1,4 @@
+import { ServiceTexts } from '../../in18/labels/service_texts';
 import { tr } from '../../in18/translate';
 import { isJsonMap, type JsonMap } from '../utils/json_util';
 import { AppLog } from '../utils/log_util';
@@ -8,7 +9,6 @@ import type { ServiceClient } from './service_client';
 export const LOGIN_EXPIRED_CODE = 10001;
 /** The service refuses a body, in practice an uploaded file, larger than it takes. */
 const TOO_LARGE_STATUS = 413;
-const TOO_LARGE_TEXT = '文件过大，无法上传';
 
 class UnreadableAnswer extends Error {
   override name = 'UnreadableAnswer';
@@ -68,7 +68,7 @@ export async function postAccept<T>(
     }
   } catch (error) {
     AppLog.e(`postAccept ${path} failed: ${errorText(error)}`);
-    if (error instanceof HttpError && error.response?.status === TOO_LARGE_STATUS) return new AppResponse<T>(TOO_LARGE_STATUS, TOO_LARGE_TEXT);
+    if (error instanceof HttpError && error.response?.status === TOO_LARGE_STATUS) return new AppResponse<T>(TOO_LARGE_STATUS, ServiceTexts.tooLarge);
     code = 0;
     msg = tr('no_net_error');
   }

@@ -39,3 +39,8 @@ export const AppLog = {
     write('error', message, error);
   },
 };
+
+/** Runs a tap's work; a failure is only logged, the page stays as it is. */
+export function quietly(what: string, step: Promise<unknown>): void {
+  step.catch((error: unknown) => AppLog.e(what, error));
+}

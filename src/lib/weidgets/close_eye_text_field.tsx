@@ -7,7 +7,8 @@ import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, typ
 import { formatEdit, type TextInputFormatter, type TextRange } from '../../baselib/utils/text_input_formatter';
 import { appTheme } from '../../style/themes';
 import { textCss, type TextStyle } from '../../style/text_styles';
-import { A11yLabel } from './a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
+import { useComposingInput } from './composing_input';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import './close_eye_text_field.css';
 
@@ -84,7 +85,6 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
   const inputRef = useRef<HTMLInputElement | null>(null);
   const selection = useRef<TextRange>({ start: 0, end: 0 });
   const pendingSelection = useRef<TextRange | undefined>(undefined);
-  const composing = useRef(false);
 
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -119,6 +119,7 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
     }
     controller.setText(edited.text);
   };
+  const { composing, handlers } = useComposingInput(controller, applyEdit);
 
   const theme = appTheme();
   const textStyle = style ?? theme.textTheme.bodyMedium;
@@ -150,18 +151,7 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
         onSelect={(event) => {
           selection.current = selectionOf(event.currentTarget);
         }}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(event) => {
-          composing.current = false;
-          applyEdit(event.currentTarget);
-        }}
-        onChange={(event) => {
-          // An unfinished syllable is left alone; the formatters see it once it is committed.
-          if (composing.current) controller.setText(event.currentTarget.value);
-          else applyEdit(event.currentTarget);
-        }}
+        {...handlers}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !composing.current) onSubmitted?.(controller.text);
         }}

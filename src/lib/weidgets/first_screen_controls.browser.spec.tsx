@@ -2,7 +2,7 @@ import { IonApp, IonButton, IonSpinner, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../test/mount.browser';
 import { buttonCss, negativeButtonStyle, ovalButtonStyle } from '../../style/button_styles';
 import '../../style/theme.css';
 import { buildPlainOvalButton, PlainButton, PlainSpinner } from './first_screen_controls';

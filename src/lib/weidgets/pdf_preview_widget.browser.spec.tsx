@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../test/mount.browser';
 import { zhCN } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';
 import cjkUrl from './fixtures/cjk_text.pdf?url';

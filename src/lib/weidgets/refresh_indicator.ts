@@ -1,4 +1,5 @@
 import type { RefreshFooterState, RefreshHeaderState } from '../http/refresh_state';
+import { refreshTexts } from '../../in18/labels/refresh_texts';
 import { Translations } from '../../in18/translate';
 
 /** How far the user has pulled the list before letting go. */
@@ -12,31 +13,6 @@ export interface IndicatorView {
   text: RefreshTextKey;
 }
 
-/** The list component's own texts, in each language it knows; others read the Chinese ones. */
-const refreshTexts = {
-  zh: {
-    pullDown: '下拉刷新',
-    release: '松开刷新',
-    refreshing: '正在刷新…',
-    refreshCompleted: '刷新完成',
-    refreshFailed: '刷新失败',
-    loadIdle: '上拉加载',
-    loading: '正在加载…',
-    loadFailed: '加载失败',
-    noMore: '没有更多数据了',
-  },
-  en: {
-    pullDown: 'Pull down to refresh',
-    release: 'Release to refresh',
-    refreshing: 'Refreshing…',
-    refreshCompleted: 'Refresh completed',
-    refreshFailed: 'Refresh failed',
-    loadIdle: 'Pull up to load more',
-    loading: 'Loading…',
-    loadFailed: 'Load failed',
-    noMore: 'No more data',
-  },
-} as const;
 
 export type RefreshTextKey = keyof (typeof refreshTexts)['zh'];
 

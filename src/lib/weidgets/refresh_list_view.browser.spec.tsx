@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mount, sleep, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, sleep, unmountAll } from '../../test/mount.browser';
 import { zhCN } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';
 import '../../style/theme.css';

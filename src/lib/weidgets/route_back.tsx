@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import { nav, overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { PageContext } from '../../kit/page';
-import { A11yLabel } from './a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 
 
 /**

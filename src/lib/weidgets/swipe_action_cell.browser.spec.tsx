@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../test/mount.browser';
 import { SwipeActionCell } from './swipe_action_cell';
 
 const frame = () => new Promise(requestAnimationFrame);

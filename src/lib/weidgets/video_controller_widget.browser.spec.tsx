@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { mount, sleep, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, sleep, unmountAll } from '../../test/mount.browser';
 import '../../style/theme.css';
 import { SeekbarProgressIndicator } from './seekbar_progress_indicator';
 import { VideoControllerWidget, type VideoControllerWidgetProps } from './video_controller_widget';

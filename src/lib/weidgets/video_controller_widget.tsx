@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLog } from '../utils/log_util';
-import { A11yLabel } from './a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import playPicture from './assets/video/ic_video_play.svg';
 import type { VideoPlayerController } from './video_player_controller';
 import './video_controller_widget.css';

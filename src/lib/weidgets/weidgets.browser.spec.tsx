@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { mount, sleep, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, sleep, unmountAll } from '../../test/mount.browser';
 import { zhCN } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';
 import { nav, overlays } from '../../kit';

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../test/mount.browser';
 import { SPUtil } from '../../baselib/utils/sp_util';
 import { storedKeys } from '../../baselib/utils/stored_keys';
 import { GlobalController } from '../../global/global_controller';

@@ -6,9 +6,9 @@ import { GlobalController } from '../../global/global_controller';
 import { buildCheckedTagItem, buildDeleteChipItem, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { isHot, type SelectCityController } from './cl/select_city_cl';
 import './select_city_page.css';
+import { ScreenText } from '../../in18/labels/screen_labels';
 
 /** The device was located, but the map service named no city for the point (no network, no key). */
-const CITY_NOT_FOUND = '未找到城市';
 
 const Tile = observer(function Tile({ controller, name }: { controller: SelectCityController; name: string }) {
   return (
@@ -45,7 +45,7 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
           ) : (
             // A fix whose city could not be named says so; a tap on either tries again.
             <button type="button" className="city-page__tile" data-located={fix ? 'unnamed' : 'none'} onClick={() => void controller.startLocation()}>
-              {buildCheckedTagItem(fix ? CITY_NOT_FOUND : tr('click_to_get'))}
+              {buildCheckedTagItem(fix ? ScreenText.cityNotFound : tr('click_to_get'))}
             </button>
           )}
         </div>

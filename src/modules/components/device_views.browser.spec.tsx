@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Alert } from '../../baselib/dialog/alert';
-import { mount, sleep, tapAt, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, sleep, tapAt, unmountAll } from '../../test/mount.browser';
 import type { UpFile } from '../../baselib/utils/up_file';
 import { LocaleUtil } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';

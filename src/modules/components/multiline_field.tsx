@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { formatEdit, type TextInputFormatter } from '../../baselib/utils/text_input_formatter';
+import { useComposingInput } from '../../lib/weidgets/composing_input';
 import type { TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import './multiline_field.css';
 
@@ -16,7 +16,6 @@ export interface MultilineFieldProps {
 
 /** A growing text box for a remark; an unfinished syllable reaches the formatters once committed. */
 export const MultilineField = observer(function MultilineField({ controller, hint, maxLines = 10, inputFormatters, counter }: MultilineFieldProps) {
-  const composing = useRef(false);
   const apply = (area: HTMLTextAreaElement) => {
     const selection = { start: area.selectionStart, end: area.selectionEnd };
     const edited = inputFormatters?.length
@@ -25,6 +24,7 @@ export const MultilineField = observer(function MultilineField({ controller, hin
     if (edited.text !== area.value) area.value = edited.text;
     controller.setText(edited.text);
   };
+  const { handlers } = useComposingInput(controller, apply);
   return (
     <div className="multiline-field">
       <textarea
@@ -34,17 +34,7 @@ export const MultilineField = observer(function MultilineField({ controller, hin
         value={controller.text}
         rows={3}
         style={{ maxHeight: `${maxLines * 1.5}em` }}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(event) => {
-          composing.current = false;
-          apply(event.currentTarget);
-        }}
-        onChange={(event) => {
-          if (composing.current) controller.setText(event.currentTarget.value);
-          else apply(event.currentTarget);
-        }}
+        {...handlers}
         onInput={(event) => {
           const area = event.currentTarget;
           area.style.height = 'auto';

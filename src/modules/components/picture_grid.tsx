@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import add from 'ionicons-svg/add.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import { observer } from 'mobx-react-lite';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import './picture_grid.css';
 

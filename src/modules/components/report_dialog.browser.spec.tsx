@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Alert } from '../../baselib/dialog/alert';
-import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../test/mount.browser';
 import { zhCN } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';
 import { nav, overlays } from '../../kit';

@@ -1,10 +1,9 @@
 import { routes } from '../../routes';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { commAppBar } from '../../lib/weidgets/app_bar';
+import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
 import { REPORT_TYPES, reportArgs, ReportType } from '../../lib/weidgets/report_type';
 import './report_dialog.css';
 
@@ -28,15 +27,7 @@ export function ReportDialog({ reportContentId, targetType }: ReportDialogProps)
   };
   return (
     <div className="w-report">
-      {commAppBar({
-        title: tr('report'),
-        automaticallyImplyLeading: false,
-        actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-          </IonButton>
-        ),
-      })}
+      {sheetAppBar(tr('report'))}
       <div className="w-report__rows">
         {REPORT_TYPES.map((code) => (
           <button key={code} type="button" className="w-report__row" data-report-type={code} onClick={() => choose(code)}>

@@ -15,10 +15,10 @@ import { ConversationArgs } from '../job_seeker/model/conversation_args';
 import failedIcon from './assets/ic_send_failed.svg';
 import { ConversationListController } from './cl/conversation_list_cl';
 import { messageSummary } from './model/message_rules';
+import { ScreenText } from '../../in18/labels/screen_labels';
 import './conversation_list_page.css';
 
 /** The IM login failed: the messages cannot be shown, which is not the same as having none. */
-const LIST_LOGIN_FAILED = '消息加载失败，请检查网络后重试';
 
 function openChat(row: ImConversation): void {
   void routes.imConversation.open(new ConversationArgs({ userID: row.userID ?? '', groupID: row.groupID, type: row.type }));
@@ -74,7 +74,7 @@ export const ConversationListPage = observer(function ConversationListPage() {
         loading={rows.length === 0 && state === 'running'}
         empty={rows.length === 0}
         constraints={state === 'failed' ? { maxWidth: 320 } : undefined}
-        emptyView={state === 'failed' ? <FailureState text={LIST_LOGIN_FAILED} onRetry={() => controller.retryLogin()} /> : emptyDataWidget()}
+        emptyView={state === 'failed' ? <FailureState text={ScreenText.messagesFailed} onRetry={() => controller.retryLogin()} /> : emptyDataWidget()}
       >
         <RefreshListView<ImConversation>
           controller={refresh}

@@ -23,7 +23,7 @@ import resumeBarIcon from './assets/ic_bar_resume.svg';
 import resumeIcon from './assets/ic_im_resume.svg';
 import { ConversationController, conversationTag } from './cl/conversation_cl';
 import { ChatBar, ChatBarController, EmojiPanel, type ChatExtension } from './components/chat_bar';
-import { ChatLabel } from './components/chat_labels';
+import { ChatLabel } from '../../in18/labels/chat_labels';
 import { MessageList, type MessageListHandle } from './components/message_list';
 import type { EmojiModel } from './model/emoji_model';
 import './conversation_ui.css';

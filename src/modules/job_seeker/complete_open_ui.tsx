@@ -5,7 +5,7 @@ import { tr } from '../../in18/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../lib/utils/log_util';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
 import { routes } from '../../routes';
 import { ChooseIdentityController } from '../main/cl/choose_identity_cl';

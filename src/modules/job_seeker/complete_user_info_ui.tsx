@@ -12,7 +12,7 @@ import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../lib/ionic/ion_footer';
-import { AppLog } from '../../lib/utils/log_util';
+import { quietly } from '../../lib/utils/log_util';
 import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
 import { BottomSheetPickerDialog } from '../../lib/weidgets/pickers/bottom_sheet_picker_dialog';
@@ -45,7 +45,6 @@ const NAME_FORMATTERS = [new LengthLimitInputFormatter(10), noEmojiFormatter];
 const EDUCATION_CODES = [1, 2, 3, 4] as const;
 const GENDERS = [Gender.male, Gender.female] as const;
 
-const quietly = (what: string, step: Promise<unknown>) => void step.catch((error: unknown) => AppLog.e(what, error));
 
 function Label({ icon, text }: { icon: string; text: ReactNode }) {
   return (

@@ -6,7 +6,7 @@ import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../lib/ionic/ion_footer';
-import { AppLog } from '../../lib/utils/log_util';
+import { quietly } from '../../lib/utils/log_util';
 import { buildBottomNavigationBar, buildCheckedTagItem, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
 import positionIcon from './assets/ic_init_potision.svg';
 import cityIcon from './assets/ic_init_city.svg';
@@ -33,7 +33,6 @@ const JOB_TYPES = [
   { code: INTERNSHIP, name: 'fieldwork' },
 ] as const;
 
-const quietly = (what: string, step: Promise<unknown>) => step.catch((error: unknown) => AppLog.e(what, error));
 
 /** "/job_expectations": saved, it closes with true. */
 export const JobExpectationsUI = observer(function JobExpectationsUI() {

@@ -4,17 +4,17 @@ import clipboard from 'ionicons-svg/clipboard-outline.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
+import { PagerPanes, PagerTabs, useSwipePager, type PagerPage } from '../../lib/weidgets/swipe_pager';
 import { routes } from '../../routes';
 import interviewIcon from './assets/community/ic_interview.svg';
 import questionBankIcon from './assets/community/ic_question_bank.svg';
 import { CommunityController, ROOM_LISTS } from './cl/community_cl';
 import { CommunityRoomPage } from './components/community_room_page';
 import './tab_community_ui.css';
-import { scrollToPane, tabAfterKey } from '../../lib/weidgets/pager_tabs';
 
 const CARDS = [
   { key: 'question_bank', icon: questionBankIcon, title: 'question_bank', subtitle: 'question_bank_desc', open: () => routes.questionMain.open() },
@@ -79,57 +79,13 @@ const ProgressBanner = observer(function ProgressBanner({ controller }: { contro
 /** The job seeker's community tab: practice entries, the three room lists and the interview under way. */
 export const TabCommunityUI = observer(function TabCommunityUI() {
   const controller = useController(CommunityController);
-  const current = controller.currentIndex;
-  const pager = useRef<HTMLDivElement>(null);
-  const tabs = useRef<Array<HTMLButtonElement | null>>([]);
-  const shown = useRef(current);
-  useEffect(() => {
-    shown.current = current;
-  }, [current]);
+  const pager = useSwipePager(ROOM_LISTS.length, controller.currentIndex, (index) => controller.setCurrentIndex(index));
+  const pages: PagerPage[] = ROOM_LISTS.map((list) => ({ key: list.type, label: tr(list.title), pane: <CommunityRoomPage type={list.type} /> }));
 
   useEffect(() => {
     void controller.inProgress();
   }, [controller]);
   usePageWillEnter(() => void controller.inProgress());
-
-  // The pager opens on the list last shown without a visible swipe, and keeps it when its width changes.
-  useEffect(() => {
-    const element = pager.current;
-    if (!element) return;
-    const place = () => scrollToPane(element, shown.current, 'instant');
-    place();
-    const resize = new ResizeObserver(place);
-    resize.observe(element);
-    return () => resize.disconnect();
-  }, []);
-
-  // While a tapped tab's list slides in, the lists it passes on the way are not selected.
-  const sliding = useRef<number | undefined>(undefined);
-  const select = (index: number) => {
-    controller.setCurrentIndex(index);
-    const element = pager.current;
-    if (!element) return;
-    if (Math.abs(element.scrollLeft - index * element.clientWidth) > 1) sliding.current = index;
-    scrollToPane(element, index, 'smooth');
-  };
-
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (sliding.current !== undefined) {
-      if (Math.abs(element.scrollLeft - sliding.current * element.clientWidth) > 1) return;
-      sliding.current = undefined;
-    }
-    if (index !== controller.currentIndex && index >= 0 && index < ROOM_LISTS.length) controller.setCurrentIndex(index);
-  };
-
-  const onTabKey = (event: KeyboardEvent) => {
-    const next = tabAfterKey(event, current, ROOM_LISTS.length);
-    if (next === undefined) return;
-    select(next);
-    tabs.current[next]?.focus();
-  };
 
   return (
     <div className="community-tab" data-tab="TabCommunityUI">
@@ -155,48 +111,8 @@ export const TabCommunityUI = observer(function TabCommunityUI() {
         ))}
       </div>
       <div className="community-tab__panel">
-        <div className="community-tab__tabs" role="tablist" onKeyDown={onTabKey}>
-          {ROOM_LISTS.map((list, index) => (
-            <button
-              key={list.type}
-              ref={(element) => {
-                tabs.current[index] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`community-tab-${list.type}`}
-              aria-selected={index === current}
-              aria-controls={`community-pane-${list.type}`}
-              tabIndex={index === current ? 0 : -1}
-              className="pager-tab community-tab__tab"
-              onClick={() => select(index)}
-            >
-              {tr(list.title)}
-            </button>
-          ))}
-        </div>
-        <div
-          className="community-tab__pager"
-          ref={pager}
-          onScroll={onScroll}
-          onScrollEnd={() => {
-            sliding.current = undefined;
-            onScroll();
-          }}
-        >
-          {ROOM_LISTS.map((list, index) => (
-            <div
-              key={list.type}
-              className="community-tab__pane"
-              role="tabpanel"
-              id={`community-pane-${list.type}`}
-              aria-labelledby={`community-tab-${list.type}`}
-              inert={index !== current}
-            >
-              <CommunityRoomPage type={list.type} />
-            </div>
-          ))}
-        </div>
+        <PagerTabs pager={pager} pages={pages} block="community-tab" />
+        <PagerPanes pager={pager} pages={pages} block="community-tab" />
       </div>
       <ProgressBanner controller={controller} />
     </div>

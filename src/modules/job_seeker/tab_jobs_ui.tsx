@@ -24,7 +24,7 @@ import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
 import careerTalkIcon from './assets/ic_career_talk.svg';
 import sendMultipleIcon from './assets/ic_send_multiple.svg';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 
 function openBanner(banner: BannerListModel): void {
   if (banner.type === 0) void openServiceLink(banner.jumpUrl);

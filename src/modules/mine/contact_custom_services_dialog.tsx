@@ -1,11 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
+import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
 import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import { CustomServiceController } from './cl/custom_service_cl';
 import './mine_sheets.css';
@@ -16,9 +14,7 @@ export const ContactCustomServicesDialog = observer(function ContactCustomServic
   const address = controller.pictureOf(pictureUrl);
   return (
     <div className="mine-sheet custom-service" data-sheet="contact_custom_service">
-      {commAppBar({
-        title: tr('contact_custom_service'),
-        centerTitle: true,
+      {sheetAppBar(tr('contact_custom_service'), {
         leading: (
           <IonButton
             fill="clear"
@@ -28,11 +24,6 @@ export const ContactCustomServicesDialog = observer(function ContactCustomServic
             }}
           >
             {tr('save')}
-          </IonButton>
-        ),
-        actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         ),
       })}

@@ -14,9 +14,9 @@ import { MineController } from './cl/mine_cl';
 import { MineUserCard } from './components/mine_user_card';
 import { MineMenuRow } from './components/mine_menu_row';
 import './recruiter_mine_part.css';
+import { ScreenText } from '../../in18/labels/screen_labels';
 
 // The banner's two texts have no keys in the text tables; they are the system's own words.
-const RIGHTS_BANNER_TEXT = '升级招聘权益，享受更多权益~';
 
 // The shell refreshes the user whenever it is shown again, which answers every page opened here.
 const open = {
@@ -87,7 +87,7 @@ export function RecruiterMinePart() {
       <RecruiterCard />
       <button type="button" className="rmine__banner" onClick={() => void open.rights()}>
         <img src={vipLogo} width={32} height={13} alt="" />
-        <span className="rmine__banner-text">{RIGHTS_BANNER_TEXT}</span>
+        <span className="rmine__banner-text">{ScreenText.rightsBanner}</span>
         <span className="rmine__banner-look">
           {tr('look_over')}
           <IonIcon icon={chevronForward} aria-hidden="true" />

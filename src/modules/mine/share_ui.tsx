@@ -13,16 +13,16 @@ import posterBackground from './assets/bg_share.svg';
 import { ShareController } from './cl/share_cl';
 import { QrCodeView } from './components/qr_code_view';
 import './mine_sheets.css';
+import { ScreenText } from '../../in18/labels/screen_labels';
 
 const QR_SIZE = 80;
 
 /** The tables hold no text for the invitation line; this one stands in until they do. */
 const INVITE_DESC_KEY = 'invite_desc';
-const INVITE_DESC_TEXT = '邀请好友扫码注册，一起发现好工作';
 
 function inviteDesc(): string {
   const text = tr(INVITE_DESC_KEY);
-  return text === INVITE_DESC_KEY ? INVITE_DESC_TEXT : text;
+  return text === INVITE_DESC_KEY ? ScreenText.inviteDesc : text;
 }
 
 /** "/share": the invitation poster with its QR code and code, and the button that saves the poster. */

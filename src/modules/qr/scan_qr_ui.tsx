@@ -8,7 +8,7 @@ import { GetExt } from '../../baselib/ext/get_ext';
 import { PickImageUtil } from '../../baselib/utils/pick_image_util';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { showPermissionDeniedDialog } from '../../lib/weidgets/common_widget';
 import { ScanQRController } from './cl/scan_qr_cl';

@@ -9,10 +9,10 @@ import { LongText } from '../../lib/weidgets/long_text';
 import { negativeButtonStyle } from '../../style/button_styles';
 import '../../baselib/dialog/alert_action_dialog.css';
 import './qr.css';
+import { ScreenText } from '../../in18/labels/screen_labels';
 
 /** A scanned text longer than this shows cut at first; no QR code holds more than a few thousand characters. */
 const SCANNED_TEXT_SHOWN = 500;
-const SHOW_WHOLE = '显示全部';
 
 /** The scanned text, cut when it is long, whole once the user asks for it. */
 function ScannedText({ text, kind }: { text: string; kind: 'link' | 'text' }) {
@@ -27,7 +27,7 @@ function ScannedText({ text, kind }: { text: string; kind: 'link' | 'text' }) {
       </span>
       {cut && (
         <button type="button" className="scanned-text__whole" onClick={() => setWhole(true)}>
-          {SHOW_WHOLE}
+          {ScreenText.showWhole}
         </button>
       )}
     </div>

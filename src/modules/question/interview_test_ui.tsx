@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { InterviewTestController, RECORD_LIMIT_MS } from './cl/interview_test_cl';
 import { TipLine } from './components/tip_line';

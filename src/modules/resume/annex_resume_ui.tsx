@@ -4,38 +4,24 @@ import { IonList } from '../../lib/ionic/ion_list';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
-import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
-import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
-import { negativeButtonStyle } from '../../style/button_styles';
 import annexIcon from './assets/ic_annex_resume.svg';
 import { AnnexResumeController } from './cl/annex_resume_cl';
 import { resumePages } from './cl/resume_pages';
-import { showAnnexFilePreview } from './components/annex_file_preview';
+import { openAnnexFilePreview } from './components/annex_file_preview';
+import { confirmDeleteResume } from './components/confirm_delete_resume';
 import { UpdateResumeNameDialog } from './components/update_resume_name_dialog';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
 import './annex_resume_ui.css';
 
-/** Confirm gives true; cancel and the barrier give nothing. */
-function confirmDelete(): Promise<boolean | undefined> {
-  return Alert.showDialog<boolean>(
-    <AlertActionDialog
-      title={tr('warm_prompt')}
-      message={tr('tip_confirm_delete')}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(), { style: negativeButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
-    />,
-  );
-}
-
 function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller: AnnexResumeController }) {
   const remove = async () => {
-    if ((await confirmDelete()) === true) await controller.deleteAnnex(annex.id);
+    if ((await confirmDeleteResume()) === true) await controller.deleteAnnex(annex.id);
   };
   const rename = async () => {
     await Alert.showBottomSheet(<UpdateResumeNameDialog id={annex.id} />, { isDismissible: false });
@@ -58,7 +44,7 @@ function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller:
       onAction={remove}
     >
       <div className="annex-card__row">
-        <button type="button" className="annex-card__open" onClick={() => void showAnnexFilePreview(annex.name, annex.fileUrl)}>
+        <button type="button" className="annex-card__open" onClick={() => void openAnnexFilePreview({ name: annex.name, url: annex.fileUrl })}>
           <img className="annex-card__icon" src={annexIcon} width={36} height={36} alt="" />
           <span className="annex-card__name">{annex.name}</span>
         </button>

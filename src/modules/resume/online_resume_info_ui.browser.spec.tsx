@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll } from '../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../test/mount.browser';
 import { zhCN } from '../../in18/locale_util';
 import { Translations } from '../../in18/translate';
 import { registry } from '../../kit';

@@ -5,21 +5,17 @@ import createOutline from 'ionicons-svg/create-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { ExpandText } from '../../baselib/view/expand_text';
-import { Gender } from '../../constant/gender';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildCacheNetImage, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { buildBottomNavigationBar, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { IosStyleTextSwitch } from '../../lib/weidgets/small_views';
-import { gatedAddress, openServiceLink } from '../../platform/url_opener/link_gate';
 import { secondButtonStyle } from '../../style/button_styles';
 import { showImages } from '../components/show_images';
-import avatarDefault from './assets/ic_avatar_default.svg';
-import genderFemale from './assets/ic_woman.svg';
-import genderMale from './assets/ic_man.svg';
 import { ResumeInfoController } from './cl/resume_info_cl';
+import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from './components/online_resume_parts';
 import { resumePages, type ResumeEditorCode } from './cl/resume_pages';
 import { ResumeSection, type ResumeOnlineDtoModel, type ResumeWorkList } from './model/resume_online_dto_model';
 import { SECTION_LISTS, SECTION_MAX_ENTRIES, type ListSectionCode } from './model/resume_section_update';
@@ -71,30 +67,18 @@ function Entry({ name, period, onTap, children }: { name: string; period?: strin
 const period = (begin: string, end: string) => (begin === '' && end === '' ? '' : `${begin}-${end}`);
 const joined = (parts: readonly string[]) => parts.filter((part) => part !== '').join(' · ');
 
+const HEAD_CLASSES = {
+  header: 'online-resume__header',
+  who: 'online-resume__who',
+  name: 'online-resume__name',
+  line: 'online-resume__line',
+  gender: 'online-resume__gender',
+};
+
 function Header({ resume }: { resume: ResumeOnlineDtoModel }) {
   const base = resume.resumeBaseInfo;
   const line = base ? joined([base.cityName, base.eduName, base.school, tr('age_param', [String(base.age)])]) : '';
-  const gender = base?.genderEnum;
-  const genderIcon = gender === Gender.male ? genderMale : gender === Gender.female ? genderFemale : undefined;
-  return (
-    <section className="online-resume__header">
-      <div className="online-resume__who">
-        <h1 className="online-resume__name">{base?.nickName ?? ''}</h1>
-        <p className="online-resume__line">
-          {line}
-          {genderIcon && <img className="online-resume__gender" src={genderIcon} alt="" data-gender={gender?.name} />}
-        </p>
-      </div>
-      {buildCacheNetImage(base?.imageUrl, {
-        width: 65,
-        height: 65,
-        shape: 'circle',
-        fit: 'cover',
-        placeholder: <img src={avatarDefault} alt="" width={65} height={65} />,
-        errorWidget: <img src={avatarDefault} alt="" width={65} height={65} />,
-      })}
-    </section>
-  );
+  return <ResumeHead base={base} line={line} classes={HEAD_CLASSES} />;
 }
 
 function Tags({ values }: { values: readonly string[] }) {
@@ -108,49 +92,19 @@ function Tags({ values }: { values: readonly string[] }) {
   );
 }
 
+const WORK_CLASSES: WorkClasses = {
+  linkLine: 'online-resume__field',
+  descLine: 'online-resume__field',
+  link: 'online-resume__link',
+  linkText: 'online-resume__link online-resume__link--text',
+  pictures: 'online-resume__pictures',
+  picture: 'online-resume__picture',
+};
+
 function Work({ work, index, open }: { work: ResumeWorkList; index: number; open: OpenEditor }) {
-  const showPictures = (at: number) => void showImages(work.img, at);
   return (
     <Entry name={work.name} onTap={() => open(ResumeSection.work, index)}>
-      <p className="online-resume__field">
-        {tr('works_link_url')}：
-        {gatedAddress(work.url) ? (
-          <a
-            className="online-resume__link"
-            href={gatedAddress(work.url)}
-            onClick={(event) => {
-              event.preventDefault();
-              event.stopPropagation();
-              void openServiceLink(work.url);
-            }}
-          >
-            {work.url}
-          </a>
-        ) : (
-          <span className="online-resume__link online-resume__link--text">{work.url}</span>
-        )}
-      </p>
-      <div className="online-resume__field">
-        <ExpandText data={`${tr('works_desc')}：${work.desc}`} maxLines={3} />
-      </div>
-      {work.img.length > 0 && (
-        <div className="online-resume__pictures">
-          {work.img.map((address, at) => (
-            <button
-              key={`${at}-${address}`}
-              type="button"
-              className="online-resume__picture"
-              aria-label={`${work.name} ${at + 1}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                showPictures(at);
-              }}
-              >
-              {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
-            </button>
-          ))}
-        </div>
-      )}
+      <WorkDetails work={work} classes={WORK_CLASSES} onPicture={(at) => void showImages(work.img, at)} />
     </Entry>
   );
 }
@@ -173,18 +127,7 @@ function ResumeSections({ resume, open, openAdvantage, openExpectations }: { res
       </ListSection>
       <section className="online-resume__section" data-section="expect">
         <SectionHead title={tr('job_expectations')} icon={createOutline} label={`${tr('edit')}${tr('job_expectations')}`} onTap={openExpectations} />
-        {(
-          [
-            ['expect_industry', expect?.industryName ?? []],
-            ['expect_position', expect?.jobName ?? []],
-            ['expect_city', expect?.city ?? []],
-          ] as const
-        ).map(([key, values]) => (
-          <div key={key} className="online-resume__expect">
-            <span className="online-resume__expect-label">{tr(key)}：</span>
-            <Tags values={values} />
-          </div>
-        ))}
+        <ExpectRows expect={expect} classes={{ row: 'online-resume__expect', label: 'online-resume__expect-label' }} Tags={Tags} />
       </section>
       <ListSection resume={resume} code={ResumeSection.practice} title={tr('internship_experience')} open={open}>
         {resume.resumePracticeList.map((entry, index) => (

@@ -10,7 +10,7 @@ import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { AppColors } from '../../style/app_colors';
 import schoolIcon from '../job_seeker/assets/ic_init_school.svg';
 import { SelectMajorController, SelectSchoolController, type NameSearchController } from './cl/select_school_cl';
-import { quietly } from './components/section_editor_form';
+import { quietly } from '../../lib/utils/log_util';
 import './select_school_ui.css';
 
 const NameSearchPage = observer(function NameSearchPage({ c, route, title, hint }: { c: NameSearchController; route: string; title: string; hint: string }) {

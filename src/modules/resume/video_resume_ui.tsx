@@ -3,8 +3,6 @@ import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
-import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
-import { GetExt } from '../../baselib/ext/get_ext';
 import { PickImageUtil } from '../../baselib/utils/pick_image_util';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
@@ -12,24 +10,25 @@ import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCheckedBox, buildOvalButton, emptyDataWidget, showPermissionDeniedDialog } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
 import { AppColors } from '../../style/app_colors';
-import { negativeButtonStyle } from '../../style/button_styles';
 import passBadge from './assets/ic_resume_pass.svg';
 import rejectBadge from './assets/ic_resume_reject.svg';
 import reviewBadge from './assets/ic_resume_review.svg';
 import { UploadVideoResumeController } from './cl/upload_video_resume_cl';
+import { confirmDeleteResume } from './components/confirm_delete_resume';
 import { showFullScreenVideo } from './components/full_screen_video';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
+import { ResumeReviewLabel } from '../../in18/labels/screen_labels';
 import './video_resume_ui.css';
 
 /** 1 passed, 2 rejected, anything else under review. */
 export function reviewBadgeOf(status: number): { picture: string; label: string } {
-  if (status === 1) return { picture: passBadge, label: '已通过' };
-  if (status === 2) return { picture: rejectBadge, label: '未通过' };
-  return { picture: reviewBadge, label: '审核中' };
+  if (status === 1) return { picture: passBadge, label: ResumeReviewLabel.passed };
+  if (status === 2) return { picture: rejectBadge, label: ResumeReviewLabel.rejected };
+  return { picture: reviewBadge, label: ResumeReviewLabel.reviewing };
 }
 
 /** The preview neither starts by itself nor takes touches: they belong to the tile. */
@@ -67,17 +66,6 @@ const VideoTile = observer(function VideoTile({ video, controller }: { video: Re
   );
 });
 
-function confirmDelete(): Promise<boolean | undefined> {
-  return Alert.showDialog<boolean>(
-    <AlertActionDialog
-      title={tr('warm_prompt')}
-      message={tr('tip_confirm_delete')}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(), { style: negativeButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
-    />,
-  );
-}
-
 /** The video resumes: review badges, playback, upload while the limit allows, and deletion in edit mode. */
 export const UploadVideoResumeUI = observer(function UploadVideoResumeUI() {
   const controller = useController(UploadVideoResumeController);
@@ -109,7 +97,7 @@ export const UploadVideoResumeUI = observer(function UploadVideoResumeUI() {
   };
   const remove = async () => {
     if (controller.selection.length === 0) return;
-    if ((await confirmDelete()) === true) await controller.deleteSelected();
+    if ((await confirmDeleteResume()) === true) await controller.deleteSelected();
   };
 
   return (

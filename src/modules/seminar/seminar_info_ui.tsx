@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { tr } from '../../in18/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
 import { Alert } from '../../baselib/dialog/alert';
 import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -8,7 +6,7 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
 import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
+import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../lib/weidgets/common_widget';
 import { negativeButtonStyle } from '../../style/button_styles';
 import { MineMenuRow } from '../mine/components/mine_menu_row';
@@ -20,20 +18,6 @@ const LOGOUT_BUTTON_COLOR = 0xffececec;
 const open = {
   setLoginPwd: () => routes.setLoginPwd.open(),
 };
-
-/** The bar of the account sheets: a centred title and a close button. */
-export function sheetAppBar(title: string) {
-  return commAppBar({
-    title,
-    centerTitle: true,
-    automaticallyImplyLeading: false,
-    actions: (
-      <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-      </IonButton>
-    ),
-  });
-}
 
 async function confirmLogout(): Promise<void> {
   const confirmed = await Alert.showDialog<boolean>(

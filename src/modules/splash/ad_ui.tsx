@@ -5,7 +5,7 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { pressKeys } from '../../lib/ext/gesture';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { AdController } from './cl/ad_cl';
 import './splash_ui.css';
 

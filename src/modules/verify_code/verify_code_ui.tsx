@@ -7,7 +7,7 @@ import { tr } from '../../in18/translate';
 import { overlays, registry } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../lib/utils/log_util';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { VerifyCodeUnderLineWidget } from '../../lib/weidgets/verify_code_widget';
 import { AppColors } from '../../style/app_colors';
 import { SmsController } from './cl/sms_cl';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { overlays } from '../../kit';
 import type { OverlayHandle } from '../../kit/overlay';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { SeekbarProgressIndicator } from '../../lib/weidgets/seekbar_progress_indicator';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppExit } from './app_exit';
-
-const ENDED_TEXT = '应用已退出';
+import { ScreenText } from '../../in18/labels/screen_labels';
 
 /** Takes the client off the screen for good: every view, dialog and listener goes with the document's body. */
 function showEndedScreen(doc: Document): void {
@@ -9,7 +8,7 @@ function showEndedScreen(doc: Document): void {
   screen.setAttribute('role', 'status');
   screen.dataset.appEnded = 'true';
   screen.style.cssText = 'display:flex;align-items:center;justify-content:center;height:100vh;margin:0;color:#999;font-size:14px;background:#fff';
-  screen.textContent = ENDED_TEXT;
+  screen.textContent = ScreenText.appEnded;
   doc.body.replaceChildren(screen);
 }
 

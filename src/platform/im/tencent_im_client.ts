@@ -167,8 +167,8 @@ export type ChatFactory = (appId: number) => ChatCalls;
 const createChat: ChatFactory = (SDKAppID) => TencentCloudChat.create({ SDKAppID });
 
 /** The web SDK names conversations "C2C<id>" and "GROUP<id>". */
-export const c2cConversationId = (userID: string) => `${TYPES.CONV_C2C}${userID}`;
-export const groupConversationId = (groupID: string) => `${TYPES.CONV_GROUP}${groupID}`;
+const sdkC2cConversationId = (userID: string) => `${TYPES.CONV_C2C}${userID}`;
+const sdkGroupConversationId = (groupID: string) => `${TYPES.CONV_GROUP}${groupID}`;
 
 /** The SDK rejects with `{ code, message }`; anything else is a failure of its own kind. */
 function codeOf(error: unknown): ImResult<never> {
@@ -250,8 +250,8 @@ export function fromSdkMessage(message: SdkMessage): ImMessage {
 
 /** The client's conversation id ("c2c_<id>", "group_<id>") as the web SDK names it. */
 function sdkConversationId(conversationID: string): string {
-  if (conversationID.startsWith('c2c_')) return c2cConversationId(conversationID.slice(4));
-  if (conversationID.startsWith('group_')) return groupConversationId(conversationID.slice(6));
+  if (conversationID.startsWith('c2c_')) return sdkC2cConversationId(conversationID.slice(4));
+  if (conversationID.startsWith('group_')) return sdkGroupConversationId(conversationID.slice(6));
   return conversationID;
 }
 
@@ -477,7 +477,7 @@ export class TencentImClient implements ImClient {
   }
 
   async getHistoryMessageList({ userID, groupID, count, lastMsgID }: ImHistoryQuery): Promise<ImResult<ImMessage[]>> {
-    const conversationID = groupID ? groupConversationId(groupID) : c2cConversationId(userID ?? '');
+    const conversationID = groupID ? sdkGroupConversationId(groupID) : sdkC2cConversationId(userID ?? '');
     const collected: Message[] = [];
     let next = lastMsgID;
     try {
@@ -535,7 +535,7 @@ export class TencentImClient implements ImClient {
     const text = this.pending.get(id);
     this.pending.delete(id);
     if (text === undefined) return { code: -1, desc: 'no such message' };
-    const conversationID = groupID ? groupConversationId(groupID) : c2cConversationId(receiver);
+    const conversationID = groupID ? sdkGroupConversationId(groupID) : sdkC2cConversationId(receiver);
     const kept = (result: ImResult<never>, message: ImMessage): ImResult<ImMessage> => {
       this.keepFailed(conversationID, message);
       return { ...result, data: message };
@@ -574,11 +574,11 @@ export class TencentImClient implements ImClient {
   }
 
   async markC2CMessageAsRead(userID: string): Promise<void> {
-    await this.settle(() => this.sdk.setMessageRead({ conversationID: c2cConversationId(userID) }));
+    await this.settle(() => this.sdk.setMessageRead({ conversationID: sdkC2cConversationId(userID) }));
   }
 
   async markGroupMessageAsRead(groupID: string): Promise<void> {
-    await this.settle(() => this.sdk.setMessageRead({ conversationID: groupConversationId(groupID) }));
+    await this.settle(() => this.sdk.setMessageRead({ conversationID: sdkGroupConversationId(groupID) }));
   }
 
   async getConversationList(_nextSeq: string, _count: number): Promise<ImResult<ImConversationPage>> {
@@ -597,11 +597,11 @@ export class TencentImClient implements ImClient {
   }
 
   async clearC2CHistoryMessage(userID: string): Promise<ImResult> {
-    return this.settle(() => this.sdk.clearHistoryMessage(c2cConversationId(userID)));
+    return this.settle(() => this.sdk.clearHistoryMessage(sdkC2cConversationId(userID)));
   }
 
   async clearGroupHistoryMessage(groupID: string): Promise<ImResult> {
-    return this.settle(() => this.sdk.clearHistoryMessage(groupConversationId(groupID)));
+    return this.settle(() => this.sdk.clearHistoryMessage(sdkGroupConversationId(groupID)));
   }
 
   async markAllMessageAsRead(): Promise<ImResult> {

@@ -7,7 +7,7 @@ import { Suspense } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { A11yLabel } from '../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { buildCheckedBox } from '../../lib/weidgets/common_widget';

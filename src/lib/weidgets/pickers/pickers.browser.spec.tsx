@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Alert } from '../../../baselib/dialog/alert';
-import { mount, tapAt, unmountAll } from '../../../baselib/dialog/mount.browser';
+import { mount, tapAt, unmountAll } from '../../../test/mount.browser';
 import { zhCN } from '../../../in18/locale_util';
 import { Translations } from '../../../in18/translate';
 import { overlays } from '../../../kit';

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
+import { routeId } from '../../../kit/route_args';
 import { CollectionControllerMixin, FavoriteType } from '../../job_seeker/cl/collection_cl_mixin';
-import { routeJobId } from '../../job_seeker/cl/job_info_controller';
 import type { CompanyBaseInfoModel } from '../model/company_base_info_model';
 
 /** The registry tag of a company's page: pages of one company share a controller, pages of others do not. */
@@ -26,7 +26,7 @@ export class CompanyInfoController extends CollectionControllerMixin(BaseControl
   }
 
   override onInit(): void {
-    const id = routeJobId(this.args);
+    const id = routeId(this.args);
     if (id === undefined) {
       // Not while the page that registers this controller is still being drawn.
       queueMicrotask(() => void GetExt.backPage());

@@ -6,7 +6,7 @@ import { platform } from '../../../platform';
 import { onExtensionTap, onMetricsChanged, MIN_PANEL_HEIGHT, type BarMetrics } from '../model/chat_bar_rules';
 import { insertEmoji, type EmojiModel } from '../model/emoji_model';
 import sendIcon from '../assets/ic_send.svg';
-import { ChatLabel } from './chat_labels';
+import { ChatLabel } from '../../../in18/labels/chat_labels';
 import './chat_bar.css';
 
 export interface ChatExtension {

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import clipUrl from '../../../../fake-service/files/company_clip.webm?url';
-import { mount, unmountAll } from '../../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../../test/mount.browser';
 import { zhCN } from '../../../in18/locale_util';
 import { Translations } from '../../../in18/translate';
 import { setDebugLogging } from '../../../lib/utils/log_util';

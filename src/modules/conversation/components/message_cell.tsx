@@ -11,7 +11,7 @@ import { gatedPictureAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';
 import resumeIcon from '../assets/ic_im_resume.svg';
 import { customElemOf, ONLINE_RESUME_CARD, tapTargetOf, thumbnailSize, type MessageTarget } from '../model/message_rules';
-import { ChatLabel } from './chat_labels';
+import { ChatLabel } from '../../../in18/labels/chat_labels';
 import { openMessageTarget } from './message_targets';
 
 const bracket = (key: string) => `[${tr(key)}]`;

@@ -6,7 +6,7 @@ import { exactItemSize } from '../../../lib/weidgets/exact_item_size';
 import type { ImMessage } from '../../../platform/im/im_client';
 import type { HistoryLoad } from '../cl/conversation_cl';
 import { separatorText } from '../model/message_rules';
-import { ChatLabel } from './chat_labels';
+import { ChatLabel } from '../../../in18/labels/chat_labels';
 import { MessageCell } from './message_cell';
 
 /** Within this many pixels of its end the list counts as read to the end. */

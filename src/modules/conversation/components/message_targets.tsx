@@ -22,7 +22,7 @@ async function open(target: MessageTarget): Promise<void> {
       return;
     }
     case 'file': {
-      const { openAnnexFilePreview } = await import('../../recruiter/resume/resume_preview_page');
+      const { openAnnexFilePreview } = await import('../../resume/components/annex_file_preview');
       await openAnnexFilePreview({ name: target.name, url: target.address });
       return;
     }

@@ -4,7 +4,7 @@ import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { JobInfoModel } from '../model/job_info_model';
 import { toggleAction } from './collection_cl_mixin';
-import { JobInfoController, routeJobId, showsJobActions } from './job_info_controller';
+import { JobInfoController, showsJobActions } from './job_info_controller';
 import { setUpFakeService } from '../../../test/contract_run';
 
 const run = setUpFakeService({ login: SEEKER });
@@ -25,17 +25,6 @@ async function openedOn(jobId: unknown): Promise<JobInfoController> {
 }
 
 describe('opening', () => {
-  it.each([
-    [7001, 7001],
-    ['7001', 7001],
-    [7001.5, undefined],
-    ['job', undefined],
-    [undefined, undefined],
-    [{ id: 7001 }, undefined],
-  ])('reads the route argument %j as the job id %j', (args, id) => {
-    expect(routeJobId(args)).toBe(id);
-  });
-
   it('goes back at once without a job id, asking nothing', async () => {
     const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
     const controller = await openedOn('job');

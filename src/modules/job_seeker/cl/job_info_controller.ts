@@ -1,5 +1,6 @@
 import { BaseController } from '../../../base/base_controller';
 import { GetExt } from '../../../baselib/ext/get_ext';
+import { routeId } from '../../../kit/route_args';
 import { ResumeControllerMixin } from '../../resume/cl/resume_cl_mixin';
 import { ResumeOptionControllerMixin } from '../../resume/cl/resume_option_cl_mixin';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
@@ -10,16 +11,6 @@ import { JobInfoControllerMixin } from './job_info_cl_mixin';
 /** The registry tag of a job's detail page, so the pages of different jobs can be stacked. */
 export function jobInfoTag(args: unknown): string {
   return `job_info_${String(args)}`;
-}
-
-/** The job id a page was opened with: an integer, or the decimal text of one. */
-export function routeJobId(args: unknown): number | undefined {
-  if (typeof args === 'number') return Number.isSafeInteger(args) ? args : undefined;
-  if (typeof args === 'string' && /^-?\d+$/.test(args.trim())) {
-    const id = Number(args.trim());
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
 }
 
 /** Whether the user may act on the job from its page: a job seeker, on a job open for applications. */
@@ -42,7 +33,7 @@ export class JobInfoController extends ShareControllerMixin(
 
   /** A page opened without a job id has nothing to show and goes back at once. */
   override onInit(): void {
-    const id = routeJobId(this.args);
+    const id = routeId(this.args);
     if (id === undefined) {
       // Not while the page that registers this controller is still being drawn.
       queueMicrotask(() => void GetExt.backPage());

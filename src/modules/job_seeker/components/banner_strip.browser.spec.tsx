@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount, sleep, unmountAll } from '../../../baselib/dialog/mount.browser';
+import { mount, sleep, unmountAll } from '../../../test/mount.browser';
 import '../tab_jobs_ui.css';
 import { BannerStrip } from './banner_strip';
 

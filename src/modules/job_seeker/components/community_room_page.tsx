@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
 import { useController } from '../../../kit/page';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';

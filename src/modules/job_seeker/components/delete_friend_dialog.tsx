@@ -1,24 +1,14 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
+import { sheetAppBar } from '../../../lib/weidgets/sheet_app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import './delete_friend_dialog.css';
 
 function DeleteFriendSheet() {
   return (
     <div className="delete-friend" data-sheet="delete-friend">
-      {commAppBar({
-        title: tr('delete'),
-        automaticallyImplyLeading: false,
-        actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-          </IonButton>
-        ),
-      })}
+      {sheetAppBar(tr('delete'))}
       <p className="delete-friend__tip">{tr('tip_delete_friend')}</p>
       {buildBottomNavigationBar(<div className="delete-friend__bar">{buildOvalButton(tr('confirm_delete'), () => GetExt.dismiss(true))}</div>)}
     </div>

@@ -3,15 +3,15 @@ import badgeCancelled from '../assets/community/ic_community_c.svg';
 import badgeEnded from '../assets/community/ic_community_e.svg';
 import badgeRunning from '../assets/community/ic_community_p.svg';
 import { RoomStatus } from '../cl/community_cl';
+import { RoomBadgeLabel } from '../../../in18/labels/screen_labels';
 
 export type RoomBadgeKind = 'open' | 'running' | 'ended' | 'cancelled';
 
-// The pictures carry these words; the text tables have no keys for them.
 const BADGES: Record<RoomBadgeKind, { src: string; label: string }> = {
-  open: { src: badgeOpen, label: '报名中' },
-  running: { src: badgeRunning, label: '进行中' },
-  ended: { src: badgeEnded, label: '已结束' },
-  cancelled: { src: badgeCancelled, label: '已取消' },
+  open: { src: badgeOpen, label: RoomBadgeLabel.open },
+  running: { src: badgeRunning, label: RoomBadgeLabel.running },
+  ended: { src: badgeEnded, label: RoomBadgeLabel.ended },
+  cancelled: { src: badgeCancelled, label: RoomBadgeLabel.cancelled },
 };
 
 /** The state picture of a mock interview, or of a sign-up for one. */

@@ -1,8 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
+import { IonButton } from '@ionic/react';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
+import { sheetAppBar } from '../../../lib/weidgets/sheet_app_bar';
 import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
 import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
 import wechatLogo from '../../login/assets/pic_wechat.svg';
@@ -12,16 +11,7 @@ import './share_dialog.css';
 export function ShareDialog() {
   return buildCommonBottomSheet(
     <div className="share-sheet" data-sheet="share">
-      {commAppBar({
-        title: tr('share'),
-        centerTitle: true,
-        automaticallyImplyLeading: false,
-        actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-          </IonButton>
-        ),
-      })}
+      {sheetAppBar(tr('share'))}
       <div className="share-sheet__wechat">
         <IonButton expand="block" style={buttonCss(negativeButtonStyle())} onClick={() => GetExt.dismiss(true)}>
           <img src={wechatLogo} width={22} height={22} alt="" />

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../in18/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';

@@ -5,7 +5,7 @@ import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';

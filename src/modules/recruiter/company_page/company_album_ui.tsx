@@ -8,7 +8,7 @@ import type { UpFile } from '../../../baselib/utils/up_file';
 import { tr } from '../../../in18/translate';
 import { useController } from '../../../kit/page';
 import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import headerPicture from '../../certification/assets/pic_confirm_company_info_bg.svg';
 import { PickerPhotoDialog } from '../../components/picker_photo_dialog';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../../in18/translate';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { IonPicker } from '../../../lib/ionic/ion_picker';
 import { PickerSheet, useSheetClose } from '../../../lib/weidgets/pickers/picker_sheet';
 import { WheelColumn, type WheelRow } from '../../../lib/weidgets/pickers/wheel_column';

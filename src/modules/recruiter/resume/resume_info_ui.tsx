@@ -8,7 +8,7 @@ import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { activateOnKey } from '../../../lib/ext/key_activation';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';

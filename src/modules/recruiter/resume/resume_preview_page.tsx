@@ -1,24 +1,14 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import arrowBack from 'ionicons-svg/arrow-back.svg';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { ExpandText } from '../../../baselib/view/expand_text';
-import { Gender } from '../../../constant/gender';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
-import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
-import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
-import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
+import { buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { showImages } from '../../components/show_images';
+import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
+import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
 import annexIcon from '../../resume/assets/ic_annex_resume.svg';
-import avatarDefault from '../../resume/assets/ic_avatar_default.svg';
-import genderFemale from '../../resume/assets/ic_woman.svg';
-import genderMale from '../../resume/assets/ic_man.svg';
 import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel, ResumeWorkList } from '../../resume/model/resume_online_dto_model';
 import { ResumeKind, resumeKinds } from './resume_kinds';
@@ -62,69 +52,40 @@ function Experience({ entry, skills }: { entry: { name: string; pb: string; pe: 
   );
 }
 
+const WORK_CLASSES: WorkClasses = {
+  linkLine: 'rp-line rp-line--link',
+  descLine: 'rp-line',
+  link: 'rp-link',
+  linkText: 'rp-link rp-link--text',
+  pictures: 'rp-pictures',
+  picture: 'rp-picture',
+};
+
 function Work({ work }: { work: ResumeWorkList }) {
-  const link = gatedAddress(work.url);
+  // A recruiter's viewer starts at the first picture with the tapped address.
+  const openAt = (at: number) => void showImages(work.img, work.img.indexOf(work.img[at]));
   return (
     <div className="rp-item">
       <div className="rp-name">{work.name}</div>
-      <p className="rp-line rp-line--link">
-        {tr('works_link_url')}：
-        {link ? (
-          <a className="rp-link" href={link} onClick={(event) => { event.preventDefault(); void openServiceLink(work.url); }}>
-            {work.url}
-          </a>
-        ) : (
-          <span className="rp-link rp-link--text">{work.url}</span>
-        )}
-      </p>
-      <div className="rp-line">
-        <ExpandText data={`${tr('works_desc')}：${work.desc}`} maxLines={3} />
-      </div>
-      {work.img.length > 0 && (
-        <div className="rp-pictures">
-          {work.img.map((address, at) => (
-            <button
-              key={`${at}-${address}`}
-              type="button"
-              className="rp-picture"
-              aria-label={`${work.name} ${at + 1}`}
-              onClick={() => void showImages(work.img, work.img.indexOf(address))}
-            >
-              {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
-            </button>
-          ))}
-        </div>
-      )}
+      <WorkDetails work={work} classes={WORK_CLASSES} onPicture={openAt} />
       <hr className="rp-divider" />
     </div>
   );
 }
 
+const HEAD_CLASSES = { header: 'rp-header', who: 'rp-who', name: 'rp-nick', line: 'rp-sub', gender: 'rp-gender' };
+
 /** A candidate's online resume, read-only, block by block. */
 export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }) {
   const base = resume.resumeBaseInfo;
-  const gender = base?.genderEnum;
-  const genderIcon = gender === Gender.male ? genderMale : gender === Gender.female ? genderFemale : undefined;
   const expect = resume.resumeExpect;
   return (
     <div className="rp-online" data-kind="online">
-      <section className="rp-header">
-        <div className="rp-who">
-          <h1 className="rp-nick">{base?.nickName ?? ''}</h1>
-          <p className="rp-sub">
-            {base ? `${base.cityName} · ${Education.educationName(base.edu)} · ${tr('age_param', [String(base.age)])}` : ''}
-            {genderIcon && <img className="rp-gender" src={genderIcon} alt="" data-gender={gender?.name} />}
-          </p>
-        </div>
-        {buildCacheNetImage(base?.imageUrl, {
-          width: 65,
-          height: 65,
-          shape: 'circle',
-          fit: 'cover',
-          placeholder: <img src={avatarDefault} alt="" width={65} height={65} />,
-          errorWidget: <img src={avatarDefault} alt="" width={65} height={65} />,
-        })}
-      </section>
+      <ResumeHead
+        base={base}
+        line={base ? `${base.cityName} · ${Education.educationName(base.edu)} · ${tr('age_param', [String(base.age)])}` : ''}
+        classes={HEAD_CLASSES}
+      />
       {resume.resumeAdvantage && resume.resumeAdvantage.adv !== '' && (
         <section>
           <Title text={tr('personal_advantage')} />
@@ -147,18 +108,7 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
       )}
       <section>
         <Title text={tr('job_expectations')} />
-        {(
-          [
-            ['expect_industry', expect?.industryName ?? []],
-            ['expect_position', expect?.jobName ?? []],
-            ['expect_city', expect?.city ?? []],
-          ] as const
-        ).map(([key, values]) => (
-          <div key={key} className="rp-expect">
-            <span className="rp-label">{tr(key)}：</span>
-            <Tags values={values} />
-          </div>
-        ))}
+        <ExpectRows expect={expect} classes={{ row: 'rp-expect', label: 'rp-label' }} Tags={Tags} />
       </section>
       {resume.resumePracticeList.length > 0 && (
         <section>
@@ -203,56 +153,6 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
       )}
     </div>
   );
-}
-
-/** Fetches the file with a plain request: no login header, and never through the service client. */
-async function fetchFile(url: string): Promise<Uint8Array | undefined> {
-  try {
-    const response = await fetch(url, { credentials: 'omit' });
-    if (!response.ok) return undefined;
-    return new Uint8Array(await response.arrayBuffer());
-  } catch {
-    return undefined;
-  }
-}
-
-type Fetched = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; document: PendingPdfDocument };
-
-/** The attachment preview: the file's name as title, its pages below, or nothing when it cannot be fetched. */
-export function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
-  const [fetched, setFetched] = useState<Fetched>({ kind: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    void fetchFile(url).then((bytes) => {
-      if (alive) setFetched(bytes ? { kind: 'ready', document: PdfDocument.openData(bytes) } : { kind: 'failed' });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [url]);
-  return (
-    <div className="rp-annex-page" data-route="annex_file_preview" data-state={fetched.kind}>
-      {commAppBar({ title: name, centerTitle: true, leading: (
-          <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        ),
-      })}
-      <div className="rp-annex-body">
-        {fetched.kind === 'loading' && (
-          <div className="rp-center">
-            <IonSpinner name="lines" />
-          </div>
-        )}
-        {fetched.kind === 'ready' && <PDFPreviewWidget document={fetched.document} />}
-      </div>
-    </div>
-  );
-}
-
-/** Opens the attachment preview over the screen, as a page of its own. */
-export function openAnnexFilePreview(annex: Pick<AnnexResume, 'name' | 'url'>): Promise<unknown> {
-  return Alert.showDialog(<AnnexFilePreviewUI name={annex.name} url={annex.url} />, { name: annex.name, barrierDismissible: false });
 }
 
 function AnnexList({ list }: { list: readonly AnnexResume[] }) {

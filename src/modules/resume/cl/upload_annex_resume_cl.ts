@@ -9,11 +9,11 @@ import { UploadControllerMixin } from '../../main/cl/upload_cl_mixin';
 import { WXMixinController } from '../../login/cl/wx_cl_mixin';
 import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_cl_mixin';
+import { ScreenText } from '../../../in18/labels/screen_labels';
 
 /** Only these two spellings pass; "Pdf" and Word files do not. */
 const PDF_EXTENSIONS: readonly string[] = ['pdf', 'PDF'];
 /** A file named as a PDF that the renderer cannot open: an empty one, or one of other bytes. */
-const NOT_A_PDF_TEXT = '文件无法打开，请重新选择PDF文件';
 
 /** The attachment upload page: a PDF picked on the phone, previewed, then saved; or the mini program. */
 export class UploadAnnexResumeController extends WXMixinController(UploadResumeControllerMixin(UploadControllerMixin(ResumeControllerMixin(BaseController)))) {
@@ -54,7 +54,7 @@ export class UploadAnnexResumeController extends WXMixinController(UploadResumeC
     const opened = this.annexDocument;
     if (!file || !opened) return false;
     if (!(await opened.then(() => true, () => false))) {
-      Alert.showToast(NOT_A_PDF_TEXT);
+      Alert.showToast(ScreenText.notAPdf);
       return false;
     }
     return this.uploadResume({ file: { path: file.path }, name: file.name });

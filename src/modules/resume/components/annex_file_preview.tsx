@@ -1,42 +1,69 @@
-import { IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
 import { useEffect, useState } from 'react';
+import { Alert } from '../../../baselib/dialog/alert';
+import { GetExt } from '../../../baselib/ext/get_ext';
 import { AppLog } from '../../../lib/utils/log_util';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
+import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
-import { showFullScreenPage } from './full_screen_page';
+import './annex_file_preview.css';
 
-type Fetched = { kind: 'loading' } | { kind: 'ready'; document: PendingPdfDocument } | { kind: 'failed' };
+/** Fetches the file with a plain request: no login header, and never through the service client. */
+async function fetchFile(url: string): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) throw new Error(`${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    AppLog.e('the attachment cannot be fetched', error);
+    return undefined;
+  }
+}
 
-/** Fetches the file each time it is shown; a failed fetch leaves the page empty. */
-function AnnexFilePreview({ url }: { url: string }) {
+type Fetched = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; document: PendingPdfDocument };
+
+/**
+ * The attachment preview, the same from every list and chat that opens one: the file's name
+ * as the bar's centred title, its pages below, or nothing when it cannot be fetched. It keeps
+ * nothing: each time it is shown it fetches the file again.
+ */
+export function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
   const [fetched, setFetched] = useState<Fetched>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;
-    fetch(url)
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`${response.status}`);
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        if (alive) setFetched({ kind: 'ready', document: PdfDocument.openData(bytes) });
-      })
-      .catch((error: unknown) => {
-        AppLog.e('the attachment cannot be fetched', error);
-        if (alive) setFetched({ kind: 'failed' });
-      });
+    void fetchFile(url).then((bytes) => {
+      if (alive) setFetched(bytes ? { kind: 'ready', document: PdfDocument.openData(bytes) } : { kind: 'failed' });
+    });
     return () => {
       alive = false;
     };
   }, [url]);
-  if (fetched.kind === 'loading') {
-    return (
-      <div className="full-page__center">
-        <IonSpinner name="lines" />
+  return (
+    <div className="annex-preview" data-route="annex_file_preview" data-state={fetched.kind}>
+      {commAppBar({
+        title: <h1 className="annex-preview__title">{name}</h1>,
+        centerTitle: true,
+        leading: (
+          <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        ),
+      })}
+      <div className="annex-preview__body">
+        {fetched.kind === 'loading' && (
+          <div className="annex-preview__center">
+            <IonSpinner name="lines" />
+          </div>
+        )}
+        {fetched.kind === 'ready' && <PDFPreviewWidget document={fetched.document} />}
       </div>
-    );
-  }
-  return fetched.kind === 'ready' ? <PDFPreviewWidget document={fetched.document} /> : null;
+    </div>
+  );
 }
 
-/** The attachment file preview, titled with the file's name. */
-export function showAnnexFilePreview(name: string, url: string): Promise<unknown> {
-  return showFullScreenPage(name, <AnnexFilePreview url={url} />);
+/** Opens the attachment preview over the screen, as a page of its own: its arrow and the system back close it. */
+export function openAnnexFilePreview(annex: { name: string; url: string }): Promise<unknown> {
+  return Alert.showDialog(<AnnexFilePreviewUI name={annex.name} url={annex.url} />, { name: annex.name, barrierDismissible: false });
 }

@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mount, unmountAll } from '../../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../../test/mount.browser';
 import { zhCN } from '../../../in18/locale_util';
 import { Translations } from '../../../in18/translate';
 import '../../../style/theme.css';

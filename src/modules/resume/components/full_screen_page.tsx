@@ -3,7 +3,7 @@ import chevronBack from 'ionicons-svg/chevron-back.svg';
 import type { ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { A11yLabel } from '../../../lib/weidgets/a11y_labels';
+import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import './full_screen_page.css';
 
 /**

@@ -8,7 +8,7 @@ import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
-import { AppLog } from '../../../lib/utils/log_util';
+import { quietly } from '../../../lib/utils/log_util';
 import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { DatePickersMode } from '../../../lib/weidgets/pickers/date_picker_rules';
 import type { DateRange } from '../../../lib/weidgets/pickers/model/picker_results';
@@ -18,9 +18,6 @@ import type { Closable } from '../cl/section_editor_cl';
 import '../../job_seeker/job_expectations_ui.css';
 import '../../job_seeker/complete_user_info_ui.css';
 import './section_editor_form.css';
-
-/** Runs a tap's work; a failure is only logged, the page stays as it is. */
-export const quietly = (what: string, step: Promise<unknown>) => void step.catch((error: unknown) => AppLog.e(what, error));
 
 function Label({ icon, text }: { icon: string; text: ReactNode }) {
   return (

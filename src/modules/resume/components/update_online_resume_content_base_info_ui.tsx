@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { formatEdit, type TextRange } from '../../../baselib/utils/text_input_formatter';
 import { tr } from '../../../in18/translate';
 import { buildInfoTitle, buildMenuItem } from '../../../lib/weidgets/common_widget';
+import { useComposingInput } from '../../../lib/weidgets/composing_input';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';
@@ -37,7 +38,6 @@ export function textCount(controller: TextEditingController): number {
 
 const MultilineField = observer(function MultilineField({ controller, label }: { controller: TextEditingController; label: string }) {
   const selection = useRef<TextRange>({ start: controller.text.length, end: controller.text.length });
-  const composing = useRef(false);
   const apply = (field: HTMLTextAreaElement) => {
     const end = field.value.length;
     const edited = formatEdit(
@@ -52,6 +52,7 @@ const MultilineField = observer(function MultilineField({ controller, label }: {
       field.setSelectionRange(edited.selection.start, edited.selection.end);
     }
   };
+  const { handlers } = useComposingInput(controller, apply);
   return (
     <textarea
       className="content-editor__field"
@@ -61,18 +62,7 @@ const MultilineField = observer(function MultilineField({ controller, label }: {
         const field = event.currentTarget;
         selection.current = { start: field.selectionStart, end: field.selectionEnd };
       }}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(event) => {
-        composing.current = false;
-        apply(event.currentTarget);
-      }}
-      onChange={(event) => {
-        // An unfinished syllable is left alone; the filter sees it once it is committed.
-        if (composing.current) controller.setText(event.currentTarget.value);
-        else apply(event.currentTarget);
-      }}
+      {...handlers}
     />
   );
 });

@@ -36,8 +36,10 @@ export class SplashController extends AdControllerMixin(BaseControllerMixin(Life
   }
 
   async getSplash(): Promise<void> {
-    const response = await (await loadApiRepository()).getSplashPics();
-    if (response.ok) this.setPicUrls(response.data?.imageUrl ?? []);
+    // The picture gate is loaded with the repository, after the first screen, not with it.
+    const [repository, { gatedPictureAddress }] = await Promise.all([loadApiRepository(), import('../../../platform/url_opener/link_gate')]);
+    const response = await repository.getSplashPics();
+    if (response.ok) this.setPicUrls((response.data?.imageUrl ?? []).flatMap((url) => gatedPictureAddress(url) ?? []));
   }
 
   nextSplash(): void {

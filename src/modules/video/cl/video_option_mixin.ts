@@ -5,19 +5,12 @@ import { tr } from '../../../in18/translate';
 import { AppLog } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { saveVideoToGallery } from './video_save';
+import { VideoToast } from '../../../in18/labels/video_labels';
 
 /** A video collected in the job seeker's favourites. */
 export const VIDEO_FAVORITE_TYPE = 3;
 export const FAVORITE_ADD = 1;
 export const FAVORITE_CANCEL = 2;
-
-/** The confirmations of the like and collect toggles, as the service's product states them. */
-export const VideoToast = {
-  liked: '点赞成功',
-  likeCancelled: '取消点赞成功',
-  collected: '收藏成功',
-  collectCancelled: '取消收藏成功',
-} as const;
 
 /** Collecting and liking a video. */
 export function VideoOptionMixinController<TBase extends Constructor<BaseController>>(Base: TBase) {

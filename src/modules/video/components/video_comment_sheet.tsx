@@ -11,7 +11,7 @@ import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
 import sendIcon from '../assets/pic_reply.svg';
 import { VideoCommentPageController } from '../cl/video_comment_cl';
 import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
-import { VideoActionLabel } from './video_labels';
+import { VideoActionLabel } from '../../../in18/labels/video_labels';
 import './video_sheets.css';
 
 function CommentRow({ comment, target, onReply }: { comment: VirecruitCommentModel; target: VirecruitCommentModel | undefined; onReply: () => void }) {

@@ -18,7 +18,7 @@ import playCard from '../assets/pic_play.svg';
 import type { TabVideoController } from '../cl/tab_video_cl';
 import { videoCountText } from '../cl/video_count';
 import type { VirecruitModel } from '../model/virecruit_model';
-import { VideoActionLabel } from './video_labels';
+import { VideoActionLabel } from '../../../in18/labels/video_labels';
 
 const TIME_STYLE = { color: 0x99ffffff, fontSize: 12 };
 

@@ -3,7 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { AppLog } from '../../../lib/utils/log_util';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
-import { MapLabels } from '../map_labels';
+import { MapLabels } from '../../../in18/labels/map_labels';
 import { MapSearchPlugin } from '../map_search_plugin/map_search_plugin';
 import { type LatLng, type PlaceSearchRecord, PoiIdSearchResult, type PoiItem, PoiSearchResult } from '../map_search_plugin/records';
 import type { MapViewController, TappedPoi } from '../map_view/map_view';

@@ -3,7 +3,7 @@ import { AppLog } from '../../../lib/utils/log_util';
 import { FailureState } from '../../../lib/weidgets/failure_state';
 import type { AMapMapInstance } from '../amap_api';
 import { loadAMap } from '../amap_loader';
-import { MapLabels } from '../map_labels';
+import { MapLabels } from '../../../in18/labels/map_labels';
 import type { MapViewProps } from './map_view';
 import './amap_map_view.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount, unmountAll } from '../../../../baselib/dialog/mount.browser';
+import { mount, unmountAll } from '../../../../test/mount.browser';
 import { ImageButtonWidget } from './image_button';
 
 const IDLE = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E#idle';

@@ -8,3 +8,11 @@ export const VideoActionLabel = {
   close: '关闭',
   removeCollected: '取消收藏',
 } as const;
+
+/** The confirmations of the like and collect toggles, as the service's product states them. */
+export const VideoToast = {
+  liked: '点赞成功',
+  likeCancelled: '取消点赞成功',
+  collected: '收藏成功',
+  collectCancelled: '取消收藏成功',
+} as const;
