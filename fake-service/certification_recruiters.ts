@@ -1,4 +1,4 @@
-import { DESK_COMPANY_ID, type DeskStore, type FakeCompany } from './recruiter_seed';
+import type { DeskStore, FakeCompany } from './recruiter_seed';
 import { newAccount, type FakeStore } from './store';
 
 /** One recruiter account for each step of the certification road; all log in with this password. */
@@ -124,15 +124,15 @@ const request = (name: string, serial: string) => ({
   pcu: 1,
 });
 
-/** Their companies, requests and real names on the desk. */
-export function seedCertificationDesk(desk: DeskStore): void {
+/** Their companies, requests and real names on the desk, whose own company is `deskCompanyId`. */
+export function seedCertificationDesk(desk: DeskStore, deskCompanyId: number): void {
   desk.companies.push(reviewedCompany());
   for (const [id, realName] of Object.entries(REAL_NAMES)) desk.realNames[id] = { realName, identityNum: `3301061990${id}0012` };
   desk.members[REVIEWED_RECRUITER.id] = REVIEWED_COMPANY_ID;
-  desk.members[AUTHORISED_RECRUITER.id] = DESK_COMPANY_ID;
-  desk.applicants[NOTIFIED_RECRUITER.id] = DESK_COMPANY_ID;
-  desk.applicants[DISMISSED_RECRUITER.id] = DESK_COMPANY_ID;
-  desk.applicants[JOINING_RECRUITER.id] = DESK_COMPANY_ID;
+  desk.members[AUTHORISED_RECRUITER.id] = deskCompanyId;
+  desk.applicants[NOTIFIED_RECRUITER.id] = deskCompanyId;
+  desk.applicants[DISMISSED_RECRUITER.id] = deskCompanyId;
+  desk.applicants[JOINING_RECRUITER.id] = deskCompanyId;
   desk.pendingCompanies.push(
     { userId: PENDING_RECRUITER.id, request: request('青禾文化', '91330110MA2P1Q2R3S') },
     { userId: REFUSED_RECRUITER.id, request: request('远山贸易', '91330110MA2T4U5V6W') },

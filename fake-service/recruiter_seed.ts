@@ -478,7 +478,7 @@ export function deskOf(store: FakeStore, origin: string): DeskStore {
   if (!holder.desk) {
     holder.desk = seedDesk(origin);
     seedPostingCompanies(holder.desk);
-    seedCertificationDesk(holder.desk);
+    seedCertificationDesk(holder.desk, DESK_COMPANY_ID);
     seedCompanyPageDesk(holder.desk, origin);
     for (const { userId } of holder.desk.candidates) {
       store.uploads[`/files/resume_${userId}.pdf`] = { contentType: 'application/pdf', bytes: resumePdf(`Resume ${userId}`) };

@@ -20,6 +20,7 @@ import type { PackageInfo } from './platform/package_info/package_info';
 import { firstRoutes, loadAdPage, loadMainPage, loadMainScreens } from './first_routes';
 import type { RoutingFields } from './modules/main/cl/identity_routing';
 import { AdInfo } from './modules/splash/model/ad_info';
+import { bindAppSteps } from './app_bindings';
 
 export interface FirstRoute {
   name: string;
@@ -82,6 +83,7 @@ export interface PreparedApp {
  * route and its page, and the long-lived services.
  */
 export async function prepareApp(initialLink: string | undefined, packageInfo: PackageInfo): Promise<PreparedApp> {
+  bindAppSteps();
   let firstScreenShown!: () => void;
   holdUntilFirstScreen(new Promise<void>((resolve) => (firstScreenShown = resolve)));
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));

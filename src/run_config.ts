@@ -45,6 +45,12 @@ export const releaseConfig: BuildConfig = Object.freeze({
 
 export const BUILD_CONFIG: BuildConfig = releaseConfig;
 
+/** The client's own app-link scheme, and the web domain of its universal links. */
+export const APP_LINK_SCHEME = 'recruit';
+/** The link domain of a build without the setting; the phone projects fall back to the same one. */
+export const DEFAULT_APP_LINK_DOMAIN = 'link.example.com';
+export const APP_LINK_DOMAIN = env.VITE_APP_LINK_DOMAIN ?? DEFAULT_APP_LINK_DOMAIN;
+
 export const ApiConfig = {
   /** Address of agreement page `id` (1 user agreement, 2 privacy policy, ...). */
   agreement(id: number, config: BuildConfig = BUILD_CONFIG): string {

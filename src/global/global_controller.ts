@@ -1,8 +1,8 @@
 import { BaseService } from '../base/base_service';
 import { registry } from '../kit';
 import { afterFirstScreen } from '../lib/utils/idle';
-import { AdControllerMixin } from '../modules/splash/cl/ad_cl_mixin';
-import { AgreementControllerMixin } from '../modules/splash/cl/agreement_cl_mixin';
+import { AdControllerMixin } from './ad_cl_mixin';
+import { AgreementControllerMixin } from './agreement_cl_mixin';
 import { LocationControllerMxin } from '../third/map/location_cl_mixin';
 import { GlobalUserControllerMixin } from './global_user_cl_mixin';
 

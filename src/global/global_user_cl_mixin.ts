@@ -1,6 +1,5 @@
 import { storedKeys } from '../baselib/utils/stored_keys';
 import type { Constructor, MixinArgs } from '../base/mixin';
-import { firstRoutes } from '../first_routes';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Alert } from '../baselib/dialog/alert';
 import { SPUtil, type Storable } from '../baselib/utils/sp_util';
@@ -9,7 +8,6 @@ import type { Lifecycle } from '../kit/lifecycle';
 import type { JsonMap } from '../lib/utils/json_util';
 import { AppLog } from '../lib/utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
-import { imSignature } from '../modules/tencent/im/im_signature';
 import { loadApiRepository } from '../repository/repository_loader';
 import { tokenStore } from './token_store';
 
@@ -24,6 +22,30 @@ function withoutToken(json: JsonMap): JsonMap {
 }
 
 /**
+ * What ending a login does beyond the client's own stores. The start-up hands these in:
+ * the login screen and the IM service sit above the app-wide state.
+ */
+export interface LoginEndSteps {
+  /** Logs out of IM; answers false when IM refused. */
+  imLogout(): Promise<boolean>;
+  /** Forgets the IM signature kept for the next IM login. */
+  forgetImSignature(): Promise<void>;
+  /** Makes the login screen the only page, unless it is on show already. */
+  showLoginScreen(): void;
+}
+
+let endSteps: LoginEndSteps = {
+  imLogout: () => Promise.resolve(true),
+  forgetImSignature: () => Promise.resolve(),
+  showLoginScreen: () => undefined,
+};
+
+/** Called once by the start-up, before any login can end. */
+export function setLoginEndSteps(steps: LoginEndSteps): void {
+  endSteps = steps;
+}
+
+/**
  * Logs out of IM without letting IM hold the login up: a failure or a silence of
  * more than the limit is logged, and the login ends all the same.
  */
@@ -33,9 +55,7 @@ async function imLogoutBestEffort(): Promise<void> {
     timer = setTimeout(() => resolve('timeout'), IM_LOGOUT_LIMIT_MS);
   });
   try {
-    // The IM module comes with the screens that use it, not with the first screen.
-    const logout = import('../modules/tencent/im/im_service').then(({ IMService }) => IMService.to.logout());
-    const outcome = await Promise.race([logout, limit]);
+    const outcome = await Promise.race([Promise.resolve().then(() => endSteps.imLogout()), limit]);
     if (outcome === 'timeout') AppLog.e(`IM logout gave no answer within ${IM_LOGOUT_LIMIT_MS} ms`);
     else if (!outcome) AppLog.e('IM logout was refused');
   } catch (error) {
@@ -145,9 +165,9 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
       await allSteps({
         'removing the stored user': () => SPUtil.instance.remove(storedKeys.loginUser),
         'removing the token': () => tokenStore.save(''),
-        'removing the IM signature': () => imSignature.clear(),
+        'removing the IM signature': () => endSteps.forgetImSignature(),
       });
-      if (!firstRoutes.login.isCurrent) void firstRoutes.login.replaceAll();
+      endSteps.showLoginScreen();
     }
   }
   return GlobalUserController;

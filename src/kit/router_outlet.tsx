@@ -4,6 +4,7 @@ import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { NavBridge } from './nav_bridge';
 import { PageContext } from './page';
+import { PageEventsHost } from './page_events';
 import { PageBoundary } from './page_failure';
 import type { PageRegistry } from './page_registry';
 import { guardTaps } from './tap_guard';
@@ -17,7 +18,9 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
   // Each entry has a boundary of its own: the same route opened again starts without the old fault.
   return (
     <PageContext.Provider value={Number(entry)}>
-      <PageBoundary key={entry}>{createElement(component)}</PageBoundary>
+      <PageBoundary key={entry}>
+        <PageEventsHost>{createElement(component)}</PageEventsHost>
+      </PageBoundary>
     </PageContext.Provider>
   );
 }

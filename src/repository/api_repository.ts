@@ -1,3 +1,4 @@
+import { mix } from '../base/mixin';
 import type { AppResponse } from '../lib/http/app_response';
 import type { HttpResponse, ProgressCallback } from '../lib/http/http_types';
 import { postAccept } from '../lib/http/service_client_ext';
@@ -40,18 +41,20 @@ export interface LoginProof {
  * HTTP client. Every endpoint answers an `AppResponse` and never fails, apart from
  * the page fetch and the download, which answer the HTTP client's own result.
  */
-export class ApiRepository extends ApiFriendMixin(
-  IMApiMixin(
-    NotifyApiMixin(
-      VideoApiMixin(
-        QuestionApiMixin(
-          SeminarApiMixin(
-            CompanyApiMixin(RecruiterApiMixin(JobSeekerApiMixin(NewsApiMixin(UploadApiMixin(UserApiMixin(ServiceClientInitMixin(RepositoryBase))))))),
-          ),
-        ),
-      ),
-    ),
-  ),
+export class ApiRepository extends mix(RepositoryBase).with(
+  ServiceClientInitMixin,
+  UserApiMixin,
+  UploadApiMixin,
+  NewsApiMixin,
+  JobSeekerApiMixin,
+  RecruiterApiMixin,
+  CompanyApiMixin,
+  SeminarApiMixin,
+  QuestionApiMixin,
+  VideoApiMixin,
+  NotifyApiMixin,
+  IMApiMixin,
+  ApiFriendMixin,
 ) {
   private static _instance?: ApiRepository;
 

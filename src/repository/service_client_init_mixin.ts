@@ -5,7 +5,7 @@ import type { FileSink } from '../lib/http/file_sink';
 import type { HttpClientConfig, HttpTimeouts } from '../lib/http/http_client_config';
 import { serviceLoggerInterceptor } from '../lib/http/log_interceptor';
 import { preloadHttpClient, ServiceClient } from '../lib/http/service_client';
-import type { loginSession } from './login_session';
+import { loginSession } from '../base/login_session';
 
 export interface ServiceClientOptions {
   readonly baseUrl?: string;
@@ -18,34 +18,22 @@ export interface ServiceClientHolder {
   readonly client: ServiceClient;
 }
 
-let sessionLoading: Promise<typeof loginSession> | undefined;
-
-// Kept once loaded: a request then waits for no import on its way out. A failed load is tried again.
-const session = () =>
-  (sessionLoading ??= import('./login_session').then(
-    (module) => module.loginSession,
-    (error: unknown) => {
-      sessionLoading = undefined;
-      throw error;
-    },
-  ));
-
 /**
  * Fetches what a first request needs, ahead of one that is about to be made; settles once it
  * is in, or has failed to load: a failure is left to that request.
  */
 export function preloadServiceClient(): Promise<void> {
-  return Promise.all([preloadHttpClient(), session().catch(() => undefined)]).then(() => undefined);
+  return preloadHttpClient();
 }
 
 export function serviceClientConfig(options: ServiceClientOptions = {}): HttpClientConfig {
   const baseUrl = options.baseUrl ?? BUILD_CONFIG.baseUrl;
   return {
     baseUrl,
-    interceptors: [authorizationInterceptor(baseUrl, async () => (await session()).token()), serviceLoggerInterceptor],
+    interceptors: [authorizationInterceptor(baseUrl, () => loginSession.token()), serviceLoggerInterceptor],
     timeouts: options.timeouts,
     fileSink: options.fileSink,
-    onLoginExpired: async () => (await session()).expire(),
+    onLoginExpired: () => loginSession.expire(),
   };
 }
 

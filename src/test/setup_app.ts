@@ -1,3 +1,4 @@
+import { bindAppSteps } from '../app_bindings';
 import { SPUtil } from '../baselib/utils/sp_util';
 import { tokenStore } from '../global/token_store';
 import { nav, overlays, registry } from '../kit';
@@ -42,6 +43,7 @@ export async function startTestApp(state: StoredState = {}): Promise<TestApp> {
   overlays.dismissAll();
   nav.stack = [];
   registry.reset();
+  bindAppSteps();
   await SPUtil.init();
   await tokenStore.load();
   return { keyValue, credentials, log, im };

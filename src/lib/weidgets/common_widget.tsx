@@ -269,7 +269,7 @@ export { emptyDataWidget } from './empty_data_widget';
 /** The bar at the top that explains a refused permission and leads to the system settings. */
 export function showPermissionDeniedDialog(message: string, options: { title?: string } = {}): void {
   // Loaded when first needed: the notice brings its own toast component.
-  import('../../modules/components/permission_notice')
+  import('./permission_notice')
     .then(({ showPermissionNotice }) => showPermissionNotice(message, options.title))
     .catch((error: unknown) => AppLog.e('the permission notice cannot be shown', error));
 }

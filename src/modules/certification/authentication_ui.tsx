@@ -16,7 +16,7 @@ import { ApiConfig } from '../../run_config';
 import { noEmojiFormatter } from '../job_seeker/cl/no_emoji_formatter';
 import icIdentity from '../job_seeker/assets/ic_init_name.svg';
 import { FormCard, FormRow } from '../recruiter/components/form_row';
-import { Agreement } from '../splash/cl/agreement_cl_mixin';
+import { Agreement } from '../../global/agreement_cl_mixin';
 import headerPicture from './assets/pic_idcard_background.svg';
 import icName from './assets/ic_name.svg';
 import { AuthenticationController, openedFromIdentityChoice } from './cl/authentication_cl';

@@ -21,7 +21,7 @@ import { noEmojiFormatter } from '../job_seeker/cl/no_emoji_formatter';
 import headerPicture from '../recruiter/assets/pic_company_auth_bg.svg';
 import icStaffSize from '../recruiter/assets/ic_staff_size.svg';
 import { FormCard, FormRow } from '../recruiter/components/form_row';
-import { Agreement } from '../splash/cl/agreement_cl_mixin';
+import { Agreement } from '../../global/agreement_cl_mixin';
 import icLogo from './assets/ic_company_logo.svg';
 import icNature from './assets/ic_enterprise_nature.svg';
 import icIndustry from './assets/ic_industry.svg';

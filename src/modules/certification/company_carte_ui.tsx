@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
@@ -42,7 +43,7 @@ function InputRow({ icon, label, hint, controller, formatters, keyboardType }: {
 /** "/company_carte": the avatar, name, job title and e-mail that job seekers see. */
 export const CompanyCarteUI = observer(function CompanyCarteUI() {
   const c = useController(CompanyCarteController);
-  useIonViewWillEnter(() => void c.getCuInfo());
+  usePageWillEnter(() => void c.getCuInfo());
   const changeAvatar = async () => {
     const picked = await Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title="upload_head_portrait" />);
     if (picked) await c.uploadAvatar(picked.file.path);

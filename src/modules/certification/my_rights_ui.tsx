@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
@@ -23,7 +24,7 @@ export function rankPicture(rank: number | undefined): string {
 export const MyRightsUI = observer(function MyRightsUI() {
   const c = useController(MyRightsController);
   // Until a record is held, every return to the page asks again.
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (!c.vipInfo) void c.getVipInfo();
   });
   const record = c.vipInfo;

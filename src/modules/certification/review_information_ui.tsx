@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
@@ -39,7 +40,7 @@ export function reviewStateOf(companyStatus: number | undefined): ReviewState {
 /** "/review_information": the state of the submitted certification, as the freshly loaded user record says. */
 export const ReviewInformationUI = observer(function ReviewInformationUI() {
   const c = useController(ReviewInformationController);
-  useIonViewWillEnter(() => c.reload());
+  usePageWillEnter(() => c.reload());
   const state = reviewStateOf(GlobalController.to.user?.companyStatus);
   return (
     <IonPage data-route="/review_information">

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import briefcaseOutline from 'ionicons-svg/briefcase-outline.svg';
 import star from 'ionicons-svg/star.svg';
@@ -81,10 +82,10 @@ export const CompanyBaseInfoUI = observer(function CompanyBaseInfoUI() {
   const videos = useController(CompanyVideoController, { perPage: true, create: () => new CompanyVideoController(controller.companyId) });
   const [tab, setTab] = useState<TabId>('desc');
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (!controller.companyInfo) void controller.getCompanyInfo();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  });
 
   const company = controller.companyInfo;
   const isJobSeeker = GlobalController.to.user?.userRole === 1;

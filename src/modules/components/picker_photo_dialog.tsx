@@ -8,7 +8,7 @@ import { tr } from '../../in18/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { subtitleText, textCss } from '../../style/text_styles';
-import { showPermissionNotice } from './permission_notice';
+import { showPermissionNotice } from '../../lib/weidgets/permission_notice';
 import './picker_photo_dialog.css';
 
 /**

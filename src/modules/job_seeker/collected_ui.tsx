@@ -1,6 +1,7 @@
 import { routes } from '../../routes';
 import { activateOnKey } from '../../lib/ext/key_activation';
-import { IonButton, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../in18/translate';
@@ -75,10 +76,10 @@ function useCollectedPage<T extends { id: number }>({ route, title, list: listOf
   const list = listOf(controller);
 
   // Opening the page and every return to it, so an entry uncollected on its own page disappears.
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void list.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list]);
+  });
 
 
   const empty = list.isEmpty;

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
@@ -36,9 +37,9 @@ export const FriendsListUI = observer(function FriendsListUI() {
   const controller = useController(FriendsController);
   const { friends, loading } = controller;
   // Entering while the list is empty loads it, so an empty answer is asked again next time.
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (controller.friends.length === 0) void controller.refresh();
-  }, [controller]);
+  });
   const letters = indexLetters(friends);
   const empty = friends.length === 0;
   return (

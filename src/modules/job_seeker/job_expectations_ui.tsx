@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -37,9 +38,9 @@ const JOB_TYPES = [
 export const JobExpectationsUI = observer(function JobExpectationsUI() {
   const c = useController(JobExpectationsController);
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (!c.jobExpectation) void c.getJobExpectations();
-  }, [c]);
+  });
 
   const save = async () => {
     if (await c.saveJobExp(c.cities, c.industries, c.positions, c.jobType)) await GetExt.backPage(true);

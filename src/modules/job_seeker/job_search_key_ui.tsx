@@ -1,5 +1,6 @@
 import { routes } from '../../routes';
-import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageDidEnter } from '../../kit/page_events';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -23,11 +24,11 @@ export const JobSearchKeyUI = observer(function JobSearchKeyUI() {
   const [opened, setOpened] = useState(false);
 
   // The keyboard opens with the page; a page that mounts during its transition cannot take focus yet.
-  useIonViewDidEnter(() => {
+  usePageDidEnter(() => {
     if (opened) return;
     setOpened(true);
     focus.requestFocus();
-  }, [opened]);
+  });
 
   // Taken as typed: a word of spaces is searched and kept too.
   const submit = (word: string) => {

@@ -1,4 +1,5 @@
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr } from '../../in18/translate';
@@ -23,10 +24,10 @@ export const JobSearchResultUI = observer(function JobSearchResultUI() {
   const { jobs } = controller;
   const { filterCity, filterOther } = useJobListPage(controller, appBar);
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void jobs.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  });
 
   const empty = jobs.isEmpty;
 

@@ -1,5 +1,6 @@
 import { routes } from '../../routes';
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import alertCircleOutline from 'ionicons-svg/alert-circle-outline.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import star from 'ionicons-svg/star.svg';
@@ -15,7 +16,7 @@ import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { ReportDialog, ReportTarget } from '../../lib/weidgets/report_dialog';
+import { ReportDialog, ReportTarget } from '../components/report_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../third/wx/wx_plugin';
 import { chooseResumes } from '../resume/send_resume_dialog';
@@ -39,10 +40,10 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
     setLoading(false);
   };
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void getInfo();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  });
 
   const job = controller.jobInfo;
   const isJobSeeker = GlobalController.to.user?.userRole === 1;

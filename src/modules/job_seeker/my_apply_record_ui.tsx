@@ -1,4 +1,5 @@
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
@@ -52,7 +53,7 @@ export const MyApplyRecordUI = observer(function MyApplyRecordUI() {
   const controller = useController(MyApplyCommunityController);
   const { recordList } = controller;
   const reload = () => void recordList.refresh();
-  useIonViewWillEnter(reload, [recordList]);
+  usePageWillEnter(reload);
   const empty = recordList.isEmpty;
   return (
     <IonPage data-route="/my_apply_record">

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
@@ -29,9 +30,9 @@ function RequestState({ request, onAgree }: { request: FriendApplyModel; onAgree
 const FriendsNoticePage = observer(function FriendsNoticePage() {
   const controller = useController(FriendsNoticeController);
   const { notices } = controller;
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (notices.isEmpty) void notices.refresh();
-  }, [notices]);
+  });
   const empty = notices.isEmpty;
   return (
     <EmptyDataWidget stack loading={empty && notices.loading} empty={empty && !notices.loading} emptyView={emptyDataWidget()}>

@@ -1,6 +1,7 @@
 import { routes } from '../../routes';
 import { activateOnKey } from '../../lib/ext/key_activation';
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
 import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
@@ -90,10 +91,10 @@ export const SendMultipleResumeUI = observer(function SendMultipleResumeUI() {
   const { jobs } = controller;
   const count = controller.selectedJobIds.length;
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (controller.hasQuery) void jobs.refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  });
 
   const refilter = async () => {
     const { JobFilterUI } = await import('./job_filter_ui');

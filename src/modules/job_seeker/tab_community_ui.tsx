@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import clipboard from 'ionicons-svg/clipboard-outline.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import notifications from 'ionicons-svg/notifications.svg';
@@ -84,7 +85,7 @@ export const TabCommunityUI = observer(function TabCommunityUI() {
   useEffect(() => {
     void controller.inProgress();
   }, [controller]);
-  useIonViewWillEnter(() => void controller.inProgress(), [controller]);
+  usePageWillEnter(() => void controller.inProgress());
 
   return (
     <div className="community-tab" data-tab="TabCommunityUI">

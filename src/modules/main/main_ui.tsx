@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { AppLog } from '../../lib/utils/log_util';
@@ -64,10 +65,10 @@ export const MainUI = observer(function MainUI() {
     if (controller.screen === undefined) preloadMainScreen();
   };
   useLayoutEffect(refresh, [controller]);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (opening.current) opening.current = false;
     else refresh();
-  }, [controller]);
+  });
   const screen = controller.screen;
   return (
     <IonPage data-route="/main" data-screen={screen ?? 'loading'}>

@@ -8,7 +8,7 @@ import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { ApiConfig } from '../../run_config';
-import { Agreement } from '../splash/cl/agreement_cl_mixin';
+import { Agreement } from '../../global/agreement_cl_mixin';
 import { AboutController } from './cl/about_cl';
 import { useCloseHere } from './components/close_here';
 import { MineMenuRow } from './components/mine_menu_row';

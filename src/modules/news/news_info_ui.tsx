@@ -1,4 +1,5 @@
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController, useRouteArgs } from '../../kit/page';
@@ -36,7 +37,7 @@ function ArticleBody<T>({ controller, render }: { controller: NewsInfoController
 export const NewsInfoUI = observer(function NewsInfoUI() {
   const args = useRouteArgs();
   const controller = useController(NewsInfoController, { create: () => new NewsInfoController(idOf(args)) });
-  useIonViewWillEnter(() => void controller.load(), [controller]);
+  usePageWillEnter(() => void controller.load());
   return (
     <IonPage data-route="/news_info">
       {commAppBar({ title: controller.item?.title ?? '' })}
@@ -58,7 +59,7 @@ export const NewsInfoUI = observer(function NewsInfoUI() {
 export const NoticeInfoUI = observer(function NoticeInfoUI() {
   const args = useRouteArgs();
   const controller = useController(NoticeInfoController, { create: () => new NoticeInfoController(idOf(args)) });
-  useIonViewWillEnter(() => void controller.load(), [controller]);
+  usePageWillEnter(() => void controller.load());
   return (
     <IonPage data-route="/notice_info">
       {commAppBar({ title: controller.item?.title ?? '' })}

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
@@ -49,9 +50,9 @@ const NoticeCardView = observer(function NoticeCardView({ notice, controller }: 
 /** "/notify": the recruiter's notices, with the answers to authorisation requests. */
 export const NoticeUI = observer(function NoticeUI() {
   const controller = useController(NotifyController);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void controller.getNoticeList();
-  }, [controller]);
+  });
   const rows: Row[] = [{ kind: 'head' }, ...controller.notices.map((notice): Row => ({ kind: 'notice', notice }))];
   return (
     <IonPage data-route="/notify">

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import notificationsIcon from 'ionicons-svg/notifications.svg';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
@@ -45,9 +46,9 @@ function MessageItem({ message, onOpen }: { message: SysMsgModel; onOpen: () => 
 /** "/notify_message": the system messages, loaded afresh each time the screen shows. */
 export const NotifyMessageListUI = observer(function NotifyMessageListUI() {
   const controller = useController(MessageController);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void controller.refresh();
-  }, [controller]);
+  });
   const open = (message: SysMsgModel) => {
     void overlays.show(() => <NotifyMessageUI message={message} />, { kind: 'dialog', name: 'NotifyMessageUI' });
     void controller.markRead(message);

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
@@ -58,9 +59,9 @@ export const SelectPositionUI = observer(function SelectPositionUI() {
   const args = useRouteArgs();
   const c = useController(SelectPositionController, { create: () => new SelectPositionController(args) });
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (c.jobPositionList.length === 0) void c.getJobPositionList();
-  }, [c]);
+  });
 
   return (
     <IonPage className="white-page" data-route="/expect_job">

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
@@ -17,9 +18,9 @@ export const SelectSkillsTagsUI = observer(function SelectSkillsTagsUI() {
   const args = useRouteArgs();
   const c = useController(SelectSkillsTagsController, { create: () => new SelectSkillsTagsController(args) });
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void c.getSkillList();
-  }, [c]);
+  });
 
   return (
     <IonPage className="white-page" data-route="/career_skills_tags">

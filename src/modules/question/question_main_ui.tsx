@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../in18/translate';
@@ -75,11 +76,11 @@ export const QuestionMainUI = observer(function QuestionMainUI() {
   const pager = useRef<HTMLDivElement>(null);
   const industries = controller.industryList;
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (controller.industryList.length === 0) {
       controller.getIndustryList().catch((error: unknown) => AppLog.e('the industries cannot be loaded', error));
     }
-  }, [controller]);
+  });
 
   const show = (index: number) => {
     setSelected(index);

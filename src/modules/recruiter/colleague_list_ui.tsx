@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -67,9 +68,9 @@ export const ColleagueListUI = observer(function ColleagueListUI() {
   const controller = useController(ColleagueController);
   // Read once: the viewer's role is not followed while the screen is open.
   const [viewerRole] = useState(() => GlobalController.to.user?.companyRole ?? 0);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void controller.refresh();
-  }, [controller]);
+  });
 
   const unbind = async (colleague: ColleagueListModel) => {
     const confirmed = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<UnbindSheet />, { height: '40vh' }));

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -25,9 +26,9 @@ export const CompanyPositionInfoUI = observer(function CompanyPositionInfoUI() {
   const controller = useController(CompanyPositionInfoController, { perPage: true, create: () => new CompanyPositionInfoController(args) });
   const boundary = useRef<HTMLDivElement>(null);
 
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     void controller.refresh();
-  }, [controller]);
+  });
 
   const job = controller.job;
 

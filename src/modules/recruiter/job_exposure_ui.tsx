@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -75,9 +76,9 @@ const JobExposureInfo = observer(function JobExposureInfo({ status, hidden }: { 
 export const JobExposureUI = observer(function JobExposureUI() {
   const controller = useController(JobExposureController);
   const [tab, setTab] = useState(0);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (!controller.serverInfo) void controller.companyServerInfo();
-  }, [controller]);
+  });
   return (
     <IonPage data-route="/job_exposure">
       {commAppBar({ title: tr('job_exposure'), centerTitle: true })}

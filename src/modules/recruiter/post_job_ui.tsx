@@ -15,7 +15,7 @@ import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalBut
 import { SelectJobRecruitmentTypeDialog } from '../../lib/weidgets/pickers/select_job_recruitment_type_dialog';
 import { ApiConfig } from '../../run_config';
 import { AppColors, colorCss } from '../../style/app_colors';
-import { Agreement } from '../splash/cl/agreement_cl_mixin';
+import { Agreement } from '../../global/agreement_cl_mixin';
 import icAddress from './assets/ic_address_local.svg';
 import icDesc from './assets/ic_commmity_task.svg';
 import icPosition from './assets/ic_init_potision.svg';

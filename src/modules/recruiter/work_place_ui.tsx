@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -43,7 +44,7 @@ export const WorkPlaceUI = observer(function WorkPlaceUI() {
   const args = useRouteArgs();
   const c = useController(WorkPlaceController, { create: () => new WorkPlaceController(args) });
   // Loaded on entering while nothing is shown, so an empty answer asks again next time.
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (c.companyAddresses.length === 0) void c.getCompanyWorkPlace();
   });
   const addPlace = async () => {

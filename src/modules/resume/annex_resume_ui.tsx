@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { IonList } from '../../lib/ionic/ion_list';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
@@ -58,7 +59,7 @@ function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller:
 /** The attachment resumes: preview, rename, swipe to delete, and the way to add one while the limit allows. */
 export const AnnexResumeUI = observer(function AnnexResumeUI() {
   const controller = useController(AnnexResumeController);
-  useIonViewWillEnter(() => void controller.refresh());
+  usePageWillEnter(() => void controller.refresh());
   const list = controller.annexList;
   const empty = list.length === 0;
   const upload = async () => {

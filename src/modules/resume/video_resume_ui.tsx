@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
@@ -68,7 +69,7 @@ const VideoTile = observer(function VideoTile({ video, controller }: { video: Re
 /** The video resumes: review badges, playback, upload while the limit allows, and deletion in edit mode. */
 export const UploadVideoResumeUI = observer(function UploadVideoResumeUI() {
   const controller = useController(UploadVideoResumeController);
-  useIonViewWillEnter(() => void controller.refresh());
+  usePageWillEnter(() => void controller.refresh());
   const list = controller.videoList;
   const empty = list.length === 0;
 

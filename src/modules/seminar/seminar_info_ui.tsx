@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../in18/translate';
@@ -33,7 +34,7 @@ function CoverPlayer({ url, cover }: { url: string; cover: string }) {
 export const SeminarInfoUI = observer(function SeminarInfoUI() {
   const id = useRouteArgs<RouteArgs<typeof routes.seminarInfo>>();
   const controller = useController(SeminarInfoController, { create: () => new SeminarInfoController(typeof id === 'number' ? id : 0) });
-  useIonViewWillEnter(() => void controller.getSeminarInfo(), [controller]);
+  usePageWillEnter(() => void controller.getSeminarInfo());
   const detail = controller.detail;
   const videoUrl = detail?.videoUrl ?? '';
   const jumpUrl = detail?.jumpUrl ?? '';

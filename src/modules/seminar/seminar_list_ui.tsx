@@ -1,4 +1,5 @@
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../../in18/translate';
@@ -51,9 +52,9 @@ const SeminarListPage = observer(function SeminarListPage({ id }: { id: number }
 export const SeminarListUI = observer(function SeminarListUI() {
   const controller = useController(SeminarCategoryController);
   const [selected, setSelected] = useState(0);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (controller.categories.length === 0) void controller.getSeminarClass();
-  }, [controller]);
+  });
   const tabs = [{ id: 0, name: tr('all') }, ...controller.categories];
   const current = tabs.some((tab) => tab.id === selected) ? selected : 0;
   return (

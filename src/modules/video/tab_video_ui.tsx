@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { usePageDidEnter, usePageWillLeave } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
@@ -96,8 +97,8 @@ export const TabVideoUI = observer(function TabVideoUI() {
   const [entered, setEntered] = useState(true);
   const selected = controller.selectedTab;
 
-  useIonViewDidEnter(() => setEntered(true));
-  useIonViewWillLeave(() => setEntered(false));
+  usePageDidEnter(() => setEntered(true));
+  usePageWillLeave(() => setEntered(false));
 
   useEffect(() => {
     if (controller.videoList.length === 0) void controller.loadNext();

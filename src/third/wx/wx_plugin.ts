@@ -1,7 +1,7 @@
 import { Alert } from '../../baselib/dialog/alert';
 import { tr } from '../../in18/translate';
 import { AppLog } from '../../lib/utils/log_util';
-import { APP_LINK_DOMAIN } from '../../modules/main/cl/app_link';
+import { APP_LINK_DOMAIN } from '../../run_config';
 import { platform } from '../../platform';
 import type { WechatBridge, WechatImage, WechatMiniProgramEdition, WechatRegistration, WechatResponse } from '../../platform/wechat/wechat';
 import { wechatResponses, type WechatResponseStream } from '../../platform/wechat/wechat_responses';

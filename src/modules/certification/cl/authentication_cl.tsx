@@ -3,7 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
-import { Agreement, AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { Agreement, AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { ApiConfig } from '../../../run_config';
 import { nav, registry } from '../../../kit';

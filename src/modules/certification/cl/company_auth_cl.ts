@@ -5,7 +5,7 @@ import type { JobTagModel } from '../../industry/model/job_tag_model';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';
 import type { CompanyAuthModel } from '../../recruiter/model/company_auth_model';
-import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { CertificationRoutes } from './certification_routes';
 import { checkCompanyAuth, type CompanyAuthOutcome } from './company_auth_rules';

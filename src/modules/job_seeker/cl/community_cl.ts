@@ -37,13 +37,6 @@ export function roomColors(index: number): { card: Color; tip: Color } {
   return { card, tip };
 }
 
-/** The sign-up sheet's own button: none for the room's administrator, else cancel, sign up, or full. */
-export function signUpButton(room: Pick<LiveChatRoomListModel, 'admin' | 'enroll' | 'signNum' | 'signNumLimit'>): 'cancel' | 'apply' | 'full' | undefined {
-  if (room.admin) return undefined;
-  if (room.enroll) return 'cancel';
-  return room.signNum < room.signNumLimit ? 'apply' : 'full';
-}
-
 /** Each list type has one controller, registered under this tag. */
 export const communityRoomTag = (type: number) => `community_live_room_${type}`;
 

@@ -36,6 +36,15 @@ function shareOf(controller: object): RoomSharer['shareLiveRoom'] | undefined {
 /** Real-name authentication not done yet: rooms send the user there first. */
 const NOT_AUTHENTICATED = 0;
 
+/** The sign-up sheet's own button: none for the room's administrator, else cancel, sign up, or full. */
+export type SignUpButton = 'cancel' | 'apply' | 'full' | undefined;
+
+export function signUpButton(room: Pick<LiveChatRoomListModel, 'admin' | 'enroll' | 'signNum' | 'signNumLimit'>): SignUpButton {
+  if (room.admin) return undefined;
+  if (room.enroll) return 'cancel';
+  return room.signNum < room.signNumLimit ? 'apply' : 'full';
+}
+
 /** Takes a job seeker into a voice room or onto the sign-up list of a mock group interview. */
 export function CommunityControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class CommunityController extends BaseClass {
@@ -62,7 +71,7 @@ export function CommunityControllerMixin<TBase extends Constructor<BaseControlle
       if (!(await this.passesAuthentication(() => this.toApplyInterview(room)))) return;
       const { applyCommunitySheet } = await import('../components/apply_community_dialog');
       const choice = await Alert.showBottomSheet<ApplySheetChoice>(
-        applyCommunitySheet({ roomItem: room, onShare: () => void shareOf(this)?.(room.id) }),
+        applyCommunitySheet({ roomItem: room, button: signUpButton(room), onShare: () => void shareOf(this)?.(room.id) }),
         { isScrollControlled: true },
       );
       // The sheet is closed before the request, so its toast shows over the list.

@@ -6,13 +6,13 @@ import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
 import { secondButtonStyle } from '../../../style/button_styles';
-import { signUpButton } from '../cl/community_cl';
-import type { ApplySheetChoice } from '../cl/community_cl_mixin';
+import type { ApplySheetChoice, SignUpButton } from '../cl/community_cl_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
 import './apply_community_dialog.css';
 
 export interface ApplyCommunityDialogProps {
   roomItem: LiveChatRoomListModel;
+  button: SignUpButton;
   onShare: () => void;
   onApply: () => void;
   onCancel: () => void;
@@ -27,8 +27,8 @@ export function RoomLabel({ label, children }: { label: string; children?: React
   );
 }
 
-function applyButton({ roomItem, onApply, onCancel }: ApplyCommunityDialogProps): ReactNode {
-  switch (signUpButton(roomItem)) {
+function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): ReactNode {
+  switch (button) {
     case 'cancel':
       return buildOvalButton(tr('cancel_apply_interview'), onCancel);
     case 'apply':
@@ -81,15 +81,15 @@ export function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
   );
 }
 
-function SheetWithChoices({ roomItem, onShare }: Pick<ApplyCommunityDialogProps, 'roomItem' | 'onShare'>) {
+function SheetWithChoices({ roomItem, button, onShare }: Pick<ApplyCommunityDialogProps, 'roomItem' | 'button' | 'onShare'>) {
   const overlay = useOverlay();
   const closeWith = (choice: ApplySheetChoice) => {
     if (overlay) overlays.close(overlay.id, choice);
   };
-  return <ApplyCommunityDialog roomItem={roomItem} onShare={onShare} onApply={() => closeWith('apply')} onCancel={() => closeWith('cancel')} />;
+  return <ApplyCommunityDialog roomItem={roomItem} button={button} onShare={onShare} onApply={() => closeWith('apply')} onCancel={() => closeWith('cancel')} />;
 }
 
 /** The sheet, 0.6 of the screen high; it closes with the action chosen, which the caller then carries out. */
-export function applyCommunitySheet(props: Pick<ApplyCommunityDialogProps, 'roomItem' | 'onShare'>): ReactNode {
+export function applyCommunitySheet(props: Pick<ApplyCommunityDialogProps, 'roomItem' | 'button' | 'onShare'>): ReactNode {
   return buildCommonBottomSheet(<SheetWithChoices {...props} />, { height: '60vh' });
 }

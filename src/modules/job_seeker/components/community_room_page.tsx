@@ -1,4 +1,4 @@
-import { useIonViewWillEnter } from '@ionic/react';
+import { usePageWillEnter } from '../../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
@@ -100,7 +100,7 @@ export const CommunityRoomPage = observer(function CommunityRoomPage({ type }: {
   useEffect(() => {
     void controller.getRoomList();
   }, [controller]);
-  useIonViewWillEnter(() => void controller.getRoomList(), [controller]);
+  usePageWillEnter(() => void controller.getRoomList());
 
   const optionRoom = (room: LiveChatRoomListModel) => {
     const action = roomTapAction(room);

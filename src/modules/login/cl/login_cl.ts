@@ -7,7 +7,7 @@ import { tr } from '../../../in18/translate';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { startUpdateCheck } from '../../main/cl/update_check';
 import type { ApiRepository } from '../../../repository/api_repository';
-import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
 import { PhoneNationControllerMixin } from '../../verify_code/cl/phone_nation_cl_mixin';
 import type { UserInfo } from '../model/user_info';
 import { WXMixinController } from './wx_cl_mixin';

@@ -1,4 +1,5 @@
-import { IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { usePageDidEnter } from '../../../kit/page_events';
 import caretDown from 'ionicons-svg/caret-down.svg';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type RefObject } from 'react';
@@ -43,9 +44,9 @@ export const PhoneBlock = observer(function PhoneBlock({
 }) {
   const [focus] = useState(() => new FocusNode());
   // A field focused while its page is still sliding in loses the focus again.
-  useIonViewDidEnter(() => {
+  usePageDidEnter(() => {
     if (!overlays.isOpen) focus.requestFocus();
-  }, [focus]);
+  });
   return (
     <div ref={anchor} className="login-page__block">
       {buildInputBox(

@@ -1,8 +1,4 @@
-/** The client's own app-link scheme, and the web domain of its universal links. */
-export const APP_LINK_SCHEME = 'recruit';
-/** The link domain of a build without the setting; the phone projects fall back to the same one. */
-export const DEFAULT_APP_LINK_DOMAIN = 'link.example.com';
-export const APP_LINK_DOMAIN = import.meta.env.VITE_APP_LINK_DOMAIN ?? DEFAULT_APP_LINK_DOMAIN;
+import { APP_LINK_DOMAIN, APP_LINK_SCHEME } from '../../../run_config';
 
 const DIGITS = /^\d+$/;
 

@@ -1,5 +1,5 @@
 import { AppLog } from '../../../lib/utils/log_util';
-import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
 import { UpdateDownController } from '../../update/cl/update_down_cl';
 import { versionNote } from './about_rules';
 

@@ -5,7 +5,7 @@ import { Alert } from '../../../baselib/dialog/alert';
 import { tr } from '../../../in18/translate';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import type { JobTagModel } from '../../industry/model/job_tag_model';
-import { AgreementControllerMixin } from '../../splash/cl/agreement_cl_mixin';
+import { AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
 import type { CompanyAddressModel } from '../model/company_address_model';
 import type { JobReleaseModel } from '../model/job_release_model';
 import { checkStepOne, checkSubmission, defaultGraduationStart, fillForm, type JobForm, type StepOneOutcome } from './post_job_rules';

@@ -25,9 +25,6 @@ export function hasValueAddedService(): boolean {
   return GlobalController.to.user?.vas === true;
 }
 
-/** What the prompt's detail button closes it with. */
-export const VAS_LOOK_DETAIL = 'look_detail';
-
 /**
  * The upgrade prompt. Neither the back action nor a tap beside it closes it, only its own
  * close button. Dialogs are drawn above every page, so the detail button steps it aside
@@ -35,14 +32,14 @@ export const VAS_LOOK_DETAIL = 'look_detail';
  */
 export async function showVasDialog(): Promise<void> {
   for (;;) {
-    const choice = await overlays.show(() => <ShowVasDialog />, {
+    const lookDetail = await overlays.show<boolean>(() => <ShowVasDialog />, {
       kind: 'dialog',
       barrierDismissible: false,
       backDismissible: false,
       barrierColor: colorCss(0x61000000),
       name: tr('tip_vas_title'),
     });
-    if (choice !== VAS_LOOK_DETAIL) return;
+    if (lookDetail !== true) return;
     await routes.myRights.open();
   }
 }

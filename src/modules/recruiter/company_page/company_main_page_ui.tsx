@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { usePageWillEnter } from '../../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../../baselib/dialog/alert';
 import type { UpFile } from '../../../baselib/utils/up_file';
@@ -22,7 +23,7 @@ import './company_page.css';
 export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
   const c = useController(CompanyMainPageController);
   // Entering the page and coming back to it from the album or welfare pages.
-  useIonViewWillEnter(() => void c.getCompanyBaseInfo(), [c]);
+  usePageWillEnter(() => void c.getCompanyBaseInfo());
   const info = c.baseInfo;
 
   const buildStaffSizeBottomSheet = async () => {

@@ -5,10 +5,9 @@ import { AppColors, colorCss } from '../../../style/app_colors';
 import { secondButtonStyle } from '../../../style/button_styles';
 import { appBarTitleText, subtitleText, textCss } from '../../../style/text_styles';
 import background from '../assets/bg_post_job_vas.svg';
-import { VAS_LOOK_DETAIL } from '../cl/vas_cl_mixin';
 import './show_vas_dialog.css';
 
-/** The upgrade prompt: what the value-added service brings, "close" and "look detail". */
+/** The upgrade prompt: what the value-added service brings, "close" and "look detail", which closes it with true. */
 export function ShowVasDialog() {
   const closeWith = useSheetClose();
   const secondary = colorCss(AppColors.textSecondColor);
@@ -28,7 +27,7 @@ export function ShowVasDialog() {
       </p>
       <div className="vas-dialog__buttons">
         {buildOvalButton(tr('close'), () => closeWith(), { style: secondButtonStyle() })}
-        {buildOvalButton(tr('look_detail'), () => closeWith(VAS_LOOK_DETAIL))}
+        {buildOvalButton(tr('look_detail'), () => closeWith(true))}
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { ReportDialog, ReportTarget } from '../../../lib/weidgets/report_dialog';
+import { ReportDialog, ReportTarget } from '../../components/report_dialog';
 import { routes } from '../../../routes';
 import {
   ChatOnlineResumeController,

@@ -7,7 +7,7 @@ import { firstRoutes } from '../../../first_routes';
 import { routeOf } from '../../../route_names';
 import { MainArgs } from '../../main/cl/main_args';
 import { AdInfo } from '../model/ad_info';
-import { AdControllerMixin } from './ad_cl_mixin';
+import { AdControllerMixin } from '../../../global/ad_cl_mixin';
 import { nextMain } from './next_main';
 
 const JOB_SEEKER = 1;

@@ -6,7 +6,7 @@ import { afterFirstScreen } from '../../../lib/utils/idle';
 import { AppLog } from '../../../lib/utils/log_util';
 import { loadApiRepository } from '../../../repository/repository_loader';
 import type { AdInfo } from '../model/ad_info';
-import { AdControllerMixin } from './ad_cl_mixin';
+import { AdControllerMixin } from '../../../global/ad_cl_mixin';
 import { nextMain } from './next_main';
 
 // The guide pages are a first screen: their fetches go through the lazily loaded repository and

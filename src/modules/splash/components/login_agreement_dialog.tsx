@@ -7,9 +7,9 @@ import { useOverlay } from '../../../kit/overlay_host';
 import { buildCardButton } from '../../../lib/weidgets/common_widget';
 import { ApiConfig } from '../../../run_config';
 import { AppColors } from '../../../style/app_colors';
-import { Agreement } from '../cl/agreement_cl_mixin';
-import { buildAgreeBar } from './agreement_sheet';
-import './agreement_sheet.css';
+import { Agreement } from '../../../global/agreement_cl_mixin';
+import { buildAgreeBar } from '../../../lib/weidgets/agreement_sheet';
+import '../../../lib/weidgets/agreement_sheet.css';
 import './login_agreement_dialog.css';
 
 export interface AgreementOpener {

@@ -10,7 +10,7 @@ import { Translations } from '../../in18/translate';
 import { nav, overlays } from '../../kit';
 import { OverlayHost } from '../../kit/overlay_host';
 import '../../style/theme.css';
-import { buildCommonBottomSheet } from './common_widget';
+import { buildCommonBottomSheet } from '../../lib/weidgets/common_widget';
 import { ReportDialog, ReportTarget } from './report_dialog';
 
 function openReport(reportContentId: number, targetType: number) {

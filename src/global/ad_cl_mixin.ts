@@ -1,9 +1,9 @@
-import { storedKeys } from '../../../baselib/utils/stored_keys';
-import type { Constructor } from '../../../base/mixin';
-import { SPUtil } from '../../../baselib/utils/sp_util';
-import type { Lifecycle } from '../../../kit/lifecycle';
-import { loadApiRepository } from '../../../repository/repository_loader';
-import { AdInfo } from '../model/ad_info';
+import { storedKeys } from '../baselib/utils/stored_keys';
+import type { Constructor } from '../base/mixin';
+import { SPUtil } from '../baselib/utils/sp_util';
+import type { Lifecycle } from '../kit/lifecycle';
+import { loadApiRepository } from '../repository/repository_loader';
+import { AdInfo } from '../modules/splash/model/ad_info';
 
 
 

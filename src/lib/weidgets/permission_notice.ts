@@ -2,7 +2,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { PermissionUtil } from '../../baselib/utils/permission_util';
 import { tr } from '../../in18/translate';
-import { AppLog } from '../../lib/utils/log_util';
+import { AppLog } from '../utils/log_util';
 import './permission_notice.css';
 
 let shown: Promise<unknown> = Promise.resolve();

@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { sheetAppBar } from './sheet_app_bar';
-import { REPORT_TYPES, reportArgs, ReportType } from './report_type';
+import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
+import { REPORT_TYPES, reportArgs, ReportType } from '../../lib/weidgets/report_type';
 import './report_dialog.css';
 
-export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from './report_type';
+export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from '../../lib/weidgets/report_type';
 
 export interface ReportDialogProps {
   reportContentId: number;

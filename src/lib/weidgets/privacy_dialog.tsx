@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../in18/translate';
-import { buildPlainOvalButton, PlainButton } from '../../../lib/weidgets/first_screen_controls';
+import { tr } from '../../in18/translate';
+import { buildPlainOvalButton, PlainButton } from './first_screen_controls';
 import background from './assets/bg_splash_agree.svg';
 import './privacy_dialog.css';
 

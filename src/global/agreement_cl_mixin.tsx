@@ -1,16 +1,17 @@
-import { storedKeys } from '../../../baselib/utils/stored_keys';
-import type { Constructor } from '../../../base/mixin';
+import { storedKeys } from '../baselib/utils/stored_keys';
+import type { Constructor } from '../base/mixin';
 import { lazy, type ReactNode } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { SPUtil } from '../../../baselib/utils/sp_util';
-import { tr } from '../../../in18/translate';
-import { overlays } from '../../../kit';
-import type { Lifecycle } from '../../../kit/lifecycle';
-import { platform } from '../../../platform';
-import { ApiConfig } from '../../../run_config';
-import { colorCss } from '../../../style/app_colors';
-import { ConsentConfirmAlert, ConsentContent, PrivacyDialog } from '../components/privacy_dialog';
+import { Alert } from '../baselib/dialog/alert';
+import { GetExt } from '../baselib/ext/get_ext';
+import { SPUtil } from '../baselib/utils/sp_util';
+import { tr } from '../in18/translate';
+import { overlays } from '../kit';
+import type { Lifecycle } from '../kit/lifecycle';
+import { platform } from '../platform';
+import { loadApiRepository } from '../repository/repository_loader';
+import { ApiConfig } from '../run_config';
+import { colorCss } from '../style/app_colors';
+import { ConsentConfirmAlert, ConsentContent, PrivacyDialog } from '../lib/weidgets/privacy_dialog';
 
 
 /** The agreement documents by number. */
@@ -24,7 +25,9 @@ export const Agreement = {
 
 // The consent dialog is part of a first start's first screen: it comes with the start-up code,
 // so that it is drawn in the frame after the guide page. The agreement pages load when opened.
-const AgreementSheet = lazy(() => import('../components/agreement_sheet').then((m) => ({ default: m.AgreementSheet })));
+const AgreementSheet = lazy(() => import('../lib/weidgets/agreement_sheet').then((m) => ({ default: m.AgreementSheet })));
+
+const fetchAgreementPage = async (url: string) => (await loadApiRepository()).getHtmlString(url);
 
 /** Black at 38 %. */
 const MODAL_BARRIER = colorCss(0x61000000);
@@ -68,7 +71,9 @@ export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(B
 
     /** True for "agree", false for "not agree", nothing when the sheet is closed otherwise. */
     showAgreement(url: string, title: string, { showAgree = false }: { showAgree?: boolean } = {}): Promise<boolean | undefined> {
-      return Alert.showBottomSheet<boolean>(<AgreementSheet url={url} title={title} showAgree={showAgree} />, { isScrollControlled: true });
+      return Alert.showBottomSheet<boolean>(<AgreementSheet url={url} title={title} showAgree={showAgree} fetchPage={fetchAgreementPage} />, {
+        isScrollControlled: true,
+      });
     }
 
     _agreeOption(): void {

@@ -1,25 +1,26 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { useEffect, useState } from 'react';
-import { tr } from '../../../in18/translate';
-import { overlays } from '../../../kit';
-import { useOverlay } from '../../../kit/overlay_host';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { AppLog } from '../../../lib/utils/log_util';
-import { ServiceHtmlView } from '../../../lib/weidgets/service_html';
-import { loadApiRepository } from '../../../repository/repository_loader';
-import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
+import { tr } from '../../in18/translate';
+import { overlays } from '../../kit';
+import { useOverlay } from '../../kit/overlay_host';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from './common_widget';
+import { AppLog } from '../utils/log_util';
+import { ServiceHtmlView } from './service_html';
+import { buttonCss, negativeButtonStyle } from '../../style/button_styles';
 import './agreement_sheet.css';
 
 export interface AgreementSheetProps {
   url: string;
   title: string;
   showAgree: boolean;
+  /** Fetches the page at `url`: its HTML, or nothing. */
+  fetchPage: (url: string) => Promise<string | undefined>;
 }
 
-async function fetchAgreement(url: string): Promise<string> {
+async function fetchAgreement(url: string, fetchPage: AgreementSheetProps['fetchPage']): Promise<string> {
   try {
-    return (await (await loadApiRepository()).getHtmlString(url)) ?? '';
+    return (await fetchPage(url)) ?? '';
   } catch (error) {
     AppLog.e(`agreement page ${url} could not be fetched`, error);
     return '';
@@ -27,7 +28,7 @@ async function fetchAgreement(url: string): Promise<string> {
 }
 
 /** One agreement page in a sheet, fetched afresh each time it opens. */
-export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
+export function AgreementSheet({ url, title, showAgree, fetchPage }: AgreementSheetProps) {
   const overlay = useOverlay();
   const closeWith = (result?: boolean) => {
     if (overlay) overlays.close(overlay.id, result);
@@ -35,13 +36,13 @@ export function AgreementSheet({ url, title, showAgree }: AgreementSheetProps) {
   const [html, setHtml] = useState<string | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    void fetchAgreement(url).then((page) => {
+    void fetchAgreement(url, fetchPage).then((page) => {
       if (alive) setHtml(page);
     });
     return () => {
       alive = false;
     };
-  }, [url]);
+  }, [url, fetchPage]);
 
   return buildCommonBottomSheet(
     <div className="agreement-sheet" data-agreement-url={url}>

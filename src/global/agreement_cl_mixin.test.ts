@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Lifecycle } from '../../../kit/lifecycle';
-import { overlays } from '../../../kit';
-import { setPlatform } from '../../../platform';
-import { FakeAppExit } from '../../../platform/app_exit/fake_app_exit';
-import { startTestApp } from '../../../test/setup_app';
+import { Lifecycle } from '../kit/lifecycle';
+import { overlays } from '../kit';
+import { setPlatform } from '../platform';
+import { FakeAppExit } from '../platform/app_exit/fake_app_exit';
+import { startTestApp } from '../test/setup_app';
 import { AgreementControllerMixin } from './agreement_cl_mixin';
 
 class Consent extends AgreementControllerMixin(Lifecycle) {}
