@@ -84,7 +84,10 @@ test.describe('layout', () => {
       expect((await box(body)).y + (await box(body)).height).toBeLessThanOrEqual(viewport.height);
       expect(await style(page.locator('.kit-overlay__dim').last(), 'background-color')).toBe('rgba(0, 0, 0, 0.38)');
       expect(await style(page.locator('.kit-overlay__barrier').last(), 'background-color')).toBe('rgba(0, 0, 0, 0)');
-      // A tap on the dimmed area just below the sheet closes it.
+      // A tap on the dimmed area just below the sheet closes it. The tap goes below where the
+      // sheet comes to rest, as a user's would: measured while it still slides in, the spot
+      // lies on the sheet itself once it has come down.
+      await expect.poll(() => body.evaluate((el) => el.closest('.kit-overlay__slider')!.getAnimations().length)).toBe(0);
       const below = await box(body);
       await page.mouse.click(viewport.width / 2, below.y + below.height + 20);
       await expect(body).toHaveCount(0);
