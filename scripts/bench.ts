@@ -134,6 +134,12 @@ const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
   [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module, with Ionic\'s button'],
 ];
 
+/** What the road to the advertisement must not load: the page asks nothing of the service before a tap. */
+const KEPT_OUT_OF_AD_ROAD: [RegExp, string][] = [
+  [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (loaded with the first call)'],
+  [/^node_modules\/axios\//, 'axios'],
+];
+
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
 const LOGGED_IN_SEEKER: Seed = {
   values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
@@ -348,6 +354,7 @@ async function main() {
     for (const [what, scenario, kept] of [
       ["the newcomer's first screen", scenarios.newcomer, KEPT_OUT_OF_FIRST_SCREEN],
       ["the device-like seeker's road to the first card", scenarios.seekerDevice, KEPT_OUT_OF_SEEKER_ROAD],
+      ['the road to the advertisement', scenarios.ad, KEPT_OUT_OF_AD_ROAD],
     ] as const) {
       const found = strays(scenario, kept);
       console.debug(`\nKept out of ${what}: ${found.length === 0 ? 'all' : `NOT ${found.length}:`}`);

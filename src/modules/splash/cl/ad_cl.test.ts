@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
 import { nav, registry } from '../../../kit';
+import { loadApiRepository } from '../../../repository/repository_loader';
 import { startTestApp } from '../../../test/setup_app';
 import { MainArgs } from '../../main/cl/main_args';
 import { UserInfo } from '../../login/model/user_info';
@@ -10,6 +11,9 @@ import { AdInfo } from '../model/ad_info';
 import { AdController } from './ad_cl';
 import { SplashController } from './splash_cl';
 
+// The global controller's calls load the repository on first use; loaded up front, no load
+// is still running when the file ends.
+beforeAll(() => loadApiRepository());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   await startTestApp({ values: { last_version: '1' } });

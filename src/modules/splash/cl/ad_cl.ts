@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '../../../base/base_controller';
+import { BaseControllerMixin } from '../../../base/base_controller_mixin';
 import { CountDownTimer } from '../../../baselib/utils/count_down_timer';
 import { GlobalController } from '../../../global/global_controller';
+import { Lifecycle } from '../../../kit/lifecycle';
 import { nav } from '../../../kit';
 import { firstRoutes } from '../../../first_routes';
 import { routeOf } from '../../../route_names';
@@ -14,7 +15,11 @@ const JOB_SEEKER = 1;
 // By name: the advertisement, a start page, ships without the route table.
 const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: routeOf('companyBaseInfo').name, 2: routeOf('jobSeekerJobInfo').name };
 
-export class AdController extends AdControllerMixin(BaseController) {
+/**
+ * A start page that asks nothing of the service itself: like the splash page it does without
+ * the screens' base, whose repository would otherwise load before the picture is drawn.
+ */
+export class AdController extends AdControllerMixin(BaseControllerMixin(Lifecycle)) {
   adInfo: AdInfo | undefined = undefined;
   seconds = 0;
   readonly adTimer = new CountDownTimer(5000);
