@@ -15,6 +15,8 @@ const cards = (page: Page) => page.locator('.tab-jobs .job-item');
 const listTop = (page: Page) => page.evaluate(async () => (await (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop);
 
 async function scrollToEnd(page: Page) {
+  // The first rows come before the virtualised list: the end to reach is the list's, once it has them.
+  await expect(page.locator('.tab-jobs__list [data-index]').first()).toBeAttached();
   await page.evaluate(() => (document.querySelector('.tab-jobs__list ion-content') as HTMLIonContentElement).scrollToBottom(0));
 }
 
