@@ -20,6 +20,9 @@ import type { PackageInfo } from './platform/package_info/package_info';
 import { firstRoutes, loadAdPage, loadMainPage, loadMainScreens } from './first_routes';
 import type { RoutingFields } from './modules/main/cl/identity_routing';
 import { AdInfo } from './modules/splash/model/ad_info';
+// The guide pages are a newcomer's first screen: their module ships with the start-up code, so
+// that their route loads without a fetch of its own once that code has run.
+import './modules/splash/splash_ui';
 import { bindAppSteps } from './app_bindings';
 
 export interface FirstRoute {
