@@ -112,7 +112,7 @@ test.describe('layout', () => {
     const notice = sheet.locator('[data-notice="location"]');
     await expect(notice).toContainText('App需要您的同意才能获取您的位置信息');
     await expect(notice.getByRole('button', { name: '设置' })).toBeVisible();
-    await expect(page.locator('ion-toast.permission-notice')).toHaveCount(0);
+    await expect(page.locator('.permission-notice')).toHaveCount(0);
     // Measured at rest: while the sheet slides in, the boxes below are read at different moments.
     await sheet.evaluate((element) => Promise.all(element.closest('.kit-overlay')!.getAnimations({ subtree: true }).map((animation) => animation.finished)));
     const bar = await box(notice);

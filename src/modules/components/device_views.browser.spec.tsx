@@ -69,7 +69,9 @@ beforeEach(() => {
 });
 afterEach(async () => {
   overlays.dismissAll();
-  for (const notice of document.querySelectorAll('ion-toast')) await (notice as HTMLIonToastElement).dismiss();
+  // A notice left up slides out once its button is pressed.
+  for (const notice of document.querySelectorAll('.permission-notice--in button')) (notice as HTMLButtonElement).click();
+  await expect.poll(() => document.querySelectorAll('.permission-notice').length).toBe(0);
   await expect.poll(() => document.querySelectorAll('.kit-overlay').length).toBe(0);
 });
 afterAll(unmountAll);
@@ -123,16 +125,13 @@ describe('PickerPhotoDialog', () => {
     const result = openSheet();
     await page.getByText(row).click();
     await expect(result).resolves.toBeUndefined();
-    await expect.poll(() => document.querySelector('ion-toast.permission-notice')).not.toBeNull();
-    const notice = document.querySelector('ion-toast.permission-notice') as HTMLIonToastElement;
-    expect(notice.header).toBe('上传照片');
-    expect(notice.message).toBe(message);
-    expect(notice.position).toBe('top');
-    expect(notice.duration).toBe(6000);
-    expect(notice.buttons).toEqual([expect.objectContaining({ text: '设置' })]);
-    const [goSetting] = notice.buttons as Array<{ handler: () => void }>;
-    goSetting!.handler();
-    expect(device.appSettings.opened).toBe(1);
+    await expect.poll(() => document.querySelector('.permission-notice')).not.toBeNull();
+    const notice = document.querySelector('.permission-notice')!;
+    expect(notice.querySelector('.permission-notice__header')?.textContent).toBe('上传照片');
+    expect(notice.querySelector('.permission-notice__message')?.textContent).toBe(message);
+    notice.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
+    expect(notice.querySelector('button')?.textContent).toBe('设置');
+    await expect.poll(() => device.appSettings.opened).toBe(1);
   });
 });
 
