@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { E2E_BUILD_NUMBER, workerPorts } from './ports';
 import { seedInPage, type Seed } from './seed_stores';
 import { DRIVER_URL, miniBrowser } from './webkit/servers';
@@ -140,7 +140,9 @@ async function expectChatAtEnd(newest: string): Promise<void> {
 }
 
 describe('in WebKit', () => {
-  beforeAll(async () => {
+  // A browser of its own for each road: a web process that dies (WebKitGTK's has, once, on a busy
+  // machine) takes only its road with it, and that road can be tried again in a new one.
+  beforeEach(async () => {
     session = await WebDriverSession.start(DRIVER_URL, {
       browserName: 'MiniBrowser',
       'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] },
@@ -148,12 +150,17 @@ describe('in WebKit', () => {
     // The narrowest window the browser takes, near a phone's width.
     await session.setWindowSize(390, 844);
   });
-  afterAll(() => session?.end());
 
   afterEach(async (context) => {
-    if (context.task.result?.state !== 'fail') return;
-    mkdirSync('test-results', { recursive: true });
-    writeFileSync(`test-results/webkit-${context.task.name.replace(/\W+/g, '-')}.png`, Buffer.from(await session.screenshot(), 'base64'));
+    try {
+      if (context.task.result?.state !== 'fail') return;
+      mkdirSync('test-results', { recursive: true });
+      writeFileSync(`test-results/webkit-${context.task.name.replace(/\W+/g, '-')}.png`, Buffer.from(await session.screenshot(), 'base64'));
+    } catch (error) {
+      console.error('no screenshot of the failed road', error);
+    } finally {
+      await session.end().catch(() => undefined);
+    }
   });
 
   it('a newcomer agrees, passes the guide pages and logs in with the password to the first jobs', async () => {
