@@ -13,6 +13,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 // Nor do the client's own wrappers of them.
 const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
+// The start-up code imports the guide pages' module on purpose (a newcomer's first route then
+// needs no fetch); its route keeps the lazy loader every route has, so the build need not say so.
+const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dynamically imported/;
 
 export default defineConfig({
   resolve: { alias: iconAlias },
@@ -25,6 +28,10 @@ export default defineConfig({
     // Every chunk, the PDF engine's worker too, parses in the oldest web views the phone projects allow.
     target: BUILD_TARGETS,
     rolldownOptions: {
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && splashInFirstChunk.test(log.message)) return;
+        handler(level, log);
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),
       },
