@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { tr } from '../../in18/translate';
 import { buildPlainOvalButton, PlainButton } from './first_screen_controls';
 import background from './assets/bg_splash_agree.svg';
@@ -27,23 +27,45 @@ export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDi
   );
 }
 
-/** What the first start asks consent to, with the two documents it can open. */
-export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { onOpenUserAgreement: () => void; onOpenPrivacyPolicy: () => void }) {
+/** A document the prompt's text can open. */
+export interface PromptDocument {
+  title: string;
+  onOpen: () => void;
+}
+
+/** A prompt's text, scrollable from the keyboard, and the documents it names: "查看《…》和《…》". */
+export function PromptContent({ text, documents }: { text: string; documents: readonly PromptDocument[] }) {
   return (
     <>
       {/* Focusable, so that the text can be scrolled from the keyboard. */}
-      <p className="consent-content__text" tabIndex={0}>{`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}</p>
+      <p className="consent-content__text" tabIndex={0}>
+        {text}
+      </p>
       <p className="consent-content__links">
         {tr('look_over')}
-        <button type="button" className="consent-content__link" onClick={onOpenUserAgreement}>
-          {`《${tr('user_agreement')}》`}
-        </button>
-        {tr('and')}
-        <button type="button" className="consent-content__link" onClick={onOpenPrivacyPolicy}>
-          {`《${tr('privacy_policy')}》`}
-        </button>
+        {documents.map(({ title, onOpen }, index) => (
+          <Fragment key={title}>
+            {index > 0 && tr('and')}
+            <button type="button" className="consent-content__link" onClick={onOpen}>
+              {`《${title}》`}
+            </button>
+          </Fragment>
+        ))}
       </p>
     </>
+  );
+}
+
+/** What the first start asks consent to, with the two documents it can open. */
+export function ConsentContent({ onOpenUserAgreement, onOpenPrivacyPolicy }: { onOpenUserAgreement: () => void; onOpenPrivacyPolicy: () => void }) {
+  return (
+    <PromptContent
+      text={`${tr('splash_privacy_desc1')}\n\n${tr('splash_privacy_desc2')}`}
+      documents={[
+        { title: tr('user_agreement'), onOpen: onOpenUserAgreement },
+        { title: tr('privacy_policy'), onOpen: onOpenPrivacyPolicy },
+      ]}
+    />
   );
 }
 

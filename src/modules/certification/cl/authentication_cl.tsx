@@ -9,23 +9,7 @@ import { ApiConfig } from '../../../run_config';
 import { nav, registry } from '../../../kit';
 import { routes } from '../../../routes';
 import { MainController } from '../../main/cl/main_cl';
-
-/** What the privacy prompt says, with the privacy policy it can open. */
-function PrivacyContent({ onOpenPolicy }: { onOpenPolicy: () => void }) {
-  return (
-    <>
-      <p className="consent-content__text" tabIndex={0}>
-        {tr('authentication_privacy_desc')}
-      </p>
-      <p className="consent-content__links">
-        {tr('look_over')}
-        <button type="button" className="consent-content__link" onClick={onOpenPolicy}>
-          {`《${tr('privacy_policy')}》`}
-        </button>
-      </p>
-    </>
-  );
-}
+import { PromptContent } from '../../../lib/weidgets/privacy_dialog';
 
 /** Real-name authentication: the legal name and identity number, checked by the service. */
 export class AuthenticationController extends UserInfoControllerMixin(AgreementControllerMixin(BaseController)) {
@@ -54,7 +38,7 @@ export class AuthenticationController extends UserInfoControllerMixin(AgreementC
     };
     void this.showPrivacyDialog({
       title: tr('warm_prompt'),
-      content: <PrivacyContent onOpenPolicy={() => void openPolicy()} />,
+      content: <PromptContent text={tr('authentication_privacy_desc')} documents={[{ title: tr('privacy_policy'), onOpen: () => void openPolicy() }]} />,
       agreeFunc: () => GetExt.dismiss(),
       notAgreeFunc: () => void GetExt.backPage(),
     });
