@@ -1,8 +1,6 @@
 import { storedKeys } from './baselib/utils/stored_keys';
 import { setupIonicReact } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,7 +14,8 @@ import { tokenStore } from './global/token_store';
 import { AppLog } from './lib/utils/log_util';
 import { installBrowserBack, installHardwareBack } from './kit/hardware_back';
 import { MyApp, preloadLikelyFirstPage, prepareApp } from './my_app';
-import { platform } from './platform';
+import { platform, preparePlatform } from './platform';
+import { inNativeShell } from './platform/native_shell';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { StartupError } from './startup_error';
 
@@ -34,8 +33,10 @@ function installErrorGuard(): void {
 }
 
 function exitApp(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  App.exitApp().catch((error: unknown) => AppLog.e('cannot close the app', error));
+  if (!inNativeShell()) return;
+  import('@capacitor/app')
+    .then(({ App }) => App.exitApp())
+    .catch((error: unknown) => AppLog.e('cannot close the app', error));
 }
 
 function mount(): Root {
@@ -54,6 +55,13 @@ async function main(): Promise<void> {
     navAnimation: (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: PAGE_TRANSITION_MS }),
   });
   const root = mount();
+  try {
+    await preparePlatform();
+  } catch (error) {
+    AppLog.e('start-up failed while loading the app plugins', error);
+    root.render(<StartupError step="loading the app plugins" />);
+    return;
+  }
   // The stores, the package information and the start-up link do not depend on
   // one another: read them together, and start once all are in memory.
   const steps: [string, Promise<unknown>][] = [

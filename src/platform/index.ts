@@ -1,15 +1,13 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppLinks } from './app_links/app_links';
-import { NativeAppLinks, WebAppLinks } from './app_links/capacitor_app_links';
+import { WebAppLinks } from './app_links/web_app_links';
 import type { CredentialStore } from './credentials/credential_store';
 import type { KeyValueBackend } from './kv_store/kv_store';
-import { PreferencesKeyValueBackend } from './kv_store/preferences_kv_store';
 import { WebKeyValueBackend } from './kv_store/web_kv_store';
 import { ConsoleLogOutput } from './logger/console_log_output';
 import type { LogOutput } from './logger/logger';
-import { NativePackageInfoSource, WebPackageInfoSource } from './package_info/capacitor_package_info';
+import { WebPackageInfoSource } from './package_info/web_package_info';
 import type { PackageInfoSource } from './package_info/package_info';
-import { NativeStatusBar, WebStatusBar } from './status_bar/capacitor_status_bar';
+import { WebStatusBar } from './status_bar/web_status_bar';
 import type { StatusBarControl } from './status_bar/status_bar';
 import type { AppSettings } from './app_settings/app_settings';
 import type { CameraCapture } from './camera/camera';
@@ -26,13 +24,14 @@ import type { TempDirectory } from './temp_dir/temp_dir';
 import type { AudioPlayerDevice, AudioRecorderDevice } from './sound_recorder/sound_recorder';
 import type { VideoCompressor } from './video_compress/video_compress';
 import type { ViewCapture } from './view_capture/view_capture';
-import { NativeHaptics, WebHaptics } from './haptics/capacitor_haptics';
+import { WebHaptics } from './haptics/capacitor_haptics';
 import type { HapticFeedback } from './haptics/haptics';
 import type { AppExit } from './app_exit/app_exit';
-import { NativeAppExit, WebAppExit } from './app_exit/capacitor_app_exit';
+import { WebAppExit } from './app_exit/web_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { ImClientLoader } from './im/im_client';
 import { browserImLoader, vendorImLoader } from './im/im_loaders';
+import { inNativeShell } from './native_shell';
 import { vendorSdks } from './vendor_sdks';
 import type { WechatBridge } from './wechat/wechat';
 import type { QrScanner } from './qr_scanner/qr_scanner';
@@ -75,21 +74,46 @@ export interface PlatformServices {
   rtc?: RtcCloudLoader;
 }
 
+/** The capabilities the start-up needs before the first screen; the phone app's run over its plugins. */
+export type StartServices = Pick<PlatformServices, 'keyValue' | 'packageInfo' | 'appLinks' | 'statusBar' | 'haptics' | 'appExit'>;
+
+function webStartServices(): StartServices {
+  return {
+    keyValue: new WebKeyValueBackend(),
+    packageInfo: new WebPackageInfoSource(),
+    appLinks: new WebAppLinks(),
+    statusBar: new WebStatusBar(),
+    haptics: new WebHaptics(),
+    appExit: new WebAppExit(),
+  };
+}
+
+let nativeStart: StartServices | undefined;
+
+/**
+ * Loads the phone app's start-up capabilities; the browser needs none. Called once before
+ * anything asks for the platform, so a browser's first code carries nothing of the native layer.
+ */
+export async function preparePlatform(): Promise<void> {
+  if (nativeStart || !inNativeShell()) return;
+  const { nativeStartServices } = await import('./native_start');
+  nativeStart = nativeStartServices();
+}
+
 // Capabilities whose every method answers a promise load with their first call; the rest are
 // needed at start-up or answer synchronously.
 function defaultServices(): PlatformServices {
-  const native = Capacitor.isNativePlatform();
+  const native = inNativeShell();
+  // The browser's stores in the app would lose what the app's preferences hold.
+  if (native && !nativeStart) throw new Error('the platform was asked for before preparePlatform() loaded it');
   return {
-    keyValue: native ? new PreferencesKeyValueBackend() : new WebKeyValueBackend(),
+    ...(nativeStart ?? webStartServices()),
     // Read at start-up only when a user is stored: a newcomer's first screen does without it.
     credentials: onFirstCall<CredentialStore>(() =>
       native
         ? import('./credentials/secure_credential_store').then((m) => new m.SecureCredentialStore())
         : import('./credentials/web_credential_store').then((m) => new m.WebCredentialStore()),
     ),
-    packageInfo: native ? new NativePackageInfoSource() : new WebPackageInfoSource(),
-    appLinks: native ? new NativeAppLinks() : new WebAppLinks(),
-    statusBar: native ? new NativeStatusBar() : new WebStatusBar(),
     log: new ConsoleLogOutput(),
     permissions: onFirstCall(() => import('./permissions/capacitor_permissions').then((m) => (native ? new m.NativePermissions() : new m.WebPermissions()))),
     appSettings: onFirstCall(() => import('./app_settings/capacitor_app_settings').then((m) => (native ? new m.NativeAppSettings() : new m.WebAppSettings()))),
@@ -104,8 +128,6 @@ function defaultServices(): PlatformServices {
     tempDir: onFirstCall(() => import('./temp_dir/filesystem_temp_dir').then((m) => new m.FilesystemTempDir())),
     textInput: onFirstCall(() => import('./keyboard/capacitor_text_input').then((m) => (native ? new m.NativeTextInput() : new m.WebTextInput()))),
     positioning: new DevicePositioning(),
-    haptics: native ? new NativeHaptics() : new WebHaptics(),
-    appExit: native ? new NativeAppExit() : new WebAppExit(),
     urlOpener: onFirstCall(() => import('./url_opener/capacitor_url_opener').then((m) => (native ? new m.NativeUrlOpener() : new m.WebUrlOpener()))),
     wechat: onFirstCall<WechatBridge>(() =>
       native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './native_shell';
 
 /**
  * Whether IM, audio, the map view and place search run over the vendors' own web SDKs: always
@@ -6,5 +6,5 @@ import { Capacitor } from '@capacitor/core';
  * runs them over the in-page stand-ins.
  */
 export function vendorSdks(): boolean {
-  return Capacitor.isNativePlatform() || import.meta.env.VITE_VENDOR_SDKS === '1';
+  return inNativeShell() || import.meta.env.VITE_VENDOR_SDKS === '1';
 }

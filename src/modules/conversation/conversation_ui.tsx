@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import personRemove from 'ionicons-svg/person-remove-outline.svg';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { IonRefresher } from '../../lib/ionic/ion_refresher';
-import { IonRefresherContent } from '../../lib/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../in18/translate';
@@ -69,6 +68,7 @@ export const ConversationUI = observer(function ConversationUI() {
   const [barController] = useState(() => new ChatBarController());
   const [emojis, setEmojis] = useState<EmojiModel[]>([]);
   const [width, setWidth] = useState(360);
+  const [pull, setPull] = useState<'none' | 'pulling' | 'loading'>('none');
   const field = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -184,8 +184,21 @@ export const ConversationUI = observer(function ConversationUI() {
       <PeerCard controller={controller} />
       <IonContent ref={content} className="conversation-ui__content" scrollEvents={false}>
         {/* Pulling down always asks for older messages: at the start of the history it adds nothing. */}
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void load(event.target)}>
-          <IonRefresherContent pullingText={tr('loading_more')} refreshingText={tr('loading')} refreshingSpinner="crescent" />
+        <IonRefresher
+          slot="fixed"
+          onIonPullStart={() => setPull('pulling')}
+          onIonRefresh={(event) => {
+            setPull('loading');
+            void load(event.target);
+          }}
+          onIonPullEnd={() => setPull('none')}
+        >
+          {pull !== 'none' && (
+            <div className="conversation-ui__pull">
+              {pull === 'loading' && <IonSpinner name="crescent" />}
+              <span>{tr(pull === 'loading' ? 'loading' : 'loading_more')}</span>
+            </div>
+          )}
         </IonRefresher>
         {scroller && (
           <MessageList

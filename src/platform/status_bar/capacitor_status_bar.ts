@@ -7,10 +7,3 @@ export class NativeStatusBar implements StatusBarControl {
     await StatusBar.setStyle({ style: Style.Light });
   }
 }
-
-/** A browser page has no status bar of its own. */
-export class WebStatusBar implements StatusBarControl {
-  setTransparentLight(): Promise<void> {
-    return Promise.resolve();
-  }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebAppLinks } from './capacitor_app_links';
+import { WebAppLinks } from './web_app_links';
 
 describe('WebAppLinks', () => {
   it.each([
