@@ -419,6 +419,21 @@ function seekerMessageScenes(): Scene[] {
       },
     },
     {
+      // Pulled down at the start of the history: the row that asks for older messages.
+      name: 'conversation-pull-history',
+      as: SEEKER,
+      steps: async (page) => {
+        await toSeekerChat(page);
+        const first = shown(page).locator('.conversation-ui__item').first();
+        await first.evaluate((item) => item.scrollIntoView({ block: 'start' }));
+        const box = (await first.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + 20);
+        await page.mouse.down();
+        for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+        await shown(page).locator('.conversation-ui__pull').waitFor();
+      },
+    },
+    {
       // A recruiter's picture, video, file and place in the job seeker's chat, as it opens.
       name: 'chat-media-messages',
       as: SEEKER,
