@@ -1,6 +1,6 @@
 import { entryFirst } from './app/entry_first';
 import { zhCommon } from './zh_common';
-import { zhMessage } from './zh_message';
+import { zhStartMessage } from './zh_start_message';
 
 export type TransTable = Record<string, string>;
 
@@ -23,8 +23,9 @@ export function mergeTables(...tables: TransTable[]): TransTable {
 export const enTable: TransTable = mergeTables(enApp, enCommon, enNetMessage);
 
 /**
- * What ships with the first screen: the common texts and messages (errors, toasts,
- * failure cards can show on any screen, also before the rest arrives) and the texts of
- * the guide pages with the consent dialog. Every other text loads with the pages.
+ * What ships with the first screen: the common texts (errors, toasts, failure cards can
+ * show on any screen, also before the rest arrives), the message a start-up request can
+ * answer with, and the texts of the guide pages with the consent dialog. Every other text,
+ * the other messages too, loads with the pages, which wait for it.
  */
-export const zhFirstTable: TransTable = mergeTables(zhCommon, zhMessage, entryFirst);
+export const zhFirstTable: TransTable = mergeTables(zhCommon, zhStartMessage, entryFirst);

@@ -1,3 +1,5 @@
+import { zhStartMessage } from './zh_start_message';
+
 export const zhMessage: Record<string, string> = {
   // account input checks
   "msg_not_empty_phone_or_email": "手机号码或邮箱不能为空",
@@ -47,7 +49,7 @@ export const zhMessage: Record<string, string> = {
   // posting, collecting, login state and attachments
   "msg_post_job_successful": "职位已发布",
   "msg_collected_successful": "已收藏",
-  "msg_token_expire": "登录信息已过期，请重新登录",
+  "msg_token_expire": zhStartMessage.msg_token_expire,
   "msg_submitted_feedback": "已提交反馈",
   "msg_upload_annex_resume": "简历仅支持使用PDF文件上传",
   "msg_generate_annex_resume_successful": "生成附件简历成功",

@@ -30,12 +30,10 @@ import type { AppExit } from './app_exit/app_exit';
 import { WebAppExit } from './app_exit/web_app_exit';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { ImClientLoader } from './im/im_client';
-import { browserImLoader, vendorImLoader } from './im/im_loaders';
 import { inNativeShell } from './native_shell';
-import { vendorSdks } from './vendor_sdks';
 import type { WechatBridge } from './wechat/wechat';
 import type { QrScanner } from './qr_scanner/qr_scanner';
-import { onFirstCall } from './on_first_call';
+import { onFirstCall, type AsyncOnly } from './on_first_call';
 import type { MapNavigation } from './map_navigation/map_navigation';
 import type { RtcCloudLoader } from './rtc/rtc_client';
 
@@ -100,6 +98,21 @@ export async function preparePlatform(): Promise<void> {
   nativeStart = nativeStartServices();
 }
 
+// The loaders of the capabilities that load with their first call are a module of their own:
+// their code and the names of their files come with the first call of any of them.
+const capabilities = () => import('./capability_loaders');
+
+type CapabilityLoaders = Awaited<ReturnType<typeof capabilities>>;
+
+function loadedOnFirstCall<T extends AsyncOnly<T>>(load: (loaders: CapabilityLoaders) => Promise<T>): T {
+  return onFirstCall(() => capabilities().then(load));
+}
+
+function onceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => (loading ??= load());
+}
+
 // Capabilities whose every method answers a promise load with their first call; the rest are
 // needed at start-up or answer synchronously.
 function defaultServices(): PlatformServices {
@@ -115,41 +128,25 @@ function defaultServices(): PlatformServices {
         : import('./credentials/web_credential_store').then((m) => new m.WebCredentialStore()),
     ),
     log: new ConsoleLogOutput(),
-    permissions: onFirstCall(() => import('./permissions/capacitor_permissions').then((m) => (native ? new m.NativePermissions() : new m.WebPermissions()))),
-    appSettings: onFirstCall(() => import('./app_settings/capacitor_app_settings').then((m) => (native ? new m.NativeAppSettings() : new m.WebAppSettings()))),
-    galleryPicker: onFirstCall(() => import('./gallery_picker/capacitor_gallery_picker').then((m) => (native ? new m.NativeGalleryPicker() : new m.WebGalleryPicker()))),
-    camera: onFirstCall(() => import('./camera/capacitor_camera').then((m) => (native ? new m.NativeCameraCapture() : new m.WebCameraCapture()))),
-    documentPicker: onFirstCall(() => import('./document_picker/capacitor_document_picker').then((m) => (native ? new m.NativeDocumentPicker() : new m.WebDocumentPicker()))),
-    imageCompressor: onFirstCall(() => import('./image_compress/canvas_image_compressor').then((m) => (native ? new m.NativeImageCompressor() : new m.WebImageCompressor()))),
-    videoCompressor: onFirstCall(() => import('./video_compress/unavailable_video_compressor').then((m) => new m.UnavailableVideoCompressor())),
-    mediaSaver: onFirstCall(() => import('./media_saver/capacitor_media_saver').then((m) => (native ? new m.NativeMediaSaver() : new m.WebMediaSaver()))),
-    clipboard: onFirstCall(() => import('./clipboard/capacitor_clipboard').then((m) => (native ? new m.NativeClipboard() : new m.WebClipboard()))),
-    viewCapture: onFirstCall(() => import('./view_capture/dom_view_capture').then((m) => new m.DomViewCapture())),
-    tempDir: onFirstCall(() => import('./temp_dir/filesystem_temp_dir').then((m) => new m.FilesystemTempDir())),
-    textInput: onFirstCall(() => import('./keyboard/capacitor_text_input').then((m) => (native ? new m.NativeTextInput() : new m.WebTextInput()))),
+    permissions: loadedOnFirstCall((m) => m.capabilityLoaders.permissions(native)),
+    appSettings: loadedOnFirstCall((m) => m.capabilityLoaders.appSettings(native)),
+    galleryPicker: loadedOnFirstCall((m) => m.capabilityLoaders.galleryPicker(native)),
+    camera: loadedOnFirstCall((m) => m.capabilityLoaders.camera(native)),
+    documentPicker: loadedOnFirstCall((m) => m.capabilityLoaders.documentPicker(native)),
+    imageCompressor: loadedOnFirstCall((m) => m.capabilityLoaders.imageCompressor(native)),
+    videoCompressor: loadedOnFirstCall((m) => m.capabilityLoaders.videoCompressor(native)),
+    mediaSaver: loadedOnFirstCall((m) => m.capabilityLoaders.mediaSaver(native)),
+    clipboard: loadedOnFirstCall((m) => m.capabilityLoaders.clipboard(native)),
+    viewCapture: loadedOnFirstCall((m) => m.capabilityLoaders.viewCapture(native)),
+    tempDir: loadedOnFirstCall((m) => m.capabilityLoaders.tempDir(native)),
+    textInput: loadedOnFirstCall((m) => m.capabilityLoaders.textInput(native)),
     positioning: new DevicePositioning(),
-    urlOpener: onFirstCall(() => import('./url_opener/capacitor_url_opener').then((m) => (native ? new m.NativeUrlOpener() : new m.WebUrlOpener()))),
-    wechat: onFirstCall<WechatBridge>(() =>
-      native ? import('./wechat/capacitor_wechat').then((m) => new m.CapacitorWechatBridge()) : import('./wechat/web_wechat').then((m) => new m.WebWechatBridge()),
-    ),
-    im: vendorSdks() ? vendorImLoader() : browserImLoader(),
-    audioRecorder: onFirstCall<AudioRecorderDevice>(() =>
-      native
-        ? import('./sound_recorder/capacitor_sound_recorder').then((m) => new m.NativeAudioRecorder())
-        : import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioRecorder()),
-    ),
-    audioPlayer: onFirstCall(() => import('./sound_recorder/web_sound_recorder').then((m) => new m.WebAudioPlayer())),
-    qrScanner: onFirstCall<QrScanner>(() => {
-      // The browser tests show the camera their codes through the fake; no other build has it.
-      if (import.meta.env.VITE_E2E === '1') {
-        return import('./qr_scanner/fake_qr_scanner').then((m) => {
-          const fake = new m.FakeQrScanner();
-          (window as unknown as { __e2eQrScanner?: unknown }).__e2eQrScanner = fake;
-          return fake;
-        });
-      }
-      return native ? import('./qr_scanner/mlkit_qr_scanner').then((m) => new m.MlkitQrScanner()) : import('./qr_scanner/web_qr_scanner').then((m) => new m.WebQrScanner());
-    }),
+    urlOpener: loadedOnFirstCall((m) => m.capabilityLoaders.urlOpener(native)),
+    wechat: loadedOnFirstCall((m) => m.capabilityLoaders.wechat(native)),
+    im: onceLoaded(() => capabilities().then((m) => m.imClient())),
+    audioRecorder: loadedOnFirstCall((m) => m.capabilityLoaders.audioRecorder(native)),
+    audioPlayer: loadedOnFirstCall((m) => m.capabilityLoaders.audioPlayer(native)),
+    qrScanner: loadedOnFirstCall((m) => m.capabilityLoaders.qrScanner(native)),
   };
 }
 
