@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inNativeShell } from './native_shell';
+import { inNativeShell, nativeFileAddress, shellPlatform } from './native_shell';
 
-describe('inNativeShell', () => {
+describe("the app's bridge", () => {
+  const bridge = { isNativePlatform: () => true, getPlatform: () => 'android', convertFileSrc: (path: string) => `http://localhost/_capacitor_file_${path}` };
   it.each([
-    ['a page without the bridge', {}, false],
-    ['the web layer of the plugins', { Capacitor: { isNativePlatform: () => false } }, false],
-    ['a global of that name with no such call', { Capacitor: {} }, false],
-    ["the phone app's bridge", { Capacitor: { isNativePlatform: () => true } }, true],
-  ])('%s: %s', (_name, scope, native) => {
+    ['a page without the bridge', {}, false, 'web'],
+    ['the web layer of the plugins', { Capacitor: { ...bridge, isNativePlatform: () => false, getPlatform: () => 'web' } }, false, 'web'],
+    ['a global of that name with no such call', { Capacitor: {} }, false, 'web'],
+    ["the phone app's bridge", { Capacitor: bridge }, true, 'android'],
+  ])('%s: in the app %s, on %s', (_name, scope, native, name) => {
     expect(inNativeShell(scope)).toBe(native);
+    expect(shellPlatform(scope)).toBe(name);
+    expect(nativeFileAddress(scope)?.('/data/a.jpg')).toBe(native ? 'http://localhost/_capacitor_file_/data/a.jpg' : undefined);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeFileAddress } from '../platform/native_shell';
 
 /** The name a file is uploaded under: the last segment of its local path, or the whole path when it has none. */
 export function uploadFileName(path: string): string {
@@ -7,7 +7,9 @@ export function uploadFileName(path: string): string {
 
 /** The bytes of a file on this device: a file path or URI on a phone, a blob: address in a browser. */
 export async function readLocalFile(path: string): Promise<Blob> {
-  const response = await fetch(Capacitor.convertFileSrc(path));
+  // A browser's blob: address is read as it is; the app's web view serves a device file at an address of its own.
+  const address = nativeFileAddress()?.(path) ?? path;
+  const response = await fetch(address);
   if (!response.ok) throw new Error(`the local file ${uploadFileName(path)} cannot be read (status ${response.status})`);
   return response.blob();
 }

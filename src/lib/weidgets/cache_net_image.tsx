@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { gatedPictureAddress } from '../../platform/url_opener/link_gate';
 import { AppLog } from '../utils/log_util';
 import { imageSlot, isBlankAddress, loadProgress, type ImageLoad } from './cache_net_image_rule';
@@ -47,6 +46,9 @@ async function fetchWithProgress(address: string, signal: AbortSignal, onProgres
   return URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
 }
 
+// Most pictures show no spinner (a page's first picture, the advertisement's): its code loads with the first that does.
+const IonSpinner = lazy(() => import('../ionic/ion_spinner').then((m) => ({ default: m.IonSpinner })));
+
 function CacheNetImage({ address, options }: { address: string; options: CacheNetImageOptions }) {
   const { borderRadius, errorWidget, fit = 'scale-down', height, placeholder, progressIndicator, shape = 'rectangle', showLoading = false, width } = options;
   const [shown, setShown] = useState<Shown>();
@@ -90,7 +92,11 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
     errorWidget,
     placeholder,
     progress: current.load.kind === 'loading' ? progressIndicator?.(current.load.progress) : null,
-    spinner: <IonSpinner name="lines" />,
+    spinner: (
+      <Suspense fallback={null}>
+        <IonSpinner name="lines" />
+      </Suspense>
+    ),
     nothing: null,
   };
   return (

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../index';
 import { MemoryLogOutput } from '../logger/memory_log_output';
@@ -73,12 +72,11 @@ describe('the picture gate', () => {
     ['nothing', undefined, undefined, undefined],
   ])('%s: %j in a browser %j, on a phone %j', (_name, raw, inBrowser, onPhone) => {
     expect(gatedPictureAddress(raw)).toBe(inBrowser);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((path) => `local:${path}`);
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, convertFileSrc: (path: string) => `local:${path}` });
     try {
       expect(gatedPictureAddress(raw)).toBe(onPhone);
     } finally {
-      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../index';
+import { nativeFileAddress } from '../native_shell';
 
 /**
  * The one door for addresses that come from the service and leave the client
@@ -20,13 +20,14 @@ export function gatedAddress(raw: string | null | undefined): string | undefined
  */
 export function gatedPictureAddress(raw: string | null | undefined): string | undefined {
   const remote = gatedAddress(raw);
-  if (remote || !Capacitor.isNativePlatform()) return remote;
+  const fileAddress = nativeFileAddress();
+  if (remote || !fileAddress) return remote;
   const path = raw?.trim() ?? '';
   // What this gate answered for a local file passes again unchanged: views pass their picture on to the image view, which asks once more.
-  if (path.startsWith(Capacitor.convertFileSrc('/'))) return path;
+  if (path.startsWith(fileAddress('/'))) return path;
   const file = parse(path);
   const local = /^\/(?!\/)/.test(path) || (file?.protocol === 'file:' && file.host === '');
-  return local ? Capacitor.convertFileSrc(path) : undefined;
+  return local ? fileAddress(path) : undefined;
 }
 
 function parse(raw: string | null | undefined): URL | undefined {

@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { overlays } from '../../../kit';
 import { AppLog } from '../../../lib/utils/log_util';
 import { platform } from '../../../platform';
+import { shellPlatform } from '../../../platform/native_shell';
 import type { PackageInfo } from '../../../platform/package_info/package_info';
 import { openServiceLink } from '../../../platform/url_opener/link_gate';
 import type { UpdateVersionModel } from '../model/update_version_model';
@@ -17,7 +17,7 @@ export class UpdateDownController extends BaseController {
   updateInfo: UpdateVersionModel | undefined = undefined;
   appVersionInfo: PackageInfo | undefined = undefined;
 
-  constructor(private readonly platformName: () => string = () => Capacitor.getPlatform()) {
+  constructor(private readonly platformName: () => string = shellPlatform) {
     super();
     makeObservable<UpdateDownController, 'setUpdateInfo' | 'setAppVersionInfo'>(this, {
       updateInfo: observableRef,
