@@ -1,12 +1,9 @@
-import type { PlatformServices } from './index';
-import { browserImLoader, vendorImLoader } from './im/im_loaders';
+import type { ImClient } from './im/im_client';
+import type { PlatformServices, StartServices } from './index';
 import { vendorSdks } from './vendor_sdks';
 
 /** The capabilities loaded with their first call, through this module; the first screen carries none of their names. */
-export type LoadedOnFirstCall = Exclude<
-  keyof PlatformServices,
-  'keyValue' | 'packageInfo' | 'appLinks' | 'statusBar' | 'haptics' | 'appExit' | 'credentials' | 'log' | 'positioning' | 'im' | 'mapNavigation' | 'rtc'
->;
+export type LoadedOnFirstCall = Exclude<keyof PlatformServices, keyof StartServices | 'credentials' | 'log' | 'positioning' | 'im' | 'mapNavigation' | 'rtc'>;
 
 type Loaders = { [K in LoadedOnFirstCall]: (native: boolean) => Promise<PlatformServices[K]> };
 
@@ -45,5 +42,10 @@ export const capabilityLoaders: Loaders = {
   },
 };
 
-/** The IM client, loaded once the first screen no longer waits: the vendor's SDK where it runs, the in-page one otherwise. */
-export const imClient = () => (vendorSdks() ? vendorImLoader() : browserImLoader())();
+/**
+ * The IM client: the vendor's SDK in the apps and in the browser build made to run the vendors'
+ * SDKs; the in-memory IM for the browser demo and its tests, as the vendor's SDK needs its own
+ * network and an application id.
+ */
+export const imClient = (): Promise<ImClient> =>
+  vendorSdks() ? import('./im/tencent_im_client').then((m) => new m.TencentImClient()) : import('./im/browser_fake_im').then((m) => m.browserFakeIm());

@@ -108,6 +108,7 @@ function loadedOnFirstCall<T extends AsyncOnly<T>>(load: (loaders: CapabilityLoa
   return onFirstCall(() => capabilities().then(load));
 }
 
+/** Loads with the first call, once; a failed load stays failed, as the IM client always has. */
 function onceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   return () => (loading ??= load());
