@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compile_hints';
+import { firstScreenChunks } from './scripts/first_screen_chunks';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
 import { phoneBuildRecord } from './scripts/phone_build';
@@ -17,9 +18,25 @@ const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
 // needs no fetch); its route keeps the lazy loader every route has, so the build need not say so.
 const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dynamically imported/;
 
+// A returning user's main page, and the job seeker's screen on it, each come in one file. The
+// advertisement shown before the main page, and the recruiter's screen, keep the chunks they share
+// with them, so they load nothing of either.
+const firstScreens = firstScreenChunks([
+  {
+    name: 'main_page',
+    roots: ['src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'node_modules/axios/index.js'],
+    leave: ['src/modules/splash/ad_ui.tsx'],
+  },
+  {
+    name: 'job_seeker_page',
+    roots: ['src/modules/job_seeker/job_seeker_main_ui.tsx'],
+    leave: ['src/modules/splash/ad_ui.tsx', 'src/modules/recruiter/recruiter_main_ui.tsx'],
+  },
+]);
+
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord()],
+  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord(), firstScreens],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -6,6 +6,8 @@ import type { MainRouteArgs, RouteGroup } from './routes';
 export const loadMainPage = () => import('./modules/main/main_ui');
 /** What the main page shows each kind of user, fetched the same way beside that page. */
 export const loadMainScreens = () => import('./modules/main/main_screens');
+/** The job seeker's screen on the main page, the same way: a start knows it from the stored record. */
+export const loadJobSeekerScreen = () => import('./modules/job_seeker/job_seeker_main_ui');
 /** The advertisement's page module, the same way. */
 export const loadAdPage = () => import('./modules/splash/ad_ui');
 

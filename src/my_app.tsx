@@ -17,8 +17,8 @@ import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
 import type { PackageInfo } from './platform/package_info/package_info';
-import { firstRoutes, loadAdPage, loadMainPage, loadMainScreens } from './first_routes';
-import type { RoutingFields } from './modules/main/cl/identity_routing';
+import { firstRoutes, loadAdPage, loadJobSeekerScreen, loadMainPage, loadMainScreens } from './first_routes';
+import { mainScreenOf, type RoutingFields } from './modules/main/cl/main_screen_of';
 import { AdInfo } from './modules/splash/model/ad_info';
 // The guide pages are a newcomer's first screen: their module ships with the start-up code, so
 // that their route loads without a fetch of its own once that code has run.
@@ -58,6 +58,7 @@ export function preloadLikelyFirstPage(): void {
     loadMainPage().catch(() => undefined);
     // The record's JSON names its routing fields as the record does.
     const stored = store.read(storedKeys.loginUser) as RoutingFields | undefined;
+    if (mainScreenOf(stored) === 'jobSeeker') loadJobSeekerScreen().catch(() => undefined);
     loadMainScreens().then((screens) => screens.preloadScreenOf(stored), () => undefined);
     loadAllTexts().catch(() => undefined);
   }

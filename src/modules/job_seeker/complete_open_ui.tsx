@@ -9,7 +9,7 @@ import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
 import { routes } from '../../routes';
 import { ChooseIdentityController } from '../main/cl/choose_identity_cl';
-import { JobSeekerRole } from '../main/cl/identity_routing';
+import { JobSeekerRole } from '../main/cl/main_screen_of';
 import openPicture from './assets/pic_init_open.svg';
 import './complete_user_info_ui.css';
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { loadJobSeekerScreen } from '../../first_routes';
 import { preloadServiceClient } from '../../repository/service_client_init_mixin';
-import { mainScreenOf, type MainScreen, type RoutingFields } from './cl/identity_routing';
+import { mainScreenOf, type MainScreen, type RoutingFields } from './cl/main_screen_of';
 
 export type Draw = () => ReactNode;
 
 // Each user sees one of the three; each loads when first needed.
 const screenLoaders: Record<MainScreen, () => Promise<Draw>> = {
-  jobSeeker: () => import('../job_seeker/job_seeker_main_ui').then(({ JobSeekerMainUI }) => () => <JobSeekerMainUI />),
+  jobSeeker: () => loadJobSeekerScreen().then(({ JobSeekerMainUI }) => () => <JobSeekerMainUI />),
   recruiter: () => import('../recruiter/recruiter_main_ui').then(({ RecruiterMainUI }) => () => <RecruiterMainUI />),
   chooseIdentity: () => import('./select_identity_ui').then(({ SelectIdentityBody }) => () => <SelectIdentityBody embedded />),
 };

@@ -7,7 +7,7 @@ import { useController, useRouteArgs } from '../../kit/page';
 import { GlobalController } from '../../global/global_controller';
 import { preloadServiceClient } from '../../repository/service_client_init_mixin';
 import { askFirstRefresh, MainController } from './cl/main_cl';
-import type { MainScreen } from './cl/identity_routing';
+import type { MainScreen } from './cl/main_screen_of';
 import { loadedScreens, loadScreen, preloadScreenOf } from './main_screens';
 import './main_ui.css';
 

@@ -13,7 +13,7 @@ import background from './assets/job_seeker/pic_choose_identity_background.svg';
 import jobSeekerIcon from './assets/job_seeker/ic_init_job_seeker.svg';
 import recruiterIcon from './assets/job_seeker/ic_init_recruiter.svg';
 import { ChooseIdentityController } from './cl/choose_identity_cl';
-import { JobSeekerRole, RecruiterRole } from './cl/identity_routing';
+import { JobSeekerRole, RecruiterRole } from './cl/main_screen_of';
 import './select_identity_ui.css';
 
 const IDENTITIES = [

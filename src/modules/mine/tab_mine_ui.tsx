@@ -10,7 +10,7 @@ import { RefreshController } from '../../lib/http/refresh_state';
 import { AppLog } from '../../lib/utils/log_util';
 import { buildCommonBottomSheet } from '../../lib/weidgets/common_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
-import { RecruiterRole } from '../main/cl/identity_routing';
+import { RecruiterRole } from '../main/cl/main_screen_of';
 import aboutIcon from './assets/ic_about.svg';
 import logoText from './assets/ic_launcher_txt.svg';
 import feedbackIcon from './assets/ic_mine_feedback.svg';

@@ -6,7 +6,7 @@ import { GetExt } from '../../../baselib/ext/get_ext';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
-import { RecruiterRole } from '../../main/cl/identity_routing';
+import { RecruiterRole } from '../../main/cl/main_screen_of';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { CompanyUserModel } from '../../recruiter/model/company_user_model';

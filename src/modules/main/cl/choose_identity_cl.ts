@@ -2,7 +2,8 @@ import { routeNamed, routes } from '../../../routes';
 import { Alert } from '../../../baselib/dialog/alert';
 import { BaseController } from '../../../base/base_controller';
 import { tr } from '../../../in18/translate';
-import { jobSeekerEntryOf, JobSeekerRole, recruiterEntryOf, RecruiterRole } from './identity_routing';
+import { jobSeekerEntryOf, recruiterEntryOf } from './identity_routing';
+import { JobSeekerRole, RecruiterRole } from './main_screen_of';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
 
 /**

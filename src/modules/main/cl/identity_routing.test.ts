@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '../../login/model/user_info';
-import { jobSeekerEntryOf, mainScreenOf, recruiterEntryOf, type RoutingFields } from './identity_routing';
+import { jobSeekerEntryOf, recruiterEntryOf } from './identity_routing';
+import { mainScreenOf, type RoutingFields } from './main_screen_of';
 
 const user = (fields: Partial<RoutingFields>) => new UserInfo(fields);
 const open = (route: string) => ({ kind: 'open', route });

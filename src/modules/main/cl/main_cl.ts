@@ -15,7 +15,7 @@ import type { UserInfo } from '../../login/model/user_info';
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { parseAppLink } from './app_link';
 import { MainArgs } from './main_args';
-import { JobSeekerRole, mainScreenOf, type MainScreen } from './identity_routing';
+import { JobSeekerRole, mainScreenOf, type MainScreen } from './main_screen_of';
 import { startUpdateCheck } from './update_check';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
 

@@ -1,0 +1,156 @@
+import path from 'node:path';
+import { build, type Plugin, type PluginOption, type UserConfig } from 'vite';
+
+/** One chunk of a build, as far as grouping needs it. */
+export interface ChunkNode {
+  moduleIds: string[];
+  /** Files of the chunks it imports statically, which load with it. */
+  imports: string[];
+  isEntry: boolean;
+  facadeModuleId: string | null;
+}
+
+/** Chunks by file name. */
+export type ChunkGraph = Record<string, ChunkNode>;
+
+/** A screen whose chunks become one file. */
+export interface ScreenGroup {
+  /** The file's name. */
+  name: string;
+  /** The modules, by path from the project's root, that the screen loads with `import()`. */
+  roots: string[];
+  /** Screens, the same way, whose chunks stay where they are, so that they load nothing of this group. */
+  leave?: string[];
+}
+
+export interface GroupPlan {
+  /** The modules of the page's own chunk. */
+  entry: Set<string>;
+  /** The page's own module, which stays in its chunk. */
+  facade: string;
+  /** Each group's modules, in the order given. */
+  groups: { name: string; modules: Set<string> }[];
+}
+
+/**
+ * Which modules each group takes, from the chunks the automatic splitting made: a group takes
+ * every chunk that its roots load, save those the page's own chunk loads, those an earlier
+ * group took, and those any screen it leaves loads.
+ */
+export function planGroups(chunks: ChunkGraph, root: string, screens: ScreenGroup[]): GroupPlan {
+  const chunkOf = new Map<string, string>();
+  for (const [file, chunk] of Object.entries(chunks)) for (const id of chunk.moduleIds) chunkOf.set(id, file);
+  const find = (module: string): string => {
+    const file = chunkOf.get(path.join(root, module));
+    if (!file) throw new Error(`first-screen chunks: no chunk holds ${module}`);
+    return file;
+  };
+  const loaded = (files: string[]): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...files];
+    for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      todo.push(...chunks[file].imports);
+    }
+    return seen;
+  };
+  const entries = Object.keys(chunks).filter((file) => chunks[file].isEntry);
+  if (entries.length !== 1) throw new Error(`first-screen chunks: ${entries.length} entry chunks, one expected`);
+  const entry = chunks[entries[0]];
+  if (!entry.facadeModuleId) throw new Error('first-screen chunks: the entry chunk has no module of its own');
+  const claimed = loaded(entries);
+  const groups = screens.map((screen) => {
+    const left = loaded((screen.leave ?? []).map(find));
+    const files = [...loaded(screen.roots.map(find))].filter((file) => !claimed.has(file) && !left.has(file));
+    for (const file of files) claimed.add(file);
+    return { name: screen.name, modules: new Set(files.flatMap((file) => chunks[file].moduleIds)) };
+  });
+  return { entry: new Set(entry.moduleIds), facade: entry.facadeModuleId, groups };
+}
+
+type BuildOutput = Awaited<ReturnType<typeof build>>;
+
+function chunkGraph(result: BuildOutput): ChunkGraph {
+  if (!('output' in result) && !Array.isArray(result)) throw new Error('first-screen chunks: the planning build did not finish');
+  const outputs = Array.isArray(result) ? result : [result];
+  const graph: ChunkGraph = {};
+  for (const output of outputs)
+    for (const item of output.output)
+      if (item.type === 'chunk') graph[item.fileName] = { moduleIds: item.moduleIds, imports: item.imports, isEntry: item.isEntry, facadeModuleId: item.facadeModuleId };
+  return graph;
+}
+
+const PAGE_CHUNK = 'app';
+
+/**
+ * Puts the chunks each listed screen loads into one file per screen. The automatic splitting
+ * cuts a screen into a file for every set of pages that share some of its modules, and each
+ * file costs a phone's main thread a fetch and a compile of its own: a returning job seeker's
+ * first screen came in some fifty of them. A first build, kept in memory, tells which chunks
+ * those are.
+ *
+ * Grouping takes the page's own chunk apart from the page's module, which then only imports
+ * it: left to itself, the splitting would move what the page shares with a group into further
+ * chunks. Chunks stay whole, so a screen a group leaves alone loads nothing of it, and another
+ * page that uses one of a group's modules loads that group.
+ */
+export function firstScreenChunks(screens: ScreenGroup[]): Plugin {
+  let plan: GroupPlan | undefined;
+  const self: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    async config(userConfig: UserConfig) {
+      const plugins = (userConfig.plugins ?? []).filter((plugin: PluginOption) => plugin !== self);
+      const result = await build({
+        ...userConfig,
+        configFile: false,
+        logLevel: 'silent',
+        plugins,
+        build: { ...userConfig.build, write: false, minify: false, sourcemap: false, reportCompressedSize: false, copyPublicDir: false },
+      });
+      plan = planGroups(chunkGraph(result), path.resolve(userConfig.root ?? process.cwd()), screens);
+      const { entry, groups } = plan;
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                // A group takes the modules given and no more; whatever they import that no
+                // group takes stays in the chunk the automatic splitting gives it.
+                includeDependenciesRecursively: false,
+                groups: [
+                  { name: PAGE_CHUNK, test: (id: string) => entry.has(id), priority: groups.length + 1 },
+                  ...groups.map(({ name, modules }, index) => ({ name, test: (id: string) => modules.has(id), priority: groups.length - index })),
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildEnd() {
+      if (!plan) return;
+      // The page's module keeps the build's own helpers it names (the module-preload polyfill),
+      // or else all it names: a chunk of imports only would be taken for one that only carries
+      // styles, and dropped.
+      plan.entry.delete(plan.facade);
+      const named = this.getModuleInfo(plan.facade)?.importedIds ?? [];
+      const helpers = named.filter((id) => id.startsWith('\0'));
+      for (const id of helpers.length > 0 ? helpers : named) plan.entry.delete(id);
+    },
+    generateBundle(_options, bundle) {
+      if (!plan) return;
+      // The page loads its own chunk and what that chunk loads, nothing else.
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const page = chunks.find((chunk) => chunk.isEntry);
+      const own = chunks.find((chunk) => chunk.name === PAGE_CHUNK);
+      if (!page || !own) return this.error("first-screen chunks: the page's own chunk is missing");
+      const extra = page.imports.filter((file) => file !== own.fileName && !own.imports.includes(file));
+      if (extra.length > 0) this.error(`first-screen chunks: the page's own chunk was split into ${extra.join(', ')}`);
+      const missing = plan.groups.filter(({ name, modules }) => modules.size > 0 && !chunks.some((chunk) => chunk.name === name));
+      if (missing.length > 0) this.error(`first-screen chunks: no file for ${missing.map(({ name }) => name).join(', ')}`);
+    },
+  };
+  return self;
+}
