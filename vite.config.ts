@@ -18,19 +18,16 @@ const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
 // needs no fetch); its route keeps the lazy loader every route has, so the build need not say so.
 const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dynamically imported/;
 
-// A returning user's main page, and the job seeker's screen on it, each come in one file. The
-// advertisement shown before the main page, and the recruiter's screen, keep the chunks they share
-// with them, so they load nothing of either.
+// A returning user's first screens each come in one file: the advertisement, with what it shares
+// with the main page; the main page; the job seeker's screen on it. The recruiter's screen keeps
+// the chunks it shares with the job seeker's, so it loads nothing of that one.
 const firstScreens = firstScreenChunks([
-  {
-    name: 'main_page',
-    roots: ['src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'node_modules/axios/index.js'],
-    leave: ['src/modules/splash/ad_ui.tsx'],
-  },
+  { name: 'ad_page', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },
+  { name: 'main_page', roots: ['src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'node_modules/axios/index.js'] },
   {
     name: 'job_seeker_page',
     roots: ['src/modules/job_seeker/job_seeker_main_ui.tsx'],
-    leave: ['src/modules/splash/ad_ui.tsx', 'src/modules/recruiter/recruiter_main_ui.tsx'],
+    leave: ['src/modules/recruiter/recruiter_main_ui.tsx'],
   },
 ]);
 
