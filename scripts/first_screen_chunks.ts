@@ -83,6 +83,9 @@ function chunkGraph(result: BuildOutput): ChunkGraph {
 
 const PAGE_CHUNK = 'app';
 
+/** The plugin's name, by which a build of another app leaves it out. */
+export const FIRST_SCREEN_CHUNKS = 'first-screen-chunks';
+
 /**
  * Puts the chunks each listed screen loads into one file per screen. The automatic splitting
  * cuts a screen into a file for every set of pages that share some of its modules, and each
@@ -98,7 +101,7 @@ const PAGE_CHUNK = 'app';
 export function firstScreenChunks(screens: ScreenGroup[]): Plugin {
   let plan: GroupPlan | undefined;
   const self: Plugin = {
-    name: 'first-screen-chunks',
+    name: FIRST_SCREEN_CHUNKS,
     apply: 'build',
     async config(userConfig: UserConfig) {
       const plugins = (userConfig.plugins ?? []).filter((plugin: PluginOption) => plugin !== self);
