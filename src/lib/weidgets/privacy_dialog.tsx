@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { tr } from '../../in18/translate';
 import { buildPlainOvalButton, PlainButton } from './first_screen_controls';
-import background from './assets/bg_splash_agree.svg';
 import './privacy_dialog.css';
 
 export interface PrivacyDialogProps {
@@ -14,7 +13,7 @@ export interface PrivacyDialogProps {
 /** The prompt over a first start and the certification pages: a title, a body, and "not agree" beside "agree". */
 export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDialogProps) {
   return (
-    <div className="privacy-dialog" style={{ backgroundImage: `url("${background}")` }}>
+    <div className="privacy-dialog">
       <h2 className="privacy-dialog__title">{title}</h2>
       <div className="privacy-dialog__content">{content}</div>
       <div className="privacy-dialog__buttons">
