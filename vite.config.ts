@@ -21,7 +21,7 @@ const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dyn
 // A returning user's first screens each come in one file: the advertisement, with what it shares
 // with the main page; the main page; the job seeker's screen on it. The recruiter's screen keeps
 // the chunks it shares with the job seeker's, so it loads nothing of that one.
-const firstScreens = firstScreenChunks([
+const firstScreenGroups = [
   { name: 'ad_page', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },
   { name: 'main_page', roots: ['src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'node_modules/axios/index.js'] },
   {
@@ -29,7 +29,30 @@ const firstScreens = firstScreenChunks([
     roots: ['src/modules/job_seeker/job_seeker_main_ui.tsx'],
     leave: ['src/modules/recruiter/recruiter_main_ui.tsx'],
   },
-]);
+];
+// The page's own chunk comes in three files that the browser compiles side by side: the libraries
+// the rest stands on, the Ionic components with the routers, and the client's own code.
+const pageParts = [
+  { name: 'app_base', packages: ['react', 'react-dom', 'scheduler', 'mobx'] },
+  {
+    name: 'app_ui',
+    packages: [
+      '@ionic/core',
+      '@ionic/react',
+      '@ionic/react-router',
+      '@stencil/core',
+      '@stencil/react-output-target',
+      '@lit/react',
+      'ionicons',
+      'react-router',
+      'react-router-dom',
+      '@remix-run/router',
+      'mobx-react-lite',
+      'tslib',
+    ],
+  },
+];
+const firstScreens = firstScreenChunks(firstScreenGroups, pageParts);
 
 export default defineConfig({
   resolve: { alias: iconAlias },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planGroups, type ChunkGraph } from './first_screen_chunks';
+import { pagePartOf, partOrderFaults, planGroups, type ChunkGraph } from './first_screen_chunks';
 
 const ROOT = '/app';
 const id = (module: string) => `${ROOT}/${module}`;
@@ -46,5 +46,37 @@ describe('first-screen chunk groups', () => {
     ['two entry chunks', { ...graph, 'worker.js': chunk(['src/worker.ts'], [], 'src/worker.ts') }, 'src/main_ui.tsx', /2 entry chunks/],
   ])('stop the build on %s', (_case, chunks, root, message) => {
     expect(() => planGroups(chunks, ROOT, [{ name: 'main_page', roots: [root] }])).toThrow(message);
+  });
+});
+
+describe("the page's own chunk in parts", () => {
+  const parts = [
+    { name: 'base', packages: ['react', 'mobx'] },
+    { name: 'ui', packages: ['@ionic/core', 'react-router'] },
+  ];
+
+  it.each([
+    ['/app/node_modules/react/index.js', 'base'],
+    ['/app/node_modules/@ionic/core/components/ion-app.js', 'ui'],
+    ['C:\\app\\node_modules\\@ionic\\core\\components\\ion-app.js', 'ui'],
+    // The innermost package names the part, and a name is matched whole.
+    ['/app/node_modules/react-router/node_modules/mobx/index.js', 'base'],
+    ['/app/node_modules/react-router-dom/index.js', undefined],
+    ['/app/node_modules/@ionic/react/index.js', undefined],
+    ['/app/src/react/index.ts', undefined],
+    // The build's helpers go where every part can use them.
+    ['\0vite/preload-helper.js', 'base'],
+  ])('put %s in %s', (module, part) => {
+    expect(pagePartOf(module, parts)).toBe(part);
+  });
+
+  const file = (name: string, imports: string[] = []) => ({ name, fileName: `${name}.js`, imports });
+  it.each([
+    ['in order', [file('base'), file('ui', ['base.js']), file('app', ['ui.js', 'base.js', 'runtime.js'])], []],
+    ['a part that imports a later one', [file('base', ['ui.js']), file('ui', ['base.js']), file('app', ['ui.js'])], ['base imports ui, which must come after it']],
+    ['a part that imports the page\'s own code', [file('base'), file('ui', ['app.js']), file('app', ['ui.js'])], ['ui imports app, which must come after it']],
+    ['a part with no file', [file('base'), file('app', ['base.js'])], ['no file for ui']],
+  ])('check the order of parts: %s', (_case, chunks, faults) => {
+    expect(partOrderFaults(chunks, ['base', 'ui', 'app'])).toEqual(faults);
   });
 });

@@ -23,6 +23,18 @@ export interface ScreenGroup {
   leave?: string[];
 }
 
+/**
+ * A part of the page's own chunk, in a file of its own: the browser compiles each file on a
+ * thread of its own while it arrives, so the first screen waits for the largest part, not for
+ * them all. Parts are given in order: a part may use an earlier one, never a later one nor the
+ * page's own code, for a module must not run before what it imports.
+ */
+export interface PagePart {
+  name: string;
+  /** The packages it takes, by their names under node_modules. */
+  packages: string[];
+}
+
 export interface GroupPlan {
   /** The modules of the page's own chunk. */
   entry: Set<string>;
@@ -69,6 +81,40 @@ export function planGroups(chunks: ChunkGraph, root: string, screens: ScreenGrou
   return { entry: new Set(entry.moduleIds), facade: entry.facadeModuleId, groups };
 }
 
+const PACKAGE_DIR = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)(?=[\\/])/g;
+
+/**
+ * The part a module of the page's own chunk goes in, if any: the one that takes its package
+ * (the innermost, for a package inside another). The build's own helpers, which any part may
+ * use, go in the first.
+ */
+export function pagePartOf(id: string, parts: PagePart[]): string | undefined {
+  if (id.startsWith('\0')) return parts[0]?.name;
+  const name = [...id.matchAll(PACKAGE_DIR)].pop()?.[1].replace('\\', '/');
+  return name === undefined ? undefined : parts.find((part) => part.packages.includes(name))?.name;
+}
+
+/** A built chunk, as the order of the page's parts needs it. */
+export interface PartChunk {
+  name: string;
+  fileName: string;
+  imports: string[];
+}
+
+/**
+ * What breaks the order of the page's parts (each followed by the page's own chunk): a part
+ * missing from the build, or one that imports a later part.
+ */
+export function partOrderFaults(chunks: PartChunk[], order: string[]): string[] {
+  const files = order.map((name) => chunks.find((chunk) => chunk.name === name));
+  return order.flatMap((name, index) => {
+    const chunk = files[index];
+    if (!chunk) return [`no file for ${name}`];
+    const later = files.slice(index + 1).flatMap((file) => (file && chunk.imports.includes(file.fileName) ? [file.name] : []));
+    return later.length > 0 ? [`${name} imports ${later.join(', ')}, which must come after it`] : [];
+  });
+}
+
 type BuildOutput = Awaited<ReturnType<typeof build>>;
 
 function chunkGraph(result: BuildOutput): ChunkGraph {
@@ -96,9 +142,10 @@ export const FIRST_SCREEN_CHUNKS = 'first-screen-chunks';
  * Grouping takes the page's own chunk apart from the page's module, which then only imports
  * it: left to itself, the splitting would move what the page shares with a group into further
  * chunks. Chunks stay whole, so a screen a group leaves alone loads nothing of it, and another
- * page that uses one of a group's modules loads that group.
+ * page that uses one of a group's modules loads that group. The page's own chunk comes in the
+ * parts given and the rest, its own code, after them.
  */
-export function firstScreenChunks(screens: ScreenGroup[]): Plugin {
+export function firstScreenChunks(screens: ScreenGroup[], pageParts: PagePart[] = []): Plugin {
   let plan: GroupPlan | undefined;
   const self: Plugin = {
     name: FIRST_SCREEN_CHUNKS,
@@ -114,6 +161,11 @@ export function firstScreenChunks(screens: ScreenGroup[]): Plugin {
       });
       plan = planGroups(chunkGraph(result), path.resolve(userConfig.root ?? process.cwd()), screens);
       const { entry, groups } = plan;
+      const partOf = new Map<string, string | undefined>();
+      const inPart = (id: string, name: string) => {
+        if (!partOf.has(id)) partOf.set(id, pagePartOf(id, pageParts));
+        return entry.has(id) && partOf.get(id) === name;
+      };
       return {
         build: {
           rolldownOptions: {
@@ -123,6 +175,7 @@ export function firstScreenChunks(screens: ScreenGroup[]): Plugin {
                 // group takes stays in the chunk the automatic splitting gives it.
                 includeDependenciesRecursively: false,
                 groups: [
+                  ...pageParts.map(({ name }) => ({ name, test: (id: string) => inPart(id, name), priority: groups.length + 2 })),
                   { name: PAGE_CHUNK, test: (id: string) => entry.has(id), priority: groups.length + 1 },
                   ...groups.map(({ name, modules }, index) => ({ name, test: (id: string) => modules.has(id), priority: groups.length - index })),
                 ],
@@ -151,6 +204,8 @@ export function firstScreenChunks(screens: ScreenGroup[]): Plugin {
       if (!page || !own) return this.error("first-screen chunks: the page's own chunk is missing");
       const extra = page.imports.filter((file) => file !== own.fileName && !own.imports.includes(file));
       if (extra.length > 0) this.error(`first-screen chunks: the page's own chunk was split into ${extra.join(', ')}`);
+      const faults = partOrderFaults(chunks, [...pageParts.map(({ name }) => name), PAGE_CHUNK]);
+      if (faults.length > 0) this.error(`first-screen chunks: ${faults.join('; ')}`);
       const missing = plan.groups.filter(({ name, modules }) => modules.size > 0 && !chunks.some((chunk) => chunk.name === name));
       if (missing.length > 0) this.error(`first-screen chunks: no file for ${missing.map(({ name }) => name).join(', ')}`);
     },
