@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compile_hints';
-import { firstScreenChunks } from './scripts/first_screen_chunks';
+import { firstScreenChunks, type PagePart } from './scripts/first_screen_chunks';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
 import { phoneBuildRecord } from './scripts/phone_build';
@@ -31,8 +31,9 @@ const firstScreenGroups = [
   },
 ];
 // The page's own chunk comes in three files that the browser compiles side by side: the libraries
-// the rest stands on, the Ionic components with the routers, and the client's own code.
-const pageParts = [
+// the rest stands on, the Ionic components with the routers, and the client's own code. The
+// bench's blank page is built in the same parts.
+export const pageParts: PagePart[] = [
   { name: 'app_base', packages: ['react', 'react-dom', 'scheduler', 'mobx'] },
   {
     name: 'app_ui',
