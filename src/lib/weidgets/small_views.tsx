@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimationController, useAnimationValue } from './animation_controller';
-import barBackground from './assets/home/bg_bottom_bar.svg';
-import barLogo from './assets/home/ic_bar_logo.svg';
-import barNormal from './assets/home/ic_bar_normal.svg';
+import barLogo from './assets/home/ic_bar_logo.svg?raw';
+import barNormal from './assets/home/ic_bar_normal.svg?raw';
+import { SvgPicture } from './svg_picture';
 import './small_views.css';
 
 export interface AnimationWidgetProps {
@@ -36,8 +36,8 @@ export function AnimationWidget({ duration, animating, repeat = true, reverse = 
 const LOGO_SIZE = 40;
 export const BAR_LOGO_MS = 300;
 
-function LogoPicture({ source, share }: { source: string; share: number }) {
-  return <img src={source} alt="" width={LOGO_SIZE * share} height={LOGO_SIZE * share} style={{ opacity: share }} />;
+function LogoPicture({ markup, share }: { markup: string; share: number }) {
+  return <SvgPicture markup={markup} style={{ width: LOGO_SIZE * share, height: LOGO_SIZE * share, opacity: share }} />;
 }
 
 /** The round middle button of the job seeker's tab bar, cross-fading its two pictures on selection. */
@@ -49,9 +49,9 @@ export function BottomBarLogoWidget({ selected }: { selected: boolean }) {
   }, [animCl, selected]);
   const v = useAnimationValue(animCl);
   return (
-    <div className="w-bar-logo" style={{ backgroundImage: `url("${barBackground}")` }} data-value={v.toFixed(2)}>
-      <LogoPicture source={barLogo} share={v} />
-      <LogoPicture source={barNormal} share={1 - v} />
+    <div className="w-bar-logo" data-value={v.toFixed(2)}>
+      <LogoPicture markup={barLogo} share={v} />
+      <LogoPicture markup={barNormal} share={1 - v} />
     </div>
   );
 }

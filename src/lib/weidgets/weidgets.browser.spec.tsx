@@ -420,7 +420,7 @@ describe('small views', () => {
     await show(<BottomBarLogoWidget selected />);
     await sleep(400);
     expect(logoValue()).toBe(1);
-    const [logo] = document.querySelectorAll('.w-bar-logo img');
+    const [logo] = document.querySelectorAll('.w-bar-logo .svg-picture');
     expect(logo.getBoundingClientRect().width).toBe(40);
   });
 

@@ -11,6 +11,7 @@ import { afterPaint } from '../../lib/utils/idle';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { EmptyDataWidget, emptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { SvgPicture } from '../../lib/weidgets/svg_picture';
 import { openServiceLink } from '../../platform/url_opener/link_gate';
 import { JobQueryData, type JobFilterModel } from '../common/model/job_filter_model';
 import type { BannerListModel } from '../news/model/banner_list_model';
@@ -22,8 +23,8 @@ import { buildJobItem } from './components/job_item';
 import { useJobListPage } from './components/use_job_list_page';
 import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
-import careerTalkIcon from './assets/ic_career_talk.svg';
-import sendMultipleIcon from './assets/ic_send_multiple.svg';
+import careerTalkIcon from './assets/ic_career_talk.svg?raw';
+import sendMultipleIcon from './assets/ic_send_multiple.svg?raw';
 import { A11yLabel } from '../../in18/labels/a11y_labels';
 
 function openBanner(banner: BannerListModel): void {
@@ -167,14 +168,14 @@ export const TabJobsUI = observer(function TabJobsUI() {
       <Banners controller={controller} loading={jobs.loading || !cardsDrawn} />
       <div className="tab-jobs__cards">
         <button type="button" className="tab-jobs__card" onClick={() => void routeOf('jobSeminarList').open()}>
-          <img src={careerTalkIcon} width={40} height={40} alt="" />
+          <SvgPicture markup={careerTalkIcon} className="tab-jobs__card-icon" />
           <span className="tab-jobs__card-text">
             <strong>{tr('seminar')}</strong>
             <span>{tr('career_talk_desc')}</span>
           </span>
         </button>
         <button type="button" className="tab-jobs__card" data-entry="delivery" onClick={() => void sendMultiple()}>
-          <img src={sendMultipleIcon} width={40} height={40} alt="" />
+          <SvgPicture markup={sendMultipleIcon} className="tab-jobs__card-icon" />
           <span className="tab-jobs__card-text">
             <strong>{tr('delivery')}</strong>
             <span>{tr('filter_job_send_multiple')}</span>

@@ -1,9 +1,10 @@
 import { routeOf } from '../../../route_names';
-import defaultLogo from '../assets/pic_company_default_logo.svg';
+import defaultLogo from '../assets/pic_company_default_logo.svg?raw';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
 import { pressKeys } from '../../../lib/ext/gesture';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { SvgPicture } from '../../../lib/weidgets/svg_picture';
 import type { JobInfoModel } from '../model/job_info_model';
 
 /** Month "/" day of a release time, or nothing when it does not read as a date. */
@@ -35,7 +36,7 @@ export function buildJobItem(job: JobInfoModel) {
       <div className="job-item__line">{second}</div>
       <div className="job-item__line job-item__pre">{third}</div>
       <div className="job-item__row job-item__company">
-        {buildCacheNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorWidget: <img className="job-item__logo" src={defaultLogo} alt="" /> })}
+        {buildCacheNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorWidget: <SvgPicture className="job-item__logo" markup={defaultLogo} /> })}
         <span className="job-item__company-name">{job.companyName}</span>
         <span className="job-item__date">{releaseDate(job.releaseTime)}</span>
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { SvgPicture } from '../../../lib/weidgets/svg_picture';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import './main_bar.css';
 
@@ -14,6 +15,7 @@ export function CountBadge({ count, position }: { count: number; position: CSSPr
 
 export interface BarItemProps {
   label: string;
+  /** The pictures' markup, as `SvgPicture` draws it. */
   icon: string;
   checkedIcon: string;
   selected: boolean;
@@ -30,7 +32,7 @@ export function BarItem({ label, icon, checkedIcon, selected, onTap, unread = 0 
   return (
     <button type="button" className="main-bar__item" title={label} aria-current={selected ? 'page' : undefined} onClick={onTap}>
       <span className="main-bar__column">
-        <img className="main-bar__icon" src={selected ? checkedIcon : icon} alt="" />
+        <SvgPicture className="main-bar__icon" markup={selected ? checkedIcon : icon} />
         <span className="main-bar__label" style={labelStyle(selected)}>
           {label}
         </span>
@@ -46,7 +48,7 @@ export function StandardBarItem({ label, icon, checkedIcon, selected, onTap, unr
     <button type="button" className="main-bar__item" aria-current={selected ? 'page' : undefined} onClick={onTap}>
       <span className="main-bar__column">
         <span className="main-bar__icon-wrap">
-          <img className="main-bar__icon" src={selected ? checkedIcon : icon} alt="" />
+          <SvgPicture className="main-bar__icon" markup={selected ? checkedIcon : icon} />
           <CountBadge count={unread} position={{ top: -10, insetInlineEnd: -10 }} />
         </span>
         <span className="main-bar__label" style={labelStyle(selected)}>

@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+import './svg_picture.css';
+
+export interface SvgPictureProps {
+  /** The picture's markup: one of the client's own SVG files, imported with `?raw`, naming no
+   *  `id` (the page's ids are one set for all its pictures). */
+  markup: string;
+  /** Sizes the picture, as it would an `<img>`. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A picture of the client's own drawn inside the page, for the first screens: an `<img>` of an
+ * SVG builds a document of its own for every picture, several milliseconds of a phone's main
+ * thread apiece, before the screen can show. Like an `<img>` with an empty text, it says
+ * nothing to a screen reader. Only the client's own files go in, never markup from outside.
+ */
+export function SvgPicture({ markup, className, style }: SvgPictureProps) {
+  return (
+    <span
+      className={className === undefined ? 'svg-picture' : `svg-picture ${className}`}
+      style={style}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
