@@ -1,12 +1,5 @@
-import { fileURLToPath } from 'node:url';
-import { defineConfig, mergeConfig } from 'vite';
-import appConfig from '../vite.config';
+import { benchApp } from './client_settings';
 
-// Same plugins and build settings as the client, another entry: a bare virtualised list.
-export default mergeConfig(
-  appConfig,
-  defineConfig({
-    root: fileURLToPath(new URL('./scroll_floor', import.meta.url)),
-    build: { outDir: fileURLToPath(new URL('../dist-bench/scroll-floor', import.meta.url)), emptyOutDir: true },
-  }),
-);
+// Same plugins and build settings as the client, another entry: a bare virtualised list, which
+// has none of the libraries the client's page parts name.
+export default benchApp('scroll_floor', 'dist-bench/scroll-floor');

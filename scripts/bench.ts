@@ -20,7 +20,6 @@
  * through the source maps.
  * Prints figures; it asserts nothing. BENCH_ROUNDS sets the number of rounds (10).
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +27,7 @@ import { chromium, type Page } from '@playwright/test';
 import { seedStores, type Seed } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { gzipByOwner, sourcesIn } from './bench_attribution';
+import { BENCH_BUILD_NUMBER, BENCH_BUILDS, benchBuild } from './bench_builds';
 import { roundOrder } from './bench_order';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
@@ -52,7 +52,6 @@ const CONDITIONS: Condition[] = [
   { name: 'no throttling' },
   { name: 'mobile network (40 ms round trip, 10 Mbit/s)', network: { latency: 40, downloadThroughput: 10 * MBIT, uploadThroughput: 10 * MBIT } },
 ];
-const BUILD_NUMBER = '12';
 const LOGGED_IN_TOKEN = 'route-seeker';
 // Nothing leaves the machine: the vendors' SDKs meet the network a phone without signal has.
 const VENDORS_UNREACHABLE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
@@ -142,7 +141,7 @@ const KEPT_OUT_OF_AD_ROAD: [RegExp, string][] = [
 
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
 const LOGGED_IN_SEEKER: Seed = {
-  values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
+  values: { last_version: BENCH_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
   token: LOGGED_IN_TOKEN,
 };
 
@@ -260,30 +259,20 @@ function printFiles(root: string, files: string[]) {
   for (const file of files) console.debug(`    ${file} ${kb(gzipSync(readFileSync(join(root, file))).length)} gzip`);
 }
 
-function build(args: string[], env: Record<string, string> = {}) {
-  // Hidden source maps: the built files stay byte for byte as shipped, the maps beside them.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden', ...args], {
-    stdio: 'inherit',
-    env: { ...process.env, APP_BUILD_NUMBER: BUILD_NUMBER, ...env },
-  });
-}
-
 async function main() {
   const service = await startFakeService();
   try {
-    build(['--outDir', 'dist-bench', '--emptyOutDir'], { VITE_SERVICE_BASE_URL: service.url });
-    // The vendors' adapters, as the apps have them; the IM application id only has to look like one.
-    build(['--outDir', 'dist-bench-device', '--emptyOutDir'], { VITE_SERVICE_BASE_URL: service.url, VITE_VENDOR_SDKS: '1', VITE_IM_APP_ID: '1400000000' });
-    build(['--config', 'bench/vite.baseline.config.ts']);
+    const { client, deviceClient, blank } = BENCH_BUILDS;
+    for (const build of [client, deviceClient, blank]) benchBuild(build, service.url);
     const cardTitle = await firstJobTitle(service.url);
-    const servers = await Promise.all(['dist-bench', 'dist-bench-device', 'dist-baseline'].map((root) => serveStatic(root, 0, { gzip: true })));
+    const servers = await Promise.all([client, deviceClient, blank].map(({ outDir }) => serveStatic(outDir, 0, { gzip: true })));
     const [app, device, base] = servers.map((server) => server.url);
     const scenarios = {
-      newcomer: { name: 'newcomer consent dialog', root: 'dist-bench', url: app, probe: { consent: true } },
-      seekerDevice: { name: 'seeker card, device-like', root: 'dist-bench-device', url: device, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
-      seeker: { name: 'seeker card, browser', root: 'dist-bench', url: app, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
-      ad: { name: 'advertisement, device-like', root: 'dist-bench-device', url: device, probe: { ad: true }, seed: adDue(service.url) },
-      blank: { name: 'blank page', root: 'dist-baseline', url: base, probe: {} },
+      newcomer: { name: 'newcomer consent dialog', root: client.outDir, url: app, probe: { consent: true } },
+      seekerDevice: { name: 'seeker card, device-like', root: deviceClient.outDir, url: device, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
+      seeker: { name: 'seeker card, browser', root: client.outDir, url: app, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
+      ad: { name: 'advertisement, device-like', root: deviceClient.outDir, url: device, probe: { ad: true }, seed: adDue(service.url) },
+      blank: { name: 'blank page', root: blank.outDir, url: base, probe: {} },
     } satisfies Record<string, Scenario>;
     const arms = Object.values(scenarios);
     // Every arm under every condition is one measurement of the round.

@@ -5,11 +5,11 @@
  * row drawn (a second build whose list view draws all its rows), in the same run.
  * Prints figures; it asserts nothing.
  */
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { seedStores } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { jobSeekerSeed } from '../fake-service/seed_job_seeker';
+import { BENCH_BUILD_NUMBER, BENCH_BUILDS, benchBuild } from './bench_builds';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
@@ -18,8 +18,6 @@ const JOBS = 1000;
 const RUNS = 3;
 const RUNS_ARG = Number(process.env.BENCH_RUNS ?? RUNS);
 const PHONE = { width: 390, height: 844 };
-
-const BUILD_NUMBER = '12';
 
 const FIRST_CARD_PROBE = `
   (() => {
@@ -33,7 +31,7 @@ const FIRST_CARD_PROBE = `
 
 /** Stored login of the seeded complete job seeker, written before the client starts. */
 const LOGGED_IN_SEEKER = {
-  values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
+  values: { last_version: BENCH_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } },
   token: 'route-seeker',
 };
 
@@ -98,15 +96,11 @@ async function main() {
       const job = school[i % school.length];
       return { ...job, record: { ...job.record, id: 50_000 + i } };
     });
-    const build = (outDir: string, everyRow: boolean) =>
-      execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
-        stdio: 'inherit',
-        env: { ...process.env, APP_BUILD_NUMBER: BUILD_NUMBER, VITE_SERVICE_BASE_URL: service.url, VITE_LIST_DRAWS_EVERY_ROW: everyRow ? '1' : '0' },
-      });
-    build('dist-bench/virtualised', false);
-    build('dist-bench/every-row', true);
-    const virtualised = await serveStatic('dist-bench/virtualised');
-    const everyRow = await serveStatic('dist-bench/every-row');
+    const { virtualisedJobs, everyRowJobs } = BENCH_BUILDS;
+    benchBuild(virtualisedJobs, service.url);
+    benchBuild(everyRowJobs, service.url);
+    const virtualised = await serveStatic(virtualisedJobs.outDir);
+    const everyRow = await serveStatic(everyRowJobs.outDir);
     try {
       console.debug(`Jobs tab, CPU slowed ${CPU_SLOWDOWN}× to the first card:`);
       await measure('virtualised', virtualised.url);

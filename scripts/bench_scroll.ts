@@ -14,7 +14,6 @@
  * BENCH_PROFILE=folder writes a CPU profile and a trace of each list's first scroll there and
  * prints where its time went; BENCH_SHOTS=folder saves each list scrolled to its middle.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -23,6 +22,7 @@ import { deskOf } from '../fake-service/recruiter_seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { jobSeekerSeed } from '../fake-service/seed_job_seeker';
 import { selfTime, sourceLookup, type CpuProfile, type SourceLookup } from './bench_attribution';
+import { BENCH_BUILD_NUMBER, BENCH_BUILDS, benchBuild } from './bench_builds';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
@@ -36,9 +36,8 @@ const STEP_PX = 600;
 const STEP_GAP_MS = 120;
 const PER_PX = 10_000;
 const PHONE = { width: 390, height: 844 };
-const BUILD_NUMBER = '12';
-const APP_DIR = 'dist-bench/scroll';
-const FLOOR_DIR = 'dist-bench/scroll-floor';
+const APP_DIR = BENCH_BUILDS.scrollClient.outDir;
+const FLOOR_DIR = BENCH_BUILDS.scrollFloor.outDir;
 const ONLY = process.env.BENCH_ONLY;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PROFILE_DIR = process.env.BENCH_PROFILE;
@@ -47,9 +46,9 @@ const SHOTS_DIR = process.env.BENCH_SHOTS;
 const SEEKER_IM = 'u1001';
 const CHAT_PEER = 'bench-peer';
 
-const SEEKER: Seed = { values: { last_version: BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
+const SEEKER: Seed = { values: { last_version: BENCH_BUILD_NUMBER, login_user: { id: 1, userRole: 1, infoStatus: 2 } }, token: 'route-seeker' };
 const RECRUITER: Seed = {
-  values: { last_version: BUILD_NUMBER, login_user: { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true } },
+  values: { last_version: BENCH_BUILD_NUMBER, login_user: { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true } },
   token: 'route-recruiter',
 };
 
@@ -554,9 +553,8 @@ async function main() {
   const service = await startFakeService();
   try {
     fill(service);
-    const env = { ...process.env, APP_BUILD_NUMBER: BUILD_NUMBER, VITE_SERVICE_BASE_URL: service.url, VITE_E2E: '1' };
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--sourcemap', 'hidden', '--outDir', APP_DIR, '--emptyOutDir'], { stdio: 'inherit', env });
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--sourcemap', 'hidden', '--config', 'bench/vite.scroll_floor.config.ts'], { stdio: 'inherit', env });
+    benchBuild(BENCH_BUILDS.scrollClient, service.url);
+    benchBuild(BENCH_BUILDS.scrollFloor, service.url);
     const app = await serveStatic(APP_DIR);
     const floor = await serveStatic(FLOOR_DIR);
     try {

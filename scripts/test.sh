@@ -44,6 +44,7 @@ stage "unit tests" npx vitest run
 stage "native projects" bash scripts/native_projects.sh
 stage "component tests" npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
+stage "the benches' builds" npx tsx scripts/bench_builds.ts
 E2E_PREBUILT=1 stage "browser tests" npx playwright test
 stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts
 stage "main roads in WebKit" npx vitest run --config vitest.webkit.config.ts
