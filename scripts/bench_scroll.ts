@@ -6,7 +6,9 @@
  * script of wheel steps; then the long tasks (count and total per 10,000 px scrolled, and
  * the longest), the page's elements and list rows, and the JS heap after a collection are
  * printed beside the same figures for as many plain-text rows in a bare virtualised list,
- * measured in the same run. Also: the conversation list's time to its first and last row,
+ * measured in the same run, and the list's longest task as a ratio to the floor's in the same
+ * round (the median of those paired ratios is held to a target). Also: the conversation list's
+ * time to its first and last row,
  * and whether the chat opens at its newest message and keeps still when a page is prepended.
  * Prints figures; it asserts nothing.
  *
@@ -35,6 +37,10 @@ const STEP_PX = 600;
 /** A reader's pace: a wheel step, then this long before the next. */
 const STEP_GAP_MS = 120;
 const PER_PX = 10_000;
+/** The longest task while a list scrolls, against the floor's in the same round. */
+const TARGET_LONGEST = 1.2;
+/** The shortest task the browser reports as long: a floor without any counts as one this long. */
+const LONG_TASK_MS = 50;
 const PHONE = { width: 390, height: 844 };
 const APP_DIR = BENCH_BUILDS.scrollClient.outDir;
 const FLOOR_DIR = BENCH_BUILDS.scrollFloor.outDir;
@@ -559,6 +565,7 @@ async function main() {
     const floor = await serveStatic(FLOOR_DIR);
     try {
       console.debug(`Scrolling, CPU slowed ${CPU_SLOWDOWN}×, ${STEPS} wheel steps of ${STEP_PX} px ${STEP_GAP_MS} ms apart; long tasks per ${PER_PX.toLocaleString('en')} px scrolled`);
+      const summary: string[] = [];
       for (const list of cases()) {
         const seed = list.name.startsWith('received') ? RECRUITER : SEEKER;
         const runs: ListRun[] = [];
@@ -587,6 +594,10 @@ async function main() {
         console.debug(`  floor  ${fmt(bare)}`);
         const ratio = bare.longTotal > 0 ? `${(figures.longTotal / bare.longTotal).toFixed(1)}× the floor's` : `the floor had none`;
         console.debug(`  long-task total ${ratio}`);
+        // Each round's list against the floor scrolled beside it.
+        const longest = median(runs.map((run, round) => run.figures.longest / Math.max(floors[round].longest, LONG_TASK_MS)));
+        console.debug(`  longest task, median of paired ratios to the floor's: ${longest.toFixed(2)}× (target ≤ ${TARGET_LONGEST}×, ${longest <= TARGET_LONGEST ? 'met' : 'NOT met'})`);
+        summary.push(`| ${list.name} | ${longest.toFixed(2)}× | ${figures.longest.toFixed(0)} ms / ${bare.longest.toFixed(0)} ms |`);
         runs.forEach((run, round) => {
           if (run.notes.length > 0) console.debug(`  round ${round + 1}: ${run.notes.join('; ')}`);
         });
@@ -596,6 +607,9 @@ async function main() {
           printTrace(profile.replace(/\.cpuprofile$/, '.trace.json'));
         }
       }
+      console.debug(`\nLongest task while scrolling, as a ratio to the floor's (target ≤ ${TARGET_LONGEST}×; medians of the list and the floor):`);
+      console.debug('| list | ratio | longest tasks |\n|---|---|---|');
+      for (const row of summary) console.debug(row);
     } finally {
       app.server.close();
       floor.server.close();
