@@ -9,7 +9,11 @@
  *   phone does, with every host but this machine unreachable. The device-like figure is the
  *   one the target holds for;
  * - a returning job seeker whose stored advertisement is due: the cold start until the
- *   advertisement's picture is drawn.
+ *   advertisement's picture is drawn;
+ * - a returning user who is logged out (consent given, no login): the cold start until the
+ *   login page's button is drawn, and the JavaScript loaded by then.
+ * A recruiter's start, until the first card of the jobs tab, is loaded once after the rounds
+ * for what it loads, and not timed against a target.
  * Every arm runs under two network conditions: none (the service on loopback answers at
  * once), and an emulated mobile network that every request of the page meets, the blank
  * page's too; the built files are served gzipped, as a web server sends them.
@@ -36,10 +40,11 @@ import { serveStatic } from './static_server';
 // fewer rounds only check that the bench runs.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
 const CPU_SLOWDOWN = 4;
-const TARGET_JS = 1.27;
-const TARGET_NEWCOMER = 1.25;
-const TARGET_SEEKER = 2.0;
-const TARGET_AD = 1.5;
+const TARGET_JS = 1.2;
+const TARGET_NEWCOMER = 1.15;
+const TARGET_SEEKER = 1.7;
+const TARGET_AD = 1.3;
+const TARGET_LOGIN = 1.3;
 
 interface Condition {
   name: string;
@@ -63,6 +68,10 @@ interface Probe {
   cardTitle?: string;
   /** Waits for the advertisement's picture instead of a page. */
   ad?: boolean;
+  /** Waits for the login page's button instead of any page. */
+  login?: boolean;
+  /** Waits for a card of the recruiter's jobs tab instead of a page. */
+  recruiterCard?: boolean;
 }
 
 /**
@@ -73,11 +82,13 @@ interface Probe {
  *   over it as well;
  * - a job card: one with the given title, inside the viewport, not hidden or transparent,
  *   and not covered by anything else;
- * - the advertisement: its picture decoded, on screen and not covered at its centre.
+ * - the advertisement: its picture decoded, on screen and not covered at its centre;
+ * - the login page: drawn as a page is, with its button to ask for a code drawn and not covered;
+ * - a recruiter's job card: on screen and not covered.
  */
 const SHOWN = 'bench:shown';
 const PROBE = `
-  (({ consent, cardTitle, ad }) => {
+  (({ consent, cardTitle, ad, login, recruiterCard }) => {
     const onScreen = (el, uncovered) => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
@@ -90,14 +101,22 @@ const PROBE = `
       const hit = document.elementFromPoint((Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2, (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2);
       return hit !== null && el.contains(hit);
     };
-    const pageDrawn = () => {
-      const page = document.querySelector('.ion-page[data-route]');
+    const pageDrawn = (route) => {
+      const page = document.querySelector(route ? '.ion-page[data-route="' + route + '"]' : '.ion-page[data-route]');
       return page !== null && onScreen(page, false) && [...page.querySelectorAll('ion-header, ion-toolbar, ion-title, ion-content')].every((el) => el.classList.contains('hydrated'));
     };
+    const loginDrawn = () =>
+      pageDrawn('/login') && [...document.querySelectorAll('.ion-page[data-route="/login"] .w-oval-button')].some((button) => button.classList.contains('hydrated') && onScreen(button, true));
     const consentDrawn = () => [...document.querySelectorAll('[role="dialog"] .consent-content__text')].some((text) => onScreen(text, true));
     const cardDrawn = () => [...document.querySelectorAll('.job-item')].some((card) => card.querySelector('.job-item__title')?.textContent === cardTitle && onScreen(card, true));
     const adDrawn = () => [...document.querySelectorAll('[data-ad-picture] img')].some((img) => img.complete && img.naturalWidth > 0 && onScreen(img, true));
-    const shown = () => (ad ? adDrawn() : cardTitle !== undefined ? cardDrawn() : pageDrawn() && (!consent || consentDrawn()));
+    const recruiterCardDrawn = () => [...document.querySelectorAll('[data-tab="TabJobsUI"] .rjob-card')].some((card) => onScreen(card, true));
+    const shown = () =>
+      ad ? adDrawn()
+      : login ? loginDrawn()
+      : recruiterCard ? recruiterCardDrawn()
+      : cardTitle !== undefined ? cardDrawn()
+      : pageDrawn() && (!consent || consentDrawn());
     const check = () => {
       if (shown()) {
       window.__shown = performance.now();
@@ -138,6 +157,26 @@ const KEPT_OUT_OF_AD_ROAD: [RegExp, string][] = [
   [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (loaded with the first call)'],
   [/^node_modules\/axios\//, 'axios'],
 ];
+
+/** The screens a returning user must not load on the road to the login page: they come after a login. */
+const MAIN_PAGE: [RegExp, string] = [/^src\/modules\/main\/(main_ui|main_screens)\.tsx$|^src\/modules\/main\/cl\/main_cl\.ts$/, 'the main page'];
+const JOB_SEEKER_SCREEN: [RegExp, string] = [
+  /^src\/modules\/job_seeker\/(job_seeker_main_ui|tab_jobs_ui)\.tsx$|^src\/modules\/job_seeker\/cl\/job_seeker_main_cl\.ts$/,
+  "the job seeker's screen",
+];
+const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [MAIN_PAGE, JOB_SEEKER_SCREEN];
+
+/** What a recruiter's start must not load: the job seeker's screen, which a recruiter never sees. */
+const KEPT_OUT_OF_RECRUITER_ROAD: [RegExp, string][] = [JOB_SEEKER_SCREEN];
+
+/** A returning user who agreed to the terms and is logged out. */
+const LOGGED_OUT: Seed = { values: { last_version: BENCH_BUILD_NUMBER } };
+
+/** Stored login of the seeded certified recruiter. */
+const LOGGED_IN_RECRUITER: Seed = {
+  values: { last_version: BENCH_BUILD_NUMBER, login_user: { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true } },
+  token: 'route-recruiter',
+};
 
 /** Stored login of the seeded complete job seeker, past the guide pages and consent. */
 const LOGGED_IN_SEEKER: Seed = {
@@ -272,23 +311,28 @@ async function main() {
       seekerDevice: { name: 'seeker card, device-like', root: deviceClient.outDir, url: device, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
       seeker: { name: 'seeker card, browser', root: client.outDir, url: app, probe: { cardTitle }, seed: LOGGED_IN_SEEKER },
       ad: { name: 'advertisement, device-like', root: deviceClient.outDir, url: device, probe: { ad: true }, seed: adDue(service.url) },
+      login: { name: 'logged-out login page', root: client.outDir, url: app, probe: { login: true }, seed: LOGGED_OUT },
       blank: { name: 'blank page', root: blank.outDir, url: base, probe: {} },
     } satisfies Record<string, Scenario>;
+    const recruiter: Scenario = { name: "recruiter's jobs tab, device-like", root: deviceClient.outDir, url: device, probe: { recruiterCard: true }, seed: LOGGED_IN_RECRUITER };
     const arms = Object.values(scenarios);
     // Every arm under every condition is one measurement of the round.
     const units = CONDITIONS.flatMap((condition) => arms.map((scenario) => ({ scenario, condition })));
     const runs = new Map(units.map((unit) => [unit, [] as Measure[]]));
     const unitOf = (scenario: Scenario, condition: Condition) => units.find((u) => u.scenario === scenario && u.condition === condition)!;
+    const files = new Map<Scenario, string[]>();
     try {
       for (let round = 0; round < ROUNDS; round++) {
         for (const at of roundOrder(units.length, round)) runs.get(units[at])!.push(await measureOnce(units[at].scenario, units[at].condition));
         process.stderr.write(`round ${round + 1}/${ROUNDS}\r`);
       }
+      // Only for what it loads: one start, at full speed.
+      files.set(recruiter, filesOfAnyRound([await measureOnce(recruiter, CONDITIONS[0])]));
     } finally {
       for (const { server } of servers) server.close();
     }
 
-    const files = new Map(arms.map((scenario) => [scenario, filesOfAnyRound(CONDITIONS.flatMap((condition) => runs.get(unitOf(scenario, condition))!))]));
+    for (const scenario of arms) files.set(scenario, filesOfAnyRound(CONDITIONS.flatMap((condition) => runs.get(unitOf(scenario, condition))!)));
     const size = new Map(arms.map((scenario) => [scenario, sizes(scenario.root, files.get(scenario)!)]));
     const blankJs = size.get(scenarios.blank)!.js;
     const others = arms.filter((s) => s !== scenarios.blank);
@@ -328,6 +372,7 @@ async function main() {
         ['returning job seeker to the first visible card (device-like)', scenarios.seekerDevice, TARGET_SEEKER],
         ['newcomer to the consent dialog', scenarios.newcomer, TARGET_NEWCOMER],
         ['returning user to the advertisement drawn (device-like)', scenarios.ad, TARGET_AD],
+        ["logged-out returning user to the login page's button", scenarios.login, TARGET_LOGIN],
       ] as const) {
         const ratios = paired(scenario);
         console.debug(`  ${what}: median of paired ratios ${verdict(median(ratios), target)}   ${spread(ratios, 3, '×')}`);
@@ -344,6 +389,8 @@ async function main() {
       ["the newcomer's first screen", scenarios.newcomer, KEPT_OUT_OF_FIRST_SCREEN],
       ["the device-like seeker's road to the first card", scenarios.seekerDevice, KEPT_OUT_OF_SEEKER_ROAD],
       ['the road to the advertisement', scenarios.ad, KEPT_OUT_OF_AD_ROAD],
+      ["the logged-out user's road to the login page", scenarios.login, KEPT_OUT_OF_LOGIN_ROAD],
+      ["the recruiter's road to the jobs tab", recruiter, KEPT_OUT_OF_RECRUITER_ROAD],
     ] as const) {
       const found = strays(scenario, kept);
       console.debug(`\nKept out of ${what}: ${found.length === 0 ? 'all' : `NOT ${found.length}:`}`);
@@ -354,7 +401,7 @@ async function main() {
     for (const scenario of arms) printOwners(scenario.name, scenario.root, files.get(scenario)!);
 
     console.debug('\nFiles:');
-    for (const scenario of others) {
+    for (const scenario of [...others, recruiter]) {
       console.debug(`  ${scenario.name}`);
       printFiles(scenario.root, files.get(scenario)!);
     }
