@@ -1,4 +1,3 @@
-import { routes } from '../../routes';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
+import { routeOf } from '../../route_names';
 import { WxPlugin } from '../../third/wx/wx_plugin';
 import { LoginController } from './cl/login_cl';
 import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_widgets';
@@ -36,7 +36,7 @@ export const LoginUI = observer(function LoginUI() {
           {buildOvalButton(tr('get_verify_code'), () => {
             getVerifyCode().catch((error: unknown) => AppLog.e('sms login failed', error));
           })}
-          <button type="button" className="login-page__link" onClick={() => void routes.accountLogin.open()}>
+          <button type="button" className="login-page__link" onClick={() => void routeOf('accountLogin').open()}>
             {tr('account_pwd_login')}
           </button>
         </div>

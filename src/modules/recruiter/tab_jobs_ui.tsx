@@ -11,7 +11,7 @@ import { buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidget
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { Salary } from '../../lib/weidgets/pickers/model/salary';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
-import { routes } from '../../routes';
+import { routeOf } from '../../route_names';
 import { parseServiceDate } from '../job_seeker/components/job_info_page';
 import exposureBadge from './assets/pic_exposure.svg';
 import { RECRUITER_JOB_TYPES, RecruiterJobsController, TabJobsController, jobDetailLine, jobTags, recruiterJobsTag } from './cl/tab_jobs_cl';
@@ -28,8 +28,8 @@ function releaseText(text: string): string {
 }
 
 const JobCard = observer(function JobCard({ job, controller }: { job: JobManagerModel; controller: RecruiterJobsController }) {
-  const open = () => void routes.companyPositionInfo.open(job.id).then(() => controller.records.refresh());
-  const expose = () => void routes.jobExposurePage.open(job.id).then(() => controller.records.refresh());
+  const open = () => void routeOf('companyPositionInfo').open(job.id).then(() => controller.records.refresh());
+  const expose = () => void routeOf('jobExposurePage').open(job.id).then(() => controller.records.refresh());
   const tags = jobTags(job.tipsName);
   const online = job.status === 1;
   return (
@@ -99,7 +99,7 @@ const RecruiterJobsPage = observer(function RecruiterJobsPage({ type, hidden }: 
 
 /** Whatever posting returns, both lists are read again, in list order. */
 async function postJob(): Promise<void> {
-  await routes.postJob.open();
+  await routeOf('postJob').open();
   for (const type of RECRUITER_JOB_TYPES) {
     void registry.find(RecruiterJobsController, recruiterJobsTag(type))?.records.refresh();
   }

@@ -1,4 +1,3 @@
-import { routes } from '../../../routes';
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import locationOutline from 'ionicons-svg/location-outline.svg';
@@ -16,6 +15,7 @@ import defaultLogo from '../assets/pic_company_default_logo.svg';
 import type { JobInfoModel } from '../model/job_info_model';
 import './job_info_page.css';
 import { pressKeys } from '../../../lib/ext/gesture';
+import { routeOf } from '../../../route_names';
 import { LongText } from '../../../lib/weidgets/long_text';
 
 /** A service date ("2024-06-30", "2024-05-12 10:00:00"), or nothing when it does not read as one. */
@@ -72,7 +72,7 @@ function tags(items: readonly string[], gap: number): ReactNode {
 }
 
 function openCompany(job: JobInfoModel): void {
-  void routes.companyBaseInfo.open(job.companyId);
+  void routeOf('companyBaseInfo').open(job.companyId);
 }
 
 /** One job, as both the job seeker's and the recruiter's pages show it. */

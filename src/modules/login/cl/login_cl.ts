@@ -1,6 +1,6 @@
-import { routes } from '../../../routes';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
+import { routeOf } from '../../../route_names';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
@@ -85,7 +85,7 @@ export class LoginController extends WXMixinController(AgreementControllerMixin(
     }
     const { type, userInfoDTO, wxCode } = response.data;
     if (type !== 1) {
-      void routes.wxBindPhone.open(wxCode);
+      void routeOf('wxBindPhone').open(wxCode);
       return;
     }
     if (userInfoDTO) await this._loginResult(userInfoDTO);
@@ -94,6 +94,6 @@ export class LoginController extends WXMixinController(AgreementControllerMixin(
 
   async _loginResult(user: UserInfo): Promise<void> {
     await GlobalController.to.updateGlobalUserInfo(user);
-    void routes.main.replaceAll();
+    void routeOf('main').replaceAll();
   }
 }
