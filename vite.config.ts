@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compile_hints';
-import { firstScreenChunks, type PagePart } from './scripts/first_screen_chunks';
+import { firstScreenChunks, type FirstScreen, type PagePart, type ScreenFile } from './scripts/first_screen_chunks';
 import { iconAlias } from './scripts/icon_alias';
 import { ionicSplit } from './scripts/ionic_split';
 import { phoneBuildRecord } from './scripts/phone_build';
@@ -18,17 +18,32 @@ const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
 // needs no fetch); its route keeps the lazy loader every route has, so the build need not say so.
 const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dynamically imported/;
 
-// A returning user's first screens each come in one file: the advertisement, with what it shares
-// with the main page; the main page; the job seeker's screen on it. The recruiter's screen keeps
-// the chunks it shares with the job seeker's, so it loads nothing of that one.
-const firstScreenGroups = [
-  { name: 'ad_page', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },
-  { name: 'main_page', roots: ['src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'node_modules/axios/index.js'] },
-  {
-    name: 'job_seeker_page',
-    roots: ['src/modules/job_seeker/job_seeker_main_ui.tsx'],
-    leave: ['src/modules/recruiter/recruiter_main_ui.tsx'],
-  },
+// A returning user's first screens, each by what its road loads beside the page's own chunk: the
+// advertisement; the login page; the main page with the job seeker's screen, or with the
+// recruiter's and its jobs tab. Their chunks come in a few files, each holding what the same
+// screens load, so that none loads what only another needs. The login page and the main page
+// ask the service as they open, and look for an update once they are shown.
+const signedIn = ['node_modules/axios/index.js', 'src/modules/update/update_check_entry.ts'];
+const mainPage = [...signedIn, 'src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'src/platform/credentials/web_credential_store.ts'];
+const firstScreens: FirstScreen[] = [
+  { name: 'ad', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },
+  { name: 'login', roots: [...signedIn, 'src/modules/login/login_ui.tsx'] },
+  { name: 'job_seeker', roots: [...mainPage, 'src/modules/job_seeker/job_seeker_main_ui.tsx'] },
+  { name: 'recruiter', roots: [...mainPage, 'src/modules/recruiter/recruiter_main_ui.tsx', 'src/modules/recruiter/tab_jobs_ui.tsx'] },
+];
+// Each file by the screens that load it. The advertisement's also takes what it shares with the
+// main page only, which a returning user loads after it. What every returning start loads, what a
+// logged-in user's screens share with the login page, and the widgets of the pages with a bar and
+// buttons come in files of their own.
+const firstScreenFiles: ScreenFile[] = [
+  { name: 'ad_page', loadedBy: [['ad'], ['ad', 'job_seeker', 'recruiter']] },
+  { name: 'returning_start', loadedBy: [['ad', 'login', 'job_seeker', 'recruiter']] },
+  { name: 'login_page', loadedBy: [['login']] },
+  { name: 'signed_in', loadedBy: [['login', 'job_seeker', 'recruiter']] },
+  { name: 'page_widgets', loadedBy: [['login', 'recruiter']] },
+  { name: 'main_page', loadedBy: [['job_seeker', 'recruiter']] },
+  { name: 'job_seeker_page', loadedBy: [['job_seeker']] },
+  { name: 'recruiter_page', loadedBy: [['recruiter']] },
 ];
 // The page's own chunk comes in three files that the browser compiles side by side: the libraries
 // the rest stands on, the Ionic components with the routers, and the client's own code. The
@@ -53,11 +68,11 @@ export const pageParts: PagePart[] = [
     ],
   },
 ];
-const firstScreens = firstScreenChunks(firstScreenGroups, pageParts);
+const firstScreenGrouping = firstScreenChunks(firstScreens, firstScreenFiles, pageParts);
 
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord(), firstScreens],
+  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord(), firstScreenGrouping],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

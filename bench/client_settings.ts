@@ -13,7 +13,7 @@ export function benchApp(folder: string, outDir: string, pageParts: PagePart[] =
   const { plugins = [], ...settings } = appConfig;
   const clientPlugins = plugins.filter((plugin) => !(plugin && 'name' in plugin && plugin.name === FIRST_SCREEN_CHUNKS));
   return mergeConfig(
-    { ...settings, plugins: pageParts.length > 0 ? [...clientPlugins, firstScreenChunks([], pageParts)] : clientPlugins },
+    { ...settings, plugins: pageParts.length > 0 ? [...clientPlugins, firstScreenChunks([], [], pageParts)] : clientPlugins },
     defineConfig({
       root: fileURLToPath(new URL(`./${folder}`, import.meta.url)),
       build: { outDir: fileURLToPath(new URL(`../${outDir}`, import.meta.url)), emptyOutDir: true },

@@ -164,7 +164,7 @@ const JOB_SEEKER_SCREEN: [RegExp, string] = [
   /^src\/modules\/job_seeker\/(job_seeker_main_ui|tab_jobs_ui)\.tsx$|^src\/modules\/job_seeker\/cl\/job_seeker_main_cl\.ts$/,
   "the job seeker's screen",
 ];
-const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [MAIN_PAGE, JOB_SEEKER_SCREEN];
+const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [MAIN_PAGE, JOB_SEEKER_SCREEN, [/^src\/routes\.tsx$/, 'the route table (the page opens the others by name)']];
 
 /** What a recruiter's start must not load: the job seeker's screen, which a recruiter never sees. */
 const KEPT_OUT_OF_RECRUITER_ROAD: [RegExp, string][] = [JOB_SEEKER_SCREEN];

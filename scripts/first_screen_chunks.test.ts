@@ -10,42 +10,72 @@ const chunk = (modules: string[], imports: string[] = [], facade?: string) => ({
   facadeModuleId: facade === undefined ? null : id(facade),
 });
 
-// The page, the main page with the job seeker's screen, and the advertisement and recruiter's
-// screen that share some of their chunks.
+// The page and four first screens: the advertisement, the login page, and the main page with the
+// job seeker's or the recruiter's screen, sharing some of their chunks; and a later page.
 const graph: ChunkGraph = {
   'index.js': chunk(['index.html', 'src/main.tsx', 'node_modules/react/index.js'], ['runtime.js'], 'index.html'),
   'runtime.js': chunk(['\0runtime']),
-  'main_ui.js': chunk(['src/main_ui.tsx', 'src/main_cl.ts'], ['index.js', 'controller.js', 'link_gate.js']),
-  'controller.js': chunk(['src/base_controller.ts'], ['index.js']),
   'link_gate.js': chunk(['src/link_gate.ts'], ['index.js']),
-  'ad_ui.js': chunk(['src/ad_ui.tsx'], ['index.js', 'link_gate.js']),
-  'seeker.js': chunk(['src/seeker_ui.tsx'], ['index.js', 'controller.js', 'tabs.js', 'job_item.js']),
+  'controller.js': chunk(['src/base_controller.ts'], ['index.js', 'link_gate.js']),
+  'ad_ui.js': chunk(['src/ad_ui.tsx'], ['index.js', 'link_gate.js', 'main_args.js']),
+  'main_args.js': chunk(['src/main_args.ts'], ['index.js']),
+  'login_ui.js': chunk(['src/login_ui.tsx', 'src/login_cl.ts'], ['index.js', 'controller.js', 'routes.js']),
+  'routes.js': chunk(['src/routes.tsx'], ['index.js']),
+  'main_ui.js': chunk(['src/main_ui.tsx', 'src/main_cl.ts'], ['index.js', 'controller.js', 'main_args.js']),
+  'seeker.js': chunk(['src/seeker_ui.tsx'], ['index.js', 'tabs.js', 'job_item.js']),
   'tabs.js': chunk(['src/tabs.tsx'], ['index.js']),
   'job_item.js': chunk(['src/job_item.tsx', 'src/salary.ts'], ['index.js']),
-  'recruiter.js': chunk(['src/recruiter_ui.tsx'], ['index.js', 'tabs.js']),
+  'recruiter.js': chunk(['src/recruiter_ui.tsx'], ['index.js', 'tabs.js', 'routes.js']),
+  'later.js': chunk(['src/later_ui.tsx'], ['index.js', 'job_item.js']),
 };
+const screens = [
+  { name: 'ad', roots: ['src/ad_ui.tsx'] },
+  { name: 'login', roots: ['src/login_ui.tsx'] },
+  { name: 'seeker', roots: ['src/main_ui.tsx', 'src/seeker_ui.tsx'] },
+  { name: 'recruiter', roots: ['src/main_ui.tsx', 'src/recruiter_ui.tsx'] },
+];
 
-describe('first-screen chunk groups', () => {
-  it("take each screen's chunks but those the page, an earlier group or a screen left alone loads", () => {
-    const plan = planGroups(graph, ROOT, [
-      { name: 'main_page', roots: ['src/main_ui.tsx'], leave: ['src/ad_ui.tsx'] },
-      { name: 'job_seeker_page', roots: ['src/seeker_ui.tsx'], leave: ['src/ad_ui.tsx', 'src/recruiter_ui.tsx'] },
+describe('first-screen files', () => {
+  it('hold what the same screens load, each set of screens in the file that lists it or in one of its own', () => {
+    const plan = planGroups(graph, ROOT, screens, [
+      { name: 'ad_page', loadedBy: [['ad'], ['ad', 'seeker', 'recruiter']] },
+      // The order a set is given in does not matter.
+      { name: 'main_page', loadedBy: [['recruiter', 'seeker']] },
+      { name: 'login_page', loadedBy: [['login']] },
+      { name: 'unused', loadedBy: [['ad', 'login']] },
     ]);
     expect(plan.facade).toBe(id('index.html'));
     expect([...plan.entry].toSorted()).toEqual(['index.html', 'node_modules/react/index.js', 'src/main.tsx'].map(id));
-    expect(plan.groups.map(({ name, modules }) => [name, [...modules].toSorted()])).toEqual([
-      ['main_page', ['src/base_controller.ts', 'src/main_cl.ts', 'src/main_ui.tsx'].map(id)],
-      // The base controller went to the main page; the tabs are the recruiter's too.
-      ['job_seeker_page', ['src/job_item.tsx', 'src/salary.ts', 'src/seeker_ui.tsx'].map(id)],
-    ]);
+    expect(Object.fromEntries(plan.groups.map(({ name, modules }) => [name, [...modules].map((module) => module.slice(ROOT.length + 1)).toSorted()]))).toEqual({
+      ad_page: ['src/ad_ui.tsx', 'src/main_args.ts'],
+      main_page: ['src/main_cl.ts', 'src/main_ui.tsx', 'src/tabs.tsx'],
+      login_page: ['src/login_cl.ts', 'src/login_ui.tsx'],
+      // Sets no file lists; the later page's chunk is no screen's.
+      ad_and_login_and_seeker_and_recruiter: ['src/link_gate.ts'],
+      login_and_seeker_and_recruiter: ['src/base_controller.ts'],
+      login_and_recruiter: ['src/routes.tsx'],
+      seeker: ['src/job_item.tsx', 'src/salary.ts', 'src/seeker_ui.tsx'],
+      recruiter: ['src/recruiter_ui.tsx'],
+    });
   });
 
   it.each([
-    ['a root no chunk holds', { ...graph }, 'src/gone.tsx', /no chunk holds src\/gone\.tsx/],
-    ['no entry chunk', { ...graph, 'index.js': { ...graph['index.js'], isEntry: false } }, 'src/main_ui.tsx', /0 entry chunks/],
-    ['two entry chunks', { ...graph, 'worker.js': chunk(['src/worker.ts'], [], 'src/worker.ts') }, 'src/main_ui.tsx', /2 entry chunks/],
-  ])('stop the build on %s', (_case, chunks, root, message) => {
-    expect(() => planGroups(chunks, ROOT, [{ name: 'main_page', roots: [root] }])).toThrow(message);
+    ['a root no chunk holds', { ...graph }, [{ name: 'main', roots: ['src/gone.tsx'] }], [], /no chunk holds src\/gone\.tsx/],
+    ['no entry chunk', { ...graph, 'index.js': { ...graph['index.js'], isEntry: false } }, screens, [], /0 entry chunks/],
+    ['two entry chunks', { ...graph, 'worker.js': chunk(['src/worker.ts'], [], 'src/worker.ts') }, screens, [], /2 entry chunks/],
+    ['a file that names no screen', graph, screens, [{ name: 'main_page', loadedBy: [['seeker', 'recuiter']] }], /main_page names no screen recuiter/],
+    [
+      'two files that take one set',
+      graph,
+      screens,
+      [
+        { name: 'main_page', loadedBy: [['seeker', 'recruiter']] },
+        { name: 'shell', loadedBy: [['recruiter', 'seeker']] },
+      ],
+      /main_page and shell both take what seeker,recruiter load/,
+    ],
+  ])('stop the build on %s', (_case, chunks, given, files, message) => {
+    expect(() => planGroups(chunks, ROOT, given, files)).toThrow(message);
   });
 });
 

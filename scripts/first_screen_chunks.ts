@@ -13,14 +13,18 @@ export interface ChunkNode {
 /** Chunks by file name. */
 export type ChunkGraph = Record<string, ChunkNode>;
 
-/** A screen whose chunks become one file. */
-export interface ScreenGroup {
-  /** The file's name. */
+/** A first screen a start can lead to. */
+export interface FirstScreen {
   name: string;
-  /** The modules, by path from the project's root, that the screen loads with `import()`. */
+  /** The modules, by path from the project's root, that its road loads with `import()`. */
   roots: string[];
-  /** Screens, the same way, whose chunks stay where they are, so that they load nothing of this group. */
-  leave?: string[];
+}
+
+/** A file of the first screens' chunks, named, with the sets of screens whose chunks it takes. */
+export interface ScreenFile {
+  name: string;
+  /** Each set of screens, by name, takes the chunks that exactly those screens load. */
+  loadedBy: string[][];
 }
 
 /**
@@ -40,16 +44,18 @@ export interface GroupPlan {
   entry: Set<string>;
   /** The page's own module, which stays in its chunk. */
   facade: string;
-  /** Each group's modules, in the order given. */
+  /** Each group's modules: the files given, in their order, then any other set of screens. */
   groups: { name: string; modules: Set<string> }[];
 }
 
 /**
- * Which modules each group takes, from the chunks the automatic splitting made: a group takes
- * every chunk that its roots load, save those the page's own chunk loads, those an earlier
- * group took, and those any screen it leaves loads.
+ * Which modules each file takes, from the chunks the automatic splitting made: every chunk that
+ * some screen's roots load, save those the page's own chunk loads, goes in the file of the set
+ * of screens that load it. So no screen loads a file that holds what only other screens need,
+ * and each loads as few files as that allows. A set that no file lists has a file of its own,
+ * named after its screens.
  */
-export function planGroups(chunks: ChunkGraph, root: string, screens: ScreenGroup[]): GroupPlan {
+export function planGroups(chunks: ChunkGraph, root: string, screens: FirstScreen[], files: ScreenFile[] = []): GroupPlan {
   const chunkOf = new Map<string, string>();
   for (const [file, chunk] of Object.entries(chunks)) for (const id of chunk.moduleIds) chunkOf.set(id, file);
   const find = (module: string): string => {
@@ -57,9 +63,9 @@ export function planGroups(chunks: ChunkGraph, root: string, screens: ScreenGrou
     if (!file) throw new Error(`first-screen chunks: no chunk holds ${module}`);
     return file;
   };
-  const loaded = (files: string[]): Set<string> => {
+  const loaded = (from: string[]): Set<string> => {
     const seen = new Set<string>();
-    const todo = [...files];
+    const todo = [...from];
     for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
       if (seen.has(file)) continue;
       seen.add(file);
@@ -71,13 +77,36 @@ export function planGroups(chunks: ChunkGraph, root: string, screens: ScreenGrou
   if (entries.length !== 1) throw new Error(`first-screen chunks: ${entries.length} entry chunks, one expected`);
   const entry = chunks[entries[0]];
   if (!entry.facadeModuleId) throw new Error('first-screen chunks: the entry chunk has no module of its own');
+
+  // A set of screens by its names in the order the screens are given.
+  const names = screens.map(({ name }) => name);
+  const setKey = (set: string[]) => names.filter((name) => set.includes(name)).join(',');
+  const fileOf = new Map<string, string>();
+  for (const { name, loadedBy } of files) {
+    for (const set of loadedBy) {
+      const unknown = set.filter((screen) => !names.includes(screen));
+      if (unknown.length > 0) throw new Error(`first-screen chunks: ${name} names no screen ${unknown.join(', ')}`);
+      const key = setKey(set);
+      const other = fileOf.get(key);
+      if (other !== undefined) throw new Error(`first-screen chunks: ${other} and ${name} both take what ${key} load`);
+      fileOf.set(key, name);
+    }
+  }
+
   const claimed = loaded(entries);
-  const groups = screens.map((screen) => {
-    const left = loaded((screen.leave ?? []).map(find));
-    const files = [...loaded(screen.roots.map(find))].filter((file) => !claimed.has(file) && !left.has(file));
-    for (const file of files) claimed.add(file);
-    return { name: screen.name, modules: new Set(files.flatMap((file) => chunks[file].moduleIds)) };
-  });
+  const roads = screens.map(({ roots }) => loaded(roots.map(find)));
+  const taken = new Map<string, Set<string>>(files.map(({ name }) => [name, new Set<string>()]));
+  for (const [file, chunk] of Object.entries(chunks)) {
+    if (claimed.has(file)) continue;
+    const set = names.filter((_, at) => roads[at].has(file));
+    if (set.length === 0) continue;
+    const key = set.join(',');
+    const name = fileOf.get(key) ?? set.join('_and_');
+    const modules = taken.get(name) ?? new Set<string>();
+    taken.set(name, modules);
+    for (const id of chunk.moduleIds) modules.add(id);
+  }
+  const groups = [...taken].filter(([, modules]) => modules.size > 0).map(([name, modules]) => ({ name, modules }));
   return { entry: new Set(entry.moduleIds), facade: entry.facadeModuleId, groups };
 }
 
@@ -133,19 +162,19 @@ const PAGE_CHUNK = 'app';
 export const FIRST_SCREEN_CHUNKS = 'first-screen-chunks';
 
 /**
- * Puts the chunks each listed screen loads into one file per screen. The automatic splitting
- * cuts a screen into a file for every set of pages that share some of its modules, and each
- * file costs a phone's main thread a fetch and a compile of its own: a returning job seeker's
- * first screen came in some fifty of them. A first build, kept in memory, tells which chunks
- * those are.
+ * Puts the chunks of a returning user's first screens into a few files. The automatic splitting
+ * cuts a screen into a file for every set of pages that share some of its modules, and each file
+ * costs a phone's main thread a fetch and a compile of its own: a returning job seeker's first
+ * screen came in some fifty of them. Here a file holds what the same first screens load
+ * (`planGroups`); a first build, kept in memory, tells which chunks those are.
  *
  * Grouping takes the page's own chunk apart from the page's module, which then only imports
  * it: left to itself, the splitting would move what the page shares with a group into further
- * chunks. Chunks stay whole, so a screen a group leaves alone loads nothing of it, and another
- * page that uses one of a group's modules loads that group. The page's own chunk comes in the
+ * chunks. Chunks stay whole, so a screen loads nothing of a file it does not need, and another
+ * page that uses one of a file's modules loads that file. The page's own chunk comes in the
  * parts given and the rest, its own code, after them.
  */
-export function firstScreenChunks(screens: ScreenGroup[], pageParts: PagePart[] = []): Plugin {
+export function firstScreenChunks(screens: FirstScreen[], files: ScreenFile[] = [], pageParts: PagePart[] = []): Plugin {
   let plan: GroupPlan | undefined;
   const self: Plugin = {
     name: FIRST_SCREEN_CHUNKS,
@@ -159,7 +188,7 @@ export function firstScreenChunks(screens: ScreenGroup[], pageParts: PagePart[] 
         plugins,
         build: { ...userConfig.build, write: false, minify: false, sourcemap: false, reportCompressedSize: false, copyPublicDir: false },
       });
-      plan = planGroups(chunkGraph(result), path.resolve(userConfig.root ?? process.cwd()), screens);
+      plan = planGroups(chunkGraph(result), path.resolve(userConfig.root ?? process.cwd()), screens, files);
       const { entry, groups } = plan;
       const partOf = new Map<string, string | undefined>();
       const inPart = (id: string, name: string) => {
