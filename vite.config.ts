@@ -21,13 +21,14 @@ const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dyn
 // A returning user's first screens, each by what its road loads beside the page's own chunk: the
 // advertisement; the login page; the main page with the job seeker's screen, or with the
 // recruiter's and its jobs tab. Their chunks come in a few files, each holding what the same
-// screens load, so that none loads what only another needs. The login page and the main page
-// ask the service as they open, and look for an update once they are shown.
-const signedIn = ['node_modules/axios/index.js', 'src/modules/update/update_check_entry.ts'];
-const mainPage = [...signedIn, 'src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'src/platform/credentials/web_credential_store.ts'];
+// screens load, so that none loads what only another needs. The main page asks the service as it
+// opens, the login page once it is on show; both look for an update once they are shown.
+const serviceClient = ['node_modules/axios/index.js', 'src/modules/update/update_check_entry.ts'];
+const mainPage = [...serviceClient, 'src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'src/platform/credentials/web_credential_store.ts'];
 const firstScreens: FirstScreen[] = [
   { name: 'ad', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },
-  { name: 'login', roots: [...signedIn, 'src/modules/login/login_ui.tsx'] },
+  { name: 'login', roots: ['src/modules/login/login_ui.tsx'] },
+  { name: 'login_shown', roots: serviceClient, after: 'login' },
   { name: 'job_seeker', roots: [...mainPage, 'src/modules/job_seeker/job_seeker_main_ui.tsx'] },
   { name: 'recruiter', roots: [...mainPage, 'src/modules/recruiter/recruiter_main_ui.tsx', 'src/modules/recruiter/tab_jobs_ui.tsx'] },
 ];
@@ -41,6 +42,7 @@ const firstScreenFiles: ScreenFile[] = [
   { name: 'login_page', loadedBy: [['login']] },
   { name: 'signed_in', loadedBy: [['login', 'job_seeker', 'recruiter']] },
   { name: 'page_widgets', loadedBy: [['login', 'recruiter']] },
+  { name: 'service_client', loadedBy: [['login_shown', 'job_seeker', 'recruiter']] },
   { name: 'main_page', loadedBy: [['job_seeker', 'recruiter']] },
   { name: 'job_seeker_page', loadedBy: [['job_seeker']] },
   { name: 'recruiter_page', loadedBy: [['recruiter']] },

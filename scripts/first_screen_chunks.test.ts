@@ -21,7 +21,8 @@ const graph: ChunkGraph = {
   'main_args.js': chunk(['src/main_args.ts'], ['index.js']),
   'login_ui.js': chunk(['src/login_ui.tsx', 'src/login_cl.ts'], ['index.js', 'controller.js', 'routes.js']),
   'routes.js': chunk(['src/routes.tsx'], ['index.js']),
-  'main_ui.js': chunk(['src/main_ui.tsx', 'src/main_cl.ts'], ['index.js', 'controller.js', 'main_args.js']),
+  'main_ui.js': chunk(['src/main_ui.tsx', 'src/main_cl.ts'], ['index.js', 'controller.js', 'main_args.js', 'http.js']),
+  'http.js': chunk(['src/http_client.ts'], ['index.js', 'controller.js']),
   'seeker.js': chunk(['src/seeker_ui.tsx'], ['index.js', 'tabs.js', 'job_item.js']),
   'tabs.js': chunk(['src/tabs.tsx'], ['index.js']),
   'job_item.js': chunk(['src/job_item.tsx', 'src/salary.ts'], ['index.js']),
@@ -31,6 +32,8 @@ const graph: ChunkGraph = {
 const screens = [
   { name: 'ad', roots: ['src/ad_ui.tsx'] },
   { name: 'login', roots: ['src/login_ui.tsx'] },
+  // What the login page loads once shown: of it, only what the page itself does not load.
+  { name: 'login_shown', roots: ['src/http_client.ts'], after: 'login' },
   { name: 'seeker', roots: ['src/main_ui.tsx', 'src/seeker_ui.tsx'] },
   { name: 'recruiter', roots: ['src/main_ui.tsx', 'src/recruiter_ui.tsx'] },
 ];
@@ -53,6 +56,7 @@ describe('first-screen files', () => {
       // Sets no file lists; the later page's chunk is no screen's.
       ad_and_login_and_seeker_and_recruiter: ['src/link_gate.ts'],
       login_and_seeker_and_recruiter: ['src/base_controller.ts'],
+      login_shown_and_seeker_and_recruiter: ['src/http_client.ts'],
       login_and_recruiter: ['src/routes.tsx'],
       seeker: ['src/job_item.tsx', 'src/salary.ts', 'src/seeker_ui.tsx'],
       recruiter: ['src/recruiter_ui.tsx'],
@@ -63,6 +67,7 @@ describe('first-screen files', () => {
     ['a root no chunk holds', { ...graph }, [{ name: 'main', roots: ['src/gone.tsx'] }], [], /no chunk holds src\/gone\.tsx/],
     ['no entry chunk', { ...graph, 'index.js': { ...graph['index.js'], isEntry: false } }, screens, [], /0 entry chunks/],
     ['two entry chunks', { ...graph, 'worker.js': chunk(['src/worker.ts'], [], 'src/worker.ts') }, screens, [], /2 entry chunks/],
+    ['a later part given before its screen', graph, [{ name: 'shown', roots: ['src/http_client.ts'], after: 'login' }, ...screens], [], /shown comes after login, which is not given before it/],
     ['a file that names no screen', graph, screens, [{ name: 'main_page', loadedBy: [['seeker', 'recuiter']] }], /main_page names no screen recuiter/],
     [
       'two files that take one set',

@@ -13,11 +13,13 @@ export interface ChunkNode {
 /** Chunks by file name. */
 export type ChunkGraph = Record<string, ChunkNode>;
 
-/** A first screen a start can lead to. */
+/** A first screen a start can lead to, or what such a screen loads once it is on show. */
 export interface FirstScreen {
   name: string;
   /** The modules, by path from the project's root, that its road loads with `import()`. */
   roots: string[];
+  /** The screen, given before, that this one is the later part of: what that one loads is its own. */
+  after?: string;
 }
 
 /** A file of the first screens' chunks, named, with the sets of screens whose chunks it takes. */
@@ -94,7 +96,14 @@ export function planGroups(chunks: ChunkGraph, root: string, screens: FirstScree
   }
 
   const claimed = loaded(entries);
-  const roads = screens.map(({ roots }) => loaded(roots.map(find)));
+  const roads: Set<string>[] = [];
+  for (const { name, roots, after } of screens) {
+    const road = loaded(roots.map(find));
+    const earlier = after === undefined ? -1 : names.indexOf(after);
+    if (after !== undefined && (earlier < 0 || earlier >= roads.length)) throw new Error(`first-screen chunks: ${name} comes after ${after}, which is not given before it`);
+    for (const file of roads[earlier] ?? []) road.delete(file);
+    roads.push(road);
+  }
   const taken = new Map<string, Set<string>>(files.map(({ name }) => [name, new Set<string>()]));
   for (const [file, chunk] of Object.entries(chunks)) {
     if (claimed.has(file)) continue;

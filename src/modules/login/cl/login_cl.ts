@@ -4,6 +4,7 @@ import { routeOf } from '../../../route_names';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../in18/translate';
+import { afterFirstScreen } from '../../../lib/utils/idle';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { startUpdateCheck } from '../../main/cl/update_check';
 import type { ApiRepository } from '../../../repository/api_repository';
@@ -28,7 +29,11 @@ export class LoginController extends WXMixinController(AgreementControllerMixin(
 
   override onInit(): void {
     super.onInit();
-    void this.getNationList();
+    // Asked for once the page is on show: as a start's first screen, the page waits for no
+    // request, nor for the code that makes it. Picking a code asks again if it is not there yet.
+    afterFirstScreen(() => {
+      if (!this.isClosed) void this.getNationList();
+    });
     // Only an answer to this controller's own request gets here, so one exchange runs however many login pages are open.
     this.registerWorker(this.wxPlugin.listenAuthCodes((code) => void this._wxLogin(code)));
   }
