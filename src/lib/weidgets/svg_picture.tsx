@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './svg_picture.css';
 
 export interface SvgPictureProps {
@@ -10,19 +10,31 @@ export interface SvgPictureProps {
   style?: CSSProperties;
 }
 
+/** Each picture's markup, parsed once: a list draws the same picture in row after row. */
+const parsed = new Map<string, DocumentFragment>();
+
+function pictureOf(markup: string): DocumentFragment {
+  let picture = parsed.get(markup);
+  if (!picture) {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    picture = template.content;
+    parsed.set(markup, picture);
+  }
+  return picture.cloneNode(true) as DocumentFragment;
+}
+
 /**
  * A picture of the client's own drawn inside the page, for the first screens: an `<img>` of an
  * SVG builds a document of its own for every picture, several milliseconds of a phone's main
  * thread apiece, before the screen can show. Like an `<img>` with an empty text, it says
  * nothing to a screen reader. Only the client's own files go in, never markup from outside.
+ * The markup is parsed once and copied for each picture, before the frame that shows it.
  */
 export function SvgPicture({ markup, className, style }: SvgPictureProps) {
-  return (
-    <span
-      className={className === undefined ? 'svg-picture' : `svg-picture ${className}`}
-      style={style}
-      aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
-  );
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(pictureOf(markup));
+  }, [markup]);
+  return <span ref={box} className={className === undefined ? 'svg-picture' : `svg-picture ${className}`} style={style} aria-hidden="true" />;
 }

@@ -26,6 +26,7 @@ import {
 import { EmptyDataWidget } from './empty_data_widget';
 import { popupSelect } from './popup_select';
 import { AnimationWidget, BottomBarLogoWidget, DividerFlex, IosStyleTextSwitch } from './small_views';
+import { SvgPicture } from './svg_picture';
 import { TextEditingController } from './text_editing_controller';
 import { VerifyCodeUnderLineWidget } from './verify_code_widget';
 import servedPicture from './__fixtures__/picture.svg?no-inline';
@@ -444,5 +445,28 @@ describe('small views', () => {
     await show(<DividerFlex dividerBuilder={builder}>{Array.from({ length: count }, (_, i) => <b key={i}>{i}</b>)}</DividerFlex>);
     expect(builder.mock.calls.map(([index]) => index)).toEqual(asked);
     expect(document.querySelectorAll('i')).toHaveLength(asked.length);
+  });
+
+  it('SvgPicture draws its own copy of a picture in each place, and the new picture when its markup changes', async () => {
+    const circle = '<svg viewBox="0 0 2 2"><circle cx="1" cy="1" r="1"/></svg>';
+    const square = '<svg viewBox="0 0 2 2"><rect width="2" height="2"/></svg>';
+    function Pictures() {
+      const [second, setSecond] = useState(circle);
+      return (
+        <>
+          <SvgPicture className="one" markup={circle} />
+          <SvgPicture className="two" markup={second} />
+          <button type="button" onClick={() => setSecond(square)}>
+            change
+          </button>
+        </>
+      );
+    }
+    await show(<Pictures />);
+    const shapes = () => ['.one', '.two'].map((at) => [...document.querySelectorAll(`${at} > svg > *`)].map((shape) => shape.tagName));
+    expect(shapes()).toEqual([['circle'], ['circle']]);
+    expect(document.querySelector('.one svg')).not.toBe(document.querySelector('.two svg'));
+    await page.getByRole('button', { name: 'change' }).click();
+    await vi.waitFor(() => expect(shapes()).toEqual([['circle'], ['rect']]));
   });
 });
