@@ -5,6 +5,8 @@ import { ExpandText } from '../../../baselib/view/expand_text';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
 import { buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
+import { GatedVideo } from '../../../lib/weidgets/gated_video';
+import { gatedMediaAddress } from '../../../platform/media_gate';
 import { showImages } from '../../components/show_images';
 import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
 import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
@@ -172,10 +174,10 @@ function AnnexList({ list }: { list: readonly AnnexResume[] }) {
   );
 }
 
-function playVideo(url: string): void {
+function playVideo(address: string): void {
   void Alert.showDialog(
     <div className="rp-player">
-      <video src={url} controls autoPlay playsInline />
+      <GatedVideo src={address} controls autoPlay playsInline />
     </div>,
     { name: tr('video_resume') },
   );
@@ -185,12 +187,15 @@ function VideoGrid({ list }: { list: readonly string[] }) {
   if (list.length === 0) return <>{emptyDataWidget()}</>;
   return (
     <div className="rp-videos" data-kind="video">
-      {list.map((url, at) => (
-        <button key={`${at}-${url}`} type="button" className="rp-video" aria-label={`${tr('video_resume')} ${at + 1}`} onClick={() => playVideo(url)}>
-          <video src={url} preload="metadata" muted playsInline tabIndex={-1} />
-          <span className="rp-play" aria-hidden="true" />
-        </button>
-      ))}
+      {list.map((url, at) => {
+        const address = gatedMediaAddress(url);
+        return (
+          <button key={`${at}-${url}`} type="button" className="rp-video" aria-label={`${tr('video_resume')} ${at + 1}`} disabled={!address} onClick={() => address && playVideo(address)}>
+            {address && <GatedVideo src={address} preload="metadata" muted playsInline tabIndex={-1} />}
+            <span className="rp-play" aria-hidden="true" />
+          </button>
+        );
+      })}
     </div>
   );
 }
