@@ -62,6 +62,7 @@ function TalentCell({ talent, controller }: { talent: CollectTalentsModel; contr
       <div className="cm-info">
         <div className="tr-name-row">
           <span className="tr-name">{talent.nickName}</span>
+          {/* oxlint-disable-next-line client/gated-media -- genderIcon answers the client's own pictures */}
           {icon && <img className="tr-gender" src={icon} alt="" />}
         </div>
         <div className="ct-expect">{`${tr('job_expectations')}：${joinPresent([talent.cityName, talent.jobsName])}`}</div>

@@ -33,6 +33,7 @@ function MarkedCard({ resume, type, controller }: { resume: ReceiveMarkedModel; 
         <div className="cm-info">
           <div className="tr-name-row">
             <span className="tr-name">{resume.nickName}</span>
+            {/* oxlint-disable-next-line client/gated-media -- genderIcon answers the client's own pictures */}
             {icon && <img className="cm-gender" src={icon} alt="" />}
           </div>
           <div className="tr-line">{joinPresent([resume.jobCityName, resume.school, Education.educationName(resume.education)])}</div>

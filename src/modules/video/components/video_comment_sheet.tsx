@@ -12,6 +12,7 @@ import sendIcon from '../assets/pic_reply.svg';
 import { VideoCommentPageController } from '../cl/video_comment_cl';
 import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
 import { VideoActionLabel } from '../../../in18/labels/video_labels';
+import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
 import './video_sheets.css';
 
 function CommentRow({ comment, target, onReply }: { comment: VirecruitCommentModel; target: VirecruitCommentModel | undefined; onReply: () => void }) {
@@ -87,6 +88,7 @@ export const VideoCommentPageUI = observer(function VideoCommentPageUI({ id }: {
             <input
               ref={input}
               value={text}
+              maxLength={MANY_LINES_MAX}
               enterKeyHint="send"
               placeholder={target ? `${tr('reply')}${target.userName}` : tr('post_comment')}
               aria-label={target ? `${tr('reply')}${target.userName}` : tr('post_comment')}
