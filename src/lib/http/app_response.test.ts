@@ -116,6 +116,11 @@ describe('postAccept', () => {
     expect(response.msg).toBe(capped);
   });
 
+  it('keeps no more of a message than a toast shows', async () => {
+    service.answer('/api/x', envelope({ code: 4001, msg: '系统繁忙'.repeat(100_000) }));
+    expect((await postAccept(clientFor(), '/api/x')).msg).toBe('系统繁忙'.repeat(125));
+  });
+
   it('reads a page of records through the decoder', async () => {
     service.answer('/api/page', envelope({ code: 200, data: { currPage: '2', totalPage: 2, list: [{ id: 1 }, { id: '2' }] } }));
     const response = await postAccept(clientFor(), '/api/page', undefined, (data) => NetPageData.fromJson(data, decodeId));

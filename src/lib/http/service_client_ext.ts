@@ -1,12 +1,15 @@
 import { ServiceTexts } from '../../in18/labels/service_texts';
 import { tr } from '../../in18/translate';
 import { isJsonMap, safeJson, type JsonMap } from '../utils/json_util';
+import { cutText } from '../utils/long_runs';
 import { AppLog } from '../utils/log_util';
 import { AppResponse, failureText } from './app_response';
 import { HttpError, type ProgressCallback } from './http_types';
 import type { ServiceClient } from './service_client';
 
 export const LOGIN_EXPIRED_CODE = 10001;
+/** More of the envelope's message than any toast shows: the rest is never laid out. */
+const MESSAGE_UNITS = 500;
 /** The service refuses a body, in practice an uploaded file, larger than it takes. */
 const TOO_LARGE_STATUS = 413;
 
@@ -71,7 +74,7 @@ export async function postAccept<T>(
     if (!Number.isInteger(rawCode)) throw new UnreadableAnswer(`"code" is a ${typeof rawCode}, not an integer`);
     if (typeof rawMsg !== 'string') throw new UnreadableAnswer(`"msg" is a ${typeof rawMsg}, not a text`);
     code = rawCode as number;
-    msg = rawMsg;
+    msg = cutText(rawMsg, MESSAGE_UNITS);
     if (code === 200) {
       const raw = envelope.data;
       data = raw != null && dataDecoder ? dataDecoder(raw) : ((raw ?? undefined) as T | undefined);
