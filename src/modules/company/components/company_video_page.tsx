@@ -14,6 +14,7 @@ import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { SeminarListModel } from '../../seminar/model/seminar_list_model';
 import { likeCount, type CompanyVideoController } from '../cl/company_video_controller';
 import type { CompanyVideoListModel } from '../model/company_video_list_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 function FullScreenVideo({ address }: { address: string }) {
   return (
@@ -32,7 +33,7 @@ function SeminarTile({ seminar }: { seminar: SeminarListModel }) {
       <span className="company-video__seminar-picture">
         {buildCacheNetImage(seminar.imageUrl, { fit: 'cover', showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
       </span>
-      <span className="company-video__seminar-title">{seminar.title}</span>
+      <span className="company-video__seminar-title"><BoundedText text={seminar.title} lines={2} /></span>
     </button>
   );
 }

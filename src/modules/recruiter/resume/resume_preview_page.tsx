@@ -14,6 +14,7 @@ import annexIcon from '../../resume/assets/ic_annex_resume.svg';
 import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel, ResumeWorkList } from '../../resume/model/resume_online_dto_model';
 import { ResumeKind, resumeKinds } from './resume_kinds';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './resume_preview.css';
 
 const KIND_TEXT = ['online_resume', 'annex_resume', 'video_resume'];
@@ -164,7 +165,7 @@ function AnnexList({ list }: { list: readonly AnnexResume[] }) {
       {list.map((annex, at) => (
         <div key={`${at}-${annex.url}`} className="rp-annex">
           <img src={annexIcon} alt="" width={36} height={36} />
-          <span className="rp-annex-name">{annex.name}</span>
+          <span className="rp-annex-name"><BoundedText text={annex.name} /></span>
           <button type="button" className="rp-annex-preview" aria-label={`${tr('preview')} ${annex.name}`} onClick={() => void openAnnexFilePreview(annex)}>
             {tr('preview')}
           </button>

@@ -12,7 +12,7 @@ import type { RoomUserInfo } from '../model/room_user_info';
 import type { RoomPreInfoModel } from '../model/room_pre_info_model';
 import defaultAvatar from '../assets/ic_avatar_default.svg';
 import { CloseGlyph } from './room_glyphs';
-import { LongText } from '../../../../lib/weidgets/long_text';
+import { BoundedText } from '../../../../lib/weidgets/bounded_text';
 import { gatedMediaAddress } from '../../../../platform/media_gate';
 import { ONE_LINE_MAX } from '../../../../lib/weidgets/input_limits';
 
@@ -101,7 +101,7 @@ function MemberSheet({ seat, pre, buttons }: { seat: RoomUserInfo; pre: RoomPreI
         <Avatar url={seat.faceUrl} size={45} />
         <div className="voice-sheet__who">
           <div className="voice-sheet__name">
-            <LongText text={seat.nickName} />
+            <BoundedText text={seat.nickName} />
           </div>
           <div className="voice-sheet__line">{`${pre.school}—${pre.edu}`}</div>
         </div>
