@@ -37,7 +37,7 @@ function MessageItem({ message, onOpen }: { message: SysMsgModel; onOpen: () => 
           <span>{tr('system_notice')}</span>
         </span>
         <span className="sys-message__divider" />
-        <span className="sys-message__title"><BoundedText text={message.title} /></span>
+        <span className="sys-message__title"><BoundedText text={message.title} lines={3} /></span>
         {!message.status && <span className="sys-message__dot" aria-label={tr('unread')} />}
       </span>
     </button>
