@@ -213,6 +213,8 @@ describe('in WebKit', () => {
     // WebKit asks for the clip's end with a range request once it plays: a clip that cannot have it stops there.
     const played = await eventually('the clip shown playing to near its end', () =>
       session.run(() => {
+        const failure = document.querySelector('.video-page[data-active="true"] [role="alert"]');
+        if (failure) return `failed: ${failure.textContent}`;
         const video = document.querySelector<HTMLVideoElement>('.video-page[data-active="true"] video');
         if (!video) return null;
         if (video.error) return `failed: ${video.error.message}`;
