@@ -27,6 +27,7 @@ import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
 import { seedColleagueAccounts } from './colleague_seed';
 import { seedLiveRooms } from './live_room_seed';
+import { seedListedPublishers } from './seed_job_seeker';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
@@ -211,6 +212,21 @@ function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** The store as the service starts with it, and as a reset leaves it. */
+function seededStore(origin: string): FakeStore {
+  const store = seedStore(origin);
+  seedRoutingUsers(store, origin);
+  seedSettingsAccounts(store);
+  seedPostingRecruiters(store);
+  seedCertificationRecruiters(store);
+  seedCompanyPageRecruiters(store);
+  seedColleagueAccounts(store);
+  seedListedPublishers(store);
+  seedCommunity(store);
+  seedLiveRooms(store);
+  return store;
+}
+
 /** Starts the fake service on loopback. Port 0 picks a free port. */
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const host = options.host ?? '127.0.0.1';
@@ -246,15 +262,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     reset() {
       log.length = 0;
       logDropped = 0;
-      service.store = seedStore(origin);
-      seedRoutingUsers(service.store, origin);
-      seedSettingsAccounts(service.store);
-      seedPostingRecruiters(service.store);
-      seedCertificationRecruiters(service.store);
-      seedCompanyPageRecruiters(service.store);
-      seedColleagueAccounts(service.store);
-      seedCommunity(service.store);
-      seedLiveRooms(service.store);
+      service.store = seededStore(origin);
     },
     close: () =>
       new Promise((resolve) => {
@@ -390,14 +398,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   });
   const address = server.address() as AddressInfo;
   origin = `http://${host}:${address.port}`;
-  service.store = seedStore(origin);
-  seedRoutingUsers(service.store, origin);
-  seedSettingsAccounts(service.store);
-  seedPostingRecruiters(service.store);
-  seedCertificationRecruiters(service.store);
-  seedCompanyPageRecruiters(service.store);
-  seedColleagueAccounts(service.store);
-  seedCommunity(service.store);
-  seedLiveRooms(service.store);
+  service.store = seededStore(origin);
   return service;
 }
