@@ -38,7 +38,7 @@ stage "set-up" ensure_deps
 stage "chromium" ensure_chromium
 stage "WebKit" ensure_webkit
 stage "one copy of Ionic" one_ionic
-stage "type-check" npx tsc --noEmit -p .
+stage "type-check" npm run --silent typecheck
 stage "lint" npm run --silent lint
 stage "unit tests" npx vitest run
 stage "native projects" bash scripts/native_projects.sh

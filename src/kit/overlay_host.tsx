@@ -219,7 +219,7 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
 /** Draws every open dialog and sheet above the pages. Render once inside the app. */
 export const OverlayHost = observer(function OverlayHost() {
   const leaving = new Set(overlays.closing);
-  const drawn = [...overlays.items, ...overlays.closing].toSorted((a, b) => a.id - b.id);
+  const drawn = [...overlays.items, ...overlays.closing].sort((a, b) => a.id - b.id);
   // Escape is the keyboard's back: it closes the overlay on top unless that refuses back.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
