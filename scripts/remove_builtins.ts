@@ -26,10 +26,7 @@ export function removeBuiltins(missing: readonly MissingBuiltin[], withoutInert:
   const typedArray = Object.getPrototypeOf(Int8Array) as unknown;
   const lookUp = (path: string) => (path === 'TypedArray' ? typedArray : path.split('.').reduce<unknown>((at, name) => (at as Record<string, unknown> | undefined)?.[name], global));
   for (const { owner, member, isStatic } of missing) {
-    if (member === undefined) {
-      forget(global, owner);
-      continue;
-    }
+    if (member === undefined) continue;
     const object = lookUp(owner) as { prototype?: unknown } | undefined;
     if (object === undefined || object === null) continue;
     const key = member.startsWith('@@') ? (Symbol as unknown as Record<string, symbol | undefined>)[member.slice(2)] : member;
@@ -40,6 +37,8 @@ export function removeBuiltins(missing: readonly MissingBuiltin[], withoutInert:
     // The members of the global scope's interface (Window, WorkerGlobalScope) are the global's own.
     if (globalThis instanceof (object as unknown as new () => unknown)) forget(global, key);
   }
+  // Globals last: one that goes (Iterator) may own members that stay reachable without it.
+  for (const { owner, member } of missing) if (member === undefined) forget(global, owner);
   if (!withoutInert || typeof Element === 'undefined') return;
   const kept = 'data-floor-inert';
   const renamed = (name: string) => (String(name).toLowerCase() === 'inert' ? kept : name);

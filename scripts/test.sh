@@ -45,5 +45,6 @@ stage "native projects" bash scripts/native_projects.sh
 stage "component tests" npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" npx playwright test
+E2E_PREBUILT=1 stage "main roads on the oldest web views" npx playwright test -c playwright.floors.config.ts
 stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts
 stage "main roads in WebKit" npx vitest run --config vitest.webkit.config.ts
