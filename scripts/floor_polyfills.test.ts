@@ -38,8 +38,7 @@ describe('the polyfills of what the oldest web views lack', () => {
     expect(esm).toMatch(/\nimport ".*core-js\/modules\/es\.array\.find-last\.js";/);
     const cjs = transform('module.exports = (l) => l.findLast(Boolean);\n', '/x/node_modules/lib/index.js')!.code;
     expect(cjs).toMatch(/^require\(".*core-js\/modules\/es\.array\.find-last\.js"\);/);
-    // The client's own code is type-checked against the floors: only the web platform's built-ins are left to it.
+    // The client's own code is type-checked against the floors instead.
     expect(transform('export const last = (l) => l.findLast(Boolean);', '/x/src/a.ts')).toBeNull();
-    expect(transform('export const copy = (v) => structuredClone(v);', '/x/src/a.ts')!.code).toContain('web.structured-clone');
   });
 });

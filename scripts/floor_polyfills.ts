@@ -159,15 +159,17 @@ function isEsModule(code: string): boolean {
   }
 }
 
+let chosen: { triggers: PolyfillTrigger[]; mentions: RegExp } | undefined;
+
 /**
  * Each module of the build, page and workers, brings the polyfills of the built-ins it calls that
  * an oldest web view lacks, so they load with the code that needs them and nowhere else. The
  * polyfills and their choice for the build's targets are core-js's. (Babel's reading of usage is
  * not used: it takes every `new Set`, `Error` or `.map` for a call of something the floors lack,
  * which would put kilobytes of unneeded polyfills in every chunk, and makes the build ten times slower.)
+ * The client's own code is left as it is: its type-check refuses what the floors lack.
+ * `DEBUG_FLOOR_POLYFILLS=1` prints each module's polyfills as the build chooses them.
  */
-let chosen: { triggers: PolyfillTrigger[]; mentions: RegExp } | undefined;
-
 export function polyfillFloors(): Plugin {
   // Chosen once for the page's build and its workers' builds alike.
   chosen ??= (() => {
@@ -185,11 +187,9 @@ export function polyfillFloors(): Plugin {
     },
     transform(code, id) {
       const file = id.split('?')[0];
-      if (id.startsWith('\0') || !SCRIPT.test(file) || /[\\/]node_modules[\\/]core-js[\\/]/.test(file) || !mentions.test(code)) return null;
-      // The client's own code is type-checked against the floors' language built-ins: of what it
-      // calls, only the web platform's may be missing there (`structuredClone`).
-      const own = !/[\\/]node_modules[\\/]/.test(file);
-      const modules = polyfillsCalledFor(code, own ? triggers.filter(({ module }) => module.startsWith('web.')) : triggers, importedNames(code));
+      const dependency = /[\\/]node_modules[\\/]/.test(file) && !/[\\/]node_modules[\\/]core-js[\\/]/.test(file);
+      if (id.startsWith('\0') || !dependency || !SCRIPT.test(file) || !mentions.test(code)) return null;
+      const modules = polyfillsCalledFor(code, triggers, importedNames(code));
       if (modules.length === 0) return null;
       if (process.env.DEBUG_FLOOR_POLYFILLS) process.stderr.write(`${file}: ${modules.join(' ')}\n`);
       const paths = modules.map((module) => JSON.stringify(require.resolve(`core-js/modules/${module}.js`)));
