@@ -49,27 +49,30 @@ export function benchBuild(build: BenchBuild, serviceUrl: string): void {
   execFileSync('npx', args, { stdio: 'inherit', env });
 }
 
+/** A few builds at a time: each is a process that keeps a core or two busy. */
+const AT_ONCE = 3;
+
 async function buildAll(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'bench-builds-'));
   const run = promisify(execFile);
-  // Builds of one config run one after the other (Vite refuses a second build of a config while
-  // one runs); those of different configs side by side. Two builds with the same settings are one.
-  const byConfig = new Map<string, Map<string, [string, BenchBuild]>>();
+  // Two builds with the same settings are one.
+  const distinct = new Map<string, [string, BenchBuild]>();
   for (const [name, build] of Object.entries(BENCH_BUILDS) as [string, BenchBuild][]) {
-    const builds = byConfig.get(build.config ?? '') ?? new Map<string, [string, BenchBuild]>();
-    byConfig.set(build.config ?? '', builds);
-    const settings = JSON.stringify(build.env ?? {});
-    if (!builds.has(settings)) builds.set(settings, [name, build]);
+    const settings = JSON.stringify([build.config ?? '', build.env ?? {}]);
+    if (!distinct.has(settings)) distinct.set(settings, [name, build]);
   }
+  const todo = [...distinct.values()];
   const failed: string[] = [];
   try {
     await Promise.all(
-      [...byConfig.values()].map(async (builds) => {
-        for (const [name, build] of builds.values()) {
-          // A closed port of this machine: nothing is asked of the service.
+      Array.from({ length: AT_ONCE }, async () => {
+        for (let next = todo.shift(); next; next = todo.shift()) {
+          const [name, build] = next;
+          // A closed port of this machine: nothing is asked of the service. Each build has a
+          // folder of its own, so Vite's guard against two builds of one app at once stands aside.
           const { args, env } = command(build, 'http://127.0.0.1:9', join(scratch, name));
           try {
-            await run('npx', args, { env, maxBuffer: 64 * 1024 * 1024 });
+            await run('npx', [...args, '--bypass-lock'], { env, maxBuffer: 64 * 1024 * 1024 });
             console.debug(`built ${name}`);
           } catch (error) {
             const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
