@@ -48,14 +48,13 @@ done
 # the address to open is the last line once the client answers.
 VITE_SERVICE_BASE_URL="http://127.0.0.1:${SERVICE_PORT}" setsid npx vite --port "$APP_PORT" --strictPort --clearScreen false --logLevel warn &
 client_pid=$!
-for _ in $(seq 1 300); do
+while kill -0 "$client_pid" 2>/dev/null; do
   if port_taken "$APP_PORT"; then
     echo
     echo "  Open http://127.0.0.1:${APP_PORT}/ in a browser, in a phone-sized window (device toolbar). Ctrl-C stops both."
     echo
     break
   fi
-  kill -0 "$client_pid" 2>/dev/null || break
   sleep 0.1
 done
 status=0
