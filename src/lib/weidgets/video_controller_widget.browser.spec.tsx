@@ -2,11 +2,19 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import type * as MediaGate from '../../platform/media_gate';
 import { mount, sleep, unmountAll } from '../../test/mount.browser';
 import '../../style/theme.css';
 import { SeekbarProgressIndicator } from './seekbar_progress_indicator';
 import { VideoControllerWidget, type VideoControllerWidgetProps } from './video_controller_widget';
 import { VideoPlayerController } from './video_player_controller';
+
+// The clips below are the page's own blobs, which the media gate refuses as it refuses any blob an
+// outside address could name; here they pass, and every other address meets the gate as it is.
+vi.mock('../../platform/media_gate', async (importOriginal) => {
+  const gate = await importOriginal<typeof MediaGate>();
+  return { ...gate, gatedMediaAddress: (raw: string | null | undefined) => (raw?.startsWith('blob:') ? raw : gate.gatedMediaAddress(raw)) };
+});
 
 /** A silent recording of this many seconds; the player reads it like a video without picture. */
 function silentClip(seconds: number, rate = 8000): string {
@@ -62,6 +70,14 @@ describe('VideoControllerWidget', () => {
     expect(playIcon()).toBeNull();
     fail(new Error('unreadable'));
     await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+  });
+
+  it.each(['data:video/mp4;base64,AAAAIGZ0eXA=', 'file:///sdcard/DCIM/a.mp4', '//outside.test/a.mp4', '/assets/a.mp4'])('never loads %s, which the media gate refuses, and fails as an unreadable video', async (address) => {
+    const controller = VideoPlayerController.networkUrl(address);
+    mount(<VideoControllerWidget controller={controller} keepAspectRatio />);
+    await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+    expect(controller.element.hasAttribute('src')).toBe(false);
+    await expect(controller.initialize()).rejects.toThrow('media gate');
   });
 
   it('a tap plays and hides the play icon, the next tap pauses', async () => {

@@ -1,3 +1,4 @@
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { AppLog } from '../utils/log_util';
 
 /** What the player shows now; times in milliseconds. */
@@ -27,7 +28,9 @@ const WATCHED_EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play'
 
 /**
  * A network video over the browser's video element, with the calls and change
- * notifications of a platform video player. Whoever shows it disposes of it.
+ * notifications of a platform video player. Whoever shows it disposes of it. Its
+ * address loads only through the media gate: one the gate refuses fails to
+ * initialise, as a video that cannot be read does.
  */
 export class VideoPlayerController {
   readonly element: HTMLVideoElement;
@@ -73,9 +76,14 @@ export class VideoPlayerController {
         element.removeEventListener('error', failed);
         reject(new Error(`video cannot be loaded: ${element.error?.message ?? this.dataSource}`));
       };
+      const address = gatedMediaAddress(this.dataSource);
+      if (!address) {
+        reject(new Error('video cannot be loaded: the media gate refuses its address'));
+        return;
+      }
       element.addEventListener('loadedmetadata', done);
       element.addEventListener('error', failed);
-      element.src = this.dataSource;
+      element.src = address;
       element.load();
     });
     return this.initializing;

@@ -5,6 +5,7 @@ import { BackButton } from '../../lib/weidgets/route_back';
 import { SeekbarProgressIndicator } from '../../lib/weidgets/seekbar_progress_indicator';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './full_screen_video.css';
 
 export interface FullScreenVideoArgs {
@@ -43,7 +44,7 @@ export function FullScreenVideoUI({ url, title = '', actions, close }: FullScree
       </div>
       <header className="full-video__bar">
         <BackButton className="full-video__back" onClick={close} />
-        <h1 className="full-video__title">{title}</h1>
+        <h1 className="full-video__title"><BoundedText text={title} /></h1>
         <div className="full-video__actions">{actions}</div>
       </header>
     </div>

@@ -6,6 +6,7 @@ import { AppLog } from '../../../lib/utils/log_util';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import { BackButton } from '../../../lib/weidgets/route_back';
 import './annex_file_preview.css';
 
@@ -42,7 +43,7 @@ export function AnnexFilePreviewUI({ name, url }: { name: string; url: string })
   return (
     <div className="annex-preview" data-route="annex_file_preview" data-state={fetched.kind}>
       {commAppBar({
-        title: <h1 className="annex-preview__title">{name}</h1>,
+        title: <h1 className="annex-preview__title"><BoundedText text={name} /></h1>,
         centerTitle: true,
         leading: <BackButton onClick={() => GetExt.dismiss()} />,
       })}

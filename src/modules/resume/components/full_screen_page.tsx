@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
+import { bounded } from '../../../lib/weidgets/bounded_text';
 import { BackButton } from '../../../lib/weidgets/route_back';
 import './full_screen_page.css';
 
@@ -14,7 +15,7 @@ export function showFullScreenPage(title: string, body: ReactNode, options: { da
       <header className="full-page__bar">
         <BackButton className="full-page__back" onClick={() => GetExt.dismiss()} />
         <h1 className="full-page__title" data-overlay-title>
-          {title}
+          {bounded(title)}
         </h1>
         <span className="full-page__gap" />
       </header>
