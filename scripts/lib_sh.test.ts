@@ -11,14 +11,14 @@ let root: string;
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 /**
- * A checkout with one patch and an installed node_modules, where npm, npx and patch-package only
+ * A checkout with one patch and an installed node_modules, where npm, npx, patch-package and tsx only
  * write down that they were called. Times are seconds since the epoch.
  */
 function checkout({ lock = 100, installed = 200, patch = 150 }: { lock?: number; installed?: number; patch?: number }) {
   root = mkdtempSync(join(tmpdir(), 'lib-sh-'));
   const bin = join(root, 'bin');
   mkdirSync(bin);
-  for (const tool of ['npm', 'npx', 'patch-package']) {
+  for (const tool of ['npm', 'npx', 'patch-package', 'tsx']) {
     writeFileSync(join(bin, tool), `#!/bin/sh\necho "${tool} $*" >> "${join(root, 'calls')}"\n`);
     chmodSync(join(bin, tool), 0o755);
   }
