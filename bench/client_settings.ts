@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type UserConfig } from 'vite';
-import { FIRST_SCREEN_CHUNKS, firstScreenChunks, type PagePart } from '../scripts/first_screen_chunks';
-import appConfig from '../vite.config';
+import { FIRST_SCREEN_CHUNKS, firstScreenChunks, type PagePart } from '../scripts/first_screen_chunks.ts';
+import appConfig from '../vite.config.ts';
 
 /**
  * The client's plugins and build settings for another app of the bench, from its folder under
