@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
 import type { ReactNode } from 'react';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
@@ -8,6 +6,7 @@ import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } fro
 import { secondButtonStyle } from '../../../style/button_styles';
 import type { ApplySheetChoice, SignUpButton } from '../cl/community_cl_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import './apply_community_dialog.css';
 
 export interface ApplyCommunityDialogProps {
@@ -42,16 +41,10 @@ function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): 
 
 /** The sign-up sheet of a mock group interview. */
 export function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
-  const overlay = useOverlay();
   const { roomItem, onShare } = props;
   return (
     <div className="apply-sheet" data-room-id={roomItem.id}>
-      <div className="apply-sheet__bar">
-        <h2 className="apply-sheet__title">{tr('interview_desc')}</h2>
-        <IonButton fill="clear" className="apply-sheet__close" aria-label={tr('close')} onClick={() => overlay && overlays.close(overlay.id)}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <SheetHeader title={tr('interview_desc')} className="apply-sheet__bar" />
       <div className="apply-sheet__body">
         <div className="apply-sheet__card">
           <RoomLabel label="theme" />
