@@ -123,6 +123,3 @@ export function yearSpan(selectedYear: number, { minimumDate, maximumDate }: Dat
   return [Math.min(FIRST_YEAR, ...years), Math.max(LAST_YEAR, ...years)];
 }
 
-export function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}

@@ -18,10 +18,9 @@ import { MainArgs } from './main_args';
 import { JobSeekerRole, mainScreenOf, type MainScreen } from './main_screen_of';
 import { startUpdateCheck } from './update_check';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
+import { delay } from '../../../lib/utils/within';
 
 export const PENDING_JUMP_DELAY_MS = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the first refresh asks, when a start asked it before the page was drawn. */
 interface FirstRefresh {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import type { PagedList } from '../../../lib/http/paged_list';
 import type { JobManagerModel } from '../model/job_manager_model';
+import { twoDigits } from '../../../lib/utils/text_util';
 
 /** Job status: 1 online, 2 taken down; the tabs follow this order. */
 export const RECRUITER_JOB_TYPES = [1, 2] as const;
@@ -50,8 +51,6 @@ export class RecruiterJobsController extends BaseController {
   }
 }
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-
 /** Whole seconds left until `endMs`, rounded down. */
 export function secondsLeft(endMs: number, nowMs: number): number {
   return Math.floor((endMs - nowMs) / 1000);
@@ -62,8 +61,8 @@ export function countdownText(seconds: number): string {
   if (seconds < 1) return '';
   const days = Math.floor(seconds / 86_400);
   const rest = seconds % 86_400;
-  const clock = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60].map(pad).join(' : ');
-  return days > 0 ? `${pad(days)} days ${clock}` : clock;
+  const clock = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60].map(twoDigits).join(' : ');
+  return days > 0 ? `${twoDigits(days)} days ${clock}` : clock;
 }
 
 /** The card's detail line: city (when known), experience, education, salary. */

@@ -4,7 +4,7 @@ import { AlertActionDialog } from '../../../../baselib/dialog/alert_action_dialo
 import { GetExt } from '../../../../baselib/ext/get_ext';
 import { LengthLimitInputFormatter } from '../../../../baselib/utils/text_input_formatter';
 import { tr } from '../../../../in18/translate';
-import { AppLog } from '../../../../lib/utils/log_util';
+import { logFailure } from '../../../../lib/utils/log_util';
 import { buildCommonBottomSheet, buildOvalButton } from '../../../../lib/weidgets/common_widget';
 import { SheetHeader } from '../../../../lib/weidgets/sheet_header';
 import { secondButtonStyle } from '../../../../style/button_styles';
@@ -15,7 +15,6 @@ import defaultAvatar from '../assets/ic_avatar_default.svg';
 import { LongText } from '../../../../lib/weidgets/long_text';
 import { gatedPictureAddress } from '../../../../platform/url_opener/link_gate';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
 export const NICKNAME_LIMIT = 10;
 const nicknameLimit = new LengthLimitInputFormatter(NICKNAME_LIMIT);
