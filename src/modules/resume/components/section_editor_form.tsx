@@ -1,6 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import type { ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
@@ -12,41 +9,7 @@ import type { DateRange } from '../../../lib/weidgets/pickers/model/picker_resul
 import { PickerDateRangeDialog } from '../../../lib/weidgets/pickers/picker_date_range_dialog';
 import { negativeButtonStyle } from '../../../style/button_styles';
 import type { Closable } from '../cl/section_editor_cl';
-import '../../job_seeker/job_expectations_ui.css';
-import '../../job_seeker/complete_user_info_ui.css';
 import './section_editor_form.css';
-
-function Label({ icon, text }: { icon: string; text: ReactNode }) {
-  return (
-    <>
-      <img src={icon} width={20} height={20} alt="" />
-      <span className="info-row__label">{text}</span>
-    </>
-  );
-}
-
-/** A row that starts an input: the value, or the prompt in the hint colour, and a chevron unless told otherwise. */
-export function PickerRow(props: { icon: string; label: string; value: string | undefined; prompt: string; onTap: () => void; chevron?: boolean; children?: ReactNode }) {
-  const { icon, label, value, prompt, onTap, chevron = true, children } = props;
-  const shown = value !== undefined && value !== '';
-  return (
-    <button type="button" className="info-row" onClick={onTap}>
-      <Label icon={icon} text={label} />
-      {children ?? <span className={shown ? 'info-row__value' : 'info-row__value info-row__value--prompt'}>{shown ? value : prompt}</span>}
-      {chevron && <IonIcon className="info-row__chevron" icon={chevronForward} aria-hidden="true" />}
-    </button>
-  );
-}
-
-/** A row holding a one-line input; the row is the input's label. */
-export function InputRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
-  return (
-    <label className="info-row info-row--input">
-      <Label icon={icon} text={label} />
-      <span className="info-row__input">{children}</span>
-    </label>
-  );
-}
 
 /** The year-month range sheet; it opens on its own defaults, never on the dates held. */
 export function pickPeriod(): Promise<DateRange | undefined> {
