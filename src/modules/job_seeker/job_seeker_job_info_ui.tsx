@@ -8,21 +8,18 @@ import starOutline from 'ionicons-svg/star-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
-import { Utils } from '../../baselib/utils/utils';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
 import { ReportDialog, ReportTarget } from '../components/report_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../third/wx/wx_plugin';
 import { chooseResumes } from '../resume/send_resume_dialog';
 import { toggleAction } from './cl/collection_cl_mixin';
 import { JobInfoController, jobInfoTag, showsJobActions } from './cl/job_info_controller';
-import { JobInfoPage } from './components/job_info_page';
+import { JobInfoBody, shareJob } from './components/job_info_body';
 import { ConversationArgs, ConversationType } from './model/conversation_args';
 import './job_seeker_job_info_ui.css';
 
@@ -48,14 +45,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
   const job = controller.jobInfo;
   const isJobSeeker = GlobalController.to.user?.userRole === 1;
 
-  const share = async () => {
-    try {
-      const image = await Utils.getBoundaryImage(boundary);
-      await controller.shareJobInfo(controller.jobId, image);
-    } catch (error) {
-      AppLog.e('sharing the job failed', error);
-    }
-  };
+  const share = () => shareJob(boundary, controller);
 
   const report = () => {
     void Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={controller.jobId} targetType={ReportTarget.job} />, { height: '50vh' }));
@@ -105,17 +95,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
     <IonPage data-route="/job_seeker_job_info">
       {commAppBar({ actions })}
       <IonContent className="job-info-ui__content">
-        <div className="job-info-ui__body">
-          <EmptyDataWidget stack empty={!job} loading={!job && loading} emptyView={emptyDataWidget()}>
-            {job ? (
-              <div ref={boundary} className="job-info-ui__boundary">
-                <JobInfoPage model={job} />
-              </div>
-            ) : (
-              <div />
-            )}
-          </EmptyDataWidget>
-        </div>
+        <JobInfoBody job={job} loading={loading} boundary={boundary} />
       </IonContent>
       {job &&
         showsJobActions(job, GlobalController.to.user?.userRole) &&
