@@ -7,6 +7,7 @@ import { secondButtonStyle } from '../../../style/button_styles';
 import type { ApplySheetChoice, SignUpButton } from '../cl/community_cl_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
 import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { RoomFacts } from './room_facts';
 import './apply_community_dialog.css';
 
 export interface ApplyCommunityDialogProps {
@@ -15,15 +16,6 @@ export interface ApplyCommunityDialogProps {
   onShare: () => void;
   onApply: () => void;
   onCancel: () => void;
-}
-
-/** A label of the sheet and the records: the key's text and a full-width colon. */
-export function RoomLabel({ label, children }: { label: string; children?: ReactNode }) {
-  return (
-    <div className="room-label">
-      {tr(label)}：{children}
-    </div>
-  );
 }
 
 function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): ReactNode {
@@ -47,21 +39,14 @@ export function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
       <SheetHeader title={tr('interview_desc')} className="apply-sheet__bar" />
       <div className="apply-sheet__body">
         <div className="apply-sheet__card">
-          <RoomLabel label="theme" />
-          <div className="apply-sheet__text apply-sheet__text--clamped">{roomItem.title}</div>
-          <div className="apply-sheet__gap" />
-          <RoomLabel label="interview_start_time" />
-          <div className="apply-sheet__text apply-sheet__text--near">{roomItem.beginTime}</div>
-          <div className="apply-sheet__gap" />
-          <RoomLabel label="how_to_play" />
-          <div className="apply-sheet__text apply-sheet__text--clamped">{roomItem.content}</div>
-          <div className="apply-sheet__gap" />
-          <RoomLabel label="apply_people_num">
-            <span className="apply-sheet__count">
-              {roomItem.signNum}
-              {tr('people')}
-            </span>
-          </RoomLabel>
+          <RoomFacts
+            facts={[
+              { label: 'theme', value: roomItem.title, clamped: true },
+              { label: 'interview_start_time', value: roomItem.beginTime },
+              { label: 'how_to_play', value: roomItem.content, clamped: true },
+              { label: 'apply_people_num', value: `${roomItem.signNum}${tr('people')}`, inline: true },
+            ]}
+          />
         </div>
       </div>
       {buildBottomNavigationBar(
