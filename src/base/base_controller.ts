@@ -6,8 +6,6 @@ import { ApiRepository } from '../repository/api_repository';
 import { toastAnswer } from './app_response_ext';
 import { BaseControllerMixin } from './base_controller_mixin';
 
-export { BaseControllerMixin, type Subscription } from './base_controller_mixin';
-
 export interface ServiceCallOptions {
   /** Shows the loading dialog while the call runs: `true`, or the text it shows. */
   loading?: boolean | string;

@@ -12,11 +12,6 @@ export function useOverlay(): OverlayItem | undefined {
   return useContext(OverlayContext);
 }
 
-/** The arguments the overlay that the calling view is drawn in was opened with. */
-export function useOverlayArgs<T = unknown>(): T | undefined {
-  return useContext(OverlayContext)?.arguments as T | undefined;
-}
-
 function areaStyle(item: OverlayItem): CSSProperties {
   const { top = 0, right = 0, bottom = 0, left = 0 } = item.insets;
   return { top, right, bottom, left };

@@ -1,10 +1,10 @@
 import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-export type PagePhase = 'willEnter' | 'didEnter' | 'willLeave';
+type PagePhase = 'willEnter' | 'didEnter' | 'willLeave';
 
 /** One page's view events, handed to what the page holds for as long as that is mounted. */
-export class PageEvents {
+class PageEvents {
   private readonly listeners: Record<PagePhase, Set<() => void>> = {
     willEnter: new Set(),
     didEnter: new Set(),

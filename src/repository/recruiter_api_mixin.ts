@@ -44,7 +44,7 @@ type Maybe<T> = T | null | undefined;
  * and the company page (profile, album, welfare, work places, videos,
  * presentations).
  */
-export interface RecruiterApi {
+interface RecruiterApi {
   /** The company's own jobs by `status` (1 online, 2 offline), 20 a page unless told. */
   getJobListCompany(page: number, status: number, options?: { limit?: number }): Promise<AppResponse<NetPageData<JobManagerModel>>>;
   getJobPreview(id: number): Promise<AppResponse<JobInfoModel>>;

@@ -9,8 +9,6 @@ import { PermissionUtil, type DeniedFunc } from './permission_util';
 import type { LocalFile, UpFile } from './up_file';
 import { PickerText } from '../../in18/labels/screen_labels';
 
-export type { MediaKind } from '../../platform/gallery_picker/gallery_picker';
-
 /** The picker's album list, with the album of all assets renamed in its place. */
 export const CustomSortPathDelegate = {
   adjust(albums: readonly AssetAlbum[]): AssetAlbum[] {

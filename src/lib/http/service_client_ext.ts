@@ -6,7 +6,7 @@ import { AppResponse, failureText } from './app_response';
 import { HttpError, type ProgressCallback } from './http_types';
 import type { ServiceClient } from './service_client';
 
-export const LOGIN_EXPIRED_CODE = 10001;
+const LOGIN_EXPIRED_CODE = 10001;
 /** The service refuses a body, in practice an uploaded file, larger than it takes. */
 const TOO_LARGE_STATUS = 413;
 
@@ -57,14 +57,14 @@ export async function postAccept<T>(
       code = rawCode as number;
       if (code === LOGIN_EXPIRED_CODE) {
         await client.config.onLoginExpired?.();
-        return new AppResponse<T>(code, failureText(tr('msg_token_expire'), code));
+        return new AppResponse<T>(code, failureText(tr('msg_token_expire')));
       }
       if (code === 200) {
         const raw = envelope.data;
         const data = raw != null && dataDecoder ? dataDecoder(raw) : ((raw ?? undefined) as T | undefined);
         return new AppResponse<T>(code, rawMsg, data);
       }
-      return new AppResponse<T>(code, failureText(rawMsg, code));
+      return new AppResponse<T>(code, failureText(rawMsg));
     }
   } catch (error) {
     AppLog.e(`postAccept ${path} failed: ${errorText(error)}`);
@@ -72,5 +72,5 @@ export async function postAccept<T>(
     code = 0;
     msg = tr('no_net_error');
   }
-  return new AppResponse<T>(code, failureText(msg, code));
+  return new AppResponse<T>(code, failureText(msg));
 }

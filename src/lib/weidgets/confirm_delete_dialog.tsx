@@ -9,7 +9,7 @@ import { negativeButtonStyle } from '../../style/button_styles';
 import { buildOvalButton } from './common_widget';
 
 /** Closes the confirmation it was handed by, whatever has opened over it by then. */
-export interface Confirmation {
+interface Confirmation {
   close(): void;
 }
 

@@ -1,7 +1,7 @@
 import { readLocalFile } from '../../platform/native_shell';
 import type { PdfDocumentProxy } from './pdf_engine';
 
-export type { PdfDocumentProxy, PdfPageProxy } from './pdf_engine';
+export type { PdfDocumentProxy } from './pdf_engine';
 
 /** A document the caller has started to open; the preview that shows it releases it. */
 export type PendingPdfDocument = Promise<PdfDocumentProxy>;

@@ -34,7 +34,7 @@ let purifier: Purifier | undefined;
  * open it, pictures stay only with an http or https address, and a run of text too
  * long to be a word is laid out letter by letter.
  */
-export function sanitizeServiceHtml(html: string): DocumentFragment {
+function sanitizeServiceHtml(html: string): DocumentFragment {
   purifier ??= DOMPurify(window);
   const fragment =
     purifier.sanitize(html, { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTRIBUTES, ALLOW_DATA_ATTR: false, RETURN_DOM_FRAGMENT: true }) ??

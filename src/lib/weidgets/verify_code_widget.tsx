@@ -4,7 +4,7 @@ import { decorationCss, type BoxDecoration } from '../../style/decorations';
 import { CODE_LENGTH, formatCodeEdit, VerifyCodeState } from './verify_code_state';
 import './close_eye_text_field.css';
 
-export const CURSOR_BLINK_MS = 500;
+const CURSOR_BLINK_MS = 500;
 
 export interface VerifyCodeUnderLineWidgetProps {
   /** Called once with the code when its sixth digit arrives. */

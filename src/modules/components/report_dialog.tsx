@@ -7,7 +7,7 @@ import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import { REPORT_TYPES, reportArgs, ReportType } from '../../lib/weidgets/report_type';
 import './report_dialog.css';
 
-export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from '../../lib/weidgets/report_type';
+export { ReportTarget } from '../../lib/weidgets/report_type';
 
 export interface ReportDialogProps {
   reportContentId: number;

@@ -39,7 +39,6 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
 
   usePageWillEnter(() => {
     void getInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   const job = controller.jobInfo;

@@ -35,7 +35,7 @@ async function confirmLogout(): Promise<void> {
 }
 
 /** The cancellation sheet: what cancelling means, and the button that asks once more. */
-export function UnregisterAccountDialog() {
+function UnregisterAccountDialog() {
   const controller = useController(SettingsController);
   return buildCommonBottomSheet(
     <div className="settings-sheet" data-sheet="unregister_account">

@@ -1,6 +1,6 @@
 import type { CredentialStore } from './credential_store';
 
-export const CREDENTIAL_DB = 'credentials';
+const CREDENTIAL_DB = 'credentials';
 const STORE = 'secrets';
 const KEY_NAME = '__key__';
 

@@ -70,10 +70,6 @@ export function isSelectionValid(selection: DateSelection, { minimumDate, maximu
   return true;
 }
 
-export function selectionExists(selection: DateSelection): boolean {
-  return selection.day <= daysInMonth(selection.year, selection.month);
-}
-
 /**
  * Where the wheels come to rest once all are still: a day the month lacks
  * becomes its last day, whether or not the day wheel is shown; then a day

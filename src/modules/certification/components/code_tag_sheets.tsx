@@ -8,8 +8,8 @@ import { AppColors } from '../../../style/app_colors';
 import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import './code_tag_sheets.css';
 
-export const NATURE_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-export const STAFF_SIZE_CODES = [1, 2, 3, 4, 5, 6] as const;
+const NATURE_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+const STAFF_SIZE_CODES = [1, 2, 3, 4, 5, 6] as const;
 
 interface Grid {
   title: string;

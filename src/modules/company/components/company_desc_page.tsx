@@ -13,7 +13,7 @@ import type { BaseInfoAddressModel, CompanyBaseInfoModel } from '../model/compan
 import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 
 /** The addresses shown in the tab itself: all of fewer than two, else the first. */
-export function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {
+function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {
   return list.slice(0, 1);
 }
 

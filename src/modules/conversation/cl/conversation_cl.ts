@@ -12,8 +12,8 @@ import { parseEmojis, type EmojiModel } from '../model/emoji_model';
 import { byTime, gateSummary, isJobSeekerId } from '../model/message_rules';
 
 export const HISTORY_PAGE = 20;
-export const RECRUITER_ROLE = 2;
-export const JOB_SEEKER_ROLE = 1;
+const RECRUITER_ROLE = 2;
+const JOB_SEEKER_ROLE = 1;
 
 /** The state of the history header: "done" stays for a moment after every load. */
 export type HistoryLoad = 'idle' | 'loading' | 'done';

@@ -4,7 +4,7 @@ import type { ImClient, ImConversation, ImConversationListener } from '../../../
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { IMService } from '../../tencent/im/im_service';
 
-export const CONVERSATION_PAGE = 100;
+const CONVERSATION_PAGE = 100;
 
 /** Changed rows go to the top in the order the SDK names them; every other row keeps its place. */
 export function moveToTop(rows: readonly ImConversation[], changed: readonly ImConversation[]): ImConversation[] {

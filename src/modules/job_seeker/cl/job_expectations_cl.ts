@@ -16,7 +16,7 @@ export const INTERNSHIP = 1;
 export const CAMPUS = 2;
 
 /** Adds the tags that are not in the set yet, by id and name, keeping the set's order. */
-export function addTags(set: Set<JobTagModel>, tags: Iterable<JobTagModel>): void {
+function addTags(set: Set<JobTagModel>, tags: Iterable<JobTagModel>): void {
   for (const tag of tags) if (![...set].some((held) => held.equals(tag))) set.add(tag);
 }
 

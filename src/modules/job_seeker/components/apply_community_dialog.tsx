@@ -32,7 +32,7 @@ function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): 
 }
 
 /** The sign-up sheet of a mock group interview. */
-export function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
+function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
   const { roomItem, onShare } = props;
   return (
     <div className="apply-sheet" data-room-id={roomItem.id}>

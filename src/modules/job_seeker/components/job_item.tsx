@@ -17,7 +17,7 @@ export function releaseDate(text: string): string {
   return `${twoDigits(match[2])}/${twoDigits(match[3])}`;
 }
 
-export function jobItemLines(job: JobInfoModel): [string, string] {
+function jobItemLines(job: JobInfoModel): [string, string] {
   return [
     [job.cityName, job.education, job.expLimit].join(' | '),
     [CompanyType.typeName(job.companyType), job.industryName, StaffSize.sizeName(job.pcu)].join('\t\t\t'),

@@ -5,7 +5,7 @@ import editIcon from '../assets/ic_mine_edit.svg';
 import avatarPlaceholder from '../assets/pic_init_upload_headimg.svg';
 import { buildDataColumn } from './data_column';
 
-export interface MineCounter {
+interface MineCounter {
   count: number;
   /** Text key of the caption under the count. */
   caption: string;

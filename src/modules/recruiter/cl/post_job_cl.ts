@@ -12,7 +12,7 @@ import { checkStepOne, checkSubmission, defaultGraduationStart, fillForm, type J
 import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } from './vas_cl_mixin';
 
 /** The job id "/post_job" was opened with to edit a job; anything else opens a new job. */
-export function editedJobId(args: unknown): number | undefined {
+function editedJobId(args: unknown): number | undefined {
   return typeof args === 'number' && Number.isSafeInteger(args) ? args : undefined;
 }
 

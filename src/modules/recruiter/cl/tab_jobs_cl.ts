@@ -6,7 +6,6 @@ import { twoDigits } from '../../../lib/utils/text_util';
 
 /** Job status: 1 online, 2 taken down; the tabs follow this order. */
 export const RECRUITER_JOB_TYPES = [1, 2] as const;
-export type RecruiterJobType = (typeof RECRUITER_JOB_TYPES)[number];
 
 const PAGE_SIZE = 10;
 

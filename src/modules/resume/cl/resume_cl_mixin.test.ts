@@ -11,8 +11,6 @@ class Holder extends ResumeControllerMixin(BaseController) {}
 
 beforeEach(async () => {
   await startTestApp();
-  // A test set-up, not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   ApiRepository.useServiceAt('http://127.0.0.1:9');
   vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
 });

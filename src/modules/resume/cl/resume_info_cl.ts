@@ -5,8 +5,8 @@ import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
 
 /** Chinese; any other value of `language` reads as English. */
-export const RESUME_CHINESE = 1;
-export const RESUME_ENGLISH = 2;
+const RESUME_CHINESE = 1;
+const RESUME_ENGLISH = 2;
 
 /** The online resume view: the record shown, its quota figures, and the pages it opens. */
 export class ResumeInfoController extends ResumeOptionControllerMixin(ResumeControllerMixin(BaseController)) {

@@ -5,7 +5,7 @@ import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
 
 /** Below this completion the online resume cannot be sent. */
-export const ONLINE_RESUME_MIN_RATE = 60;
+const ONLINE_RESUME_MIN_RATE = 60;
 
 export const ResumeType = { online: 0, annex: 1, video: 2 } as const;
 

@@ -12,7 +12,7 @@ import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';
 import { UpdateResumeNameController } from '../cl/annex_resume_cl';
 import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 
-export const RESUME_NAME_MAX_LENGTH = 20;
+const RESUME_NAME_MAX_LENGTH = 20;
 /** The length limit first, the character filter second. */
 const NAME_FORMATTERS = [new LengthLimitInputFormatter(RESUME_NAME_MAX_LENGTH), noEmojiFormatter];
 

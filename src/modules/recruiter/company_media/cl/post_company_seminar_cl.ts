@@ -13,7 +13,7 @@ import { CompanySeminarPreviewController } from './company_seminar_preview_cl';
 import { checkSeminar, seminarRecord, type SeminarForm } from './media_rules';
 
 /** Which picked file a row uploads, and as what. */
-export const SEMINAR_UPLOADS = {
+const SEMINAR_UPLOADS = {
   cover: { field: 'coverUrl', type: UploadType.companyPicture },
   video: { field: 'videoUrl', type: UploadType.companyVideo },
   detail: { field: 'detailUrl', type: UploadType.companyPicture },

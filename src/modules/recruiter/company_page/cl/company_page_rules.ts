@@ -40,8 +40,7 @@ export function parseWorkTime(text: string): { start: DayMinutes; end: DayMinute
   return start === undefined || end === undefined ? undefined : { start, end };
 }
 
-
-export function clockText(time: DayMinutes): string {
+function clockText(time: DayMinutes): string {
   return `${twoDigits(Math.floor(time / 60))}:${twoDigits(time % 60)}`;
 }
 

@@ -15,12 +15,11 @@ import defaultAvatar from '../assets/ic_avatar_default.svg';
 import { LongText } from '../../../../lib/weidgets/long_text';
 import { gatedPictureAddress } from '../../../../platform/url_opener/link_gate';
 
-
-export const NICKNAME_LIMIT = 10;
+const NICKNAME_LIMIT = 10;
 const nicknameLimit = new LengthLimitInputFormatter(NICKNAME_LIMIT);
 
 /** A nickname as typed, cut to the limit in user-perceived characters. */
-export function limitNickname(text: string): string {
+function limitNickname(text: string): string {
   return nicknameLimit.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text, selection: { start: text.length, end: text.length } }).text;
 }
 
