@@ -1,0 +1,36 @@
+// The client's own lint rules, loaded by oxlint as a JS plugin (.oxlintrc.json, "jsPlugins").
+
+const COMPARISONS = new Set(['===', '!==', '==', '!=']);
+
+/** `something.code`, the code of a service answer as the client holds it. */
+function isCodeRead(node) {
+  return node?.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && node.property.name === 'code';
+}
+
+/** A number written out, other than 0 (the vendors' SDKs answer 0 for success). */
+function isCodeNumber(node) {
+  return node?.type === 'Literal' && typeof node.value === 'number' && node.value !== 0;
+}
+
+const MESSAGE =
+  "A service answer's code is read in the HTTP layer only (src/lib/http): use `response.ok`, callService's handlers or doFunc, or a named code of the repository.";
+
+const noHandCodeCheck = {
+  meta: { type: 'problem', docs: { description: "refuses comparing a service answer's code with a number by hand" } },
+  create(context) {
+    return {
+      BinaryExpression(node) {
+        if (!COMPARISONS.has(node.operator)) return;
+        if ((isCodeRead(node.left) && isCodeNumber(node.right)) || (isCodeRead(node.right) && isCodeNumber(node.left))) context.report({ node, message: MESSAGE });
+      },
+      SwitchStatement(node) {
+        if (isCodeRead(node.discriminant) && node.cases.some((branch) => isCodeNumber(branch.test))) context.report({ node: node.discriminant, message: MESSAGE });
+      },
+    };
+  },
+};
+
+export default {
+  meta: { name: 'recruit' },
+  rules: { 'no-hand-code-check': noHandCodeCheck },
+};
