@@ -30,7 +30,22 @@ const noHandCodeCheck = {
   },
 };
 
+/** A class built on a mixin's call: `extends SomeMixin(Base)`, `extends A(B(Base))`. */
+function isMixinCall(node) {
+  return node?.type === 'CallExpression' && node.callee.type === 'Identifier' && /Mixin|Mxin/.test(node.callee.name);
+}
+
+const mixinsThroughMix = {
+  meta: { type: 'suggestion', docs: { description: 'composes mixins in one way, in reading order' } },
+  create(context) {
+    const check = (node) => {
+      if (isMixinCall(node.superClass)) context.report({ node: node.superClass, message: 'Compose mixins with `mix(Base).with(A, B)` (src/base/mixin.ts), in the order they apply, not by nesting their calls.' });
+    };
+    return { ClassDeclaration: check, ClassExpression: check };
+  },
+};
+
 export default {
   meta: { name: 'recruit' },
-  rules: { 'no-hand-code-check': noHandCodeCheck },
+  rules: { 'no-hand-code-check': noHandCodeCheck, 'mixins-through-mix': mixinsThroughMix },
 };

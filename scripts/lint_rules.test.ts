@@ -68,3 +68,14 @@ describe("Ionic's page hooks", () => {
     expect(lint({ 'src/kit/page_events.tsx': page })['src/kit/page_events.tsx']).toEqual([]);
   });
 });
+
+describe('mixins', () => {
+  it.each([
+    ['nested calls', 'export class A extends UploadControllerMixin(UserInfoControllerMixin(BaseController)) {}', ['recruit(mixins-through-mix)']],
+    ['one call', 'export const B = class extends ShareControllerMixin(BaseController) {};', ['recruit(mixins-through-mix)']],
+    ['mix(...).with(...)', 'export class C extends mix(BaseController).with(UserInfoControllerMixin, UploadControllerMixin) {}', []],
+    ['a mixin extending its base', 'export function M(Base) {\n  return class extends Base {};\n}', []],
+  ])('composed by %s', (_case, source, rules) => {
+    expect(lint({ 'src/modules/x/cl/y_cl.ts': `${source}\n` })['src/modules/x/cl/y_cl.ts']).toEqual(rules);
+  });
+});

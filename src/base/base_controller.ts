@@ -5,6 +5,7 @@ import { PagedList, type PageRequest } from '../lib/http/paged_list';
 import { ApiRepository } from '../repository/api_repository';
 import { toastAnswer } from './app_response_ext';
 import { BaseControllerMixin } from './base_controller_mixin';
+import { mix } from './mixin';
 
 export interface ServiceCallOptions {
   /** Shows the loading dialog while the call runs: `true`, or the text it shows. */
@@ -20,7 +21,7 @@ export interface AnswerCallOptions extends ServiceCallOptions {
 }
 
 /** The base of every screen controller; deleted with its page. */
-export class BaseController extends BaseControllerMixin(Lifecycle) {
+export class BaseController extends mix(Lifecycle).with(BaseControllerMixin) {
   /** The controllers' one way to the service. */
   get apiRepository(): ApiRepository {
     return ApiRepository.instance;

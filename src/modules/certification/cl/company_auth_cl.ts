@@ -10,9 +10,10 @@ import { TextEditingController } from '../../../lib/weidgets/text_editing_contro
 import { CertificationRoutes } from './certification_routes';
 import { checkCompanyAuth, type CompanyAuthOutcome } from './company_auth_rules';
 import { COMPANY_UNDER_REVIEW } from '../../../repository/recruiter_api_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The company certification form; each opening starts empty. */
-export class CompanyAuthController extends AgreementControllerMixin(UserInfoControllerMixin(UploadControllerMixin(BaseController))) {
+export class CompanyAuthController extends mix(BaseController).with(UploadControllerMixin, UserInfoControllerMixin, AgreementControllerMixin) {
   agree = false;
   staffSizeCode = 0;
   natureCode = 0;

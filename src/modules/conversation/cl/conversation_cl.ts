@@ -10,6 +10,7 @@ import type { ChatUserInfoModel } from '../../resume/model/chat_user_info_model'
 import { IMService } from '../../tencent/im/im_service';
 import { parseEmojis, type EmojiModel } from '../model/emoji_model';
 import { byTime, gateSummary, isJobSeekerId } from '../model/message_rules';
+import { mix } from '../../../base/mixin';
 
 export const HISTORY_PAGE = 20;
 const RECRUITER_ROLE = 2;
@@ -23,7 +24,7 @@ export const conversationTag = (args: ConversationArgs | undefined) =>
   `conversation_${args?.type ?? 'null'}_${args?.userID ?? 'null'}_${args?.groupID ?? 'null'}`;
 
 /** The chat screen's controller: history, the send gate, the SDK's message events and the peer. */
-export class ConversationController extends FriendOptionControllerMixin(BaseController) {
+export class ConversationController extends mix(BaseController).with(FriendOptionControllerMixin) {
   readonly conversationArgs: ConversationArgs;
   messages: ImMessage[] = [];
   peerInfo: ImUserInfo | undefined = undefined;

@@ -10,6 +10,7 @@ import type { JobTagModel } from '../../industry/model/job_tag_model';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { SelectPositionController } from '../../posotion/cl/select_position_cl';
 import type { JobExpectationInfo } from '../model/job_expectation_info';
+import { mix } from '../../../base/mixin';
 
 /** Job-type codes: 1 internship, 2 campus recruitment; the service keeps their sum, 3 for both. */
 export const INTERNSHIP = 1;
@@ -36,7 +37,7 @@ export function missingExpectation(choice: { industries: number; positions: numb
  * record is merged into what is chosen, never in place of it, so picks made
  * before it arrives stay.
  */
-export class JobExpectationsController extends UserInfoControllerMixin(BaseController) {
+export class JobExpectationsController extends mix(BaseController).with(UserInfoControllerMixin) {
   jobExpectation: JobExpectationInfo | undefined = undefined;
   jobTypes = new Set<number>();
   industries = new Set<JobTagModel>();

@@ -19,6 +19,7 @@ import { JobSeekerRole, mainScreenOf, type MainScreen } from './main_screen_of';
 import { startUpdateCheck } from './update_check';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
 import { delay } from '../../../lib/utils/within';
+import { mix } from '../../../base/mixin';
 
 export const PENDING_JUMP_DELAY_MS = 300;
 
@@ -54,7 +55,7 @@ export function askFirstRefresh(): void {
   firstRefresh = { token: GlobalController.to.user?.token, jobs, user: api.getUserInfo() };
 }
 
-export class MainController extends CommunityControllerMixin(IMLoginControllerMixin(UserInfoControllerMixin(BaseController))) {
+export class MainController extends mix(BaseController).with(UserInfoControllerMixin, IMLoginControllerMixin, CommunityControllerMixin) {
   /** Nothing until the first refresh has completed. */
   screen: MainScreen | undefined = undefined;
   private routeArgs: unknown;

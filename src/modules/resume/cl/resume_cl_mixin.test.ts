@@ -6,8 +6,9 @@ import { ApiRepository } from '../../../repository/api_repository';
 import { startTestApp } from '../../../test/setup_app';
 import { SendAllResumeModel } from '../model/send_all_resume_model';
 import { ResumeControllerMixin } from './resume_cl_mixin';
+import { mix } from '../../../base/mixin';
 
-class Holder extends ResumeControllerMixin(BaseController) {}
+class Holder extends mix(BaseController).with(ResumeControllerMixin) {}
 
 beforeEach(async () => {
   await startTestApp();

@@ -11,6 +11,7 @@ import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } f
 import { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { CompanySeminarPreviewController } from './company_seminar_preview_cl';
 import { checkSeminar, seminarRecord, type SeminarForm } from './media_rules';
+import { mix } from '../../../../base/mixin';
 
 /** Which picked file a row uploads, and as what. */
 const SEMINAR_UPLOADS = {
@@ -21,7 +22,7 @@ const SEMINAR_UPLOADS = {
 export type SeminarUpload = keyof typeof SEMINAR_UPLOADS;
 
 /** Preparing a presentation; the preview submits it. A new one must get past the quota first. */
-export class PostCompanySeminarController extends TxUserMixinController(VASControllerMixin(UploadControllerMixin(BaseController))) {
+export class PostCompanySeminarController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserMixinController) {
   categories: readonly CommonIdNameModel[] = [];
   record: SeminarPreviewModel | undefined = undefined;
   categoryId = 0;

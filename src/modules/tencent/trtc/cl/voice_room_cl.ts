@@ -22,13 +22,14 @@ import { CountDownCue } from './count_down_cue';
 import { GroupInfoControllerMixin } from './group_info_cl_mixin';
 import { RoomClock } from './room_clock';
 import { KEY_QUESTION, MicState, anchorCountOf, mergeSeats, micStateOf } from './room_signals';
+import { mix } from '../../../../base/mixin';
 
 
 /** How long entering may take, the group and the audio room together, before the room gives up. */
 export const ROOM_ENTRY_MS = 10_000;
 
 /** The voice room: entering and leaving, the seats, the microphone, moderation and the interview clock. */
-export class VoiceRoomController extends ShareControllerMixin(FriendOptionControllerMixin(GroupInfoControllerMixin(IMLoginControllerMixin(BaseController)))) {
+export class VoiceRoomController extends mix(BaseController).with(IMLoginControllerMixin, GroupInfoControllerMixin, FriendOptionControllerMixin, ShareControllerMixin) {
   members: RoomUserInfo[] = [];
   onlineCount = 0;
   micOn = false;
