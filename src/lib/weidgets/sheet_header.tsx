@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import type { ReactNode } from 'react';
 import { tr } from '../../in18/translate';
+import { bounded } from './bounded_text';
 import { useSheetClose } from './pickers/picker_sheet';
 import './sheet_header.css';
 
@@ -35,7 +36,7 @@ export function SheetHeader({ title, onClose, closeAt = 'end', action, className
       <span className="sheet-header__side sheet-header__side--start">{closeAt === 'start' ? closeButton : action}</span>
       {title !== undefined && (
         <h2 className={classes('sheet-header__title', titleClassName)} data-overlay-title>
-          {title}
+          {bounded(title)}
         </h2>
       )}
       <span className="sheet-header__side sheet-header__side--end">{closeAt === 'end' ? closeButton : action}</span>

@@ -11,6 +11,7 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../lib/ionic/ion_footer';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { ApiConfig } from '../../run_config';
 import { PickerPhotoDialog } from '../components/picker_photo_dialog';
 import icCity from '../job_seeker/assets/ic_init_city.svg';
@@ -78,7 +79,7 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
             <FormRow
               icon={icLogo}
               label={tr('company_logo')}
-              value={<img className="cert-picture cert-picture--round cert-picture--end" src={c.logoAddress ?? logoPlaceholder} alt="" style={{ objectFit: 'contain' }} />}
+              value={<img className="cert-picture cert-picture--round cert-picture--end" src={gatedMediaAddress(c.logoAddress) ?? logoPlaceholder} alt="" style={{ objectFit: 'contain' }} />}
               onTap={() => void uploadLogo()}
             />
             <TextFieldRow icon={icSafety} label={tr('social_unified_credit_code')} hint={tr('social_unified_credit_code_msg')} controller={c.creditCode} formatters={AppConfig.idCardFormatter} />
@@ -100,7 +101,7 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
             <FormRow
               icon={icLicense}
               label={tr('upload_business_license')}
-              value={<img className="cert-picture cert-picture--corner cert-picture--end" src={c.licenseAddress ?? licensePlaceholder} alt="" />}
+              value={<img className="cert-picture cert-picture--corner cert-picture--end" src={gatedMediaAddress(c.licenseAddress) ?? licensePlaceholder} alt="" />}
               onTap={() => void uploadLicense()}
             />
           </FormCard>

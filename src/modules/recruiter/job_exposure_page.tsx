@@ -35,6 +35,7 @@ import {
   todayLine,
 } from './cl/job_exposure_page_cl';
 import { SheetHeader } from '../../lib/weidgets/sheet_header';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './job_exposure_page.css';
 
 const PlaceSheet = observer(function PlaceSheet({ controller }: { controller: JobExposurePageController }) {
@@ -139,7 +140,7 @@ export const JobExposurePage = observer(function JobExposurePage() {
         </div>
         <section className="jexp__card jexp__job">
           <div className="jexp__job-title-row">
-            <span className="jexp__job-title">{job?.jobTitle ?? ''}</span>
+            <span className="jexp__job-title"><BoundedText text={job?.jobTitle ?? ''} /></span>
             <img src={jobExposurePicture} width={68} height={18} alt="" />
           </div>
           <div className="jexp__job-line">

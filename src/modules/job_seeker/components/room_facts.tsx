@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
 import { tr } from '../../../in18/translate';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './room_facts.css';
 
 export interface RoomFact {
   /** The translation key of the label. */
   label: string;
-  value: ReactNode;
+  value: string;
   /** Two lines at most. */
   clamped?: boolean;
   /** On the label's line, after its colon. */
@@ -20,7 +20,7 @@ export function RoomFacts({ facts }: { facts: readonly RoomFact[] }) {
       <div className="room-fact__label">
         {tr(label)}：{inline && <span className="room-fact__inline">{value}</span>}
       </div>
-      {!inline && <div className={clamped ? 'room-fact__text room-fact__text--clamped' : 'room-fact__text'}>{value}</div>}
+      {!inline && <div className={clamped ? 'room-fact__text room-fact__text--clamped' : 'room-fact__text'}>{clamped ? <BoundedText text={value} lines={2} /> : value}</div>}
     </div>
   ));
 }

@@ -9,6 +9,7 @@ import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import { routes } from '../../../routes';
 import { CompanyJobsSheetController } from '../cl/company_jobs_sheet_cl';
 import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './video_sheets.css';
 
 /** The jobs card's sheet: the open jobs of the video's company user. */
@@ -36,9 +37,9 @@ export const CompanyJobsSheet = observer(function CompanyJobsSheet({ companyUser
               void routes.jobSeekerJobInfo.open(job.id);
             }}
           >
-            <span className="video-jobs__title">{job.jobTitle}</span>
+            <span className="video-jobs__title"><BoundedText text={job.jobTitle} /></span>
             <span className="video-jobs__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
-            <span className="video-jobs__meta">{[job.cityName, job.expLimitName].filter(Boolean).join(' · ')}</span>
+            <span className="video-jobs__meta"><BoundedText text={[job.cityName, job.expLimitName].filter(Boolean).join(' · ')} /></span>
           </button>
         ))}
       </div>

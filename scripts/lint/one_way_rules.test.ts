@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '../..');
 let tree: string;
 
 /** The rules each file breaks, by rule name, as the repository's lint configuration finds them. */
@@ -29,13 +29,13 @@ function lint(files: Record<string, string>): Record<string, string[]> {
 beforeAll(() => {
   tree = mkdtempSync(join(tmpdir(), 'lint-rules-'));
   copyFileSync(join(root, '.oxlintrc.json'), join(tree, '.oxlintrc.json'));
-  mkdirSync(join(tree, 'scripts'));
-  copyFileSync(join(root, 'scripts/lint_rules.mjs'), join(tree, 'scripts/lint_rules.mjs'));
+  mkdirSync(join(tree, 'scripts/lint'), { recursive: true });
+  copyFileSync(join(root, 'scripts/lint/client_rules.mjs'), join(tree, 'scripts/lint/client_rules.mjs'));
 });
 
 afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
-const CODE_RULE = 'recruit(no-hand-code-check)';
+const CODE_RULE = 'client(no-hand-code-check)';
 const IMPORT_RULE = 'eslint(no-restricted-imports)';
 
 describe("a service answer's code", () => {
@@ -71,8 +71,8 @@ describe("Ionic's page hooks", () => {
 
 describe('mixins', () => {
   it.each([
-    ['nested calls', 'export class A extends UploadControllerMixin(UserInfoControllerMixin(BaseController)) {}', ['recruit(mixins-through-mix)']],
-    ['one call', 'export const B = class extends ShareControllerMixin(BaseController) {};', ['recruit(mixins-through-mix)']],
+    ['nested calls', 'export class A extends UploadControllerMixin(UserInfoControllerMixin(BaseController)) {}', ['client(mixins-through-mix)']],
+    ['one call', 'export const B = class extends ShareControllerMixin(BaseController) {};', ['client(mixins-through-mix)']],
     ['mix(...).with(...)', 'export class C extends mix(BaseController).with(UserInfoControllerMixin, UploadControllerMixin) {}', []],
     ['a mixin extending its base', 'export function M(Base) {\n  return class extends Base {};\n}', []],
   ])('composed by %s', (_case, source, rules) => {
