@@ -51,8 +51,11 @@ function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
 /** The element that held the focus when each overlay's body opened. */
 const openedFrom = new WeakMap<Element, HTMLElement | null>();
 
-/** Announcements (the toast) stay heard while an overlay is open; they take no focus and no tap. */
-const ANNOUNCER = '[role="status"], [role="alert"], [aria-live]';
+/**
+ * Announcements (the toast) stay heard while an overlay is open; they take no focus and no tap.
+ * Nor does the tap cover, which must keep taking taps over an open overlay.
+ */
+const ANNOUNCER = '[role="status"], [role="alert"], [aria-live], [data-tap-cover]';
 /** What the open overlays made inert: only these are given back. */
 const shutOut = new Set<Element>();
 
