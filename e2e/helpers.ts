@@ -185,3 +185,12 @@ export async function shownWithin(name: string, step: () => Promise<unknown>, sh
   expect(took).toBeLessThan(10_000);
   return took;
 }
+
+/**
+ * Waits until the screen takes taps again: while an action runs, and for a second tap's time after
+ * its outcome is drawn, a pointer lands on a cover. Clicks through locators wait for it by
+ * themselves; a raw `page.mouse` click does not.
+ */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
+}
