@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, hasCredential, patchService, resetService, seedStores, SEEKER_SEED, visiblePage } from './helpers';
+import { expectRoute, hasCredential, logInWithPassword, patchService, resetService, seedStores, SEEKER_SEED } from './helpers';
 
 type Refusal = 'at once' | 'as it is committed';
 
@@ -66,12 +66,7 @@ for (const refusal of ['at once', 'as it is committed'] as const) {
     await fillStorage(page, refusal);
     await page.goto('/');
     await expectRoute(page, '/login');
-    await visiblePage(page).getByRole('button', { name: '账号密码登录' }).click();
-    await expectRoute(page, '/account_login');
-    await visiblePage(page).getByRole('checkbox').click();
-    await visiblePage(page).getByPlaceholder('请输入手机号').fill(SEEKER.mobile);
-    await visiblePage(page).getByPlaceholder('请输入密码').fill(SEEKER.password);
-    await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await logInWithPassword(page, SEEKER);
     await expectRoute(page, '/main');
     await expect(page.locator('.tab-jobs .job-item').first()).toBeVisible();
     await expect.poll(() => toasts(page)).toEqual(['手机存储空间不足，登录状态未能保存，下次打开需重新登录']);

@@ -194,3 +194,13 @@ export async function shownWithin(name: string, step: () => Promise<unknown>, sh
 export async function screenTakesTaps(page: Page): Promise<void> {
   await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
 }
+
+/** From the login screen, logs in on the password screen with the agreement ticked, as a user does. */
+export async function logInWithPassword(page: Page, who: { mobile: string; password: string }): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: '账号密码登录' }).click();
+  await expectRoute(page, '/account_login');
+  await visiblePage(page).getByRole('checkbox').click();
+  await visiblePage(page).getByPlaceholder('请输入手机号').fill(who.mobile);
+  await visiblePage(page).getByPlaceholder('请输入密码').fill(who.password);
+  await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
+}
