@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { nav, overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { PageContext } from '../../kit/page';
@@ -10,14 +10,18 @@ import { A11yLabel } from '../../in18/labels/a11y_labels';
 
 /**
  * Whether the route the caller is drawn in can be left backwards: a dialog or sheet
- * always can, a page when one lies under it; undefined outside any route.
+ * always can, a page when one lies under it; undefined outside any route. The pages under
+ * a page stay as long as it does, so a page reads it once: one on its way out keeps its
+ * back arrow where the pointer left it. The engine keeps a whole page alive for good when
+ * a control under the mouse is taken out of a shadow root's slot (the bar's start slot).
  */
 export function useRouteCanPop(): boolean | undefined {
   const overlay = useOverlay();
   const pageId = useContext(PageContext);
+  const [underPage] = useState(() => pageId !== undefined && nav.stack.findIndex((entry) => entry.id === pageId) > 0);
   if (overlay) return true;
   if (pageId === undefined) return undefined;
-  return nav.stack.findIndex((entry) => entry.id === pageId) > 0;
+  return underPage;
 }
 
 /** The platform's back arrow: closes the sheet or dialog it is drawn in, else leaves the page. */

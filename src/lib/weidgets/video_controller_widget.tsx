@@ -1,6 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { tr } from '../../in18/translate';
 import { AppLog } from '../utils/log_util';
+import { FailureState } from './failure_state';
 import { A11yLabel } from '../../in18/labels/a11y_labels';
 import playPicture from './assets/video/ic_video_play.svg';
 import type { VideoPlayerController } from './video_player_controller';
@@ -43,7 +45,27 @@ interface Press {
   long: boolean;
 }
 
-/** Play and pause by a tap, 2.5× speed while held, a play icon while paused and a progress bar that fades while playing. */
+type Phase = 'loading' | 'ready' | 'failed';
+
+/** The tile's phase once the player's load has ended, unless the tile has gone by then. */
+function followLoad(load: Promise<void>, shown: RefObject<boolean>, setPhase: (phase: Phase) => void, then?: () => void): void {
+  load.then(
+    () => {
+      if (!shown.current) return;
+      setPhase('ready');
+      then?.();
+    },
+    (error: unknown) => {
+      AppLog.e('the video cannot be opened', error);
+      if (shown.current) setPhase('failed');
+    },
+  );
+}
+
+/**
+ * Play and pause by a tap, 2.5× speed while held, a play icon while paused and a progress bar that
+ * fades while playing; a video that cannot be loaded says so, with a way to load it again.
+ */
 export function VideoControllerWidget(props: VideoControllerWidgetProps) {
   const {
     controller,
@@ -58,34 +80,41 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
   const [videoCl] = useState(controller);
   // Looping and the first play are settled once, when the tile is created.
   const [creation] = useState({ loop, autoPlay });
-  const [initialized, setInitialized] = useState(false);
+  const [phase, setPhase] = useState<Phase>('loading');
   const [isPlaying, setIsPlaying] = useState(false);
   const pictureRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
   const created = useRef(false);
+  const shown = useRef(false);
   const pendingDispose = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     // Effects run twice in development; the second run takes the player back.
     clearTimeout(pendingDispose.current);
-    let alive = true;
-    videoCl
-      .initialize()
-      .catch((error: unknown) => AppLog.e('the video cannot be opened', error))
-      .finally(() => {
-        if (alive) setInitialized(true);
-      });
+    shown.current = true;
+    followLoad(videoCl.initialize(), shown, setPhase);
     videoCl.setLooping(creation.loop);
-    const playingListener = () => setIsPlaying(videoCl.value.isPlaying);
+    // A video that stops loading while it plays fails too.
+    const playingListener = () => {
+      setIsPlaying(videoCl.value.isPlaying);
+      if (videoCl.value.hasError) setPhase('failed');
+    };
     videoCl.addListener(playingListener);
     if (creation.autoPlay) videoCl.play();
     return () => {
-      alive = false;
+      shown.current = false;
       videoCl.removeListener(playingListener);
       videoCl.pause();
       pendingDispose.current = window.setTimeout(() => videoCl.dispose());
     };
   }, [videoCl, creation]);
+
+  const retry = () => {
+    setPhase('loading');
+    followLoad(videoCl.retry(), shown, setPhase, () => {
+      if (autoPlay) videoCl.play();
+    });
+  };
 
   // A parent that draws the tile again with `autoPlay` starts it again.
   useEffect(() => {
@@ -95,9 +124,9 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
 
   useEffect(() => {
     const picture = pictureRef.current;
-    if (!initialized || !picture) return;
+    if (phase !== 'ready' || !picture) return;
     picture.append(videoCl.element);
-  }, [initialized, videoCl]);
+  }, [phase, videoCl]);
 
   const endPress = (tap: boolean, target: EventTarget | null) => {
     const current = press.current;
@@ -115,11 +144,20 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
     }
   };
 
-  if (!initialized) {
+  if (phase === 'loading') {
     return (
       <div className="w-video">
         <div className="w-video__loading">
           <IonSpinner name="lines" />
+        </div>
+      </div>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <div className="w-video">
+        <div className="w-video__loading">
+          <FailureState text={tr('msg_load_video_failed')} onRetry={retry} />
         </div>
       </div>
     );

@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { gatedPictureAddress } from '../../platform/url_opener/link_gate';
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { firstPage, shouldSlideOut } from './show_image_paging';
 import './show_image_widget.css';
 
@@ -29,7 +29,7 @@ interface Drag {
 function SlideOutPicture({ address, zoomed }: { address: string; zoomed: () => boolean }) {
   const drag = useRef<Drag | undefined>(undefined);
   // The service's and peers' addresses: one the picture gate refuses leaves the page empty.
-  const picture = gatedPictureAddress(address);
+  const picture = gatedMediaAddress(address);
   const [offset, setOffset] = useState<{ x: number; y: number } | undefined>();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -7,6 +7,7 @@ import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { SeekbarProgressIndicator } from '../../lib/weidgets/seekbar_progress_indicator';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './full_screen_video.css';
 
 export interface FullScreenVideoArgs {
@@ -47,7 +48,7 @@ export function FullScreenVideoUI({ url, title = '', actions, close }: FullScree
         <button type="button" className="full-video__back" aria-label={A11yLabel.back} onClick={close}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <h1 className="full-video__title">{title}</h1>
+        <h1 className="full-video__title"><BoundedText text={title} /></h1>
         <div className="full-video__actions">{actions}</div>
       </header>
     </div>

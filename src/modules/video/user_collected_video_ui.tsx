@@ -16,6 +16,7 @@ import { UserCollectedVideoController } from './cl/user_collected_video_cl';
 import { VideoActionLabel } from '../../in18/labels/video_labels';
 import { onActivateKey, openFullScreenVideo } from './full_screen_video';
 import type { UserVideoFavModel } from './model/user_video_fav_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './user_collected_video_ui.css';
 
 function TilePlayer({ url }: { url: string }) {
@@ -63,7 +64,7 @@ function CollectedTile({ video, controller }: { video: UserVideoFavModel; contro
           {buildCacheNetImage(video.logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', errorWidget: <img src={defaultLogo} alt="" /> })}
         </span>
         <span className="collected-video__text">
-          <strong>{video.companyFullName}</strong>
+          <strong><BoundedText text={video.companyFullName} /></strong>
           <span>{tr('job_num_hiring_param', [video.jobNum])}</span>
         </span>
       </button>

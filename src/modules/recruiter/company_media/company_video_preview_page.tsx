@@ -12,6 +12,7 @@ import { routes } from '../../../routes';
 import { FullScreenVideoUI } from '../../video/full_screen_video';
 import { CompanyVideoPreviewController } from './cl/company_video_preview_cl';
 import { videoPreviewAction } from './cl/media_rules';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './company_media.css';
 
 /** "/company_video_preview": the video playing in place, its title and links, and taking it down or relisting it. */
@@ -36,7 +37,7 @@ export const CompanyVideoPreviewPage = observer(function CompanyVideoPreviewPage
         )}
       </div>
       <section className="company-video-preview__info">
-        <h2>{record?.title ?? ''}</h2>
+        <h2><BoundedText text={record?.title ?? ''} lines={2} /></h2>
         <p>{`${tr('link_position')}：${tr(record?.jobStatus ? 'linked' : 'not_linked')}`}</p>
         <p>{`${tr('linked_seminar')}：${seminarLine}`}</p>
       </section>

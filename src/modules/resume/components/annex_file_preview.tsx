@@ -8,6 +8,7 @@ import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './annex_file_preview.css';
 
 /** Fetches the file with a plain request: no login header, and never through the service client. */
@@ -43,7 +44,7 @@ export function AnnexFilePreviewUI({ name, url }: { name: string; url: string })
   return (
     <div className="annex-preview" data-route="annex_file_preview" data-state={fetched.kind}>
       {commAppBar({
-        title: <h1 className="annex-preview__title">{name}</h1>,
+        title: <h1 className="annex-preview__title"><BoundedText text={name} /></h1>,
         centerTitle: true,
         leading: (
           <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>

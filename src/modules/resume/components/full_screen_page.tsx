@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { A11yLabel } from '../../../in18/labels/a11y_labels';
+import { bounded } from '../../../lib/weidgets/bounded_text';
 import './full_screen_page.css';
 
 /**
@@ -18,7 +19,7 @@ export function showFullScreenPage(title: string, body: ReactNode, options: { da
           <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
         </IonButton>
         <h1 className="full-page__title" data-overlay-title>
-          {title}
+          {bounded(title)}
         </h1>
         <span className="full-page__gap" />
       </header>
