@@ -38,12 +38,13 @@ stage "set-up" ensure_deps
 stage "chromium" ensure_chromium
 stage "WebKit" ensure_webkit
 stage "one copy of Ionic" one_ionic
-stage "type-check" npx tsc --noEmit -p .
+stage "type-check" npm run --silent typecheck
 stage "lint" npm run --silent lint
 stage "unit tests" npx vitest run
 stage "native projects" bash scripts/native_projects.sh
 stage "component tests" npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" npx playwright test
+E2E_PREBUILT=1 stage "main roads on the oldest web views" npx playwright test -c playwright.floors.config.ts
 stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts
 stage "main roads in WebKit" npx vitest run --config vitest.webkit.config.ts

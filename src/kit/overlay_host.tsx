@@ -90,13 +90,18 @@ function shutOutAllButTop(doc: Document): void {
 
 const FOCUSABLE = 'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable], [tabindex]';
 
-/** What Tab stops at inside the element, in document order, shadow trees included. */
+/** Whether the element is drawn: it has a box, and is not hidden. */
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** What Tab stops at inside the element, in document order, shadow trees included; what is marked inert is skipped. */
 function tabStops(root: Element): HTMLElement[] {
   const stops: HTMLElement[] = [];
   const visit = (parent: Element | ShadowRoot) => {
     for (const child of parent.children) {
-      if (!(child instanceof HTMLElement) || child.inert) continue;
-      if (child.matches(FOCUSABLE) && child.tabIndex >= 0 && !child.matches(':disabled') && child.checkVisibility()) stops.push(child);
+      if (!(child instanceof HTMLElement) || child.hasAttribute('inert')) continue;
+      if (child.matches(FOCUSABLE) && child.tabIndex >= 0 && !child.matches(':disabled') && isShown(child)) stops.push(child);
       if (child.shadowRoot) visit(child.shadowRoot);
       visit(child);
     }
@@ -126,7 +131,7 @@ function lightHost(element: Element): Element {
  */
 interface FocusPlace {
   readonly element: HTMLElement;
-  readonly within: Element | null;
+  readonly area: Element | null;
   readonly tag: string;
   readonly name: string;
   readonly index: number;
@@ -136,18 +141,18 @@ const FOCUS_AREA = '.ion-page, .kit-overlay__body';
 
 const accessibleName = (element: Element): string => (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
 
-function controlsNamed(within: Element, tag: string, name: string): Element[] {
-  return Array.from(within.querySelectorAll(tag)).filter((control) => accessibleName(control) === name);
+function controlsNamed(area: Element, tag: string, name: string): Element[] {
+  return Array.from(area.querySelectorAll(tag)).filter((control) => accessibleName(control) === name);
 }
 
 function focusPlace(doc: Document): FocusPlace | null {
   const element = deepActiveElement(doc);
   if (!(element instanceof HTMLElement) || element === doc.body) return null;
   const control = lightHost(element);
-  const within = control.parentElement?.closest(FOCUS_AREA) ?? null;
+  const area = control.parentElement?.closest(FOCUS_AREA) ?? null;
   const tag = control.localName;
   const name = accessibleName(control);
-  return { element, within, tag, name, index: within ? controlsNamed(within, tag, name).indexOf(control) : -1 };
+  return { element, area, tag, name, index: area ? controlsNamed(area, tag, name).indexOf(control) : -1 };
 }
 
 /** What takes the focus for a control: itself, or the first focusable element of its shadow tree. */
@@ -159,28 +164,59 @@ function focusTarget(control: Element): HTMLElement | null {
 /** The place's control as it is drawn now: the same element, or the one drawn in its stead. */
 function placeNow(place: FocusPlace): HTMLElement | null {
   if (place.element.isConnected) return place.element;
-  if (!place.within?.isConnected) return null;
-  const named = controlsNamed(place.within, place.tag, place.name);
+  if (!place.area?.isConnected) return null;
+  const named = controlsNamed(place.area, place.tag, place.name);
   const control = named[place.index] ?? named[0];
   return control ? focusTarget(control) : null;
 }
 
-/** Tab and Shift+Tab go round the top overlay's controls instead of leaving it. */
+/** The body of the overlay on top, the one that keeps the keyboard. */
+function topBody(doc: Document): HTMLElement | null {
+  return topOverlay(doc)?.querySelector<HTMLElement>('.kit-overlay__body') ?? null;
+}
+
+/** Whether the node, or the host of the shadow tree it sits in, lies inside the element. */
+function within(element: Element, node: Node): boolean {
+  for (let at: Node | null = node; at; at = at.getRootNode() instanceof ShadowRoot ? (at.getRootNode() as ShadowRoot).host : null) {
+    if (element.contains(at)) return true;
+  }
+  return false;
+}
+
+/**
+ * Tab and Shift+Tab go round the top overlay's controls and never leave it: the overlay moves
+ * the focus itself, so what lies under it is never reached, also where the engine does not
+ * know `inert` (Chromium before 102).
+ */
 function keepTabInside(event: KeyboardEvent): void {
-  const body = topOverlay(document)?.querySelector<HTMLElement>('.kit-overlay__body');
+  const body = topBody(document);
   if (!body) return;
-  const stops = tabStops(body);
-  const active = deepActiveElement(document);
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  let next: HTMLElement | undefined;
-  if (!first) next = body;
-  else if (!active || !body.contains(active.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active)) next = event.shiftKey ? last : first;
-  else if (!event.shiftKey && active === last) next = first;
-  else if (event.shiftKey && (active === first || active === body)) next = last;
-  if (!next) return;
   event.preventDefault();
-  next.focus({ preventScroll: !first });
+  const stops = tabStops(body);
+  if (stops.length === 0) {
+    body.focus({ preventScroll: true });
+    return;
+  }
+  const active = deepActiveElement(document);
+  const inside = active !== null && active !== body && within(body, active);
+  let at = active ? stops.indexOf(active as HTMLElement) : -1;
+  if (at < 0 && inside) {
+    // Focus on something that is no stop itself (a control tapped in the overlay): from where it is.
+    const following = stops.findIndex((stop) => (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+    at = following < 0 ? stops.length - (event.shiftKey ? 0 : 1) : following - (event.shiftKey ? 0 : 1);
+  } else if (at < 0) {
+    at = event.shiftKey ? 0 : -1;
+  }
+  const next = stops[(at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length];
+  next.focus();
+}
+
+/** Focus that lands under the top overlay by any other way (a script, an engine's own move) goes back into it. */
+function keepFocusInside(event: FocusEvent): void {
+  const body = topBody(document);
+  const target = event.composedPath()[0];
+  if (!body || !(target instanceof Node) || within(body, target)) return;
+  (tabStops(body)[0] ?? body).focus({ preventScroll: true });
 }
 
 /**
@@ -281,7 +317,7 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
 /** Draws every open dialog and sheet above the pages. Render once inside the app. */
 export const OverlayHost = observer(function OverlayHost() {
   const leaving = new Set(overlays.closing);
-  const drawn = [...overlays.items, ...overlays.closing].toSorted((a, b) => a.id - b.id);
+  const drawn = [...overlays.items, ...overlays.closing].sort((a, b) => a.id - b.id);
   // Escape is the keyboard's back: it closes the overlay on top unless that refuses back.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -294,7 +330,11 @@ export const OverlayHost = observer(function OverlayHost() {
       }
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('focusin', keepFocusInside);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', keepFocusInside);
+    };
   }, []);
   return (
     <>

@@ -108,7 +108,7 @@ export const SendResumeDialog = observer(function SendResumeDialog({ controller 
  */
 export async function chooseResumes(options: { multiSelect?: boolean; height?: string } = {}): Promise<number[] | undefined> {
   const controller = new SendResumeController(options.multiSelect ?? true);
-  const caller = nav.stack.at(-1)?.id;
+  const caller = nav.current?.id;
   try {
     for (;;) {
       const sheet = buildCommonBottomSheet(<SendResumeDialog controller={controller} />, { height: options.height ?? '60vh' });
@@ -117,7 +117,7 @@ export async function chooseResumes(options: { multiSelect?: boolean; height?: s
       if ('ids' in step) return step.ids;
       await step.page();
       // The caller may have been left meanwhile; then nobody waits for the answer.
-      if (nav.stack.at(-1)?.id !== caller) return undefined;
+      if (nav.current?.id !== caller) return undefined;
     }
   } finally {
     controller.close();

@@ -521,11 +521,11 @@ export class TencentImClient implements ImClient {
       }
     } catch (error) {
       // Unread, the history still holds what did not leave: the chat opened offline shows it.
-      if (collected.length === 0) return { ...codeOf(error), data: lastMsgID === undefined ? this.withFailedSends(conversationID, [], false, undefined).toReversed() : [] };
+      if (collected.length === 0) return { ...codeOf(error), data: lastMsgID === undefined ? this.withFailedSends(conversationID, [], false, undefined).reverse() : [] };
     }
     const page = collected.slice(-count);
     const ended = page.length < count;
-    return { code: 0, data: this.withFailedSends(conversationID, page, ended, lastMsgID).toReversed() };
+    return { code: 0, data: this.withFailedSends(conversationID, page, ended, lastMsgID).reverse() };
   }
 
   /**
@@ -545,7 +545,7 @@ export class TencentImClient implements ImClient {
       const time = message.timestamp ?? 0;
       return time >= from && time < until && !(message.msgID !== undefined && listed.has(message.msgID));
     });
-    return kept.length === 0 ? messages : [...messages, ...kept].toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+    return kept.length === 0 ? messages : [...messages, ...kept].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
   }
 
   private keepFailed(conversationID: string, message: ImMessage): void {

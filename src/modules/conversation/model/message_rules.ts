@@ -97,7 +97,7 @@ export function separatorText(k: number, messages: readonly ImMessage[]): string
 }
 
 /** Oldest first; equal times keep the order they came in. */
-export const byTime = (messages: readonly ImMessage[]) => messages.toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+export const byTime = (messages: readonly ImMessage[]) => [...messages].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
 
 /** A peer whose IM id starts with "user" is a job seeker; any other is a recruiter. */
 export const isJobSeekerId = (imId: string | undefined) => !!imId && imId.startsWith('user');
