@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { compileHints } from './scripts/compile_hints';
-import { polyfillFloors } from './scripts/floor_polyfills';
-import { firstScreenChunks, type PagePart } from './scripts/first_screen_chunks';
-import { iconAlias } from './scripts/icon_alias';
-import { ionicSplit } from './scripts/ionic_split';
-import { phoneBuildRecord } from './scripts/phone_build';
-import { BUILD_TARGETS } from './scripts/web_view_check';
+import { compileHints } from './scripts/compile_hints.ts';
+import { polyfillFloors } from './scripts/floor_polyfills.ts';
+import { firstScreenChunks, type PagePart } from './scripts/first_screen_chunks.ts';
+import { iconAlias } from './scripts/icon_alias.ts';
+import { ionicSplit } from './scripts/ionic_split.ts';
+import { phoneBuildRecord } from './scripts/phone_build.ts';
+import { BUILD_TARGETS } from './scripts/web_view_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -213,7 +213,7 @@ test("a peer's picture, video, file and place open their viewers over the chat, 
 
   const pictureViewer = page.locator('.show-image');
   await viewAndReturn(page, newest(3).getByRole('button', { name: '图片' }), pictureViewer.locator(`img[src="${files}/guide1.svg"]`), 'chat-picture', () =>
-    pictureViewer.getByRole('button', { name: '关闭' }).click(),
+    pictureViewer.getByRole('button', { name: '返回' }).click(),
   );
 
   // The player leaves with the system's back, as a page would.

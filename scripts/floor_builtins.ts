@@ -1,7 +1,7 @@
 import bcd from '@mdn/browser-compat-data/forLegacyNode';
 import type { CompatStatement, Identifier, SimpleSupportStatement } from '@mdn/browser-compat-data/types';
-import { removeBuiltins, type MissingBuiltin } from './remove_builtins';
-import { OLDEST_WEB_VIEWS } from './web_view_check';
+import { removeBuiltins, type MissingBuiltin } from './remove_builtins.ts';
+import { OLDEST_WEB_VIEWS } from './web_view_check.ts';
 
 export type { MissingBuiltin };
 

@@ -4,8 +4,8 @@ import coreJsCompat from 'core-js-compat';
 import type { Plugin } from 'vite';
 import bcd from '@mdn/browser-compat-data/forLegacyNode';
 import type { Identifier } from '@mdn/browser-compat-data/types';
-import { FLOOR_BROWSERS, missingBuiltins, supports, type Floor } from './floor_builtins';
-import { OLDEST_WEB_VIEWS } from './web_view_check';
+import { FLOOR_BROWSERS, missingBuiltins, supports, type Floor } from './floor_builtins.ts';
+import { OLDEST_WEB_VIEWS } from './web_view_check.ts';
 
 const require = createRequire(import.meta.url);
 const CORE_JS_VERSION = (require('core-js/package.json') as { version: string }).version;

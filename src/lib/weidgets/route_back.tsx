@@ -6,7 +6,7 @@ import { nav, overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { PageContext } from '../../kit/page';
 import { A11yLabel } from '../../in18/labels/a11y_labels';
-
+import './route_back.css';
 
 /**
  * Whether the route the caller is drawn in can be left backwards: a dialog or sheet
@@ -24,20 +24,27 @@ export function useRouteCanPop(): boolean | undefined {
   return underPage;
 }
 
+/**
+ * The client's one back control: the same arrow at the same size wherever a page, sheet, dialog or
+ * player is left backwards. `className` places it (and may colour it) where it is drawn.
+ */
+export function BackButton({ onClick, className }: { onClick: () => void; className?: string }) {
+  return (
+    <IonButton fill="clear" className={className ? `w-back-button ${className}` : 'w-back-button'} aria-label={A11yLabel.back} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
 /** The platform's back arrow: closes the sheet or dialog it is drawn in, else leaves the page. */
 export const RouteBackButton = observer(function RouteBackButton() {
   const overlay = useOverlay();
   return (
-    <IonButton
-      fill="clear"
-      className="w-back-button"
-      aria-label={A11yLabel.back}
+    <BackButton
       onClick={() => {
         if (overlay) overlays.close(overlay.id);
         else void nav.back();
       }}
-    >
-      <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
-    </IonButton>
+    />
   );
 });

@@ -139,6 +139,25 @@ describe('VideoControllerWidget', () => {
     expect(controller.element.playbackRate).toBe(1);
   });
 
+  it('a still draws the play icon as no control of its own: a tap goes to the control holding it, and the video stays paused', async () => {
+    const controller = VideoPlayerController.networkUrl(silentClip(10));
+    controller.element.muted = true;
+    const taps: string[] = [];
+    mount(
+      <button type="button" style={{ width: 300, height: 400 }} onClick={() => taps.push('tile')}>
+        <VideoControllerWidget controller={controller} keepAspectRatio still />
+      </button>,
+    );
+    await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+    expect(tile().querySelectorAll('button, [role="button"], [tabindex]')).toHaveLength(0);
+    await userEvent.click(playIcon()!);
+    await userEvent.click(tile(), { position: { x: 20, y: 20 } });
+    expect(taps).toEqual(['tile', 'tile']);
+    await sleep(100);
+    expect(controller.element.paused).toBe(true);
+    expect(playIcon()).not.toBeNull();
+  });
+
   it('plays at 2.5× while held and at 1.0 once let go, without toggling', async () => {
     const controller = showTile({ autoPlay: true });
     await vi.waitFor(() => expect(tile()?.dataset.playing).toBe('true'));

@@ -29,6 +29,11 @@ export interface VideoControllerWidgetProps {
   progressBarBuilder?: (controller: VideoPlayerController) => ReactNode;
   playIconAlignment?: Alignment;
   playIconSize?: number;
+  /**
+   * A paused picture with the play icon drawn on it and no control of its own: touches and keys
+   * go to whatever holds it, which may itself be a control.
+   */
+  still?: boolean;
 }
 
 function alignedCss({ x, y }: Alignment): CSSProperties {
@@ -76,6 +81,7 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
     progressBarBuilder,
     playIconAlignment = { x: 0, y: 0 },
     playIconSize,
+    still = false,
   } = props;
   const [videoCl] = useState(controller);
   // Looping and the first play are settled once, when the tile is created.
@@ -164,6 +170,20 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
   }
 
   const iconSize = playIconSize ?? 40;
+  const picture = <div ref={pictureRef} className={`w-video__picture${keepAspectRatio ? '' : ' w-video__picture--stretch'}`} />;
+  const iconBox = { ...alignedCss(playIconAlignment), width: iconSize, height: iconSize };
+  if (still) {
+    return (
+      <div className="w-video" data-playing={false}>
+        {picture}
+        <div className="w-video__aligned" style={iconBox}>
+          <span className="w-video__play" style={{ width: iconSize, height: iconSize }}>
+            <img src={playPicture} alt="" />
+          </span>
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       className="w-video"
@@ -193,9 +213,9 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
         if (press.current?.pointerId === event.pointerId) endPress(false, null);
       }}
     >
-      <div ref={pictureRef} className={`w-video__picture${keepAspectRatio ? '' : ' w-video__picture--stretch'}`} />
+      {picture}
       {!isPlaying && (
-        <div className="w-video__aligned" style={{ ...alignedCss(playIconAlignment), width: iconSize, height: iconSize }}>
+        <div className="w-video__aligned" style={iconBox}>
           <button type="button" className="w-video__play" aria-label={A11yLabel.play} style={{ width: iconSize, height: iconSize }} onClick={() => videoCl.play()}>
             <img src={playPicture} alt="" />
           </button>

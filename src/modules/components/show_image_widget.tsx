@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -7,7 +5,7 @@ import type { Swiper as SwiperCore } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { BackButton } from '../../lib/weidgets/route_back';
 import { gatedMediaAddress } from '../../platform/media_gate';
 import { firstPage, shouldSlideOut } from './show_image_paging';
 import './show_image_widget.css';
@@ -101,9 +99,7 @@ export function ShowImageWidget({ phoneList, initialIndex }: ShowImageWidgetProp
   return (
     <div className="show-image">
       <div className="show-image__bar">
-        <button type="button" className="show-image__back" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
-        </button>
+        <BackButton className="show-image__back" onClick={() => GetExt.dismiss()} />
       </div>
       <Swiper
         className="show-image__pager"

@@ -64,7 +64,7 @@ export function NotificationUI() {
   return (
     <IonPage data-route="/job_seeker_notification">
       <IonHeader className="ion-no-border">
-        {commAppBar({ bottomTitle: <span className="notification__title">{tr('notice')}</span> })}
+        {commAppBar({ bottomTitle: <span className="notification__title">{tr('notice')}</span>, bottomTitlePreferredSize: 30 })}
         <div className="notification__tabs" role="tablist">
           <span className="notification__tab" role="tab" aria-selected="true" tabIndex={0}>
             {tr('friends_notification')}

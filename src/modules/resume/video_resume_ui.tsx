@@ -37,7 +37,7 @@ function VideoPreview({ url }: { url: string }) {
   const [controller] = useState(() => VideoPlayerController.networkUrl(url));
   return (
     <div className="video-tile__preview" aria-hidden="true" inert>
-      <VideoControllerWidget controller={controller} keepAspectRatio={false} />
+      <VideoControllerWidget controller={controller} keepAspectRatio={false} still />
     </div>
   );
 }

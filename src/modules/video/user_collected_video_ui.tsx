@@ -21,7 +21,7 @@ import './user_collected_video_ui.css';
 
 function TilePlayer({ url }: { url: string }) {
   const [player] = useState(() => VideoPlayerController.networkUrl(url));
-  return <VideoControllerWidget controller={player} keepAspectRatio />;
+  return <VideoControllerWidget controller={player} keepAspectRatio still />;
 }
 
 /** The player's collect icon: removes the video from the collection and, once removed, leaves the player. */
@@ -53,7 +53,6 @@ function CollectedTile({ video, controller }: { video: UserVideoFavModel; contro
     });
   return (
     <div className="collected-video" data-video-id={video.id}>
-      {/* Not a button element: the paused tile draws a button of its own inside. */}
       <div role="button" tabIndex={0} className="collected-video__play" aria-label={`${A11yLabel.play} ${video.companyFullName}`} onClick={play} onKeyDown={onActivateKey(play)}>
         <div className="collected-video__player" aria-hidden="true">
           <TilePlayer url={video.videoUrl} />
