@@ -31,10 +31,13 @@ const PageEventsContext = createContext<PageEvents | undefined>(undefined);
  * a callback whose component unmounts, so a tab or list that mounts again inside a page that
  * stays would add one at each mount; its subscription here ends with it instead.
  */
-export function PageEventsHost({ children }: { children: ReactNode }) {
+export function PageEventsHost({ children, onShown }: { children: ReactNode; onShown?: () => void }) {
   const [events] = useState(() => new PageEvents());
   useIonViewWillEnter(() => events.emit('willEnter'));
-  useIonViewDidEnter(() => events.emit('didEnter'));
+  useIonViewDidEnter(() => {
+    onShown?.();
+    events.emit('didEnter');
+  });
   useIonViewWillLeave(() => events.emit('willLeave'));
   return <PageEventsContext.Provider value={events}>{children}</PageEventsContext.Provider>;
 }

@@ -10,6 +10,7 @@ import { useRef, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
+import { actions as gate } from '../../kit/actions';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
@@ -50,10 +51,13 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
     void Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={controller.jobId} targetType={ReportTarget.job} />, { height: '50vh' }));
   };
 
-  const collect = async () => {
-    if (!job) return;
-    if (await controller.collection(toggleAction(job.collected), job.id)) await getInfo();
-  };
+  // A toggle takes every tap: each turns the flag as the one before it left it.
+  const collect = () =>
+    gate.queue(controller, 'collect', async () => {
+      const shown = controller.jobInfo;
+      if (!shown) return;
+      if (await controller.collection(toggleAction(shown.collected), shown.id)) await getInfo();
+    });
 
   const communicate = () => {
     if (job) void routes.imConversation.open(new ConversationArgs({ userID: job.txId, type: ConversationType.c2c }));
