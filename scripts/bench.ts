@@ -29,7 +29,7 @@ import { seedStores, type Seed } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { gzipByOwner, sourcesIn } from './bench_attribution';
 import { roundOrder } from './bench_order';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 import { serveStatic } from './static_server';
 
 // The figures are taken with the default, a whole number of cycles of the round order;
@@ -54,8 +54,6 @@ const CONDITIONS: Condition[] = [
 ];
 const BUILD_NUMBER = '12';
 const LOGGED_IN_TOKEN = 'route-seeker';
-// Nothing leaves the machine: the vendors' SDKs meet the network a phone without signal has.
-const VENDORS_UNREACHABLE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
 
 interface Probe {
   /** The first screen also waits for the consent dialog over it. */
@@ -167,7 +165,7 @@ interface Scenario {
 }
 
 async function measureOnce({ url, probe, seed }: Scenario, { network }: Condition): Promise<Measure> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, VENDORS_UNREACHABLE] });
+  const browser = await chromium.launch(chromiumLaunch());
   try {
     const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page: Page = await context.newPage();
