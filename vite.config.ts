@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { compileHints } from './scripts/compile_hints';
-import { firstScreenChunks, type PagePart } from './scripts/first_screen_chunks';
-import { iconAlias } from './scripts/icon_alias';
-import { ionicSplit } from './scripts/ionic_split';
-import { phoneBuildRecord } from './scripts/phone_build';
-import { BUILD_TARGETS } from './scripts/web_view_check';
+import { compileHints } from './scripts/compile_hints.ts';
+import { polyfillFloors } from './scripts/floor_polyfills.ts';
+import { firstScreenChunks, type PagePart } from './scripts/first_screen_chunks.ts';
+import { iconAlias } from './scripts/icon_alias.ts';
+import { ionicSplit } from './scripts/ionic_split.ts';
+import { phoneBuildRecord } from './scripts/phone_build.ts';
+import { BUILD_TARGETS } from './scripts/web_view_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -34,7 +35,8 @@ const firstScreenGroups = [
 // the rest stands on, the Ionic components with the routers, and the client's own code. The
 // bench's blank page is built in the same parts.
 export const pageParts: PagePart[] = [
-  { name: 'app_base', packages: ['react', 'react-dom', 'scheduler', 'mobx'] },
+  // The polyfills the page's own chunk needs come first, before any code that calls them.
+  { name: 'app_base', packages: ['core-js', 'react', 'react-dom', 'scheduler', 'mobx'] },
   {
     name: 'app_ui',
     packages: [
@@ -57,7 +59,7 @@ const firstScreens = firstScreenChunks(firstScreenGroups, pageParts);
 
 export default defineConfig({
   resolve: { alias: iconAlias },
-  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord(), firstScreens],
+  plugins: [ionicSplit(), react(), compileHints(), phoneBuildRecord(), firstScreens, polyfillFloors()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
@@ -75,8 +77,8 @@ export default defineConfig({
       },
     },
   },
-  // The PDF engine's worker is a module worker.
-  worker: { format: 'es' },
+  // The PDF engine's worker is a module worker; it gets what the oldest web views lack too.
+  worker: { format: 'es', plugins: () => [polyfillFloors()] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

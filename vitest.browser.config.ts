@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumLaunch } from './scripts/chromium';
-import { iconAlias } from './scripts/icon_alias';
-import { ionicSplit } from './scripts/ionic_split';
+import { chromiumLaunch } from './scripts/chromium.ts';
+import { iconAlias } from './scripts/icon_alias.ts';
+import { ionicSplit } from './scripts/ionic_split.ts';
 
 // Views that only a real browser lays out and animates, in Debian's chromium.
 export default defineConfig({

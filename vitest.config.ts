@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { iconAlias } from './scripts/icon_alias';
+import { iconAlias } from './scripts/icon_alias.ts';
 
 export default defineConfig({
   resolve: { alias: iconAlias },

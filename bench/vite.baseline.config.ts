@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
-import { FIRST_SCREEN_CHUNKS, firstScreenChunks } from '../scripts/first_screen_chunks';
-import appConfig, { pageParts } from '../vite.config';
+import { FIRST_SCREEN_CHUNKS, firstScreenChunks } from '../scripts/first_screen_chunks.ts';
+import appConfig, { pageParts } from '../vite.config.ts';
 
 // Same plugins and build settings as the client, another entry: the blank Ionic React app. The
 // client's grouping of its first screens' chunks names screens this app does not have; its page's

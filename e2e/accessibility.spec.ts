@@ -51,6 +51,15 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    // Its feed and its collection scroll: each can be reached and scrolled from a keyboard.
+    name: 'video tab',
+    open: async (page) => {
+      await startWith(page, seeker);
+      await visiblePage(page).getByRole('button', { name: '视聘' }).click();
+      await expect(page.locator('.video-page[data-active="true"]')).toBeVisible();
+    },
+  },
+  {
     name: 'recruiter shell',
     open: async (page) => {
       await startWith(page, { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 2, userRole: 2, infoStatus: 2 } }, token: 'route-recruiter' });
@@ -72,6 +81,8 @@ const recruiter = { values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 
  * visible text, still experimental in axe.
  */
 const NAMING_RULES = ['label-content-name-mismatch', 'landmark-no-duplicate-banner', 'landmark-no-duplicate-main', 'landmark-unique', 'aria-progressbar-name'];
+/** Every region that scrolls, a list's too while it loads, can be reached and scrolled from a keyboard. */
+const SCROLLING_RULES = ['scrollable-region-focusable'];
 
 const listScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -114,10 +125,10 @@ const listScreens: { name: string; open: (page: Page) => Promise<void> }[] = [
 ];
 
 for (const screen of listScreens) {
-  test(`${screen.name}: cells named by what they show, one banner and one main region`, async ({ page }) => {
+  test(`${screen.name}: cells named by what they show, one banner and one main region, and its scrolling reached from a keyboard`, async ({ page }) => {
     await screen.open(page);
     await page.waitForTimeout(800);
-    const { violations } = await new AxeBuilder({ page }).withRules(NAMING_RULES).analyze();
+    const { violations } = await new AxeBuilder({ page }).withRules([...NAMING_RULES, ...SCROLLING_RULES]).analyze();
     expect(violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }))).toEqual([]);
   });
 }

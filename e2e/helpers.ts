@@ -49,6 +49,16 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(visiblePage(page)).toHaveCount(1);
 }
 
+/** The phone's back key, as Ionic reports it: the highest registered handler runs. */
+export async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: [number, (next: () => void) => void][] = [];
+    const register = (priority: number, handler: (next: () => void) => void) => void handlers.push([priority, handler]);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.toSorted((a, b) => b[0] - a[0])[0]?.[1](() => {});
+  });
+}
+
 /** A finger swipe from right to left across the element, as the touch screen sends it. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { bodiesSentTo, expectRoute, FLOODS, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, serviceUrl, shownWithin, startWith, visiblePage } from './helpers';
+import { bodiesSentTo, expectRoute, FLOODS, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, serviceLog, serviceUrl, shownWithin, startWith, visiblePage } from './helpers';
 
 const SHOTS = process.env.CHAT_SHOTS_DIR;
 
@@ -122,6 +122,31 @@ test('a job seeker chats from a job: a text, an emoji and a resume card, and the
   await expect(badge).toHaveText('2');
 });
 
+for (const [jobId, publisher] of [
+  [7003, '陈静'],
+  [7005, '王磊'],
+  [7007, '刘芳'],
+] as const) {
+  test(`去沟通 on a job of ${publisher} opens the chat with ${publisher}, which takes a text`, async ({ page }) => {
+    await startWith(page, SEEKER_SEED);
+    await expectRoute(page, '/main');
+    await page.evaluate((id) => void (window as unknown as { __e2eNav: { toNamed(n: string, a?: unknown): Promise<unknown> } }).__e2eNav.toNamed('/job_seeker_job_info', id), jobId);
+    await expectRoute(page, '/job_seeker_job_info');
+    await expect(visiblePage(page).locator('.job-info')).toContainText(publisher);
+    await visiblePage(page).getByRole('button', { name: '去沟通' }).click();
+    await expectRoute(page, '/im_conversation');
+    const chat = visiblePage(page);
+    await expect(chat.locator('.conversation-ui__title')).toHaveText(publisher);
+    await chat.getByPlaceholder('说点什么').fill('您好，这个职位还在招吗？');
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect(chat.locator('.msg-cell--self').last()).toContainText('您好，这个职位还在招吗？');
+    await expect(chat.locator('.msg-cell:not(.msg-cell--self)').last()).toContainText('收到：您好，这个职位还在招吗？');
+    await expect(page.getByText('用户不存在')).toHaveCount(0);
+    const records = (await serviceLog()).filter((entry) => entry.path === '/api/chat/addChatRecord');
+    expect(records.map((entry) => [(entry as unknown as { status: number }).status, (entry.body as { content: string }).content])).toEqual([[200, '您好，这个职位还在招吗？']]);
+  });
+}
+
 test('a failed send stays in the chat with its red mark', async ({ page }) => {
   await openChatFromJob(page);
   const chat = visiblePage(page);
@@ -188,7 +213,7 @@ test("a peer's picture, video, file and place open their viewers over the chat, 
 
   const pictureViewer = page.locator('.show-image');
   await viewAndReturn(page, newest(3).getByRole('button', { name: '图片' }), pictureViewer.locator(`img[src="${files}/guide1.svg"]`), 'chat-picture', () =>
-    pictureViewer.getByRole('button', { name: '关闭' }).click(),
+    pictureViewer.getByRole('button', { name: '返回' }).click(),
   );
 
   // The player leaves with the system's back, as a page would.

@@ -206,6 +206,26 @@ describe('in WebKit', () => {
     expect(await session.run(roadErrors)).toEqual([]);
   });
 
+  it('a job seeker watches the video feed: the clip shown plays through, with no failure', async () => {
+    await startWith({ values: LOGGED_IN, token: 'route-seeker' });
+    await expectRoute('/main');
+    await tap(BUTTON, '视聘', true);
+    // WebKit asks for the clip's end with a range request once it plays: a clip that cannot have it stops there.
+    const played = await eventually('the clip shown playing to near its end', () =>
+      session.run(() => {
+        const failure = document.querySelector('.video-page[data-active="true"] [role="alert"]');
+        if (failure) return `failed: ${failure.textContent}`;
+        const video = document.querySelector<HTMLVideoElement>('.video-page[data-active="true"] video');
+        if (!video) return null;
+        if (video.error) return `failed: ${video.error.message}`;
+        return !video.paused && video.duration > 0 && video.currentTime > video.duration * 0.8 ? 'played' : null;
+      }),
+      40_000,
+    );
+    expect(played).toBe('played');
+    expect(await session.run(roadErrors)).toEqual([]);
+  });
+
   it('a recruiter sees the posted jobs and the received resumes, and opens a chat at its end', async () => {
     await startWith({ values: { last_version: E2E_BUILD_NUMBER, login_user: { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true } }, token: 'route-recruiter' });
     await expectRoute('/main');

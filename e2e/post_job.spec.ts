@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NO_VAS_RECRUITER, QUOTA_JOB_ID, QUOTA_RECRUITER } from '../fake-service/posting_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, rawBodiesSentTo, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, loginAtService, pressSystemBack, rawBodiesSentTo, resetService, serviceUrl, startWith, visiblePage } from './helpers';
 
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true };
 
@@ -16,16 +16,6 @@ async function startAs(page: Page, who?: { mobile: string; password: string }): 
 const step = (page: Page, n: 1 | 2) => page.locator(`.ion-page[data-route="/post_job"][data-step="${n}"]:not(.ion-page-hidden)`);
 const row = (page: Page, n: 1 | 2, label: string) => step(page, n).locator(`.form-row[data-row="${label}"]`);
 const toast = (page: Page) => page.getByRole('status');
-
-/** The phone's back key, as Ionic reports it: the highest registered handler runs. */
-async function pressSystemBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
-    const register = (priority: number, handler: (next: () => void) => void) => void handlers.push([priority, handler]);
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.toSorted((a, b) => b[0] - a[0])[0]?.[1](() => {});
-  });
-}
 
 async function openNewJob(page: Page): Promise<void> {
   await visiblePage(page).getByRole('button', { name: '发布职位' }).click();

@@ -14,6 +14,8 @@ interface HostileCase {
   taps?: (string | { selector: string; x: number; y: number })[];
   /** Addresses handed to the system's browser, in order. */
   opened?: string[];
+  /** Names the content gives its elements, none of which may become a global of the window. */
+  globals?: string[];
 }
 
 const outside = 'http://outside.test';
@@ -77,6 +79,15 @@ const CASES: HostileCase[] = [
       `<p>框架正文</p><iframe src="${outside}/frame"></iframe><iframe srcdoc="<script>parent.__hostile='srcdoc'</script>"></iframe>` +
       `<object data="${outside}/o.swf"></object><embed src="${outside}/e.swf"><meta http-equiv="refresh" content="0;url=${outside}/"><base href="${outside}/">`,
     drawn: ['框架正文'],
+  },
+  {
+    name: 'names and ids that could stand for globals',
+    html:
+      `<p id="androidBridge">命名正文</p><img name="androidBridge" src="${picture}"><img name="Capacitor" src="${picture}">` +
+      `<p><a name="cookie">锚点正文</a></p><map name="location"><area shape="rect" coords="0,0,1,1" href="${elsewhere}"></map>`,
+    drawn: ['命名正文', '锚点正文'],
+    fetched: [picture],
+    globals: ['androidBridge', 'Capacitor', 'cookie', 'location'],
   },
   {
     name: 'a form',
@@ -179,6 +190,9 @@ for (const hostile of CASES) {
       return { hitsClose: !!hit && control.contains(hit), filters };
     });
     expect(reach).toEqual({ hitsClose: true, filters: ['none', 'none', 'none'] });
+
+    const clobbered = await page.evaluate((names) => names.filter((name) => (window as unknown as Record<string, unknown>)[name] instanceof Element || (document as unknown as Record<string, unknown>)[name] instanceof Element), hostile.globals ?? []);
+    expect(clobbered).toEqual([]);
 
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();

@@ -163,6 +163,44 @@ test('a login the IM SDK cannot complete ends in the list\'s failure state withi
   await expect(failure).toBeVisible({ timeout: IM_LOGIN_BOUND + SLACK });
 });
 
+test('IM logins tried again hold no more window listeners than the first, also once the SDK gave up on one', async ({ page }) => {
+  // The page's clock jumps past the client's bound and the SDK's own, so that each try fails soon.
+  await page.clock.install();
+  await startWith(page, SEEKER_SEED);
+  await expectRoute(page, '/main');
+  const cdp = await page.context().newCDPSession(page);
+  const networkListeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+    return listeners.filter((listener) => listener.type === 'online' || listener.type === 'offline').length;
+  };
+  await page.getByRole('button', { name: '消息' }).click();
+  const tab = page.locator('[data-tab="TabMessageUI"]');
+  const failure = tab.getByRole('alert');
+  // Time jumps until the try has failed: its steps before the bound's timer take real time.
+  const failed = () =>
+    expect
+      .poll(async () => {
+        await page.clock.fastForward('02:00');
+        return failure.isVisible();
+      })
+      .toBe(true);
+  await expect(tab.locator('[data-state="loading"]')).toBeVisible();
+  await failed();
+  const first = await networkListeners();
+  const held: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    const before = await signatures();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(tab.locator('[data-state="loading"]')).toBeVisible();
+    await expect.poll(signatures).toBeGreaterThan(before);
+    await failed();
+    held.push(await networkListeners());
+  }
+  expect(held).toEqual([first, first, first]);
+});
+
 test.describe('maps and the located city', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.27, longitude: 120.15 } });
 

@@ -54,6 +54,18 @@ test('the feed starts again at page 1 after its last page, and only three videos
   expect(playing).toBeLessThanOrEqual(1);
 });
 
+test('a clip that cannot be loaded says so with 重新加载, which plays it once it can be', async ({ page }) => {
+  await page.route('**/files/clip.webm', (route) => route.abort('connectionrefused'));
+  await openVideoTab(page);
+  const video = shownVideo(page);
+  await expect(video.getByRole('alert')).toContainText('视频加载失败');
+  await expect(video.locator('ion-spinner')).toHaveCount(0);
+  await page.unroute('**/files/clip.webm');
+  await video.getByRole('button', { name: '重新加载' }).click();
+  await expect(video.getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => video.locator('video').evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0)).toBe(true);
+});
+
 test('liking and collecting show their toasts and counts, and a second tap undoes them', async ({ page }) => {
   await openVideoTab(page);
   const video = shownVideo(page);

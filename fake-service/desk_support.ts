@@ -1,6 +1,7 @@
 import { fail, type Envelope } from './envelope';
 import type { Handler, HandlerContext } from './handler';
 import { deskOf, type DeskStore, type FakeCandidate, type FakeCompany } from './recruiter_seed';
+import { answeredResume } from './resume_files';
 import { bodyOf, withLogin } from './session';
 import { jobSeekerSeed } from './seed_job_seeker';
 import type { FakeAccount, FakeStore } from './store';
@@ -69,9 +70,9 @@ const SCHOOL_YEARS: Record<number, number> = { 3: 3, 4: 4 };
  * The candidate's online resume in the service's spelling: the job seeker's own where the
  * account keeps one, so a recruiter reads what the job seeker wrote.
  */
-export function onlineResume(store: FakeStore, candidate: FakeCandidate): Record<string, unknown> {
+export function onlineResume(store: FakeStore, origin: string, candidate: FakeCandidate): Record<string, unknown> {
   const own = jobSeekerSeed(store).onlineResumes[candidate.userId];
-  if (own) return { ...own, id: candidate.resumeId };
+  if (own) return { ...answeredResume(own, origin), id: candidate.resumeId };
   // Graduating this summer at 22, a year earlier for every year older.
   const graduation = 2046 - candidate.age;
   const start = graduation - (SCHOOL_YEARS[candidate.education] ?? 4);
@@ -105,7 +106,7 @@ export function resumeOf(desk: DeskContext, candidate: FakeCandidate, id: number
     id,
     txId: candidate.txId,
     collected: (desk.desk.talentFavs[desk.userId] ?? []).includes(candidate.resumeId),
-    onlineResume: candidate.withoutOnline ? null : onlineResume(desk.context.store, candidate),
+    onlineResume: candidate.withoutOnline ? null : onlineResume(desk.context.store, desk.context.origin, candidate),
     annexUrl: candidate.annexUrl,
     videoUrl: candidate.videoUrl,
   };

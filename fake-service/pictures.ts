@@ -447,6 +447,77 @@ function customerService(): string {
   );
 }
 
+const MARKET = '#8b5cf6';
+
+/** A mini program's screen as a phone shows it: its bar and title over a light page. */
+function marketScreen(title: string, body: string): string {
+  return svg(
+    600,
+    800,
+    `<rect width="600" height="800" fill="#f6f4fb"/>
+    <rect width="600" height="96" fill="${MARKET}"/>
+    ${text(300, 64, 30, '#fff', title, { weight: 700, anchor: 'middle' })}
+    <rect x="470" y="40" width="100" height="36" rx="18" fill="#fff" fill-opacity=".25"/>
+    <circle cx="502" cy="58" r="5" fill="#fff"/><circle cx="520" cy="58" r="5" fill="#fff"/><circle cx="538" cy="58" r="5" fill="#fff"/>
+    ${body}`,
+  );
+}
+
+/** What the goods of the market look like on their cards: a book, a bike, headphones and a lamp. */
+const GOODS: Record<string, (x: number, y: number) => string> = {
+  book: (x, y) => `<rect x="${x - 60}" y="${y - 70}" width="120" height="150" rx="8" fill="#5b7cfa"/><rect x="${x - 48}" y="${y - 70}" width="8" height="150" fill="#3d5bd9"/>${text(x + 6, y, 26, '#fff', '考研', { weight: 700, anchor: 'middle' })}`,
+  bike: (x, y) =>
+    `<circle cx="${x - 50}" cy="${y + 30}" r="36" fill="none" stroke="${INK}" stroke-width="8"/><circle cx="${x + 50}" cy="${y + 30}" r="36" fill="none" stroke="${INK}" stroke-width="8"/><path d="M${x - 50} ${y + 30}l36-60h56l-42 60zM${x - 14} ${y - 30}l-10-20h-20M${x + 42} ${y - 30}l8 60" fill="none" stroke="${MARKET}" stroke-width="8" stroke-linejoin="round"/>`,
+  headphones: (x, y) => `<path d="M${x - 55} ${y + 20}v-20a55 55 0 0 1 110 0v20" fill="none" stroke="${INK}" stroke-width="12"/><rect x="${x - 70}" y="${y + 5}" width="32" height="56" rx="14" fill="${GOLD}"/><rect x="${x + 38}" y="${y + 5}" width="32" height="56" rx="14" fill="${GOLD}"/>`,
+  lamp: (x, y) => `<path d="M${x - 45} ${y - 20}h90l-25-50h-40z" fill="#ff8a4c"/><rect x="${x - 5}" y="${y - 20}" width="10" height="80" fill="#9aa5b1"/><rect x="${x - 40}" y="${y + 60}" width="80" height="14" rx="7" fill="${INK}"/>`,
+};
+
+/** The two screens of the demo resume's works: the market's list, and one item's page. */
+const WORKS: Record<string, () => string> = {
+  campus_market_list: () =>
+    marketScreen(
+      '校园二手',
+      `<rect x="30" y="124" width="540" height="56" rx="28" fill="#fff"/>
+      <circle cx="68" cy="152" r="11" fill="none" stroke="#9aa5b1" stroke-width="4"/><path d="M76 160l10 10" stroke="#9aa5b1" stroke-width="4"/>
+      ${text(98, 162, 24, '#9aa5b1', '搜索教材、数码、自行车')}
+      ${[
+        ['book', '考研数学全套', '¥25'],
+        ['bike', '山地自行车', '¥260'],
+        ['headphones', '蓝牙耳机', '¥80'],
+        ['lamp', '护眼台灯', '¥30'],
+      ]
+        .map(([good, name, price], at) => {
+          const x = 30 + (at % 2) * 280;
+          const y = 210 + Math.floor(at / 2) * 290;
+          return `<rect x="${x}" y="${y}" width="260" height="270" rx="16" fill="#fff"/>
+          <rect x="${x + 14}" y="${y + 14}" width="232" height="170" rx="10" fill="#efeaf9"/>
+          ${GOODS[good](x + 130, y + 96)}
+          ${text(x + 18, y + 222, 24, TEXT, name, { weight: 600 })}
+          ${text(x + 18, y + 256, 24, '#f04848', price, { weight: 700 })}`;
+        })
+        .join('')}`,
+    ),
+  campus_market_item: () =>
+    marketScreen(
+      '宝贝详情',
+      `<rect x="30" y="124" width="540" height="330" rx="16" fill="#efeaf9"/>
+      ${GOODS.bike(300, 280)}
+      ${text(40, 512, 34, TEXT, '九成新山地自行车', { weight: 700 })}
+      ${text(40, 560, 34, '#f04848', '¥260', { weight: 700 })}
+      ${text(160, 560, 24, SECOND, '校内自提 · 紫金港校区')}
+      <rect x="30" y="596" width="540" height="96" rx="16" fill="#fff"/>
+      <circle cx="86" cy="644" r="28" fill="${MARKET}"/>${text(86, 654, 26, '#fff', '林', { weight: 700, anchor: 'middle' })}
+      ${text(130, 636, 24, TEXT, '林同学', { weight: 600 })}${text(130, 668, 20, SECOND, '计算机学院 · 已卖出 12 件')}
+      <rect x="320" y="716" width="250" height="64" rx="32" fill="${MARKET}"/>
+      ${text(445, 758, 28, '#fff', '我想要', { weight: 700, anchor: 'middle' })}
+      <rect x="30" y="716" width="270" height="64" rx="32" fill="#fff" stroke="${MARKET}" stroke-width="2"/>
+      ${text(165, 758, 28, MARKET, '聊一聊', { weight: 600, anchor: 'middle' })}`,
+    ),
+};
+
+/** The pictures of the demo resume's works, below the service's origin. */
+export const WORKS_PICTURES = Object.keys(WORKS).map((name) => `/files/works/${name}.svg`);
+
 /** Company logos by the file name they are served under. */
 export const LOGOS: Record<string, [initial: string, color: string]> = {
   xinghe: ['星', '#2f6bff'],
@@ -477,6 +548,7 @@ const drawn: Record<string, () => string> = {
   ...Object.fromEntries(Object.entries(LOGOS).map(([name, [initial, color]]) => [`/files/logo/${name}.svg`, () => companyLogo(initial, color)])),
   ...albumFiles,
   ...seminarCovers,
+  ...Object.fromEntries(Object.entries(WORKS).map(([name, draw]) => [`/files/works/${name}.svg`, draw])),
 };
 
 /** Every drawn picture by its path below the service's origin, drawn once when the service starts. */

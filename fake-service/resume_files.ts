@@ -19,3 +19,18 @@ export const GENERATED_RESUME_PATH = /^\/files\/resume\/\d+\.pdf$/;
 export function absoluteFileUrl(fileUrl: string, origin: string): string {
   return fileUrl.startsWith('/') ? `${origin}${fileUrl}` : fileUrl;
 }
+
+/** An online resume as the service answers it: the seeded pictures of its works under the service's origin. */
+export function answeredResume(resume: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const works = resume.resumeWorkList;
+  if (!Array.isArray(works)) return resume;
+  return {
+    ...resume,
+    resumeWorkList: works.map((work: unknown) => {
+      if (typeof work !== 'object' || work === null) return work;
+      const pictures = (work as { img?: unknown }).img;
+      if (!Array.isArray(pictures)) return work;
+      return { ...work, img: pictures.map((picture: unknown) => (typeof picture === 'string' ? absoluteFileUrl(picture, origin) : picture)) };
+    }),
+  };
+}

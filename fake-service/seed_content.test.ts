@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deskOf, exposureStatus } from './recruiter_seed';
 import { jobSeekerSeed } from './seed_job_seeker';
 import { startFakeService, type FakeService } from './server';
+import { RECRUITER, SEEKER } from './store';
 
 let service: FakeService;
 beforeAll(async () => {
@@ -21,6 +22,15 @@ function fileAddresses(value: unknown, origin: string, found = new Set<string>()
   return found;
 }
 
+interface Resume {
+  resumeWorkList: { img: string[] }[];
+}
+
+async function post<T>(path: string, body: unknown, token = ''): Promise<T> {
+  const response = await fetch(`${service.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
+  return ((await response.json()) as { data: T }).data;
+}
+
 describe('the seeded content', () => {
   it('serves every picture and video the seeds point at, as what it is', async () => {
     service.reset();
@@ -38,6 +48,35 @@ describe('the seeded content', () => {
       }),
     );
     expect(served.filter((file) => !file.ok).map((file) => file.address)).toEqual([]);
+  });
+
+  it.each([
+    ['the job seeker reads in her own resume', SEEKER, '/api/userresume/onlineResume', {}, (data: Resume) => data],
+    ['a recruiter reads in a chat with her', RECRUITER, '/api/chat/getResume', { txId: 'u1001' }, (data: Resume) => data],
+  ])('answers the pictures of the demo works that %s as files below its origin, which it serves', async (_name, who, path, body, resumeOf) => {
+    service.reset();
+    const login = await post<{ token: string }>('/api/user/register', { nation: '86', mobile: who.mobile, password: who.password, loginType: 2, code: null, wxCode: null });
+    const resume = resumeOf(await post<Resume>(path, body, login.token));
+    const pictures = resume.resumeWorkList.flatMap((work) => work.img);
+    expect(pictures).toHaveLength(2);
+    for (const address of pictures) {
+      // What the client's picture gate lets through: an http address, here the service's own.
+      expect(address.startsWith(`${service.url}/files/`)).toBe(true);
+      const response = await fetch(address);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      expect(await response.text()).toMatch(/^<svg /);
+    }
+  });
+
+  it('names a recruiter of the service as the publisher of every job the job seeker sees', () => {
+    service.reset();
+    const publishers = new Map(jobSeekerSeed(service.store).jobs.map(({ record }) => [record.txId, record]));
+    const unknown = [...publishers.values()].filter((job) => {
+      const account = service.store.accounts.find((held) => held.user.txId === job.txId);
+      return !account || account.user.id !== job.userId || account.user.userRole !== 2 || account.user.nickName !== job.nickName;
+    });
+    expect(unknown.map((job) => job.nickName)).toEqual([]);
+    expect(publishers.size).toBe(4);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { DESK_COMPANY } from './desk_company';
-import { logoData } from './pictures';
+import { logoData, WORKS_PICTURES } from './pictures';
 import { RESUME_SAMPLE_PDF, RESUME_SAMPLE_VIDEO } from './resume_files';
 import { routingUserId } from './routing_users';
-import type { FakeStore } from './store';
+import { newAccount, type FakeStore } from './store';
 
 /** A picture drawn in place: a coloured tile with one character, needing no file on the service. */
 export function tile(label: string, color: string): string {
@@ -187,9 +187,34 @@ interface JobSeed {
 }
 
 const zhou = { userId: 1002, nickName: '周明', position: '招聘经理', txId: 'u1002' };
-const chen = { userId: 3001, nickName: '陈静', position: 'HRBP', txId: 'u3001' };
-const wang = { userId: 3002, nickName: '王磊', position: '人事主管', txId: 'u3002' };
-const liu = { userId: 3003, nickName: '刘芳', position: '招聘专员', txId: 'u3003' };
+const chen = { userId: 3201, nickName: '陈静', position: 'HRBP', txId: 'u3201' };
+const wang = { userId: 3202, nickName: '王磊', position: '人事主管', txId: 'u3202' };
+const liu = { userId: 3203, nickName: '刘芳', position: '招聘专员', txId: 'u3203' };
+
+/** The recruiters who publish the jobs of the listed companies that have no desk here, by company. */
+export const LISTED_PUBLISHERS: Record<number, { userId: number; nickName: string; position: string; txId: string }> = { 502: chen, 503: wang, 504: liu };
+
+/**
+ * Adds the listed companies' publishers to a freshly seeded store as the recruiters they are,
+ * so that a chat with one reaches a user of the service.
+ */
+export function seedListedPublishers(store: FakeStore): void {
+  for (const [companyId, publisher] of Object.entries(LISTED_PUBLISHERS)) {
+    const account = newAccount(publisher.userId, '86', `1380000${publisher.userId}`);
+    const company = companies.find((listed) => listed.id === Number(companyId));
+    Object.assign(account.user, {
+      userRole: 2,
+      txId: publisher.txId,
+      nickName: publisher.nickName,
+      companyName: company?.companyFullName ?? '',
+      jobTitle: publisher.position,
+      companyRole: 1,
+      companyStatus: 4,
+      cardStatus: 1,
+    });
+    store.accounts.push(account);
+  }
+}
 
 const jobSeeds: JobSeed[] = [
   {
@@ -448,7 +473,8 @@ function onlineResume(): Record<string, unknown> {
         name: '校园二手交易小程序',
         url: 'https://example.com/works/campus-market',
         desc: '基于微信小程序的校园二手交易平台，累计用户3000余人。',
-        img: [tile('二', '#8b5cf6'), tile('手', '#8b5cf6')],
+        // Kept relative, as the service answers them under its origin.
+        img: [...WORKS_PICTURES],
       },
     ],
   };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { LOG_DROPPED_HEADER, MAX_BODY, startFakeService, type FakeService } from './server';
+import { FAKE_VIDEO_BYTES, LOG_DROPPED_HEADER, MAX_BODY, startFakeService, type FakeService } from './server';
 import { keepUpload } from './handlers/upload';
 import { FAKE_SMS_CODE, RECRUITER, SEEKER, seedStore } from './store';
 
@@ -108,6 +108,53 @@ describe('fake service', () => {
   });
 });
 
+
+describe('files', () => {
+  const VIDEO = '/files/video.mp4';
+  const LENGTH = FAKE_VIDEO_BYTES.byteLength;
+  const part = (start: number, end: number) => ({ status: 206, range: `bytes ${start}-${end}/${LENGTH}`, bytes: FAKE_VIDEO_BYTES.subarray(start, end + 1) });
+  const whole = { status: 200, range: null, bytes: FAKE_VIDEO_BYTES };
+  const pastTheEnd = { status: 416, range: `bytes */${LENGTH}`, bytes: Buffer.alloc(0) };
+
+  it.each([
+    ['no range', undefined, whole],
+    ['the first bytes', 'bytes=0-9', part(0, 9)],
+    ['the rest from a byte on', 'bytes=40000-', part(40_000, LENGTH - 1)],
+    ['the last bytes', 'bytes=-100', part(LENGTH - 100, LENGTH - 1)],
+    ['more last bytes than there are', `bytes=-${LENGTH * 2}`, part(0, LENGTH - 1)],
+    ['a range running past the end, up to the end', `bytes=${LENGTH - 10}-${LENGTH + 50}`, part(LENGTH - 10, LENGTH - 1)],
+    ['the last byte alone', `bytes=${LENGTH - 1}-${LENGTH - 1}`, part(LENGTH - 1, LENGTH - 1)],
+    ['a unit in another case', 'Bytes=1-2', part(1, 2)],
+    ['a range starting at the end', `bytes=${LENGTH}-`, pastTheEnd],
+    ['no last bytes', 'bytes=-0', pastTheEnd],
+    ['a range ending before it starts', 'bytes=9-2', whole],
+    ['several ranges', 'bytes=0-1,5-6', whole],
+    ['another unit', 'items=0-1', whole],
+    ['no positions', 'bytes=-', whole],
+  ])('answers %s as a file server does', async (_name, range, expected) => {
+    const response = await fetch(`${service.url}${VIDEO}`, { headers: range === undefined ? {} : { Range: range } });
+    const body = Buffer.from(await response.arrayBuffer());
+    expect([response.status, response.headers.get('content-range'), response.headers.get('accept-ranges')]).toEqual([expected.status, expected.range, 'bytes']);
+    expect(body.equals(expected.bytes)).toBe(true);
+    expect(Number(response.headers.get('content-length'))).toBe(expected.bytes.byteLength);
+  });
+
+  it.each([
+    ['whole', undefined, 200, LENGTH],
+    ['in part', 'bytes=0-9', 206, 10],
+  ])('answers HEAD as GET without the body, %s', async (_name, range, status, length) => {
+    const response = await fetch(`${service.url}${VIDEO}`, { method: 'HEAD', headers: range === undefined ? {} : { Range: range } });
+    expect([response.status, Number(response.headers.get('content-length')), response.headers.get('accept-ranges')]).toEqual([status, length, 'bytes']);
+    expect((await response.arrayBuffer()).byteLength).toBe(0);
+    expect(service.log.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([`HEAD ${VIDEO} ${status}`]);
+  });
+
+  it('answers a range of an uploaded file too', async () => {
+    const path = keepUpload(service.store, 'clip.mp4', { bytes: Buffer.from('0123456789'), contentType: 'video/mp4' });
+    const response = await fetch(`${service.url}${path}`, { headers: { Range: 'bytes=2-4' } });
+    expect([response.status, response.headers.get('content-range'), await response.text()]).toEqual([206, 'bytes 2-4/10', '234']);
+  });
+});
 
 describe('fake service under abuse', () => {
   it.each([

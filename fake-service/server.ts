@@ -15,6 +15,7 @@ import { userHandlers } from './handlers/user';
 import { versionHandlers } from './handlers/version';
 import { voiceRoomHandlers } from './handlers/voice_room';
 import { liveRoomHandlers } from './handlers/live_room';
+import { byteRange } from './byte_range';
 import { fail } from './envelope';
 import { own } from './own_keys';
 import { PICTURE_FILES } from './pictures';
@@ -26,6 +27,7 @@ import { seedStore, type FakeStore } from './store';
 import { seedPostingRecruiters } from './posting_recruiters';
 import { seedColleagueAccounts } from './colleague_seed';
 import { seedLiveRooms } from './live_room_seed';
+import { seedListedPublishers } from './seed_job_seeker';
 import { seedRoutingUsers } from './routing_users';
 import { seedSettingsAccounts } from './account_seed';
 import { seedCertificationRecruiters } from './certification_recruiters';
@@ -192,8 +194,13 @@ function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
+function bytesOf(body: unknown): Buffer | Uint8Array {
+  return Buffer.isBuffer(body) || body instanceof Uint8Array ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+// Node leaves the body out of an answer to HEAD by itself; its length stays in the headers.
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
-  const bytes = Buffer.isBuffer(body) || body instanceof Uint8Array ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+  const bytes = bytesOf(body);
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(bytes.byteLength) });
   res.end(bytes);
 }
@@ -203,6 +210,21 @@ function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');
+}
+
+/** The store as the service starts with it, and as a reset leaves it. */
+function seededStore(origin: string): FakeStore {
+  const store = seedStore(origin);
+  seedRoutingUsers(store, origin);
+  seedSettingsAccounts(store);
+  seedPostingRecruiters(store);
+  seedCertificationRecruiters(store);
+  seedCompanyPageRecruiters(store);
+  seedColleagueAccounts(store);
+  seedListedPublishers(store);
+  seedCommunity(store);
+  seedLiveRooms(store);
+  return store;
 }
 
 /** Starts the fake service on loopback. Port 0 picks a free port. */
@@ -240,15 +262,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     reset() {
       log.length = 0;
       logDropped = 0;
-      service.store = seedStore(origin);
-      seedRoutingUsers(service.store, origin);
-      seedSettingsAccounts(service.store);
-      seedPostingRecruiters(service.store);
-      seedCertificationRecruiters(service.store);
-      seedCompanyPageRecruiters(service.store);
-      seedColleagueAccounts(service.store);
-      seedCommunity(service.store);
-      seedLiveRooms(service.store);
+      service.store = seededStore(origin);
     },
     close: () =>
       new Promise((resolve) => {
@@ -329,11 +343,26 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return send(res, 200, { ok: true });
     }
 
-    if (method === 'GET') {
+    // Files answer ranges as a file server does: a browser asks for the rest of a video that way.
+    const respondFile = (content: string | Buffer | Uint8Array, type: string) => {
+      const bytes = bytesOf(content);
+      const range = byteRange(req.headers.range, bytes.byteLength);
+      res.setHeader('Accept-Ranges', 'bytes');
+      if (range.kind === 'whole') return respond(200, bytes, type);
+      if (range.kind === 'unsatisfiable') {
+        res.setHeader('Content-Range', `bytes */${bytes.byteLength}`);
+        return respond(416, '', 'text/plain; charset=utf-8');
+      }
+      res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${bytes.byteLength}`);
+      respond(206, bytes.subarray(range.start, range.end + 1), type);
+    };
+    if (method === 'GET' || method === 'HEAD') {
       const file = own(files, GENERATED_RESUME_PATH.test(path) ? RESUME_SAMPLE_PDF : path);
-      if (file) return respond(200, file.body, file.type);
+      if (file) return respondFile(file.body, file.type);
       const upload = own(service.store.uploads, path);
-      if (upload) return respond(200, upload.bytes, upload.contentType);
+      if (upload) return respondFile(upload.bytes, upload.contentType);
+    }
+    if (method === 'GET') {
       const agreement = AGREEMENT_PATH.exec(path);
       const page = agreement ? own(service.store.agreements, agreement[1]) : undefined;
       if (page) return respond(200, page, 'text/html; charset=utf-8');
@@ -369,14 +398,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   });
   const address = server.address() as AddressInfo;
   origin = `http://${host}:${address.port}`;
-  service.store = seedStore(origin);
-  seedRoutingUsers(service.store, origin);
-  seedSettingsAccounts(service.store);
-  seedPostingRecruiters(service.store);
-  seedCertificationRecruiters(service.store);
-  seedCompanyPageRecruiters(service.store);
-  seedColleagueAccounts(service.store);
-  seedCommunity(service.store);
-  seedLiveRooms(service.store);
+  service.store = seededStore(origin);
   return service;
 }

@@ -1,5 +1,5 @@
 import type { DeskStore, FakeCompanyVideo, FakeSeminar } from './recruiter_seed';
-import { jobSeekerSeed } from './seed_job_seeker';
+import { jobSeekerSeed, LISTED_PUBLISHERS } from './seed_job_seeker';
 import type { FakeStore } from './store';
 
 /** The clip that every seeded feed video plays. */
@@ -18,8 +18,6 @@ export interface FeedCompany {
 /** The cover of a company's presentations, by company. */
 const SEMINAR_COVERS: Record<number, string> = { 501: 'xinghe', 502: 'yunfan', 503: 'lanjing', 504: 'qinghe' };
 
-/** The recruiters who publish the jobs of the companies that have no desk of their own. */
-const PUBLISHERS: Record<number, number> = { 502: 3001, 503: 3002, 504: 3003 };
 
 /** A company of the desk, or one the job seeker's lists know. */
 export function feedCompany(store: FakeStore, desk: DeskStore, id: number): FeedCompany | undefined {
@@ -27,7 +25,7 @@ export function feedCompany(store: FakeStore, desk: DeskStore, id: number): Feed
   if (own) return { id, companyFullName: own.companyFullName, companyDesc: own.companyDesc, logoUrl: own.logoUrl, companyUserId: own.adminUserId };
   const listed = jobSeekerSeed(store).companies.find((company) => company.id === id);
   if (!listed) return undefined;
-  return { id, companyFullName: listed.companyFullName, companyDesc: `${listed.industryName} · ${listed.companyFullName}`, logoUrl: listed.logoUrl, companyUserId: PUBLISHERS[id] ?? 0 };
+  return { id, companyFullName: listed.companyFullName, companyDesc: `${listed.industryName} · ${listed.companyFullName}`, logoUrl: listed.logoUrl, companyUserId: LISTED_PUBLISHERS[id]?.userId ?? 0 };
 }
 
 function video(id: number, companyId: number, title: string, counts: [likes: number, favs: number, shares: number], seminarId: number, origin: string): FakeCompanyVideo {
@@ -80,7 +78,7 @@ export function seedVideoFeed(desk: DeskStore, origin: string): void {
   );
   desk.comments.push(
     { id: 3, videoId: 611, userId: 1101, userName: '王浩然', imageUrl: '', content: '新人培训安排得很细致！', replyName: '', createTime: '2024-05-16 09:00:00' },
-    { id: 4, videoId: 611, userId: 3001, userName: '陈静', imageUrl: '', content: '欢迎来面试～', replyName: '王浩然', createTime: '2024-05-16 09:30:00' },
+    { id: 4, videoId: 611, userId: LISTED_PUBLISHERS[502].userId, userName: LISTED_PUBLISHERS[502].nickName, imageUrl: '', content: '欢迎来面试～', replyName: '王浩然', createTime: '2024-05-16 09:30:00' },
   );
   desk.news.push({
     id: 2,

@@ -1,12 +1,17 @@
 # Shared set-up for the run and test commands: installs what a fresh machine lacks.
 
+# Left by the install (package.json's postinstall) and by ensure_deps once the patches of patches/
+# are applied: a patch newer than it has not been applied yet.
+PATCHES_STAMP=node_modules/.patches-applied
+
 ensure_deps() {
   if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
     echo "Installing dependencies..."
     npm ci --no-audit --no-fund
-  else
-    # The install applies the patches of patches/; a patch added since then is applied here.
+  elif [ ! -e "$PATCHES_STAMP" ] || [ -n "$(find patches -newer "$PATCHES_STAMP" -print -quit)" ]; then
+    # A patch added or changed since the install is applied here, once.
     npx --no-install patch-package --error-on-fail
+    touch "$PATCHES_STAMP"
   fi
 }
 

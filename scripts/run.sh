@@ -44,11 +44,19 @@ for _ in $(seq 1 100); do
   sleep 0.1
 done
 
-echo
-echo "  Open http://127.0.0.1:${APP_PORT}/ in a browser, in a phone-sized window (device toolbar). Ctrl-C stops both."
-echo
-VITE_SERVICE_BASE_URL="http://127.0.0.1:${SERVICE_PORT}" setsid npx vite --port "$APP_PORT" --strictPort &
+# Vite says only what goes wrong and keeps the screen as it is (it would clear it in a terminal):
+# the address to open is the last line once the client answers.
+VITE_SERVICE_BASE_URL="http://127.0.0.1:${SERVICE_PORT}" setsid npx vite --port "$APP_PORT" --strictPort --clearScreen false --logLevel warn &
 client_pid=$!
+while kill -0 "$client_pid" 2>/dev/null; do
+  if port_taken "$APP_PORT"; then
+    echo
+    echo "  Open http://127.0.0.1:${APP_PORT}/ in a browser, in a phone-sized window (device toolbar). Ctrl-C stops both."
+    echo
+    break
+  fi
+  sleep 0.1
+done
 status=0
 wait "$client_pid" || status=$?
 echo "The client could not start or has stopped (exit $status; see its message above); the fake service has been stopped." >&2

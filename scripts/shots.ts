@@ -521,6 +521,16 @@ function seekerJobScenes(): Scene[] {
     },
     ...(['视聘', '消息', '我的'] as const).map<Scene>((tab) => ({ name: `job-seeker-tab-${tab}`, as: SEEKER, steps: (page) => toSeekerTab(page, tab) })),
     {
+      // The feed's clip cannot be loaded: its failure, with the way to try again.
+      name: 'job-seeker-video-failed',
+      as: SEEKER,
+      steps: async (page) => {
+        await page.route('**/files/clip.webm', (route) => route.abort('connectionrefused'));
+        await toSeekerTab(page, '视聘');
+        await page.locator('.video-page[data-active="true"] [role="alert"]').waitFor();
+      },
+    },
+    {
       name: 'seminar-list',
       as: SEEKER,
       steps: async (page) => {

@@ -60,13 +60,14 @@ stage "chromium" ensure_chromium
 stage "WebKit" ensure_webkit
 stage "strace" ensure_strace
 stage "one copy of Ionic" one_ionic
-stage "type-check" npx tsc --noEmit -p .
+stage "type-check" npm run --silent typecheck
 stage "lint" npm run --silent lint
-stage "unit tests" npx vitest run
+stage "unit tests" traced unit npx vitest run
 stage "native projects" bash scripts/native_projects.sh
 stage "component tests" traced component npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" traced browser npx playwright test
+E2E_PREBUILT=1 stage "main roads on the oldest web views" traced floors npx playwright test -c playwright.floors.config.ts
 stage "vendor SDKs, every vendor unreachable" traced vendor npx playwright test -c playwright.vendor.config.ts
 stage "main roads in WebKit" traced webkit npx vitest run --config vitest.webkit.config.ts
 stage "no browser tried to leave this machine" browser_traffic

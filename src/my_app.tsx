@@ -16,6 +16,7 @@ import { KitRouter } from './kit/router_outlet';
 import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/idle';
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
+import { gatedMediaAddress } from './platform/media_gate';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { firstRoutes, loadAdPage, loadJobSeekerScreen, loadMainPage, loadMainScreens } from './first_routes';
 import { mainScreenOf, type RoutingFields } from './modules/main/cl/main_screen_of';
@@ -53,7 +54,8 @@ export function preloadLikelyFirstPage(): void {
   if (ad) {
     loadAdPage().catch(() => undefined);
     // Its page then draws it from the browser's memory.
-    if (ad.imageUrl !== '') new Image().src = ad.imageUrl;
+    const picture = gatedMediaAddress(ad.imageUrl);
+    if (picture) new Image().src = picture;
   } else if (store.has(storedKeys.loginUser)) {
     loadMainPage().catch(() => undefined);
     // The record's JSON names its routing fields as the record does.

@@ -1,7 +1,7 @@
 import { fail, ok, type Envelope } from '../envelope';
 import type { HandlerContext, HandlerTable } from '../handler';
 import { jobSeekerSeed, ONLINE_RESUME_BASE, serviceNow, type JobSeekerSeed, type SeekerJob } from '../seed_job_seeker';
-import { absoluteFileUrl } from '../resume_files';
+import { absoluteFileUrl, answeredResume } from '../resume_files';
 import { bodyOf, withLogin } from '../session';
 import type { FakeAccount, FakeStore, FakeTreeNode } from '../store';
 
@@ -280,7 +280,7 @@ export const jobSeekerHandlers: HandlerTable = {
   '/api/configshow/schoolList': seeker((_context, _account, seed, { name }) => ok(isText(name) && name !== '' ? seed.schools.filter((s) => s.includes(name)) : [])),
   '/api/configshow/majorList': seeker((_context, _account, seed, { name }) => ok(isText(name) && name !== '' ? seed.majors.filter((m) => m.includes(name)) : [])),
 
-  '/api/userresume/onlineResume': seeker((_context, account, seed) => ok(resumeOf(seed, idOf(account)))),
+  '/api/userresume/onlineResume': seeker(({ origin }, account, seed) => ok(answeredResume(resumeOf(seed, idOf(account)), origin))),
   '/api/userresume/resumeUpdate': seeker((_context, account, seed, body) => {
     const key = isInt(body.type) ? SECTIONS[body.type] : undefined;
     if (!key) return fail(400, '"type" names no resume section');

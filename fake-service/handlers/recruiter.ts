@@ -472,7 +472,7 @@ export const recruiterHandlers: HandlerTable = {
   }),
   '/api/chat/getResume': withDesk((desk) => {
     const candidate = byTxId(desk, desk.body.txId);
-    return candidate ? ok(onlineResume(desk.context.store, candidate)) : fail(4004, '简历不存在');
+    return candidate ? ok(onlineResume(desk.context.store, desk.context.origin, candidate)) : fail(4004, '简历不存在');
   }),
   '/api/txim/getUserTxId': withDesk((desk) => {
     const id = int(desk.body.id);

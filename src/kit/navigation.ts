@@ -66,6 +66,12 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The entry nearest the top with this route name. */
+  private lastNamed(name: string): NavEntry | undefined {
+    for (let at = this.stack.length - 1; at >= 0; at--) if (this.stack[at].name === name) return this.stack[at];
+    return undefined;
+  }
+
   get currentRoute(): string {
     return this.current?.name ?? '';
   }
@@ -132,10 +138,9 @@ export class Navigator {
    * page opens fresh with `until` beneath. Without such a page it opens over the one on top.
    */
   offNamedUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
-    const index = this.stack.findLastIndex((entry) => entry.name === until);
-    if (index < 0) return this.toNamed<R>(name, args);
+    if (!this.lastNamed(until)) return this.toNamed<R>(name, args);
     void this.enqueue(async () => {
-      const kept = this.stack.findLast((entry) => entry.name === until);
+      const kept = this.lastNamed(until);
       if (!kept || kept === this.current) return;
       const reached = this.locationReached(kept.id);
       runInAction(() => this.drop(this.stack.length - 1 - this.stack.indexOf(kept)));
@@ -234,7 +239,7 @@ export class Navigator {
   /** Removes the top `count` entries, closing their controllers and answering their openers. */
   private drop(count: number): void {
     if (count <= 0) return;
-    const leaving = this.stack.slice(this.stack.length - count).toReversed();
+    const leaving = this.stack.slice(this.stack.length - count).reverse();
     this.stack = this.stack.slice(0, this.stack.length - count);
     for (const entry of leaving) {
       registry.deleteOwnedBy(entry.id);

@@ -183,7 +183,7 @@ export class OverlayStack {
 
   private remove(index: number, result: unknown): void {
     const item = this.items[index];
-    this.items = this.items.toSpliced(index, 1);
+    this.items = this.items.filter((_, at) => at !== index);
     this.closing = [...this.closing, item];
     setTimeout(() => this.forget(item), OVERLAY_EXIT_MS[item.kind]);
     registry.deleteOwnedBy(overlayOwner(item.id));

@@ -87,13 +87,18 @@ function shutOutAllButTop(doc: Document): void {
 
 const FOCUSABLE = 'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable], [tabindex]';
 
-/** What Tab stops at inside the element, in document order, shadow trees included. */
+/** Whether the element is drawn: it has a box, and is not hidden. */
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** What Tab stops at inside the element, in document order, shadow trees included; what is marked inert is skipped. */
 function tabStops(root: Element): HTMLElement[] {
   const stops: HTMLElement[] = [];
   const visit = (parent: Element | ShadowRoot) => {
     for (const child of parent.children) {
-      if (!(child instanceof HTMLElement) || child.inert) continue;
-      if (child.matches(FOCUSABLE) && child.tabIndex >= 0 && !child.matches(':disabled') && child.checkVisibility()) stops.push(child);
+      if (!(child instanceof HTMLElement) || child.hasAttribute('inert')) continue;
+      if (child.matches(FOCUSABLE) && child.tabIndex >= 0 && !child.matches(':disabled') && isShown(child)) stops.push(child);
       if (child.shadowRoot) visit(child.shadowRoot);
       visit(child);
     }
@@ -108,22 +113,53 @@ function deepActiveElement(doc: Document): Element | null {
   return active;
 }
 
-/** Tab and Shift+Tab go round the top overlay's controls instead of leaving it. */
+/** The body of the overlay on top, the one that keeps the keyboard. */
+function topBody(doc: Document): HTMLElement | null {
+  return topOverlay(doc)?.querySelector<HTMLElement>('.kit-overlay__body') ?? null;
+}
+
+/** Whether the node, or the host of the shadow tree it sits in, lies inside the element. */
+function within(element: Element, node: Node): boolean {
+  for (let at: Node | null = node; at; at = at.getRootNode() instanceof ShadowRoot ? (at.getRootNode() as ShadowRoot).host : null) {
+    if (element.contains(at)) return true;
+  }
+  return false;
+}
+
+/**
+ * Tab and Shift+Tab go round the top overlay's controls and never leave it: the overlay moves
+ * the focus itself, so what lies under it is never reached, also where the engine does not
+ * know `inert` (Chromium before 102).
+ */
 function keepTabInside(event: KeyboardEvent): void {
-  const body = topOverlay(document)?.querySelector<HTMLElement>('.kit-overlay__body');
+  const body = topBody(document);
   if (!body) return;
-  const stops = tabStops(body);
-  const active = deepActiveElement(document);
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  let next: HTMLElement | undefined;
-  if (!first) next = body;
-  else if (!active || !body.contains(active.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active)) next = event.shiftKey ? last : first;
-  else if (!event.shiftKey && active === last) next = first;
-  else if (event.shiftKey && (active === first || active === body)) next = last;
-  if (!next) return;
   event.preventDefault();
-  next.focus({ preventScroll: !first });
+  const stops = tabStops(body);
+  if (stops.length === 0) {
+    body.focus({ preventScroll: true });
+    return;
+  }
+  const active = deepActiveElement(document);
+  const inside = active !== null && active !== body && within(body, active);
+  let at = active ? stops.indexOf(active as HTMLElement) : -1;
+  if (at < 0 && inside) {
+    // Focus on something that is no stop itself (a control tapped in the overlay): from where it is.
+    const following = stops.findIndex((stop) => (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+    at = following < 0 ? stops.length - (event.shiftKey ? 0 : 1) : following - (event.shiftKey ? 0 : 1);
+  } else if (at < 0) {
+    at = event.shiftKey ? 0 : -1;
+  }
+  const next = stops[(at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length];
+  next.focus();
+}
+
+/** Focus that lands under the top overlay by any other way (a script, an engine's own move) goes back into it. */
+function keepFocusInside(event: FocusEvent): void {
+  const body = topBody(document);
+  const target = event.composedPath()[0];
+  if (!body || !(target instanceof Node) || within(body, target)) return;
+  (tabStops(body)[0] ?? body).focus({ preventScroll: true });
 }
 
 /**
@@ -219,7 +255,7 @@ const OverlayLayer = observer(function OverlayLayer({ item, leaving }: { item: O
 /** Draws every open dialog and sheet above the pages. Render once inside the app. */
 export const OverlayHost = observer(function OverlayHost() {
   const leaving = new Set(overlays.closing);
-  const drawn = [...overlays.items, ...overlays.closing].toSorted((a, b) => a.id - b.id);
+  const drawn = [...overlays.items, ...overlays.closing].sort((a, b) => a.id - b.id);
   // Escape is the keyboard's back: it closes the overlay on top unless that refuses back.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -232,7 +268,11 @@ export const OverlayHost = observer(function OverlayHost() {
       }
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('focusin', keepFocusInside);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', keepFocusInside);
+    };
   }, []);
   return (
     <>

@@ -25,12 +25,18 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
   );
 }
 
+/**
+ * React Router 7's behaviour, taken now: an address change renders in a transition, and no route
+ * here is a splat route. One object for the whole run (the router compares it between renders).
+ */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The router with one route per named page; each navigation entry has its own address. */
 export function KitRouter({ pages }: { pages: PageRegistry }) {
   const names = useSyncExternalStore(pages.subscribe, () => pages.names);
   useEffect(() => guardTaps(document), []);
   return (
-    <IonReactRouter>
+    <IonReactRouter future={ROUTER_FUTURE}>
       <NavBridge />
       <IonRouterOutlet>
         {names.map((name) => (

@@ -31,9 +31,16 @@ describe('FixedUnderlineTabIndicator', () => {
   });
 
   it('paints its bar as a rounded rectangle in its colour', () => {
-    const canvas = { fillStyle: '', beginPath: vi.fn(), roundRect: vi.fn(), fill: vi.fn() };
+    const canvas = { fillStyle: '', beginPath: vi.fn(), moveTo: vi.fn(), arcTo: vi.fn(), closePath: vi.fn(), fill: vi.fn() };
     themed.createBoxPainter().paint(canvas as unknown as CanvasRenderingContext2D, { x: 0, y: 0 }, { width: 80, height: 46 });
-    expect(canvas.roundRect).toHaveBeenCalledWith(29, 43.5, 22, 2.5, 2);
+    // The bar from 29 to 51 across and 43.5 to 46 down; its corners' radius 2 shrinks to half its 2.5 height.
+    expect(canvas.moveTo).toHaveBeenCalledWith(30.25, 43.5);
+    expect(canvas.arcTo.mock.calls).toEqual([
+      [51, 43.5, 51, 46, 1.25],
+      [51, 46, 29, 46, 1.25],
+      [29, 46, 29, 43.5, 1.25],
+      [29, 43.5, 51, 43.5, 1.25],
+    ]);
     expect(canvas.fillStyle).toBe('#00abc3');
     expect(canvas.fill).toHaveBeenCalled();
   });

@@ -90,8 +90,16 @@ export class TabUnderlinePainter {
   paint(canvas: CanvasRenderingContext2D, origin: Offset, size: Size): void {
     const bar = this.indicator.rect(origin, size);
     canvas.fillStyle = colorCss(this.indicator.color);
+    // Corner by corner: the canvas's own rounded rectangle is Chrome 99's.
+    const { left, top, right, bottom } = bar;
+    const radius = Math.max(0, Math.min(this.indicator.radius, (right - left) / 2, (bottom - top) / 2));
     canvas.beginPath();
-    canvas.roundRect(bar.left, bar.top, bar.right - bar.left, bar.bottom - bar.top, this.indicator.radius);
+    canvas.moveTo(left + radius, top);
+    canvas.arcTo(right, top, right, bottom, radius);
+    canvas.arcTo(right, bottom, left, bottom, radius);
+    canvas.arcTo(left, bottom, left, top, radius);
+    canvas.arcTo(left, top, right, top, radius);
+    canvas.closePath();
     canvas.fill();
   }
 }

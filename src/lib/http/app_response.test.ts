@@ -16,6 +16,7 @@ import { json, resetMidBody, silent, startTestServer, text, type Answer, type Te
 const NO_NET = '网络连接失败，请检查网络后重试';
 const DEFAULT_NET = '服务器连接失败,请稍后再试';
 const TOKEN_EXPIRED = '登录信息已过期，请重新登录';
+const UNREADABLE = '服务器数据异常，请稍后再试';
 
 let service: TestServer;
 let log: MemoryLogOutput;
@@ -50,18 +51,18 @@ describe('postAccept', () => {
     { name: 'a refusal with "@" first', answer: envelope({ code: 4001, msg: '@msg_pwd_not_same' }), code: 4001, msg: '@msg_pwd_not_same' },
     { name: 'a refusal with a text that is no key', answer: envelope({ code: 500, msg: '系统繁忙' }), code: 500, msg: '系统繁忙' },
     { name: 'an envelope without code', answer: envelope({ msg: 'msg_pwd_not_same' }), code: -1, msg: '密码输入不一致' },
-    { name: 'code as the text 200', answer: envelope({ code: '200', msg: '' }), code: 0, msg: NO_NET },
-    { name: 'a message that is no text', answer: envelope({ code: 4001, msg: 5 }), code: 0, msg: NO_NET },
+    { name: 'code as the text 200', answer: envelope({ code: '200', msg: '' }), code: 0, msg: UNREADABLE },
+    { name: 'a message that is no text', answer: envelope({ code: 4001, msg: 5 }), code: 0, msg: UNREADABLE },
     { name: 'an envelope sent as plain text', answer: text('{"code":200,"msg":"ok","data":{"id":1}}', 200, 'text/plain'), code: 200, msg: 'ok', data: { id: 1 } },
     { name: 'HTTP 204', answer: text('', 204), code: 204, msg: DEFAULT_NET },
     { name: 'HTTP 201 with an envelope', answer: json({ code: 200, msg: 'ok', data: { id: 1 } }, 201), code: 201, msg: DEFAULT_NET },
     { name: 'HTTP 500', answer: json({ code: 500, msg: 'msg_save_successful' }, 500), code: 0, msg: NO_NET },
     { name: 'HTTP 502 with HTML', answer: text('<html>502</html>', 502), code: 0, msg: NO_NET },
     { name: 'HTTP 413, a body too large', answer: text('Request Entity Too Large', 413), code: 413, msg: '文件过大，无法上传' },
-    { name: '200 with HTML', answer: text('<html>hi</html>'), code: 0, msg: NO_NET },
-    { name: '200 empty', answer: text('', 200, 'application/json'), code: 0, msg: NO_NET },
-    { name: '200 cut off', answer: json('{"code":200,"msg":"o'), code: 0, msg: NO_NET },
-    { name: '200 with a JSON list', answer: json([{ code: 200 }]), code: 0, msg: NO_NET },
+    { name: '200 with HTML', answer: text('<html>hi</html>'), code: 0, msg: UNREADABLE },
+    { name: '200 empty', answer: text('', 200, 'application/json'), code: 0, msg: UNREADABLE },
+    { name: '200 cut off', answer: json('{"code":200,"msg":"o'), code: 0, msg: UNREADABLE },
+    { name: '200 with a JSON list', answer: json([{ code: 200 }]), code: 0, msg: UNREADABLE },
     { name: 'a connection reset mid-body', answer: resetMidBody, code: 0, msg: NO_NET },
     { name: 'a server that never answers', answer: silent, code: 0, msg: NO_NET },
   ])('$name → $code', async ({ answer, code, msg, data }) => {
@@ -86,7 +87,7 @@ describe('postAccept', () => {
   });
 
   it.each([
-    ['a decoder that fails', () => Promise.resolve(), () => { throw new Error('bad data'); }, 0, NO_NET],
+    ['a decoder that fails', () => Promise.resolve(), () => { throw new Error('bad data'); }, 0, UNREADABLE],
     ['an expiry that fails', () => Promise.reject(new Error('IM down')), undefined, 0, NO_NET],
     ['an expiry that succeeds', () => Promise.resolve(), undefined, 10001, TOKEN_EXPIRED],
   ])('ends with %s', async (_name, onLoginExpired, decoder, code, msg) => {
@@ -103,6 +104,21 @@ describe('postAccept', () => {
     const onLoginExpired = () => new Promise<void>((resolve) => setTimeout(() => (order.push('expired'), resolve()), 30));
     await postAccept(clientFor({ onLoginExpired }), '/api/x').then(() => order.push('answered'));
     expect(order).toEqual(['expired', 'answered']);
+  });
+
+  it('hands every decoder an answer whose texts and numbers are safe, and its message too', async () => {
+    const flood = `a${'\u0301'.repeat(50_000)}`;
+    const capped = `a${'\u0301'.repeat(30)}`;
+    service.answer('/api/x', text(`{"code":200,"msg":${JSON.stringify(flood)},"data":{"name":${JSON.stringify(flood)},"count":1e400,"list":[${JSON.stringify(flood)},-1e999]}}`, 200, 'application/json'));
+    const seen: unknown[] = [];
+    const response = await postAccept(clientFor(), '/api/x', undefined, (data) => (seen.push(data), data));
+    expect(seen).toEqual([{ name: capped, count: null, list: [capped, null] }]);
+    expect(response.msg).toBe(capped);
+  });
+
+  it('keeps no more of a message than a toast shows', async () => {
+    service.answer('/api/x', envelope({ code: 4001, msg: '系统繁忙'.repeat(100_000) }));
+    expect((await postAccept(clientFor(), '/api/x')).msg).toBe('系统繁忙'.repeat(125));
   });
 
   it('reads a page of records through the decoder', async () => {

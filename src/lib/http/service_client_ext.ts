@@ -1,12 +1,15 @@
 import { ServiceTexts } from '../../in18/labels/service_texts';
 import { tr } from '../../in18/translate';
-import { isJsonMap, type JsonMap } from '../utils/json_util';
+import { isJsonMap, safeJson, type JsonMap } from '../utils/json_util';
+import { cutText } from '../utils/long_runs';
 import { AppLog } from '../utils/log_util';
 import { AppResponse, failureText } from './app_response';
 import { HttpError, type ProgressCallback } from './http_types';
 import type { ServiceClient } from './service_client';
 
 export const LOGIN_EXPIRED_CODE = 10001;
+/** More of the envelope's message than any toast shows: the rest is never laid out. */
+const MESSAGE_UNITS = 500;
 /** The service refuses a body, in practice an uploaded file, larger than it takes. */
 const TOO_LARGE_STATUS = 413;
 
@@ -14,12 +17,13 @@ class UnreadableAnswer extends Error {
   override name = 'UnreadableAnswer';
 }
 
+/** The answer's envelope, made safe as every answer from outside is (`safeJson`). */
 function envelopeOf(body: unknown): JsonMap {
-  if (isJsonMap(body)) return body;
+  if (isJsonMap(body)) return safeJson(body) as JsonMap;
   if (typeof body === 'string') {
     try {
       const parsed: unknown = JSON.parse(body);
-      if (isJsonMap(parsed)) return parsed;
+      if (isJsonMap(parsed)) return safeJson(parsed) as JsonMap;
     } catch {
       // Reported below like any other body that is no envelope.
     }
@@ -32,9 +36,17 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** An answer that reached the client but could not be read: no envelope, or data its decoder refused. */
+function unreadable<T>(path: string, error: unknown): AppResponse<T> {
+  AppLog.e(`postAccept ${path} could not read the answer: ${errorText(error)}`);
+  return new AppResponse<T>(0, ServiceTexts.unreadable);
+}
+
 /**
  * Posts to a service path and reads the envelope. Always completes with an
- * `AppResponse`: every failure on the way becomes a code and a translated text.
+ * `AppResponse`: every failure on the way becomes a code and a translated text,
+ * a failure to reach the service told apart from an answer that came but could
+ * not be read.
  */
 export async function postAccept<T>(
   client: ServiceClient,
@@ -43,34 +55,42 @@ export async function postAccept<T>(
   dataDecoder?: (data: unknown) => T | undefined,
   onSendProgress?: ProgressCallback,
 ): Promise<AppResponse<T>> {
-  let code = -1;
-  let msg = '';
+  let response;
   try {
-    const response = await client.post(path, body, onSendProgress);
-    code = response.status;
-    if (code === 200) {
-      const envelope = envelopeOf(response.data);
-      const rawCode = envelope.code ?? -1;
-      const rawMsg = envelope.msg ?? '';
-      if (!Number.isInteger(rawCode)) throw new UnreadableAnswer(`"code" is a ${typeof rawCode}, not an integer`);
-      if (typeof rawMsg !== 'string') throw new UnreadableAnswer(`"msg" is a ${typeof rawMsg}, not a text`);
-      code = rawCode as number;
-      if (code === LOGIN_EXPIRED_CODE) {
-        await client.config.onLoginExpired?.();
-        return new AppResponse<T>(code, failureText(tr('msg_token_expire'), code));
-      }
-      if (code === 200) {
-        const raw = envelope.data;
-        const data = raw != null && dataDecoder ? dataDecoder(raw) : ((raw ?? undefined) as T | undefined);
-        return new AppResponse<T>(code, rawMsg, data);
-      }
-      return new AppResponse<T>(code, failureText(rawMsg, code));
-    }
+    response = await client.post(path, body, onSendProgress);
   } catch (error) {
     AppLog.e(`postAccept ${path} failed: ${errorText(error)}`);
     if (error instanceof HttpError && error.response?.status === TOO_LARGE_STATUS) return new AppResponse<T>(TOO_LARGE_STATUS, ServiceTexts.tooLarge);
-    code = 0;
-    msg = tr('no_net_error');
+    return new AppResponse<T>(0, failureText(tr('no_net_error'), 0));
   }
+  if (response.status !== 200) return new AppResponse<T>(response.status, failureText('', response.status));
+  let code: number;
+  let msg: string;
+  let data: T | undefined;
+  try {
+    const envelope = envelopeOf(response.data);
+    const rawCode = envelope.code ?? -1;
+    const rawMsg = envelope.msg ?? '';
+    if (!Number.isInteger(rawCode)) throw new UnreadableAnswer(`"code" is a ${typeof rawCode}, not an integer`);
+    if (typeof rawMsg !== 'string') throw new UnreadableAnswer(`"msg" is a ${typeof rawMsg}, not a text`);
+    code = rawCode as number;
+    msg = cutText(rawMsg, MESSAGE_UNITS);
+    if (code === 200) {
+      const raw = envelope.data;
+      data = raw != null && dataDecoder ? dataDecoder(raw) : ((raw ?? undefined) as T | undefined);
+    }
+  } catch (error) {
+    return unreadable(path, error);
+  }
+  if (code === LOGIN_EXPIRED_CODE) {
+    try {
+      await client.config.onLoginExpired?.();
+    } catch (error) {
+      AppLog.e(`postAccept ${path} failed: ${errorText(error)}`);
+      return new AppResponse<T>(0, failureText(tr('no_net_error'), 0));
+    }
+    return new AppResponse<T>(code, failureText(tr('msg_token_expire'), code));
+  }
+  if (code === 200) return new AppResponse<T>(code, msg, data);
   return new AppResponse<T>(code, failureText(msg, code));
 }

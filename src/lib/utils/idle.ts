@@ -3,7 +3,9 @@
  * drawn, at start-up), so that it never delays what the user is waiting for.
  */
 export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  // Safari has none.
+  const scope = globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
+  if (typeof scope.requestIdleCallback === 'function') scope.requestIdleCallback(() => work(), { timeout: 2000 });
   else setTimeout(work, 0);
 }
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { asT, JsonUtil, MapExt, textForm, tryCatch, type JsonTarget } from './json_util';
+import { imText, readImMessage } from '../../platform/im/im_records';
+import { JobInfoModel } from '../../modules/job_seeker/model/job_info_model';
+import { asT, JsonUtil, MapExt, safeJson, textForm, tryCatch, type JsonTarget } from './json_util';
+import { MAX_MARKS } from './stream_safe';
 
 let developerLog: MockInstance<typeof console.debug>;
 beforeEach(() => {
@@ -146,5 +149,51 @@ describe('JsonUtil.getList', () => {
     ['an element of another type', ['a', 1]],
   ])('throws on %s', (_name, source) => {
     expect(() => JsonUtil.getList(source, 'text')).toThrow();
+  });
+});
+
+describe('hostile shapes through the reading layer', () => {
+  const marks = (count: number) => '\u0301'.repeat(count);
+  const FLOOD = `公司${marks(200_000)}名`;
+  const CAPPED = `公司${marks(MAX_MARKS)}名`;
+  const DIGITS = '9'.repeat(400);
+  // What the service or a peer may send where a value is read, and what every reader makes of it:
+  // a text with no run of marks longer than any script writes, a number that fits or none.
+  it.each<[string, unknown, string, number, number]>([
+    // name, the value as decoded, read as text, as an integer, as a real
+    ['a flood of marks on one letter', FLOOD, CAPPED, 0, 0],
+    ['floods in several places', `${marks(40)}a${marks(31)}`, `${marks(MAX_MARKS)}a${marks(MAX_MARKS)}`, 0, 0],
+    ['as many marks as a script writes', `a${marks(MAX_MARKS)}`, `a${marks(MAX_MARKS)}`, 0, 0],
+    ['a 400-digit integer in a text', DIGITS, DIGITS, 0, 0],
+    ['a 400-digit JSON number', JSON.parse(DIGITS), '', 0, 0],
+    ['a JSON number too small', JSON.parse('-1e400'), '', 0, 0],
+    ['an integer past the exact range', 2 ** 53, '9007199254740992', 0, 2 ** 53],
+    ['the largest exact integer', 2 ** 53 - 1, '9007199254740991', 2 ** 53 - 1, 2 ** 53 - 1],
+    ['a real too large in a text', '1e400', '1e400', 0, 0],
+    ['"Infinity" and "NaN" as texts', 'Infinity', 'Infinity', 0, 0],
+    ['a number followed by marks', `12${marks(40)}`, `12${marks(MAX_MARKS)}`, 0, 0],
+    ['a map with a flood where a text belongs', { a: FLOOD }, `{a: ${CAPPED}}`, 0, 0],
+  ])('%s', (_name, value, text, int, real) => {
+    const readings = (raw: unknown) => [asT(raw, 'text'), asT(raw, 'int'), asT(raw, 'real'), asT(raw, 'int?')];
+    const expected = [text, int, real, int === 0 ? undefined : int];
+    expect(readings(value)).toEqual(expected);
+    // The answer's walk leaves nothing for a reader to mend, and reads the same.
+    const answer = safeJson({ value: structuredClone(value) }) as { value: unknown };
+    expect(readings(answer.value)).toEqual(expected);
+    expect(JSON.stringify(answer)).not.toMatch(new RegExp(`\\p{M}{${MAX_MARKS + 1}}`, 'u'));
+    // A peer's payload is read the same way.
+    if (typeof value !== 'object') expect(imText(value)).toBe(text);
+    expect(readImMessage({ elemType: 1, timestamp: value }).timestamp).toBe(typeof value === 'object' ? undefined : real);
+  });
+
+  it('reads a job with a flood in its title and company and salaries that do not fit as a job without them', () => {
+    const job = JobInfoModel.fromJson(safeJson({ jobTitle: FLOOD, companyName: FLOOD, salaryMin: '0', salaryMax: DIGITS, dutyNum: JSON.parse('1e400') }) as Record<string, unknown>);
+    expect([job.jobTitle, job.companyName, job.salaryMin, job.salaryMax, job.dutyNum]).toEqual([CAPPED, CAPPED, 0, 0, 0]);
+  });
+
+  it('keeps a key "__proto__" as a field of the answer', () => {
+    const answer = safeJson(JSON.parse(`{"__proto__":"${FLOOD}","x":1}`)) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(answer, '__proto__')?.value).toBe(CAPPED);
   });
 });

@@ -1,3 +1,5 @@
+import { capMarks } from './stream_safe';
+
 /** A JSON object as the decoder hands it over. */
 export type JsonMap = Record<string, unknown>;
 
@@ -23,10 +25,17 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /**
  * JavaScript cannot tell the JSON number 5.0 from 5 once parsed, so a
- * whole-number real reads as that integer.
+ * whole-number real reads as that integer. An integer beyond the exact range
+ * of a number (a 400-digit one reads as Infinity) is not the value that was
+ * sent, and does not fit.
  */
 function isInt(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** A real that fits: never Infinity or NaN. */
+function isReal(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function isTarget(value: unknown, target: JsonTarget): boolean {
@@ -40,7 +49,7 @@ function isTarget(value: unknown, target: JsonTarget): boolean {
     case 'int?':
       return value == null || isInt(value);
     case 'real':
-      return typeof value === 'number';
+      return isReal(value);
     case 'bool':
       return typeof value === 'boolean';
     case 'map':
@@ -86,12 +95,16 @@ function convert(text: string, target: JsonTarget): unknown {
     case 'text?':
       return text;
     case 'int':
-    case 'int?':
-      if (!INTEGER.test(text)) throw new ConversionError(`${kindOf(text)} is not an integer`);
-      return Number(text);
-    case 'real':
-      if (!REAL.test(text)) throw new ConversionError(`${kindOf(text)} is not a real number`);
-      return Number(text);
+    case 'int?': {
+      const number = INTEGER.test(text) ? Number(text) : NaN;
+      if (!isInt(number)) throw new ConversionError(`${kindOf(text)} is not an integer that fits`);
+      return number;
+    }
+    case 'real': {
+      const number = REAL.test(text) ? Number(text) : NaN;
+      if (!isReal(number)) throw new ConversionError(`${kindOf(text)} is not a real number that fits`);
+      return number;
+    }
     case 'bool':
       return text === '1' || text === 'true';
     case 'map': {
@@ -107,17 +120,44 @@ const EMPTY: Partial<Record<JsonTarget, unknown>> = { text: '', int: 0, real: 0,
 /**
  * The tolerant reading of one JSON value: a value of the wanted type passes, any
  * other is converted through its text form, and where that fails the default (or
- * the type's empty value) stands in. Never throws.
+ * the type's empty value) stands in, as for a value that is absent: a number
+ * that does not fit is read as none. A text comes with its runs of marks cut to
+ * the stream-safe limit. Never throws.
  */
 export function asT<K extends JsonTarget>(value: unknown, target: K, defaultValue?: TargetValue<K>): TargetResult<K> {
+  if (typeof value === 'string' && (target === 'text' || target === 'text?')) return capMarks(value) as TargetResult<K>;
   if (isTarget(value, target)) return (value ?? undefined) as TargetResult<K>;
-  if (value == null) return (defaultValue ?? EMPTY[target]) as TargetResult<K>;
+  if (value == null || (typeof value === 'number' && !Number.isFinite(value))) return (defaultValue ?? EMPTY[target]) as TargetResult<K>;
   try {
-    return convert(textForm(value), target) as TargetResult<K>;
+    const converted = convert(textForm(value), target);
+    return (typeof converted === 'string' ? capMarks(converted) : converted) as TargetResult<K>;
   } catch (error) {
     console.debug(`asT<${target}>`, error);
     return (defaultValue ?? EMPTY[target]) as TargetResult<K>;
   }
+}
+
+/**
+ * Decoded JSON from outside the client (a service answer), made safe in place before any
+ * reader sees it, so that a decoder that takes a value as it comes gets the same as one
+ * that reads it through `asT`: every text with its runs of marks cut to the stream-safe
+ * limit, and every number that does not fit (a JSON number too large reads as Infinity)
+ * read as absent, null. Answers the value.
+ */
+export function safeJson(value: unknown): unknown {
+  if (typeof value === 'string') return capMarks(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (Array.isArray(value)) {
+    for (let at = 0; at < value.length; at += 1) value[at] = safeJson(value[at]);
+  } else if (isJsonMap(value)) {
+    for (const key of Object.keys(value)) {
+      const item = value[key];
+      const safe = safeJson(item);
+      // Defined rather than assigned: a key "__proto__" is the answer's own, not the object's prototype.
+      if (safe !== item) Object.defineProperty(value, key, { value: safe, writable: true, enumerable: true, configurable: true });
+    }
+  }
+  return value;
 }
 
 /** Runs the action; a failure is printed and goes no further. */
@@ -130,7 +170,8 @@ export function tryCatch(action: () => void): void {
 }
 
 function intReading(text: string): number {
-  return INTEGER.test(text) ? Number(text) : 0;
+  const number = INTEGER.test(text) ? Number(text) : NaN;
+  return isInt(number) ? number : 0;
 }
 
 export const MapExt = {
@@ -172,7 +213,7 @@ export const JsonUtil = {
     if (!Array.isArray(list)) throw new ConversionError(`${kindOf(list)} is not a list`);
     return list.map((item: unknown) => {
       if (!isTarget(item, element)) throw new ConversionError(`${kindOf(item)} is not a ${element}`);
-      return item as TargetValue<K>;
+      return (typeof item === 'string' ? capMarks(item) : item) as TargetValue<K>;
     });
   },
 };

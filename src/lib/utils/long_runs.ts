@@ -1,3 +1,7 @@
+import { capMarks } from './stream_safe';
+
+export { capMarks, MAX_MARKS } from './stream_safe';
+
 /**
  * A run of text with no space to break a line at, longer than this, is no word of any
  * language. Wrapped at the box's edge as one word, every line of it makes the browser shape
@@ -54,22 +58,6 @@ function piecesOf(run: string): string[] {
     from = to;
   }
   return pieces;
-}
-
-/**
- * More combining marks on one letter than any script writes: Unicode's stream-safe form
- * allows 30 in a row. A letter under thousands of marks is one cluster, which no cut into
- * pieces can shorten: layout joins the pieces again and shapes the whole cluster at every
- * step. Such a cluster is shown with its first marks only.
- */
-export const MAX_MARKS = 30;
-const MARK_FLOOD = new RegExp(`\\p{M}{${MAX_MARKS + 1},}`, 'gu');
-const FIRST_MARKS = new RegExp(`^\\p{M}{${MAX_MARKS}}`, 'u');
-
-/** The text with every cluster of more marks than any script writes cut to the marks it may have. */
-export function capMarks(text: string): string {
-  if (text.length <= MAX_MARKS) return text;
-  return text.replace(MARK_FLOOD, (marks) => FIRST_MARKS.exec(marks)?.[0] ?? '');
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Insets } from '../../style/button_styles';
 import { appBarTitleText, textCss } from '../../style/text_styles';
 import { appBarPreferredHeight, BOTTOM_TITLE_HEIGHT, statusBarIcons, TOOLBAR_HEIGHT, type PreferredSizeView } from './app_bar_rule';
 import { RouteBackButton, useRouteCanPop } from './route_back';
+import { bounded } from './bounded_text';
 import './app_bar.css';
 
 export { preferredSize, type PreferredSizeView } from './app_bar_rule';
@@ -81,7 +82,7 @@ const CommAppBar = observer(function CommAppBar(options: Omit<CommAppBarOptions,
         )}
         {title !== undefined && title !== null && (
           <IonTitle className={centerTitle ? 'w-app-bar__title--center' : undefined} style={titleStyle}>
-            {title}
+            {bounded(title)}
           </IonTitle>
         )}
         {actions && (
@@ -92,7 +93,7 @@ const CommAppBar = observer(function CommAppBar(options: Omit<CommAppBarOptions,
       </IonToolbar>
       {bottomTitle !== undefined && (
         <div className="w-app-bar__bottom-title" style={{ ...titleStyle, height: bottomTitlePreferredSize }}>
-          {bottomTitle}
+          {bounded(bottomTitle)}
         </div>
       )}
       {bottom && (

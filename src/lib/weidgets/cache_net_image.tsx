@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { gatedPictureAddress } from '../../platform/url_opener/link_gate';
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { AppLog } from '../utils/log_util';
 import { imageSlot, isBlankAddress, loadProgress, type ImageLoad } from './cache_net_image_rule';
 
@@ -102,6 +102,7 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
   return (
     <span className="w-image" style={box} data-load={current.load.kind}>
       {source !== undefined && current.load.kind !== 'failed' && (
+        // oxlint-disable-next-line client/gated-media -- the address passed the media gate in buildCacheNetImage, and a counted load's copy is this view's own blob of it
         <img
           className={`w-image__picture${slot === 'image' ? '' : ' w-image__picture--hidden'}`}
           style={{ objectFit: fit, width, height }}
@@ -123,7 +124,7 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
  * nothing and shows the error view, else the placeholder, else an empty box of the given size.
  */
 export function buildCacheNetImage(address: string | null | undefined, options: CacheNetImageOptions = {}): ReactNode {
-  const gated = isBlankAddress(address) ? undefined : gatedPictureAddress(address);
+  const gated = isBlankAddress(address) ? undefined : gatedMediaAddress(address);
   if (gated === undefined) {
     return options.errorWidget ?? options.placeholder ?? <span className="w-image" style={{ width: options.width, height: options.height }} />;
   }

@@ -9,6 +9,7 @@ import { appTheme } from '../../style/themes';
 import { textCss, type TextStyle } from '../../style/text_styles';
 import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { useComposingInput } from './composing_input';
+import { ONE_LINE_MAX } from './input_limits';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
 import './close_eye_text_field.css';
 
@@ -43,6 +44,8 @@ export interface CloseEyeTextFieldProps {
   textFieldHeight?: number;
   textAlign?: 'start' | 'center' | 'end';
   autofocus?: boolean;
+  /** The most UTF-16 units the field takes, whatever is pasted. */
+  maxLength?: number;
 }
 
 /** A tap on the field's buttons leaves the focus, and so the keyboard, where it is. */
@@ -78,6 +81,7 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
     textFieldHeight,
     textAlign = 'start',
     autofocus = false,
+    maxLength = ONE_LINE_MAX,
   } = props;
   const [ownFocus] = useState(() => new FocusNode());
   const node = focusNode ?? ownFocus;
@@ -142,6 +146,7 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
         inputMode={inputModes[keyboardType]}
         enterKeyHint={textInputAction}
         value={controller.text}
+        maxLength={maxLength}
         placeholder={hint}
         autoFocus={autofocus}
         autoCorrect="on"

@@ -11,6 +11,7 @@ import { bodyText, textCss, type TextStyle } from '../../style/text_styles';
 import { AppLog } from '../utils/log_util';
 import checkedBoxPicture from './assets/ic_checkedbox_c.svg';
 import { RouteBackButton, useRouteCanPop } from './route_back';
+import { bounded } from './bounded_text';
 import './common_widget.css';
 
 export { buildCacheNetImage, type CacheNetImageOptions, type ImageFit, type ImageShape } from './cache_net_image';
@@ -47,7 +48,7 @@ function JobTag({ label, height, maxWidth }: { label: ReactNode; height: number;
         className="w-job-tag__body"
         style={{ height, maxWidth, transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
-        {label}
+        {bounded(label)}
       </span>
     </span>
   );
@@ -77,7 +78,7 @@ export function buildDeleteChipItem(label: ReactNode, options: DeleteChipOptions
         ...textCss(labelStyle ?? { color: AppColors.primaryColor }),
       }}
     >
-      <span>{label}</span>
+      <span>{bounded(label)}</span>
       {onDelete && (
         <button type="button" className="w-chip__delete" aria-label={tr('delete')} onClick={onDelete}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -140,7 +141,7 @@ export function buildCheckedTagItem(child: ReactNode, options: CheckedTagOptions
     : { background: bgColor === undefined ? undefined : colorCss(bgColor), ...textCss(bodyText()) };
   return (
     <div className="w-checked-tag" style={{ ...style, height }} data-checked={check}>
-      <span className="w-checked-tag__text">{child}</span>
+      <span className="w-checked-tag__text">{bounded(child, 2)}</span>
     </div>
   );
 }
@@ -210,10 +211,10 @@ export function buildMenuItem(options: MenuItemOptions = {}): ReactNode {
   return buildItemBox(
     <div className="w-menu-item">
       {prefix !== undefined && prefix !== null && <span className="w-menu-item__prefix">{prefix}</span>}
-      {hasTitle && <span className={`w-menu-item__title${hasContent ? '' : ' w-menu-item__title--fill'}`}>{title}</span>}
+      {hasTitle && <span className={`w-menu-item__title${hasContent ? '' : ' w-menu-item__title--fill'}`}>{bounded(title)}</span>}
       {hasContent && (
         <span className="w-menu-item__content" style={{ marginLeft: hasTitle ? 7 : 0 }}>
-          {content}
+          {bounded(content)}
         </span>
       )}
       {suffix !== undefined && suffix !== null && <span className="w-menu-item__suffix">{suffix}</span>}

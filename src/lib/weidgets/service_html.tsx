@@ -19,7 +19,11 @@ const TAGS = [
   'tfoot', 'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'wbr',
 ];
 
-/** No `style`, `class` or `id`: each could reach the client's own styles. */
+/**
+ * No `style`, `class` or `id`: each could reach the client's own styles. A `name` (an
+ * anchor's, an image map's) comes with the sanitizer's prefix, so that no element of the
+ * content is ever reached as a global of the window, such as the phone app's bridge (`androidBridge`).
+ */
 const ATTRIBUTES = [
   'align', 'alt', 'bgcolor', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'coords',
   'datetime', 'dir', 'face', 'headers', 'height', 'href', 'lang', 'name', 'reversed', 'rowspan',
@@ -27,6 +31,9 @@ const ATTRIBUTES = [
 ];
 
 let purifier: Purifier | undefined;
+
+/** What the sanitizer puts before every `id` and `name` it keeps (its SANITIZE_NAMED_PROPS). */
+const NAMED_PROPS_PREFIX = 'user-content-';
 
 /**
  * The sanitised content, parsed in an inert document, so nothing in it is fetched
@@ -37,7 +44,7 @@ let purifier: Purifier | undefined;
 export function sanitizeServiceHtml(html: string): DocumentFragment {
   purifier ??= DOMPurify(window);
   const fragment =
-    purifier.sanitize(html, { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTRIBUTES, ALLOW_DATA_ATTR: false, RETURN_DOM_FRAGMENT: true }) ??
+    purifier.sanitize(html, { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTRIBUTES, ALLOW_DATA_ATTR: false, SANITIZE_NAMED_PROPS: true, RETURN_DOM_FRAGMENT: true }) ??
     document.createDocumentFragment();
   for (const link of fragment.querySelectorAll('a, area')) {
     const address = gatedAddress(link.getAttribute('href'));
@@ -54,6 +61,10 @@ export function sanitizeServiceHtml(html: string): DocumentFragment {
     const address = gatedAddress(picture.getAttribute('src'));
     if (address) picture.setAttribute('src', address);
     else picture.remove();
+  }
+  // A picture names its map by the map's name, which now has the prefix.
+  for (const picture of fragment.querySelectorAll('img[usemap^="#"]')) {
+    picture.setAttribute('usemap', `#${NAMED_PROPS_PREFIX}${picture.getAttribute('usemap')!.slice(1)}`);
   }
   breakLongRunsIn(fragment);
   return fragment;

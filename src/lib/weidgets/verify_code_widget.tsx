@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../in18/translate';
 import { decorationCss, type BoxDecoration } from '../../style/decorations';
 import { CODE_LENGTH, formatCodeEdit, VerifyCodeState } from './verify_code_state';
+import { ONE_LINE_MAX } from './input_limits';
 import './close_eye_text_field.css';
 
 export const CURSOR_BLINK_MS = 500;
@@ -45,6 +46,7 @@ export function VerifyCodeUnderLineWidget({ onResult, itemSize, itemDecoration }
         autoComplete="one-time-code"
         aria-label={tr('verify_code')}
         value={text}
+        maxLength={ONE_LINE_MAX}
         onChange={(event) => {
           const input = event.currentTarget;
           const end = input.value.length;

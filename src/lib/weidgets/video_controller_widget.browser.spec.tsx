@@ -2,11 +2,21 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import type * as MediaGate from '../../platform/media_gate';
+import { zhCN } from '../../in18/locale_util';
+import { Translations } from '../../in18/translate';
 import { mount, sleep, unmountAll } from '../../test/mount.browser';
 import '../../style/theme.css';
 import { SeekbarProgressIndicator } from './seekbar_progress_indicator';
 import { VideoControllerWidget, type VideoControllerWidgetProps } from './video_controller_widget';
 import { VideoPlayerController } from './video_player_controller';
+
+// The clips below are the page's own blobs, which the media gate refuses as it refuses any blob an
+// outside address could name; here they pass, and every other address meets the gate as it is.
+vi.mock('../../platform/media_gate', async (importOriginal) => {
+  const gate = await importOriginal<typeof MediaGate>();
+  return { ...gate, gatedMediaAddress: (raw: string | null | undefined) => (raw?.startsWith('blob:') ? raw : gate.gatedMediaAddress(raw)) };
+});
 
 /** A silent recording of this many seconds; the player reads it like a video without picture. */
 function silentClip(seconds: number, rate = 8000): string {
@@ -29,8 +39,7 @@ function silentClip(seconds: number, rate = 8000): string {
   return URL.createObjectURL(new Blob([bytes.buffer], { type: 'audio/wav' }));
 }
 
-function showTile(props: Partial<VideoControllerWidgetProps> = {}) {
-  const controller = VideoPlayerController.networkUrl(silentClip(10));
+function showTile(props: Partial<VideoControllerWidgetProps> = {}, controller = VideoPlayerController.networkUrl(silentClip(10))) {
   // Headless runs refuse sound that no gesture started.
   controller.element.muted = true;
   mount(
@@ -50,18 +59,63 @@ function pointer(type: string, target: Element = tile()): void {
 }
 
 describe('VideoControllerWidget', () => {
-  beforeAll(() => setupIonicReact({ mode: 'ios' }));
+  beforeAll(() => {
+    setupIonicReact({ mode: 'ios' });
+    Translations.setLocale(zhCN);
+  });
   afterEach(unmountAll);
 
-  it('shows a spinner while the player starts, and the tile once that has ended, even in failure', async () => {
+  it('shows a spinner while the player starts; a failed start says so, and trying again shows the tile', async () => {
     const controller = VideoPlayerController.networkUrl(silentClip(1));
     let fail!: (error: Error) => void;
     controller.initialize = () => new Promise((_, reject) => (fail = reject));
-    mount(<VideoControllerWidget controller={controller} keepAspectRatio />);
+    const retry = vi.spyOn(controller, 'retry').mockResolvedValue();
+    showTile({}, controller);
     await vi.waitFor(() => expect(document.querySelector('.w-video__loading ion-spinner')).not.toBeNull());
     expect(playIcon()).toBeNull();
     fail(new Error('unreadable'));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('视频加载失败');
+    expect(playIcon()).toBeNull();
+    await page.getByRole('button', { name: '重新加载' }).click();
     await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+    expect(retry).toHaveBeenCalledOnce();
+    expect(document.querySelector('.w-video__picture video')).toBe(controller.element);
+  });
+
+  it.each([
+    ['cannot be read', () => URL.createObjectURL(new Blob(['no video'], { type: 'video/mp4' }))],
+    // A source that never sends a byte: the load waits for good.
+    ['never comes', () => URL.createObjectURL(new MediaSource())],
+  ])('says so for a video that %s, in place of a spinner for good, and loads it again on a retry', async (_name, source) => {
+    const controller = showTile({ autoPlay: true }, new VideoPlayerController(source(), document, 400));
+    let loads = 0;
+    controller.element.addEventListener('loadstart', () => loads++);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('视频加载失败');
+    expect(document.querySelector('.w-video__loading ion-spinner')).toBeNull();
+    expect(controller.value.hasError).toBe(true);
+    const before = loads;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    // The same source fails again, once it was asked for again.
+    await vi.waitFor(() => expect(loads).toBe(before + 1));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('视频加载失败');
+  });
+
+  it('says so for a video that stops loading while it plays', async () => {
+    const controller = showTile({ autoPlay: true });
+    await vi.waitFor(() => expect(controller.element.paused).toBe(false));
+    // As a browser reports a failed read of the rest of the video.
+    Object.defineProperty(controller.element, 'error', { configurable: true, value: { code: 2, message: 'range refused' } });
+    controller.element.dispatchEvent(new Event('error'));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('视频加载失败');
+    expect(page.getByRole('button', { name: '重新加载' }).elements()).toHaveLength(1);
+  });
+
+  it.each(['data:video/mp4;base64,AAAAIGZ0eXA=', 'file:///sdcard/DCIM/a.mp4', '//outside.test/a.mp4', '/assets/a.mp4'])('never loads %s, which the media gate refuses, and fails as an unreadable video', async (address) => {
+    const controller = VideoPlayerController.networkUrl(address);
+    mount(<VideoControllerWidget controller={controller} keepAspectRatio />);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('视频加载失败');
+    expect(controller.element.hasAttribute('src')).toBe(false);
+    await expect(controller.initialize()).rejects.toThrow('media gate');
   });
 
   it('a tap plays and hides the play icon, the next tap pauses', async () => {
@@ -83,6 +137,25 @@ describe('VideoControllerWidget', () => {
     await page.getByRole('button', { name: '播放' }).click();
     await vi.waitFor(() => expect(controller.element.paused).toBe(false));
     expect(controller.element.playbackRate).toBe(1);
+  });
+
+  it('a still draws the play icon as no control of its own: a tap goes to the control holding it, and the video stays paused', async () => {
+    const controller = VideoPlayerController.networkUrl(silentClip(10));
+    controller.element.muted = true;
+    const taps: string[] = [];
+    mount(
+      <button type="button" style={{ width: 300, height: 400 }} onClick={() => taps.push('tile')}>
+        <VideoControllerWidget controller={controller} keepAspectRatio still />
+      </button>,
+    );
+    await vi.waitFor(() => expect(playIcon()).not.toBeNull());
+    expect(tile().querySelectorAll('button, [role="button"], [tabindex]')).toHaveLength(0);
+    await userEvent.click(playIcon()!);
+    await userEvent.click(tile(), { position: { x: 20, y: 20 } });
+    expect(taps).toEqual(['tile', 'tile']);
+    await sleep(100);
+    expect(controller.element.paused).toBe(true);
+    expect(playIcon()).not.toBeNull();
   });
 
   it('plays at 2.5× while held and at 1.0 once let go, without toggling', async () => {

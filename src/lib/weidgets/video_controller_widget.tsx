@@ -1,6 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { tr } from '../../in18/translate';
 import { AppLog } from '../utils/log_util';
+import { FailureState } from './failure_state';
 import { A11yLabel } from '../../in18/labels/a11y_labels';
 import playPicture from './assets/video/ic_video_play.svg';
 import type { VideoPlayerController } from './video_player_controller';
@@ -27,6 +29,11 @@ export interface VideoControllerWidgetProps {
   progressBarBuilder?: (controller: VideoPlayerController) => ReactNode;
   playIconAlignment?: Alignment;
   playIconSize?: number;
+  /**
+   * A paused picture with the play icon drawn on it and no control of its own: touches and keys
+   * go to whatever holds it, which may itself be a control.
+   */
+  still?: boolean;
 }
 
 function alignedCss({ x, y }: Alignment): CSSProperties {
@@ -43,7 +50,27 @@ interface Press {
   long: boolean;
 }
 
-/** Play and pause by a tap, 2.5× speed while held, a play icon while paused and a progress bar that fades while playing. */
+type Phase = 'loading' | 'ready' | 'failed';
+
+/** The tile's phase once the player's load has ended, unless the tile has gone by then. */
+function followLoad(load: Promise<void>, shown: RefObject<boolean>, setPhase: (phase: Phase) => void, then?: () => void): void {
+  load.then(
+    () => {
+      if (!shown.current) return;
+      setPhase('ready');
+      then?.();
+    },
+    (error: unknown) => {
+      AppLog.e('the video cannot be opened', error);
+      if (shown.current) setPhase('failed');
+    },
+  );
+}
+
+/**
+ * Play and pause by a tap, 2.5× speed while held, a play icon while paused and a progress bar that
+ * fades while playing; a video that cannot be loaded says so, with a way to load it again.
+ */
 export function VideoControllerWidget(props: VideoControllerWidgetProps) {
   const {
     controller,
@@ -54,38 +81,46 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
     progressBarBuilder,
     playIconAlignment = { x: 0, y: 0 },
     playIconSize,
+    still = false,
   } = props;
   const [videoCl] = useState(controller);
   // Looping and the first play are settled once, when the tile is created.
   const [creation] = useState({ loop, autoPlay });
-  const [initialized, setInitialized] = useState(false);
+  const [phase, setPhase] = useState<Phase>('loading');
   const [isPlaying, setIsPlaying] = useState(false);
   const pictureRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
   const created = useRef(false);
+  const shown = useRef(false);
   const pendingDispose = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     // Effects run twice in development; the second run takes the player back.
     clearTimeout(pendingDispose.current);
-    let alive = true;
-    videoCl
-      .initialize()
-      .catch((error: unknown) => AppLog.e('the video cannot be opened', error))
-      .finally(() => {
-        if (alive) setInitialized(true);
-      });
+    shown.current = true;
+    followLoad(videoCl.initialize(), shown, setPhase);
     videoCl.setLooping(creation.loop);
-    const playingListener = () => setIsPlaying(videoCl.value.isPlaying);
+    // A video that stops loading while it plays fails too.
+    const playingListener = () => {
+      setIsPlaying(videoCl.value.isPlaying);
+      if (videoCl.value.hasError) setPhase('failed');
+    };
     videoCl.addListener(playingListener);
     if (creation.autoPlay) videoCl.play();
     return () => {
-      alive = false;
+      shown.current = false;
       videoCl.removeListener(playingListener);
       videoCl.pause();
       pendingDispose.current = window.setTimeout(() => videoCl.dispose());
     };
   }, [videoCl, creation]);
+
+  const retry = () => {
+    setPhase('loading');
+    followLoad(videoCl.retry(), shown, setPhase, () => {
+      if (autoPlay) videoCl.play();
+    });
+  };
 
   // A parent that draws the tile again with `autoPlay` starts it again.
   useEffect(() => {
@@ -95,9 +130,9 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
 
   useEffect(() => {
     const picture = pictureRef.current;
-    if (!initialized || !picture) return;
+    if (phase !== 'ready' || !picture) return;
     picture.append(videoCl.element);
-  }, [initialized, videoCl]);
+  }, [phase, videoCl]);
 
   const endPress = (tap: boolean, target: EventTarget | null) => {
     const current = press.current;
@@ -115,7 +150,7 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
     }
   };
 
-  if (!initialized) {
+  if (phase === 'loading') {
     return (
       <div className="w-video">
         <div className="w-video__loading">
@@ -124,8 +159,31 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
       </div>
     );
   }
+  if (phase === 'failed') {
+    return (
+      <div className="w-video">
+        <div className="w-video__loading">
+          <FailureState text={tr('msg_load_video_failed')} onRetry={retry} />
+        </div>
+      </div>
+    );
+  }
 
   const iconSize = playIconSize ?? 40;
+  const picture = <div ref={pictureRef} className={`w-video__picture${keepAspectRatio ? '' : ' w-video__picture--stretch'}`} />;
+  const iconBox = { ...alignedCss(playIconAlignment), width: iconSize, height: iconSize };
+  if (still) {
+    return (
+      <div className="w-video" data-playing={false}>
+        {picture}
+        <div className="w-video__aligned" style={iconBox}>
+          <span className="w-video__play" style={{ width: iconSize, height: iconSize }}>
+            <img src={playPicture} alt="" />
+          </span>
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       className="w-video"
@@ -155,9 +213,9 @@ export function VideoControllerWidget(props: VideoControllerWidgetProps) {
         if (press.current?.pointerId === event.pointerId) endPress(false, null);
       }}
     >
-      <div ref={pictureRef} className={`w-video__picture${keepAspectRatio ? '' : ' w-video__picture--stretch'}`} />
+      {picture}
       {!isPlaying && (
-        <div className="w-video__aligned" style={{ ...alignedCss(playIconAlignment), width: iconSize, height: iconSize }}>
+        <div className="w-video__aligned" style={iconBox}>
           <button type="button" className="w-video__play" aria-label={A11yLabel.play} style={{ width: iconSize, height: iconSize }} onClick={() => videoCl.play()}>
             <img src={playPicture} alt="" />
           </button>

@@ -1,3 +1,4 @@
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { AppLog } from '../utils/log_util';
 
 /** What the player shows now; times in milliseconds. */
@@ -11,6 +12,8 @@ export interface VideoPlayerValue {
   readonly aspectRatio: number;
   readonly playbackSpeed: number;
   readonly isLooping: boolean;
+  /** The video could not be loaded or read on; `retry` loads it again. */
+  readonly hasError: boolean;
 }
 
 const START: VideoPlayerValue = {
@@ -21,23 +24,36 @@ const START: VideoPlayerValue = {
   aspectRatio: 1,
   playbackSpeed: 1,
   isLooping: false,
+  hasError: false,
 };
 
-const WATCHED_EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'ended', 'ratechange', 'seeked', 'resize'] as const;
+/** How long the player waits for a video's size and length before it gives the load up as failed. */
+export const VIDEO_LOAD_BOUND_MS = 20_000;
+
+const WATCHED_EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'ended', 'ratechange', 'seeked', 'resize', 'error'] as const;
 
 /**
  * A network video over the browser's video element, with the calls and change
- * notifications of a platform video player. Whoever shows it disposes of it.
+ * notifications of a platform video player. Whoever shows it disposes of it. Its
+ * address loads only through the media gate: one the gate refuses fails to
+ * initialise, as a video that cannot be read does.
  */
 export class VideoPlayerController {
   readonly element: HTMLVideoElement;
   value: VideoPlayerValue = START;
   private readonly listeners = new Set<() => void>();
   private initializing: Promise<void> | undefined;
+  /** The load was given up: it took longer than its bound. */
+  private gaveUp = false;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly onEvent = () => this.update();
 
-  constructor(readonly dataSource: string, doc: Document = document) {
+  constructor(
+    readonly dataSource: string,
+    doc: Document = document,
+    private readonly loadBound = VIDEO_LOAD_BOUND_MS,
+  ) {
     this.element = doc.createElement('video');
     this.element.playsInline = true;
     this.element.preload = 'metadata';
@@ -58,32 +74,62 @@ export class VideoPlayerController {
     this.listeners.delete(listener);
   }
 
-  /** Loads the video far enough to know its size and length; fails when it cannot be read. */
+  /**
+   * Loads the video far enough to know its size and length; fails when it cannot be read, or
+   * has not come within the load's bound (the load then stops).
+   */
   initialize(): Promise<void> {
     this.initializing ??= new Promise<void>((resolve, reject) => {
       const element = this.element;
-      const done = () => {
+      const settle = () => {
+        clearTimeout(this.loadTimer);
         element.removeEventListener('loadedmetadata', done);
         element.removeEventListener('error', failed);
+      };
+      const done = () => {
+        settle();
         this.update();
         resolve();
       };
       const failed = () => {
-        element.removeEventListener('loadedmetadata', done);
-        element.removeEventListener('error', failed);
+        settle();
         reject(new Error(`video cannot be loaded: ${element.error?.message ?? this.dataSource}`));
       };
+      const address = gatedMediaAddress(this.dataSource);
+      if (!address) {
+        // A refused address fails as an unreadable video does: the view shows the failure, never a spinner.
+        this.gaveUp = true;
+        this.update();
+        reject(new Error('video cannot be loaded: the media gate refuses its address'));
+        return;
+      }
+      this.loadTimer = setTimeout(() => {
+        settle();
+        this.gaveUp = true;
+        element.removeAttribute('src');
+        element.load();
+        this.update();
+        reject(new Error(`video did not load in ${this.loadBound} ms: ${this.dataSource}`));
+      }, this.loadBound);
       element.addEventListener('loadedmetadata', done);
       element.addEventListener('error', failed);
-      element.src = this.dataSource;
+      element.src = address;
       element.load();
     });
     return this.initializing;
   }
 
-  /** Asks the player to play; it begins once it is ready. */
+  /** Loads the video again from its start, after it failed; settles as `initialize` does. */
+  retry(): Promise<void> {
+    if (this.disposed) return Promise.reject(new Error('the video player was released'));
+    this.initializing = undefined;
+    this.gaveUp = false;
+    return this.initialize();
+  }
+
+  /** Asks the player to play; it begins once it is ready. A video that failed waits for `retry`. */
   play(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.gaveUp || this.element.error) return;
     this.element.play().catch((error: unknown) => {
       if (!(error instanceof DOMException && error.name === 'AbortError')) AppLog.e('video cannot play', error);
     });
@@ -115,6 +161,7 @@ export class VideoPlayerController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    clearTimeout(this.loadTimer);
     this.listeners.clear();
     for (const type of WATCHED_EVENTS) this.element.removeEventListener(type, this.onEvent);
     this.element.pause();
@@ -135,6 +182,7 @@ export class VideoPlayerController {
       aspectRatio: ratio,
       playbackSpeed: element.playbackRate,
       isLooping: element.loop,
+      hasError: this.gaveUp || element.error !== null,
     };
     for (const listener of this.listeners) listener();
   }

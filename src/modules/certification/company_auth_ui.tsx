@@ -13,6 +13,7 @@ import { IonFooter } from '../../lib/ionic/ion_footer';
 import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
 import type { TextEditingController } from '../../lib/weidgets/text_editing_controller';
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { ApiConfig } from '../../run_config';
 import { PickerPhotoDialog } from '../components/picker_photo_dialog';
 import icCity from '../job_seeker/assets/ic_init_city.svg';
@@ -93,7 +94,7 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
             <FormRow
               icon={icLogo}
               label={tr('company_logo')}
-              value={<img className="cert-picture cert-picture--round cert-picture--end" src={c.logoAddress ?? logoPlaceholder} alt="" style={{ objectFit: 'contain' }} />}
+              value={<img className="cert-picture cert-picture--round cert-picture--end" src={gatedMediaAddress(c.logoAddress) ?? logoPlaceholder} alt="" style={{ objectFit: 'contain' }} />}
               onTap={() => void uploadLogo()}
             />
             <TextRow icon={icSafety} label={tr('social_unified_credit_code')} hint={tr('social_unified_credit_code_msg')} controller={c.creditCode} formatters={AppConfig.idCardFormatter} />
@@ -115,7 +116,7 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
             <FormRow
               icon={icLicense}
               label={tr('upload_business_license')}
-              value={<img className="cert-picture cert-picture--corner cert-picture--end" src={c.licenseAddress ?? licensePlaceholder} alt="" />}
+              value={<img className="cert-picture cert-picture--corner cert-picture--end" src={gatedMediaAddress(c.licenseAddress) ?? licensePlaceholder} alt="" />}
               onTap={() => void uploadLicense()}
             />
           </FormCard>

@@ -26,6 +26,7 @@ import headerPicture from './assets/pic_confirm_company_info_bg.svg';
 import logoPlaceholder from './assets/pic_company_auth_logo.svg';
 import { CertificationRoutes } from './cl/certification_routes';
 import { ConfirmCompanyInformationController } from './cl/confirm_company_information_cl';
+import { bounded } from '../../lib/weidgets/bounded_text';
 import './certification.css';
 
 const BANNERS: Record<number, { picture: string; text: string }> = {
@@ -59,7 +60,7 @@ function buildReadOnlyItem(icon: string, label: string, value: ReactNode) {
     <div className="confirm-row" data-row={label}>
       <img src={icon} alt="" />
       <span className="confirm-row__label">{label}：</span>
-      <span className="confirm-row__value">{value}</span>
+      <span className="confirm-row__value">{bounded(value)}</span>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { CompanyDescPage } from './components/company_desc_page';
 import { CompanyJobsPage } from './components/company_jobs_page';
 import { CompanyVideoPage } from './components/company_video_page';
 import type { CompanyBaseInfoModel } from './model/company_base_info_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './company_base_info_ui.css';
 
 const TABS = [
@@ -43,7 +44,7 @@ function Header({ company }: { company: CompanyBaseInfoModel | undefined }) {
     <div className="company-info__header">
       <div className="company-info__identity">
         <div className="company-info__names">
-          <h1 className="company-info__name">{company?.companyFullName ?? ''}</h1>
+          <h1 className="company-info__name"><BoundedText text={company?.companyFullName ?? ''} lines={2} /></h1>
           <div className="company-info__line">{company ? [company.staffSize, company.industryName].join(' · ') : ''}</div>
         </div>
         <span className="company-info__logo">
@@ -64,7 +65,7 @@ function Header({ company }: { company: CompanyBaseInfoModel | undefined }) {
         <div className="company-info__tags">
           {company.otherWelfares.map((tag, index) => (
             <span key={`${index}:${tag}`} className="company-info__tag">
-              {tag}
+              <BoundedText text={tag} />
             </span>
           ))}
         </div>

@@ -197,7 +197,7 @@ describe('ShowImageWidget', () => {
 
   it('its white back button closes it with nothing', async () => {
     const result = openViewer(pictures, 2);
-    const back = page.getByRole('button', { name: '关闭' });
+    const back = page.getByRole('button', { name: '返回' });
     await expect.element(back).toBeVisible();
     expect(getComputedStyle(back.element()).color).toBe('rgb(255, 255, 255)');
     await back.click();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { formatEdit, type TextInputFormatter } from '../../baselib/utils/text_input_formatter';
 import { useComposingInput } from '../../lib/weidgets/composing_input';
+import { MANY_LINES_MAX } from '../../lib/weidgets/input_limits';
 import type { TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import './multiline_field.css';
 
@@ -32,6 +33,7 @@ export const MultilineField = observer(function MultilineField({ controller, hin
         aria-label={hint}
         placeholder={hint}
         value={controller.text}
+        maxLength={MANY_LINES_MAX}
         rows={3}
         style={{ maxHeight: `${maxLines * 1.5}em` }}
         {...handlers}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -7,8 +5,8 @@ import type { Swiper as SwiperCore } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
-import { gatedPictureAddress } from '../../platform/url_opener/link_gate';
+import { BackButton } from '../../lib/weidgets/route_back';
+import { gatedMediaAddress } from '../../platform/media_gate';
 import { firstPage, shouldSlideOut } from './show_image_paging';
 import './show_image_widget.css';
 
@@ -29,7 +27,7 @@ interface Drag {
 function SlideOutPicture({ address, zoomed }: { address: string; zoomed: () => boolean }) {
   const drag = useRef<Drag | undefined>(undefined);
   // The service's and peers' addresses: one the picture gate refuses leaves the page empty.
-  const picture = gatedPictureAddress(address);
+  const picture = gatedMediaAddress(address);
   const [offset, setOffset] = useState<{ x: number; y: number } | undefined>();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -101,9 +99,7 @@ export function ShowImageWidget({ phoneList, initialIndex }: ShowImageWidgetProp
   return (
     <div className="show-image">
       <div className="show-image__bar">
-        <button type="button" className="show-image__back" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
-        </button>
+        <BackButton className="show-image__back" onClick={() => GetExt.dismiss()} />
       </div>
       <Swiper
         className="show-image__pager"

@@ -5,7 +5,7 @@ import { useController } from '../../kit/page';
 import { RefreshController } from '../../lib/http/refresh_state';
 import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { LongText } from '../../lib/weidgets/long_text';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import { FailureState } from '../../lib/weidgets/failure_state';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
@@ -50,10 +50,10 @@ function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () 
       </div>
       <div className="conv-row__text">
         <span className="conv-row__name">
-          <LongText text={row.showName ?? ''} />
+          <BoundedText text={row.showName} />
         </span>
         <span className="conv-row__summary">
-          <LongText text={messageSummary(row.lastMessage)} />
+          <BoundedText text={messageSummary(row.lastMessage)} />
         </span>
       </div>
       {row.lastMessage?.status === MessageStatus.failed && <img className="conv-row__failed" src={failedIcon} alt="" />}

@@ -9,7 +9,7 @@ import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
 import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
 import { commAppBar } from '../../lib/weidgets/app_bar';
-import { LongText } from '../../lib/weidgets/long_text';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import { buildJobTag } from '../../lib/weidgets/common_widget';
 import { FocusNode, TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import { chooseResumes } from '../resume/send_resume_dialog';
@@ -46,10 +46,10 @@ const PeerCard = observer(function PeerCard({ controller }: { controller: Conver
       })}
       <div className="conversation-ui__peer-text">
         <div className="conversation-ui__peer-name">
-          <LongText text={controller.peerInfo?.nickName ?? ''} />
+          <BoundedText text={controller.peerInfo?.nickName} />
           <span className="conversation-ui__gender">{info.gender === 1 ? '♂' : '♀'}</span>
         </div>
-        {line && <div className="conversation-ui__peer-line">{line}</div>}
+        {line && <div className="conversation-ui__peer-line"><BoundedText text={line} /></div>}
         {info.userSkill.length > 0 && <div className="conversation-ui__peer-tags">{info.userSkill.map((skill, at) => <Fragment key={at}>{buildJobTag(skill)}</Fragment>)}</div>}
       </div>
     </div>
@@ -171,7 +171,7 @@ export const ConversationUI = observer(function ConversationUI() {
       {commAppBar({
         title: (
           <span className="conversation-ui__title">
-            <LongText text={controller.title} />
+            <BoundedText text={controller.title} />
           </span>
         ),
         backgroundColor: undefined,

@@ -17,6 +17,7 @@ import defaultLogo from './assets/pic_company_default_logo.svg';
 import { CollectedController, CollectedSelection, collectedTime } from './cl/collected_controller';
 import type { CollectedCompanyModel } from './model/collected_company_model';
 import type { CollectedJobsModel } from './model/collected_jobs_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './collected_ui.css';
 
 
@@ -117,15 +118,15 @@ function jobBody(job: CollectedJobsModel): ReactNode {
   return (
     <>
       <div className="collected__row">
-        <span className="collected__title collected__title--two">{job.jobTitle}</span>
+        <span className="collected__title collected__title--two"><BoundedText text={job.jobTitle} lines={2} /></span>
         <span className="collected__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
       </div>
-      <div className="collected__line">{[job.cityName, job.expLimit, job.education].join(' | ')}</div>
+      <div className="collected__line"><BoundedText text={[job.cityName, job.expLimit, job.education].join(' | ')} /></div>
       {job.tips.length > 0 && <div className="collected__tags">{job.tips.map((tip, index) => <span key={`${index}:${tip}`}>{buildJobTag(tip)}</span>)}</div>}
-      <div className="collected__line collected__pre">{[job.industryName, job.staffSize, job.companyTypeName].join('\t\t\t')}</div>
+      <div className="collected__line collected__pre"><BoundedText text={[job.industryName, job.staffSize, job.companyTypeName].join('\t\t\t')} /></div>
       <div className="collected__row collected__company">
         {logo(job.logoUrl)}
-        <span className="collected__name">{job.companyFullName}</span>
+        <span className="collected__name"><BoundedText text={job.companyFullName} /></span>
       </div>
       {time && <div className="collected__time">{time}</div>}
     </>
@@ -138,9 +139,9 @@ function companyBody(company: CollectedCompanyModel): ReactNode {
     <>
       <div className="collected__row">
         {logo(company.logoUrl)}
-        <span className="collected__title">{company.companyFullName}</span>
+        <span className="collected__title"><BoundedText text={company.companyFullName} /></span>
       </div>
-      <div className="collected__line collected__pre">{[company.industryName, company.staffSize].join('\t\t')}</div>
+      <div className="collected__line collected__pre"><BoundedText text={[company.industryName, company.staffSize].join('\t\t')} /></div>
       {time && <div className="collected__time">{time}</div>}
     </>
   );

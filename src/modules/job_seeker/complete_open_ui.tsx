@@ -1,12 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import arrowBack from 'ionicons-svg/arrow-back.svg';
 import { useState } from 'react';
 import { tr } from '../../in18/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../lib/utils/log_util';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { BackButton } from '../../lib/weidgets/route_back';
 import { routes } from '../../routes';
 import { ChooseIdentityController } from '../main/cl/choose_identity_cl';
 import { JobSeekerRole } from '../main/cl/main_screen_of';
@@ -27,9 +25,7 @@ export function CompleteOpenUI() {
   return (
     <div className="complete-open" data-page="complete_open">
       <div className="complete-open__bar">
-        <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => overlay && overlays.close(overlay.id)}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
+        <BackButton onClick={() => overlay && overlays.close(overlay.id)} />
       </div>
       <div className="complete-open__card">
         <img className="complete-open__picture" src={openPicture} width={240} height={180} alt="" />

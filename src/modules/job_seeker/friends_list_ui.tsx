@@ -13,6 +13,7 @@ import { ConversationArgs, ConversationType } from './model/conversation_args';
 import type { FriendModel } from './model/friend_model';
 import './friends_list_ui.css';
 import { joinPresent } from '../../lib/utils/text_util';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 const sectionId = (letter: string) => `friends-letter-${letter === '#' ? 'hash' : letter === '@' ? 'at' : letter}`;
 
@@ -26,8 +27,8 @@ function FriendRow({ friend }: { friend: FriendModel }) {
   return (
     <button type="button" className="friend-row" data-tx-id={friend.txId} onClick={() => openChat(friend)}>
       {buildCacheNetImage(friend.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
-      <span className="friend-row__name">{friend.nickName}</span>
-      <span className="friend-row__line">{joinPresent([friend.cityName, friend.school])}</span>
+      <span className="friend-row__name"><BoundedText text={friend.nickName} /></span>
+      <span className="friend-row__line"><BoundedText text={joinPresent([friend.cityName, friend.school])} /></span>
     </button>
   );
 }

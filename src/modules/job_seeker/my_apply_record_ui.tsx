@@ -13,6 +13,7 @@ import { MyApplyCommunityController } from './cl/my_apply_record_cl';
 import { RoomLabel } from './components/apply_community_dialog';
 import { RoomBadge } from './components/room_badge';
 import type { ApplyInterviewRecordModel } from './model/apply_interview_record_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './my_apply_record_ui.css';
 
 function RecordCard({ record, controller, reload }: { record: ApplyInterviewRecordModel; controller: MyApplyCommunityController; reload: () => void }) {
@@ -25,7 +26,7 @@ function RecordCard({ record, controller, reload }: { record: ApplyInterviewReco
     <div className="apply-record" data-record-id={record.id} data-room-id={record.groupId}>
       <RoomBadge className="apply-record__badge" kind={RoomBadge.ofRecord(record.status, record.cancelStatus)} />
       <RoomLabel label="theme" />
-      <div className="apply-record__text apply-record__text--clamped">{record.title}</div>
+      <div className="apply-record__text apply-record__text--clamped"><BoundedText text={record.title} lines={2} /></div>
       <div className="apply-record__gap" />
       <RoomLabel label="interview_start_time" />
       <div className="apply-record__text">{record.beginTime}</div>

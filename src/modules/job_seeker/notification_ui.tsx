@@ -12,6 +12,7 @@ import { FriendsNoticeController, friendApplyState } from './cl/friends_notice_c
 import type { FriendApplyModel } from './model/friend_apply_model';
 import './notification_ui.css';
 import { joinPresent } from '../../lib/utils/text_util';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 function RequestState({ request, onAgree }: { request: FriendApplyModel; onAgree: () => void }) {
   const state = friendApplyState(request.status);
@@ -45,8 +46,8 @@ const FriendsNoticePage = observer(function FriendsNoticePage() {
             <div className="friend-notice" data-request-id={request.id} data-status={request.status}>
               {buildCacheNetImage(request.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
               <div className="friend-notice__words">
-                <span className="friend-notice__name">{request.nickName}</span>
-                <span className="friend-notice__line">{joinPresent([request.cityName, request.school])}</span>
+                <span className="friend-notice__name"><BoundedText text={request.nickName} /></span>
+                <span className="friend-notice__line"><BoundedText text={joinPresent([request.cityName, request.school])} /></span>
               </div>
               <RequestState request={request} onAgree={() => void controller.friendsApplyOption(request.id)} />
             </div>
@@ -63,7 +64,7 @@ export function NotificationUI() {
   return (
     <IonPage data-route="/job_seeker_notification">
       <IonHeader className="ion-no-border">
-        {commAppBar({ bottomTitle: <span className="notification__title">{tr('notice')}</span> })}
+        {commAppBar({ bottomTitle: <span className="notification__title">{tr('notice')}</span>, bottomTitlePreferredSize: 30 })}
         <div className="notification__tabs" role="tablist">
           <span className="notification__tab" role="tab" aria-selected="true" tabIndex={0}>
             {tr('friends_notification')}

@@ -21,6 +21,7 @@ import defaultLogo from './assets/pic_company_default_logo.svg';
 import { MAX_TICKED_JOBS, SendMultipleResumeController } from './cl/send_multiple_resume_controller';
 import { releaseDate } from './components/job_item';
 import type { JobInfoModel } from './model/job_info_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './send_multiple_resume_ui.css';
 
 function confirmSending(count: number): Promise<boolean | undefined> {
@@ -50,10 +51,10 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobInfoMod
       <div className="send-multiple__card">
         <div className="send-multiple__open" role="button" tabIndex={0} aria-label={job.jobTitle} onClick={open} onKeyDown={activateOnKey(open)}>
           <div className="send-multiple__row">
-            <span className="send-multiple__title">{job.jobTitle}</span>
+            <span className="send-multiple__title"><BoundedText text={job.jobTitle} /></span>
             <span className="send-multiple__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
           </div>
-          <div className="send-multiple__line">{[job.cityName, job.education, job.expLimit].join(' | ')}</div>
+          <div className="send-multiple__line"><BoundedText text={[job.cityName, job.education, job.expLimit].join(' | ')} /></div>
           {job.tipList.length > 0 && (
             <div className="send-multiple__tags">
               {job.tipList.map((tip, index) => (
@@ -61,7 +62,7 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobInfoMod
               ))}
             </div>
           )}
-          <div className="send-multiple__line send-multiple__pre">{[CompanyType.typeName(job.companyType), job.industryName, StaffSize.sizeName(job.pcu)].join('\t\t\t')}</div>
+          <div className="send-multiple__line send-multiple__pre"><BoundedText text={[CompanyType.typeName(job.companyType), job.industryName, StaffSize.sizeName(job.pcu)].join('\t\t\t')} /></div>
         </div>
         <button type="button" className="send-multiple__tick" role="checkbox" aria-checked={ticked} aria-label={job.jobTitle} onClick={() => controller.toggle(job.id)}>
           {buildCheckedBox(ticked)}
@@ -77,7 +78,7 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobInfoMod
           placeholder: <span className="send-multiple__logo" />,
           errorWidget: <img className="send-multiple__logo" src={defaultLogo} alt="" />,
         })}
-        <span className="send-multiple__company-name">{job.companyName}</span>
+        <span className="send-multiple__company-name"><BoundedText text={job.companyName} /></span>
         <span className="send-multiple__date">{releaseDate(job.releaseTime)}</span>
       </div>
     </div>

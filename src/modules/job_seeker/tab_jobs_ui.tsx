@@ -60,13 +60,13 @@ const Banners = observer(function Banners({ controller, loading }: { controller:
  */
 async function sendMultiple(carried?: JobFilterModel): Promise<void> {
   const { JobFilterUI } = await import('./job_filter_ui');
-  const from = nav.stack.at(-1)?.id;
+  const from = nav.current?.id;
   void JobFilterUI.getJobFilter(
     tr('delivery'),
     (filter) => {
       GetExt.dismiss();
       void routeOf('sendMultipleResume').open(new JobQueryData({ city: null, filter })).then(() => {
-        if (nav.stack.at(-1)?.id === from) void sendMultiple(filter);
+        if (nav.current?.id === from) void sendMultiple(filter);
       });
     },
     carried,

@@ -15,6 +15,7 @@ import { MineUserCard } from './components/mine_user_card';
 import { MineMenuRow } from './components/mine_menu_row';
 import './recruiter_mine_part.css';
 import { ScreenText } from '../../in18/labels/screen_labels';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 // The banner's two texts have no keys in the text tables; they are the system's own words.
 
@@ -50,7 +51,7 @@ const RecruiterCard = observer(function RecruiterCard() {
       card="recruiter"
       nickName={user?.nickName ?? ''}
       nickClassName="rmine__nick"
-      line={<span className="rmine__info">{recruiterInfoLine(user)}</span>}
+      line={<span className="rmine__info"><BoundedText text={recruiterInfoLine(user)} /></span>}
       imageUrl={user?.imageUrl}
       avatarSize={58}
       counters={counters}

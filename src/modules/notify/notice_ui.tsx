@@ -10,6 +10,7 @@ import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { routes } from '../../routes';
 import { AUTH_WAITING, AuthAnswer, NotifyController, noticeCard } from './cl/notify_cl';
 import type { NoticeModel } from './model/notice_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './notice_ui.css';
 
 type Row = { kind: 'head' } | { kind: 'notice'; notice: NoticeModel };
@@ -22,7 +23,7 @@ const NoticeCardView = observer(function NoticeCardView({ notice, controller }: 
   return (
     <section className="notice-card" data-notice-id={notice.id} data-card={card}>
       <div className="notice-card__top">
-        <span className="notice-card__heading">{heading}</span>
+        <span className="notice-card__heading"><BoundedText text={heading} /></span>
         <span className="notice-card__time">{notice.createTime}</span>
       </div>
       <div className={`notice-card__body${card === 'authorisation' ? ' notice-card__body--tall' : ''}`}>{body}</div>

@@ -12,6 +12,7 @@ import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { ServiceHtmlView } from '../../lib/weidgets/service_html';
 import { MessageController } from './cl/message_cl';
 import type { SysMsgModel } from './model/sys_msg_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './notify_message_list_ui.css';
 
 /** One message's body as the service wrote it, over the list; back closes it. */
@@ -36,7 +37,7 @@ function MessageItem({ message, onOpen }: { message: SysMsgModel; onOpen: () => 
           <span>{tr('system_notice')}</span>
         </span>
         <span className="sys-message__divider" />
-        <span className="sys-message__title">{message.title}</span>
+        <span className="sys-message__title"><BoundedText text={message.title} lines={3} /></span>
         {!message.status && <span className="sys-message__dot" aria-label={tr('unread')} />}
       </span>
     </button>

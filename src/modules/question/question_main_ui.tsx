@@ -12,6 +12,7 @@ import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { routes } from '../../routes';
 import { QuestionInfoController, QuestionListController, QuestionMainController } from './cl/question_cl';
 import type { QuestionDirectoryInfoModel, QuestionDirectoryModel } from './model/question_directory_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './question.css';
 
 function ItemCard({ item, index }: { item: QuestionDirectoryInfoModel; index: number }) {
@@ -19,7 +20,7 @@ function ItemCard({ item, index }: { item: QuestionDirectoryInfoModel; index: nu
   return (
     <button type="button" className="question-item" disabled={!open} onClick={open} data-item={item.id}>
       <span className="question-item__number">{index + 1}</span>
-      <span className="question-item__name">{item.name}</span>
+      <span className="question-item__name"><BoundedText text={item.name} /></span>
       <span className="question-item__count">{tr('total_questions_param', [item.num])}</span>
       <svg className="question-item__chevron" viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
         <path d="m6 3 5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
@@ -31,7 +32,7 @@ function ItemCard({ item, index }: { item: QuestionDirectoryInfoModel; index: nu
 function Directory({ directory }: { directory: QuestionDirectoryModel }) {
   return (
     <section className="question-directory">
-      <h2 className="question-directory__name">{directory.name}</h2>
+      <h2 className="question-directory__name"><BoundedText text={directory.name} /></h2>
       <p className="question-directory__count">{tr('total_questions_param', [directory.num])}</p>
       <div className="question-directory__items">
         {directory.sub.map((item, index) => (

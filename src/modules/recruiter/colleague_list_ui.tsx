@@ -18,6 +18,7 @@ import genderFemale from '../resume/assets/ic_woman.svg';
 import genderMale from '../resume/assets/ic_man.svg';
 import { ColleagueController, canUnbind } from './cl/colleague_cl';
 import type { ColleagueListModel } from './model/colleague_list_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './colleague_list_ui.css';
 
 function UnbindSheet() {
@@ -46,10 +47,10 @@ function ColleagueCard({ colleague, viewerRole, onUnbind }: { colleague: Colleag
       </span>
       <div className="colleague-card__body">
         <div className="colleague-card__name-row">
-          <span className="colleague-card__name">{colleague.nickName}</span>
+          <span className="colleague-card__name"><BoundedText text={colleague.nickName} /></span>
           {genderIcon && <img src={genderIcon} width={18} height={18} alt={tr(gender.nameKey)} />}
         </div>
-        <div className="colleague-card__line">{tr('title_and_post_job_num_arg', [colleague.jobTitle, colleague.jobNum])}</div>
+        <div className="colleague-card__line"><BoundedText text={tr('title_and_post_job_num_arg', [colleague.jobTitle, colleague.jobNum])} /></div>
         <div className="colleague-card__bottom">
           <span className="colleague-card__role">{buildJobTag(colleague.roleName)}</span>
           {canUnbind(viewerRole, colleague) && (

@@ -22,6 +22,7 @@ import type { CollectTalentsModel } from './model/collect_talents_model';
 import { genderIcon } from './tab_resume_ui';
 import './tab_resume_ui.css';
 import { joinPresent } from '../../lib/utils/text_util';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 const avatar = <img src={avatarDefault} alt="" width={40} height={40} />;
 
@@ -61,11 +62,12 @@ function TalentCell({ talent, controller }: { talent: CollectTalentsModel; contr
       {buildCacheNetImage(talent.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorWidget: avatar })}
       <div className="cm-info">
         <div className="tr-name-row">
-          <span className="tr-name">{talent.nickName}</span>
+          <span className="tr-name"><BoundedText text={talent.nickName} /></span>
+          {/* oxlint-disable-next-line client/gated-media -- genderIcon answers the client's own pictures */}
           {icon && <img className="tr-gender" src={icon} alt="" />}
         </div>
         <div className="ct-expect">{`${tr('job_expectations')}：${joinPresent([talent.cityName, talent.jobsName])}`}</div>
-        <div className="tr-line">{joinPresent([talent.cityName, talent.school, Education.educationName(talent.education)])}</div>
+        <div className="tr-line"><BoundedText text={joinPresent([talent.cityName, talent.school, Education.educationName(talent.education)])} /></div>
       </div>
     </SwipeActionCell>
   );

@@ -19,6 +19,7 @@ import type { ReceiveMarkedModel } from './model/receive_marked_model';
 import { genderIcon } from './tab_resume_ui';
 import './tab_resume_ui.css';
 import { joinPresent } from '../../lib/utils/text_util';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 const avatar = <img src={avatarDefault} alt="" width={40} height={40} />;
 
@@ -32,7 +33,8 @@ function MarkedCard({ resume, type, controller }: { resume: ReceiveMarkedModel; 
         {buildCacheNetImage(resume.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorWidget: avatar })}
         <div className="cm-info">
           <div className="tr-name-row">
-            <span className="tr-name">{resume.nickName}</span>
+            <span className="tr-name"><BoundedText text={resume.nickName} /></span>
+            {/* oxlint-disable-next-line client/gated-media -- genderIcon answers the client's own pictures */}
             {icon && <img className="cm-gender" src={icon} alt="" />}
           </div>
           <div className="tr-line">{joinPresent([resume.jobCityName, resume.school, Education.educationName(resume.education)])}</div>
@@ -40,7 +42,7 @@ function MarkedCard({ resume, type, controller }: { resume: ReceiveMarkedModel; 
             <span>{tr('send_position')}：</span>
             <span className="cm-job-list">
               {(resume.jobList ?? []).map((job, at) => (
-                <span key={`${at}-${job}`}>{job}</span>
+                <span key={`${at}-${job}`}><BoundedText text={job} /></span>
               ))}
             </span>
           </div>

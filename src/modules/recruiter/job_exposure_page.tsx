@@ -35,6 +35,7 @@ import {
   slotLabel,
   todayLine,
 } from './cl/job_exposure_page_cl';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './job_exposure_page.css';
 
 function SheetHead({ title }: { title: string }) {
@@ -151,7 +152,7 @@ export const JobExposurePage = observer(function JobExposurePage() {
         </div>
         <section className="jexp__card jexp__job">
           <div className="jexp__job-title-row">
-            <span className="jexp__job-title">{job?.jobTitle ?? ''}</span>
+            <span className="jexp__job-title"><BoundedText text={job?.jobTitle ?? ''} /></span>
             <img src={jobExposurePicture} width={68} height={18} alt="" />
           </div>
           <div className="jexp__job-line">

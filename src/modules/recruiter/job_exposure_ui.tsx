@@ -14,6 +14,7 @@ import { EXPOSURE_TABS, JobExposureController, JobExposureInfoController, RUNNIN
 import { hoursLeftText } from './cl/job_exposure_page_cl';
 import { ExposureCountdown } from './components/exposure_countdown';
 import type { JobRankModel } from './model/job_rank_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './job_exposure_ui.css';
 import './tab_jobs_ui.css';
 
@@ -22,10 +23,10 @@ function RankCard({ rank, controller }: { rank: JobRankModel; controller: JobExp
   return (
     <div className="rjob-card" data-rank-id={rank.id}>
       <div className="rjob-card__title-row">
-        <span className="rjob-card__title jexr__title">{rank.jobTitle}</span>
+        <span className="rjob-card__title jexr__title"><BoundedText text={rank.jobTitle} /></span>
       </div>
       <div className="rjob-card__line">
-        {rank.cityName} | {rank.education} | {rank.expLimit} | {Salary.format({ min: rank.salaryMin, max: rank.salaryMax })}
+        <BoundedText text={`${rank.cityName} | ${rank.education} | ${rank.expLimit} | ${Salary.format({ min: rank.salaryMin, max: rank.salaryMax })}`} />
       </div>
       {tags.length > 0 && (
         <div className="rjob-card__tags">

@@ -17,6 +17,7 @@ import exposureBadge from './assets/pic_exposure.svg';
 import { RECRUITER_JOB_TYPES, RecruiterJobsController, TabJobsController, jobDetailLine, jobTags, recruiterJobsTag } from './cl/tab_jobs_cl';
 import { ExposureCountdown } from './components/exposure_countdown';
 import type { JobManagerModel } from './model/job_manager_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './tab_jobs_ui.css';
 
 const TAB_LABELS: Record<number, string> = { 1: 'online_position', 2: 'had_offline' };
@@ -40,11 +41,11 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobManager
             event.stopPropagation();
             open();
           }}>
-          {job.jobTitle}
+          <BoundedText text={job.jobTitle} />
         </button>
         {job.rankStatus && <img src={exposureBadge} width={53} height={18} alt="" />}
       </div>
-      <div className="rjob-card__line">{jobDetailLine(job, Salary.format({ min: job.salaryMin, max: job.salaryMax }))}</div>
+      <div className="rjob-card__line"><BoundedText text={jobDetailLine(job, Salary.format({ min: job.salaryMin, max: job.salaryMax }))} /></div>
       {tags.length > 0 && <div className="rjob-card__tags">{tags.map((tag, at) => <span key={`${at}:${tag}`}>{buildJobTag(tag)}</span>)}</div>}
       {job.releaseTime.trim() !== '' && (
         <div className="rjob-card__small">

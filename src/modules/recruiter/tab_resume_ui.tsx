@@ -27,6 +27,7 @@ import { MarkChip } from './components/mark_chip';
 import type { JobManagerModel } from './model/job_manager_model';
 import './tab_resume_ui.css';
 import { joinPresent } from '../../lib/utils/text_util';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 export function genderIcon(gender: Gender): string | undefined {
   return gender === Gender.male ? genderMale : gender === Gender.keepSecret ? undefined : genderFemale;
@@ -55,14 +56,14 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
         <div className="tr-top">
           <div className="tr-who">
             <div className="tr-name-row">
-              <span className="tr-name">{resume.nickName}</span>
+              <span className="tr-name"><BoundedText text={resume.nickName} /></span>
               {icon && <img className="tr-gender" src={icon} alt="" />}
             </div>
-            <div className="tr-line">{joinPresent([resume.cityName, Education.educationName(resume.education)])}</div>
+            <div className="tr-line"><BoundedText text={joinPresent([resume.cityName, Education.educationName(resume.education)])} /></div>
             {resume.skill && resume.skill.length > 0 && (
               <div className="tr-tags">
                 {resume.skill.map((skill, at) => (
-                  <span key={`${at}-${skill}`}>{buildJobTag(<span className="tr-tag-text">{skill}</span>)}</span>
+                  <span key={`${at}-${skill}`}>{buildJobTag(<span className="tr-tag-text"><BoundedText text={skill} /></span>)}</span>
                 ))}
               </div>
             )}
@@ -73,7 +74,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
             buildCacheNetImage(resume.imageUrl, { width: 48, height: 48, shape: 'circle', fit: 'cover', errorWidget: <span className="tr-avatar" /> })
           )}
         </div>
-        <div className="tr-advantage">{resume.advantage}</div>
+        <div className="tr-advantage"><BoundedText text={resume.advantage} lines={2} /></div>
       </div>
     </div>
   );
@@ -121,7 +122,7 @@ export const TabResumeUI = observer(function TabResumeUI() {
         <div className="tr-body">
           <div className="tr-filter">
             <div className="tr-filter__field" data-filter-job={controller.chosenJob?.id ?? ''}>
-              {jobText(controller.chosenJob)}
+              <BoundedText text={jobText(controller.chosenJob)} />
             </div>
             <button type="button" className="tr-filter__button" aria-label={tr('position_filter')} onClick={() => void openFilter()}>
               <IonIcon icon={chevronDown} aria-hidden="true" />

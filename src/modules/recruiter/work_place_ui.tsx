@@ -13,6 +13,7 @@ import headerPicture from './assets/pic_company_auth_bg.svg';
 import { WorkPlaceController } from './cl/work_place_cl';
 import type { CompanyAddressModel } from './model/company_address_model';
 import { WorkPlaceRoutes } from './work_place_routes';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './work_place.css';
 
 /** Asks for the position permission, then runs `granted`; a refusal shows the notice that leads to the settings. */
@@ -28,8 +29,8 @@ const PlaceRow = observer(function PlaceRow({ c, place }: { c: WorkPlaceControll
       <button type="button" className="work-place__tick" role="checkbox" aria-checked={ticked} onClick={() => c.toggle(place)}>
         {buildCheckedBox(ticked)}
         <span className="work-place__texts">
-          <span className="work-place__title">{title}</span>
-          <span className="work-place__line">{place.province + place.city + place.region}</span>
+          <span className="work-place__title"><BoundedText text={title} /></span>
+          <span className="work-place__line"><BoundedText text={place.province + place.city + place.region} /></span>
         </span>
       </button>
       <button type="button" className="work-place__preview" aria-label={`${tr('preview')} ${title}`} onClick={() => withLocationPermission(() => void WorkPlaceRoutes.showPlace(place))}>

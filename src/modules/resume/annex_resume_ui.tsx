@@ -17,6 +17,7 @@ import { openAnnexFilePreview } from './components/annex_file_preview';
 import { confirmDeleteResume } from './components/confirm_delete_resume';
 import { UpdateResumeNameDialog } from './components/update_resume_name_dialog';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './annex_resume_ui.css';
 
 function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller: AnnexResumeController }) {
@@ -46,7 +47,7 @@ function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller:
       <div className="annex-card__row">
         <button type="button" className="annex-card__open" onClick={() => void openAnnexFilePreview({ name: annex.name, url: annex.fileUrl })}>
           <img className="annex-card__icon" src={annexIcon} width={36} height={36} alt="" />
-          <span className="annex-card__name">{annex.name}</span>
+          <span className="annex-card__name"><BoundedText text={annex.name} /></span>
         </button>
         <button type="button" className="annex-card__rename" aria-label={`${tr('update_resume_name')} ${annex.name}`} onClick={() => void rename()}>
           {tr('update_resume_name')}

@@ -12,6 +12,7 @@ import type { SendResumeRecordModel } from '../job_seeker/model/send_resume_reco
 import { ResumePostProgressController, resumePostTag } from './cl/resume_post_progress_cl';
 import './resume_post_page.css';
 import { joinPresent } from '../../lib/utils/text_util';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 
 /** The job no longer recruits: the card is dimmed and says so in place of the salary. */
 const JOB_STOPPED = 2;
@@ -36,14 +37,14 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
       }}
     >
       <div className="resume-post__row">
-        <span className="resume-post__title">{record.jobTitle}</span>
+        <span className="resume-post__title"><BoundedText text={record.jobTitle} /></span>
         {stopped ? (
           <span className="resume-post__ended">{tr('end_recruit')}</span>
         ) : (
           <span className="resume-post__salary">{Salary.format({ min: record.salaryMin, max: record.salaryMax })}</span>
         )}
       </div>
-      <div className="resume-post__line">{joinPresent([record.cityName, record.education])}</div>
+      <div className="resume-post__line"><BoundedText text={joinPresent([record.cityName, record.education])} /></div>
       {tags.length > 0 && (
         <div className="resume-post__tags">
           {tags.map((tag, at) => (
@@ -51,7 +52,7 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
           ))}
         </div>
       )}
-      <div className="resume-post__line resume-post__pre">{[record.industryName, record.staffSize].join('\t\t\t')}</div>
+      <div className="resume-post__line resume-post__pre"><BoundedText text={[record.industryName, record.staffSize].join('\t\t\t')} /></div>
       <div className="resume-post__row resume-post__company">
         {buildCacheNetImage(record.logoUrl, {
           width: 24,
@@ -62,7 +63,7 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
           placeholder: <img className="resume-post__logo" src={defaultLogo} alt="" />,
           errorWidget: <img className="resume-post__logo" src={defaultLogo} alt="" />,
         })}
-        <span className="resume-post__company-name">{record.companyName}</span>
+        <span className="resume-post__company-name"><BoundedText text={record.companyName} /></span>
       </div>
       <div className="resume-post__time">
         {tr('post_time')}：{record.sentTime}

@@ -15,6 +15,7 @@ import videoIcon from './assets/ic_video_resume.svg';
 import { resumePages } from './cl/resume_pages';
 import { canBeSent, ResumeType, SendResumeController } from './cl/send_resume_cl';
 import type { SendAllResumeModel } from './model/send_all_resume_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './send_resume_dialog.css';
 
 /** How the sheet closes: with the ticked ids, or stepping aside for a page that it reopens after. */
@@ -45,7 +46,7 @@ function ResumeCard({ resume, checked, onTap }: { resume: SendAllResumeModel; ch
     >
       <img className="send-resume__icon" src={ICONS[resume.type] ?? onlineIcon} alt="" width={36} height={36} />
       <span className="send-resume__text">
-        <span className="send-resume__name">{online ? tr('online_resume') : resume.name}</span>
+        <span className="send-resume__name"><BoundedText text={online ? tr('online_resume') : resume.name} /></span>
         {resume.updateTime !== '' && <span className="send-resume__time">{`${resume.updateTime} ${tr('update')}`}</span>}
       </span>
       {online && <span className="send-resume__rate">{completionLabel(resume.rate)}</span>}
@@ -107,7 +108,7 @@ export const SendResumeDialog = observer(function SendResumeDialog({ controller 
  */
 export async function chooseResumes(options: { multiSelect?: boolean; height?: string } = {}): Promise<number[] | undefined> {
   const controller = new SendResumeController(options.multiSelect ?? true);
-  const caller = nav.stack.at(-1)?.id;
+  const caller = nav.current?.id;
   try {
     for (;;) {
       const sheet = buildCommonBottomSheet(<SendResumeDialog controller={controller} />, { height: options.height ?? '60vh' });
@@ -116,7 +117,7 @@ export async function chooseResumes(options: { multiSelect?: boolean; height?: s
       if ('ids' in step) return step.ids;
       await step.page();
       // The caller may have been left meanwhile; then nobody waits for the answer.
-      if (nav.stack.at(-1)?.id !== caller) return undefined;
+      if (nav.current?.id !== caller) return undefined;
     }
   } finally {
     controller.close();

@@ -22,6 +22,7 @@ import { confirmDeleteResume } from './components/confirm_delete_resume';
 import { showFullScreenVideo } from './components/full_screen_video';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
 import { ResumeReviewLabel } from '../../in18/labels/screen_labels';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './video_resume_ui.css';
 
 /** 1 passed, 2 rejected, anything else under review. */
@@ -36,7 +37,7 @@ function VideoPreview({ url }: { url: string }) {
   const [controller] = useState(() => VideoPlayerController.networkUrl(url));
   return (
     <div className="video-tile__preview" aria-hidden="true" inert>
-      <VideoControllerWidget controller={controller} keepAspectRatio={false} />
+      <VideoControllerWidget controller={controller} keepAspectRatio={false} still />
     </div>
   );
 }
@@ -56,7 +57,7 @@ const VideoTile = observer(function VideoTile({ video, controller }: { video: Re
         aria-pressed={editing ? ticked : undefined}
         onClick={tap}
       />
-      <span className="video-tile__name">{video.name}</span>
+      <span className="video-tile__name"><BoundedText text={video.name} /></span>
       {editing ? (
         <span className="video-tile__check">{buildCheckedBox(ticked, { color: AppColors.pageSecondColor, size: 20 })}</span>
       ) : (

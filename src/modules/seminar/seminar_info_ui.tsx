@@ -25,7 +25,7 @@ function CoverPlayer({ url, cover }: { url: string; cover: string }) {
   return (
     <div className="seminar-info__player" aria-hidden="true">
       {buildCacheNetImage(cover, { fit: 'cover', showLoading: false })}
-      <VideoControllerWidget controller={player} keepAspectRatio={false} playIconAlignment={{ x: 0, y: -0.3 }} />
+      <VideoControllerWidget controller={player} keepAspectRatio={false} playIconAlignment={{ x: 0, y: -0.3 }} still />
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import arrowBack from 'ionicons-svg/arrow-back.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
@@ -7,7 +5,7 @@ import { tr } from '../../in18/translate';
 import { overlays, registry } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../lib/utils/log_util';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
+import { BackButton } from '../../lib/weidgets/route_back';
 import { VerifyCodeUnderLineWidget } from '../../lib/weidgets/verify_code_widget';
 import { AppColors } from '../../style/app_colors';
 import { SmsController } from './cl/sms_cl';
@@ -57,9 +55,7 @@ export const VerifyCodeUI = observer(function VerifyCodeUI({ mobile, type, check
   return (
     <div className="verify-code" data-page="verify_code">
       <div className="verify-code__bar">
-        <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => close()}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
+        <BackButton onClick={() => close()} />
       </div>
       <div className="verify-code__body">
         <h1 className="verify-code__title">{tr('tip_enter_verify_code')}</h1>

@@ -1,12 +1,11 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
 import { overlays } from '../../kit';
 import type { OverlayHandle } from '../../kit/overlay';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
+import { BackButton } from '../../lib/weidgets/route_back';
 import { SeekbarProgressIndicator } from '../../lib/weidgets/seekbar_progress_indicator';
 import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
 import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './full_screen_video.css';
 
 export interface FullScreenVideoArgs {
@@ -44,10 +43,8 @@ export function FullScreenVideoUI({ url, title = '', actions, close }: FullScree
         />
       </div>
       <header className="full-video__bar">
-        <button type="button" className="full-video__back" aria-label={A11yLabel.back} onClick={close}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
-        </button>
-        <h1 className="full-video__title">{title}</h1>
+        <BackButton className="full-video__back" onClick={close} />
+        <h1 className="full-video__title"><BoundedText text={title} /></h1>
         <div className="full-video__actions">{actions}</div>
       </header>
     </div>

@@ -125,6 +125,9 @@ export const TabVideoUI = observer(function TabVideoUI() {
   };
 
   const colour = barColour(offset);
+  // While the feed's first page loads, the feed holds nothing to focus: its panel takes the focus
+  // itself, so that a keyboard still reaches the panes and scrolls them.
+  const feedEmptyLoading = controller.videoList.length === 0 && controller.loading;
   return (
     <div className="tab-video" data-tab="TabVideoUI" data-selected={selected}>
       <header className="tab-video__bar" data-over-feed={selected === DISCOVER_TAB} style={{ color: colour }}>
@@ -144,7 +147,7 @@ export const TabVideoUI = observer(function TabVideoUI() {
         </div>
       </header>
       <div ref={panes} className="tab-video__panes" onScroll={onPanesScroll}>
-        <div className="tab-video__pane tab-video__pane--feed" role="tabpanel" aria-label={tr('discover')}>
+        <div className="tab-video__pane tab-video__pane--feed" role="tabpanel" aria-label={tr('discover')} tabIndex={feedEmptyLoading ? 0 : undefined}>
           <Feed controller={controller} playing={entered && selected === DISCOVER_TAB} />
         </div>
         <div className="tab-video__pane tab-video__pane--collect" role="tabpanel" aria-label={tr('collect')}>

@@ -16,11 +16,12 @@ import { UserCollectedVideoController } from './cl/user_collected_video_cl';
 import { VideoActionLabel } from '../../in18/labels/video_labels';
 import { onActivateKey, openFullScreenVideo } from './full_screen_video';
 import type { UserVideoFavModel } from './model/user_video_fav_model';
+import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './user_collected_video_ui.css';
 
 function TilePlayer({ url }: { url: string }) {
   const [player] = useState(() => VideoPlayerController.networkUrl(url));
-  return <VideoControllerWidget controller={player} keepAspectRatio />;
+  return <VideoControllerWidget controller={player} keepAspectRatio still />;
 }
 
 /** The player's collect icon: removes the video from the collection and, once removed, leaves the player. */
@@ -52,7 +53,6 @@ function CollectedTile({ video, controller }: { video: UserVideoFavModel; contro
     });
   return (
     <div className="collected-video" data-video-id={video.id}>
-      {/* Not a button element: the paused tile draws a button of its own inside. */}
       <div role="button" tabIndex={0} className="collected-video__play" aria-label={`${A11yLabel.play} ${video.companyFullName}`} onClick={play} onKeyDown={onActivateKey(play)}>
         <div className="collected-video__player" aria-hidden="true">
           <TilePlayer url={video.videoUrl} />
@@ -63,7 +63,7 @@ function CollectedTile({ video, controller }: { video: UserVideoFavModel; contro
           {buildCacheNetImage(video.logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', errorWidget: <img src={defaultLogo} alt="" /> })}
         </span>
         <span className="collected-video__text">
-          <strong>{video.companyFullName}</strong>
+          <strong><BoundedText text={video.companyFullName} /></strong>
           <span>{tr('job_num_hiring_param', [video.jobNum])}</span>
         </span>
       </button>

@@ -4,7 +4,7 @@ export class FakeClipboard implements ClipboardWriter {
   readonly texts: string[] = [];
 
   get text(): string | undefined {
-    return this.texts.at(-1);
+    return this.texts[this.texts.length - 1];
   }
 
   write(text: string): Promise<void> {

@@ -12,8 +12,10 @@ export class NativeHaptics implements HapticFeedback {
 /** Browsers with a vibration motor get a short pulse; others, and pages the user has not touched yet, nothing. */
 export class WebHaptics implements HapticFeedback {
   lightImpact(): void {
-    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
-    if (navigator.userActivation && !navigator.userActivation.hasBeenActive) return;
-    navigator.vibrate(20);
+    // Safari has neither.
+    const device = (typeof navigator === 'undefined' ? undefined : navigator) as { vibrate?: (pattern: number) => boolean; userActivation?: { hasBeenActive: boolean } } | undefined;
+    if (typeof device?.vibrate !== 'function') return;
+    if (device.userActivation && !device.userActivation.hasBeenActive) return;
+    device.vibrate(20);
   }
 }

@@ -16,7 +16,9 @@ export function browserFakeIm(): FakeImClient {
     profiles: [
       { userID: 'u1001', nickName: '林晓' },
       { userID: 'u1002', nickName: '周明' },
-      { userID: 'u3001', nickName: '陈静' },
+      { userID: 'u3201', nickName: '陈静' },
+      { userID: 'u3202', nickName: '王磊' },
+      { userID: 'u3203', nickName: '刘芳' },
       { userID: 'u3101', nickName: '张雨' },
       { userID: 'u3103', nickName: 'Kevin' },
       { userID: 'u3106', nickName: 'alice' },

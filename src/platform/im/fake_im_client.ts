@@ -195,7 +195,7 @@ export class FakeImClient implements ImClient {
     const end = lastMsgID ? all.findIndex((m) => m.msgID === lastMsgID) : all.length;
     const page = all.slice(Math.max(0, (end < 0 ? 0 : end) - count), end < 0 ? 0 : end);
     // Newest first, as the SDK answers.
-    return Promise.resolve({ code: 0, data: page.toReversed().map((m) => this.view(m, me)) });
+    return Promise.resolve({ code: 0, data: [...page].reverse().map((m) => this.view(m, me)) });
   }
 
   createTextMessage(text: string): Promise<ImCreateInfo | undefined> {
@@ -558,7 +558,7 @@ export class FakeImClient implements ImClient {
       latest.set(id, { last: m, at, unread });
     });
     return Array.from(latest.entries())
-      .toSorted(([, a], [, b]) => b.last.timestamp - a.last.timestamp || b.at - a.at)
+      .sort(([, a], [, b]) => b.last.timestamp - a.last.timestamp || b.at - a.at)
       .map(([conversationID, { last, unread }]) => this.conversationView(conversationID, last, unread, me));
   }
 

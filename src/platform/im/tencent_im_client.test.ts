@@ -11,8 +11,15 @@ function stubChat() {
   const handlers = new Map<string, () => void>();
   let ready = false;
   let answerLogin: () => void = () => undefined;
+  let refuseLogin: () => void = () => undefined;
   const chat: ChatCalls = {
-    login: vi.fn(() => new Promise<void>((resolve) => (answerLogin = resolve))),
+    login: vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          answerLogin = resolve;
+          refuseLogin = () => reject(Object.assign(new Error('no network'), { code: 2800 }));
+        }),
+    ),
     logout: () => Promise.resolve(),
     getLoginUser: () => 'u1',
     isReady: () => ready,
@@ -42,6 +49,7 @@ function stubChat() {
   const sdk = {
     chat,
     answerLogin: () => answerLogin(),
+    refuseLogin: () => refuseLogin(),
     becomeReady: () => {
       ready = true;
       handlers.get(TencentCloudChat.EVENT.SDK_READY)?.();
@@ -57,7 +65,10 @@ async function started() {
   return { sdk, client };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('the IM login over the web SDK', () => {
   it('is done only at the ready event that follows the login', async () => {
@@ -97,6 +108,34 @@ describe('the IM login over the web SDK', () => {
     sdk.becomeReady();
     expect((await again).code).toBe(0);
     expect(sdk.chat.login).toHaveBeenCalledOnce();
+  });
+
+  it('takes the network listeners of each refused login off the window, and keeps those of the one under way', async () => {
+    const page = new EventTarget();
+    vi.stubGlobal('window', page);
+    const { sdk, client } = await started();
+    const heard: string[] = [];
+    const login = vi.mocked(sdk.chat.login);
+    const answered = login.getMockImplementation()!;
+    let attempts = 0;
+    login.mockImplementation((options) => {
+      // As the SDK does: each login watches the network with a pair of listeners of its own.
+      const attempt = ++attempts;
+      page.addEventListener('online', () => heard.push(`online ${attempt}`));
+      page.addEventListener('offline', () => heard.push(`offline ${attempt}`));
+      return answered(options);
+    });
+    for (let round = 0; round < 3; round++) {
+      const refused = client.login('u1', 'sig');
+      sdk.refuseLogin();
+      expect((await refused).code).toBe(2800);
+    }
+    void client.login('u1', 'sig');
+    page.dispatchEvent(new Event('online'));
+    page.dispatchEvent(new Event('offline'));
+    expect(heard).toEqual(['online 4', 'offline 4']);
+    // The window's own method is back.
+    expect(Object.prototype.hasOwnProperty.call(page, 'addEventListener')).toBe(false);
   });
 });
 

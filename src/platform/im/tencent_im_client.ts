@@ -166,6 +166,28 @@ export type ChatFactory = (appId: number) => ChatCalls;
 
 const createChat: ChatFactory = (SDKAppID) => TencentCloudChat.create({ SDKAppID });
 
+const NETWORK_EVENTS = ['online', 'offline'];
+
+type AddedListener = [type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions];
+
+/** Runs `call`, answering what it returned and the window listeners of these types it added meanwhile. */
+function windowListenersAdded<T>(types: readonly string[], call: () => T): { value: T; added: AddedListener[] } {
+  const added: AddedListener[] = [];
+  if (typeof window === 'undefined') return { value: call(), added };
+  const add = window.addEventListener;
+  window.addEventListener = function addEventListener(this: Window, ...listener: AddedListener) {
+    if (types.includes(listener[0])) added.push(listener);
+    add.apply(this, listener);
+  };
+  try {
+    return { value: call(), added };
+  } finally {
+    // The method as it was: inherited, or the page's own where it had one.
+    delete (window as { addEventListener?: unknown }).addEventListener;
+    if (window.addEventListener !== add) window.addEventListener = add;
+  }
+}
+
 /** The web SDK names conversations "C2C<id>" and "GROUP<id>". */
 const sdkC2cConversationId = (userID: string) => `${TYPES.CONV_C2C}${userID}`;
 const sdkGroupConversationId = (groupID: string) => `${TYPES.CONV_GROUP}${groupID}`;
@@ -406,13 +428,23 @@ export class TencentImClient implements ImClient {
     }
   }
 
+  /**
+   * Each login starts the SDK's watch of the network (a window `online` and `offline`
+   * listener) and a refused one never stops it: its next login would start another beside
+   * it, and a logout stops only the last, as does the end of the instance. The listeners a
+   * refused login added are taken off the window again.
+   */
   private startLogin(sdk: ChatCalls, userID: string, userSig: string): Promise<unknown> {
-    const login = { userID, done: sdk.login({ userID, userSig }) };
+    const { value: done, added } = windowListenersAdded(NETWORK_EVENTS, () => sdk.login({ userID, userSig }));
+    const login = { userID, done };
     this.loggingIn = login;
     const settled = () => {
       if (this.loggingIn === login) this.loggingIn = undefined;
     };
-    login.done.then(settled, settled);
+    login.done.then(settled, () => {
+      settled();
+      for (const [type, listener, options] of added) window.removeEventListener(type, listener, options);
+    });
     return login.done;
   }
 
@@ -489,11 +521,11 @@ export class TencentImClient implements ImClient {
       }
     } catch (error) {
       // Unread, the history still holds what did not leave: the chat opened offline shows it.
-      if (collected.length === 0) return { ...codeOf(error), data: lastMsgID === undefined ? this.withFailedSends(conversationID, [], false, undefined).toReversed() : [] };
+      if (collected.length === 0) return { ...codeOf(error), data: lastMsgID === undefined ? this.withFailedSends(conversationID, [], false, undefined).reverse() : [] };
     }
     const page = collected.slice(-count);
     const ended = page.length < count;
-    return { code: 0, data: this.withFailedSends(conversationID, page, ended, lastMsgID).toReversed() };
+    return { code: 0, data: this.withFailedSends(conversationID, page, ended, lastMsgID).reverse() };
   }
 
   /**
@@ -513,7 +545,7 @@ export class TencentImClient implements ImClient {
       const time = message.timestamp ?? 0;
       return time >= from && time < until && !(message.msgID !== undefined && listed.has(message.msgID));
     });
-    return kept.length === 0 ? messages : [...messages, ...kept].toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+    return kept.length === 0 ? messages : [...messages, ...kept].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
   }
 
   private keepFailed(conversationID: string, message: ImMessage): void {

@@ -183,6 +183,7 @@ export class WebAudioPlayer implements AudioPlayerDevice {
 
   async play(path: string, onProgress: PlayProgress): Promise<number | undefined> {
     await this.stop();
+    // oxlint-disable-next-line client/gated-media -- the user's own recording, a file of the app or a blob of this page
     const audio = new Audio(Capacitor.convertFileSrc(path));
     this.audio = audio;
     await new Promise<void>((resolve, reject) => {

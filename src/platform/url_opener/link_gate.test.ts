@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../index';
 import { MemoryLogOutput } from '../logger/memory_log_output';
 import { FakeUrlOpener } from './fake_url_opener';
-import { gatedPictureAddress, openServiceLink } from './link_gate';
+import { openServiceLink } from './link_gate';
+import { gatedMediaAddress } from '../media_gate';
 
 let opener: FakeUrlOpener;
 let log: MemoryLogOutput;
@@ -55,7 +56,7 @@ describe('the link gate', () => {
   });
 });
 
-describe('the picture gate', () => {
+describe('the media gate', () => {
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
     ['a network picture', 'https://cdn.example.org/a.jpg?w=1', 'https://cdn.example.org/a.jpg?w=1', 'https://cdn.example.org/a.jpg?w=1'],
     ['a plain http picture', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png'],
@@ -66,15 +67,17 @@ describe('the picture gate', () => {
     ['script', 'javascript:alert(1)', undefined, undefined],
     ['script behind a slash', ' /javascript:alert(1)', undefined, 'local:/javascript:alert(1)'],
     ['inline data', 'data:image/svg+xml,<svg onload="alert(1)"/>', undefined, undefined],
+    ['a video as inline data', 'data:video/mp4;base64,AAAAIGZ0eXA=', undefined, undefined],
+    ['a blob of the page', 'blob:http://127.0.0.1/5d1c-4e', undefined, undefined],
     ['another app', 'weixin://dl/business', undefined, undefined],
     ['a protocol-relative address', '//evil.example.org/a.jpg', undefined, undefined],
     ['a relative path', 'pictures/a.jpg', undefined, undefined],
     ['nothing', undefined, undefined, undefined],
   ])('%s: %j in a browser %j, on a phone %j', (_name, raw, inBrowser, onPhone) => {
-    expect(gatedPictureAddress(raw)).toBe(inBrowser);
+    expect(gatedMediaAddress(raw)).toBe(inBrowser);
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true, convertFileSrc: (path: string) => `local:${path}` });
     try {
-      expect(gatedPictureAddress(raw)).toBe(onPhone);
+      expect(gatedMediaAddress(raw)).toBe(onPhone);
     } finally {
       vi.unstubAllGlobals();
     }

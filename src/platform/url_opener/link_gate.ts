@@ -1,6 +1,6 @@
 import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../index';
-import { nativeFileAddress } from '../native_shell';
+import { parsedAddress as parse, webAddress } from '../media_gate';
 
 /**
  * The one door for addresses that come from the service and leave the client
@@ -8,36 +8,7 @@ import { nativeFileAddress } from '../native_shell';
  * Only absolute http and https addresses pass: any other scheme could start an app,
  * run script in the client's window, or read local files.
  */
-export function gatedAddress(raw: string | null | undefined): string | undefined {
-  const url = parse(raw);
-  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : undefined;
-}
-
-/**
- * The address a picture element may load: an http or https address, or on a phone a file
- * the IM SDK keeps there (an absolute path or a file URL), served to the web view by the
- * platform. Nothing else reaches an image element: no script, no data, no other app's scheme.
- */
-export function gatedPictureAddress(raw: string | null | undefined): string | undefined {
-  const remote = gatedAddress(raw);
-  const fileAddress = nativeFileAddress();
-  if (remote || !fileAddress) return remote;
-  const path = raw?.trim() ?? '';
-  // What this gate answered for a local file passes again unchanged: views pass their picture on to the image view, which asks once more.
-  if (path.startsWith(fileAddress('/'))) return path;
-  const file = parse(path);
-  const local = /^\/(?!\/)/.test(path) || (file?.protocol === 'file:' && file.host === '');
-  return local ? fileAddress(path) : undefined;
-}
-
-function parse(raw: string | null | undefined): URL | undefined {
-  if (!raw) return undefined;
-  try {
-    return new URL(raw);
-  } catch {
-    return undefined;
-  }
-}
+export const gatedAddress = webAddress;
 
 /**
  * What the log may say about an address: its scheme and host, never its path or

@@ -97,7 +97,7 @@ export class FakeWechatBridge implements WechatBridge {
 
   /** The state of the newest authorisation request, or none. */
   get lastAuthState(): string | undefined {
-    return this.authRequests.at(-1)?.state;
+    return this.authRequests[this.authRequests.length - 1]?.state;
   }
 
   /** The user agreed in WeChat: the code comes back with the newest request's state unless another is given. */

@@ -1,11 +1,10 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import arrowBack from 'ionicons-svg/arrow-back.svg';
 import location from 'ionicons-svg/location.svg';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { useController, useRouteArgs } from '../../kit/page';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
+import { BackButton } from '../../lib/weidgets/route_back';
 import { ShowMapController } from './cl/show_map_cl';
 import { MapLabels } from '../../in18/labels/map_labels';
 import { MapView } from './map_view';
@@ -26,9 +25,7 @@ export const ShowMapLocationUI = observer(function ShowMapLocationUI() {
   return (
     <IonPage data-route="/show_map_location">
       <IonHeader className="ion-no-border show-map__bar">
-        <button type="button" className="show-map__back" aria-label={A11yLabel.back} onClick={() => void GetExt.backPage()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <BackButton className="show-map__back" onClick={() => void GetExt.backPage()} />
       </IonHeader>
       <IonContent fullscreen scrollY={false}>
         <div className="map-pick__map">

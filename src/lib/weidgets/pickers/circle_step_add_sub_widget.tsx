@@ -3,6 +3,7 @@ import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
 import removeCircleOutline from 'ionicons-svg/remove-circle-outline.svg';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { digitsOnly, readStepField, startText, steppedText } from './step_field_rule';
+import { ONE_LINE_MAX } from '../input_limits';
 
 export interface CircleStepAddSubWidgetProps {
   /** Told of the number after each change of the field. */
@@ -56,6 +57,7 @@ export function CircleStepAddSubWidget({ onChanged, value, max }: CircleStepAddS
         type="text"
         inputMode="numeric"
         value={text}
+        maxLength={ONE_LINE_MAX}
         onChange={(event) => edit(digitsOnly(event.target.value), false)}
       />
       <button type="button" className="step-add-sub__icon" aria-label="+" onClick={() => edit(steppedText(text, STEP), true)}>

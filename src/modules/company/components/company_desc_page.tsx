@@ -12,6 +12,7 @@ import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigat
 import { showImages } from '../../components/show_images';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { BaseInfoAddressModel, CompanyBaseInfoModel } from '../model/company_base_info_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 /** The addresses shown in the tab itself: all of fewer than two, else the first. */
 export function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {
@@ -38,7 +39,7 @@ function AddressSheet({ list }: { list: readonly BaseInfoAddressModel[] }) {
       <div className="company-address-sheet__list">
         {list.map((address) => (
           <button type="button" key={address.id} className="company-address-sheet__item" onClick={() => navigateTo(address)}>
-            <span className="company-address-sheet__text">{address.address}</span>
+            <span className="company-address-sheet__text"><BoundedText text={address.address} lines={2} /></span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
         ))}
@@ -84,7 +85,7 @@ export function CompanyDescPage({ company }: { company: CompanyBaseInfoModel }) 
         </div>
         {inlineAddresses(company.addressList).map((address) => (
           <div key={address.id} className="company-desc__address">
-            <span className="company-desc__address-text">{address.address}</span>
+            <span className="company-desc__address-text"><BoundedText text={address.address} lines={2} /></span>
             <button type="button" className="company-desc__navigate" onClick={() => navigateTo(address)}>
               <IonIcon icon={navigate} aria-hidden="true" />
               {tr('navigator')}

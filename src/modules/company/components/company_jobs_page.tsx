@@ -17,6 +17,7 @@ import { SelectCityController } from '../../common/cl/select_city_cl';
 import { releaseDate } from '../../job_seeker/components/job_item';
 import type { CompanyJobsController } from '../cl/company_jobs_controller';
 import type { CompanyHomeJobModel } from '../model/company_home_job_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 /** The recruitment types the type sheet offers, in order. */
 const RECRUIT_TYPES: readonly { value: number; key: string }[] = [
@@ -99,11 +100,11 @@ function JobRow({ job }: { job: CompanyHomeJobModel }) {
   return (
     <div className="company-jobs__item" role="button" tabIndex={0} data-job-id={job.id} aria-label={job.jobTitle} onClick={open} onKeyDown={activateOnKey(open)}>
       <div className="company-jobs__row">
-        <span className="company-jobs__title">{job.jobTitle}</span>
+        <span className="company-jobs__title"><BoundedText text={job.jobTitle} /></span>
         <span className="company-jobs__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
       </div>
       <div className="company-jobs__row company-jobs__facts">
-        <span className="company-jobs__line">{[job.cityName, Education.educationName(job.education), job.expLimitName].join(' | ')}</span>
+        <span className="company-jobs__line"><BoundedText text={[job.cityName, Education.educationName(job.education), job.expLimitName].join(' | ')} /></span>
         <span className="company-jobs__date">{releaseDate(job.releaseTime)}</span>
       </div>
     </div>

@@ -8,11 +8,13 @@ import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
-import { gatedAddress } from '../../../platform/url_opener/link_gate';
+import { GatedVideo } from '../../../lib/weidgets/gated_video';
+import { gatedMediaAddress } from '../../../platform/media_gate';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { SeminarListModel } from '../../seminar/model/seminar_list_model';
 import { likeCount, type CompanyVideoController } from '../cl/company_video_controller';
 import type { CompanyVideoListModel } from '../model/company_video_list_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 function FullScreenVideo({ address }: { address: string }) {
   return (
@@ -20,7 +22,7 @@ function FullScreenVideo({ address }: { address: string }) {
       <button type="button" className="company-video-player__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
         ×
       </button>
-      <video className="company-video-player__video" src={address} controls autoPlay playsInline />
+      <GatedVideo className="company-video-player__video" src={address} controls autoPlay playsInline />
     </div>
   );
 }
@@ -31,14 +33,13 @@ function SeminarTile({ seminar }: { seminar: SeminarListModel }) {
       <span className="company-video__seminar-picture">
         {buildCacheNetImage(seminar.imageUrl, { fit: 'cover', showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
       </span>
-      <span className="company-video__seminar-title">{seminar.title}</span>
+      <span className="company-video__seminar-title"><BoundedText text={seminar.title} lines={2} /></span>
     </button>
   );
 }
 
 function VideoTile({ video }: { video: CompanyVideoListModel }) {
-  // Only addresses of the web reach the media element.
-  const address = gatedAddress(video.videoUrl);
+  const address = gatedMediaAddress(video.videoUrl);
   const likes = `${likeCount(video.likeNum)}${tr('anything_like')}`;
   return (
     <button
@@ -48,7 +49,7 @@ function VideoTile({ video }: { video: CompanyVideoListModel }) {
       disabled={!address}
       onClick={() => address && void Alert.showDialog(<FullScreenVideo address={address} />)}
     >
-      {address && <video className="company-video__preview" src={address} preload="metadata" muted playsInline tabIndex={-1} />}
+      {address && <GatedVideo className="company-video__preview" src={address} preload="metadata" muted playsInline tabIndex={-1} />}
       <span className="company-video__likes">{likes}</span>
     </button>
   );

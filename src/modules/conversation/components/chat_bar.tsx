@@ -7,6 +7,7 @@ import { onExtensionTap, onMetricsChanged, MIN_PANEL_HEIGHT, type BarMetrics } f
 import { insertEmoji, type EmojiModel } from '../model/emoji_model';
 import sendIcon from '../assets/ic_send.svg';
 import { ChatLabel } from '../../../in18/labels/chat_labels';
+import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
 import './chat_bar.css';
 
 export interface ChatExtension {
@@ -128,6 +129,7 @@ export const ChatBar = observer(function ChatBar({ chatBarController, focusNode,
         onPointerDown={(event) => event.preventDefault()}
         onClick={() => clickActIcon(index)}
       >
+        {/* oxlint-disable-next-line client/gated-media -- the icons of the chat's extensions, the client's own */}
         <img src={panelShown && pageIndex === index ? (extension.activeIcon ?? extension.icon) : extension.icon} alt="" />
       </button>
     ));
@@ -140,6 +142,7 @@ export const ChatBar = observer(function ChatBar({ chatBarController, focusNode,
             controller={textController}
             focusNode={focusNode}
             hint={ChatLabel.hint}
+            maxLength={MANY_LINES_MAX}
             textFieldHeight={42}
             showClearIcon={false}
             textInputAction="send"
@@ -166,6 +169,7 @@ export const ChatBar = observer(function ChatBar({ chatBarController, focusNode,
                   onPointerDown={(event) => event.preventDefault()}
                   onClick={() => setPageIndex(index)}
                 >
+                  {/* oxlint-disable-next-line client/gated-media -- the icons of the chat's extensions, the client's own */}
                   <img src={extension.icon} alt="" />
                 </button>
               ))}

@@ -4,10 +4,11 @@ import locationOutline from 'ionicons-svg/location-outline.svg';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../in18/translate';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
+import { GatedVideo } from '../../../lib/weidgets/gated_video';
 import { LongText } from '../../../lib/weidgets/long_text';
 import { isBlankAddress } from '../../../lib/weidgets/cache_net_image_rule';
 import { ElemType, MessageStatus, type ImMessage } from '../../../platform/im/im_client';
-import { gatedPictureAddress } from '../../../platform/url_opener/link_gate';
+import { gatedMediaAddress } from '../../../platform/media_gate';
 import { routes } from '../../../routes';
 import resumeIcon from '../assets/ic_im_resume.svg';
 import { customElemOf, ONLINE_RESUME_CARD, tapTargetOf, thumbnailSize, type MessageTarget } from '../model/message_rules';
@@ -31,7 +32,7 @@ function Bubble({ isSelf, children, onTap, label, kind }: { isSelf: boolean; chi
 const defaultAvatar = <span className="msg-cell__avatar-default" />;
 
 function HeaderImage({ message }: { message: ImMessage }) {
-  const address = gatedPictureAddress(message.faceUrl);
+  const address = gatedMediaAddress(message.faceUrl);
   if (isBlankAddress(address)) return <span className="msg-cell__avatar msg-cell__avatar-default" />;
   return (
     <span className="msg-cell__avatar">
@@ -61,7 +62,7 @@ function ImageContent({ message, available }: { message: ImMessage; available: n
   const thumb = message.imageElem?.imageList?.find((image) => image.type === 1);
   if (!thumb) return <Bubble isSelf={!!message.isSelf}>{bracket('im_image')}</Bubble>;
   const size = thumbnailSize(available, thumb.width ?? available, thumb.height ?? available);
-  const address = gatedPictureAddress(thumb.url) ?? gatedPictureAddress(message.imageElem?.path) ?? '';
+  const address = gatedMediaAddress(thumb.url) ?? gatedMediaAddress(message.imageElem?.path) ?? '';
   return (
     <Media label={tr('im_image')} size={size} onTap={tapOf(tapTargetOf(message))}>
       {buildCacheNetImage(address, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
@@ -72,8 +73,8 @@ function ImageContent({ message, available }: { message: ImMessage; available: n
 function VideoContent({ message, available }: { message: ImMessage; available: number }) {
   const video = message.videoElem;
   const target = tapTargetOf(message);
-  const snapshotPath = gatedPictureAddress(video?.snapshotPath);
-  const snapshotUrl = gatedPictureAddress(video?.snapshotUrl);
+  const snapshotPath = gatedMediaAddress(video?.snapshotPath);
+  const snapshotUrl = gatedMediaAddress(video?.snapshotUrl);
   if (snapshotUrl || (snapshotPath && video?.snapshotWidth && video.snapshotHeight)) {
     const size = thumbnailSize(available, video?.snapshotWidth ?? available, video?.snapshotHeight ?? available);
     return (
@@ -94,7 +95,7 @@ function VideoContent({ message, available }: { message: ImMessage; available: n
   const width = available / 2;
   return (
     <Media label={tr('im_video')} size={{ width, height: (width * 4) / 3 }} onTap={tapOf(target)}>
-      <video src={address} muted playsInline preload="metadata" tabIndex={-1} />
+      <GatedVideo src={address} muted playsInline preload="metadata" tabIndex={-1} />
     </Media>
   );
 }

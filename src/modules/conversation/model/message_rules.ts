@@ -1,22 +1,24 @@
 import { tr } from '../../../in18/translate';
 import { DateExt } from '../../../lib/ext/date_ext';
-import { isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
+import { asT, isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
 import { ElemType, type ImMessage } from '../../../platform/im/im_client';
-import { gatedAddress, gatedPictureAddress } from '../../../platform/url_opener/link_gate';
+import { gatedAddress } from '../../../platform/url_opener/link_gate';
+import { gatedMediaAddress } from '../../../platform/media_gate';
 
-/** The payload of a custom message: only type 0, the online-resume card, is defined. */
+/**
+ * The payload of a custom message: only type 0, the online-resume card, is defined. A type
+ * that is missing, or no integer (nor the text of one), is none: the message is of a kind
+ * the client does not know, never a card.
+ */
 export class CustomMessageElem {
-  constructor(readonly type = 0) {}
+  constructor(readonly type?: number) {}
 
   static fromJson(json: JsonMap): CustomMessageElem {
-    const raw = json.type;
-    if (typeof raw === 'number' && Number.isInteger(raw)) return new CustomMessageElem(raw);
-    const parsed = raw === undefined || raw === null ? NaN : Number.parseInt(String(raw), 10);
-    return new CustomMessageElem(Number.isNaN(parsed) ? 0 : parsed);
+    return new CustomMessageElem(asT(json.type, 'int?'));
   }
 
   toJson(): JsonMap {
-    return { type: this.type };
+    return { type: this.type ?? null };
   }
 }
 
@@ -95,7 +97,7 @@ export function separatorText(k: number, messages: readonly ImMessage[]): string
 }
 
 /** Oldest first; equal times keep the order they came in. */
-export const byTime = (messages: readonly ImMessage[]) => messages.toSorted((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+export const byTime = (messages: readonly ImMessage[]) => [...messages].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
 
 /** A peer whose IM id starts with "user" is a job seeker; any other is a recruiter. */
 export const isJobSeekerId = (imId: string | undefined) => !!imId && imId.startsWith('user');
@@ -134,11 +136,11 @@ export function tapTargetOf(message: ImMessage): MessageTarget | undefined {
     case ElemType.image: {
       const list = message.imageElem?.imageList;
       if (!list?.some((image) => image.type === 1)) return undefined;
-      const address = gatedPictureAddress(list.find((image) => image.type === 0)?.url);
+      const address = gatedMediaAddress(list.find((image) => image.type === 0)?.url);
       return address ? { kind: 'picture', address } : undefined;
     }
     case ElemType.video:
-      return { kind: 'video', address: gatedAddress(message.videoElem?.videoUrl) };
+      return { kind: 'video', address: gatedMediaAddress(message.videoElem?.videoUrl) };
     case ElemType.file: {
       const file = message.fileElem;
       const address = gatedAddress(file?.url);

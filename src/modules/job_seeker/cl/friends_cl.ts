@@ -11,7 +11,7 @@ const rank = (letter: string) => (letter === '@' ? 0 : letter === '#' ? 2 : 1);
 
 /** "@" first, "#" last, every other letter in text order; each letter's first friend opens its section. */
 export function sortFriends(friends: readonly FriendModel[]): FriendModel[] {
-  const sorted = friends.toSorted((a, b) => {
+  const sorted = [...friends].sort((a, b) => {
     const byRank = rank(a.indexLetter) - rank(b.indexLetter);
     if (byRank !== 0) return byRank;
     return a.indexLetter < b.indexLetter ? -1 : a.indexLetter > b.indexLetter ? 1 : 0;

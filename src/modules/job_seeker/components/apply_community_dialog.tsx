@@ -8,6 +8,7 @@ import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } fro
 import { secondButtonStyle } from '../../../style/button_styles';
 import type { ApplySheetChoice, SignUpButton } from '../cl/community_cl_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './apply_community_dialog.css';
 
 export interface ApplyCommunityDialogProps {
@@ -55,13 +56,13 @@ export function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
       <div className="apply-sheet__body">
         <div className="apply-sheet__card">
           <RoomLabel label="theme" />
-          <div className="apply-sheet__text apply-sheet__text--clamped">{roomItem.title}</div>
+          <div className="apply-sheet__text apply-sheet__text--clamped"><BoundedText text={roomItem.title} lines={2} /></div>
           <div className="apply-sheet__gap" />
           <RoomLabel label="interview_start_time" />
           <div className="apply-sheet__text apply-sheet__text--near">{roomItem.beginTime}</div>
           <div className="apply-sheet__gap" />
           <RoomLabel label="how_to_play" />
-          <div className="apply-sheet__text apply-sheet__text--clamped">{roomItem.content}</div>
+          <div className="apply-sheet__text apply-sheet__text--clamped"><BoundedText text={roomItem.content} lines={2} /></div>
           <div className="apply-sheet__gap" />
           <RoomLabel label="apply_people_num">
             <span className="apply-sheet__count">

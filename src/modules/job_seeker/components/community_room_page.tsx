@@ -14,6 +14,7 @@ import emptyRoom from '../assets/community/bg_empty_room.svg';
 import { CommunityRoomController, communityRoomTag, INTERVIEW_ROOM, roomColors, RoomStatus } from '../cl/community_cl';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
 import { RoomBadge } from './room_badge';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './community_room_page.css';
 
 /** Avatars 20 wide, each 15 further left than the one before, so neighbours overlap by 5. */
@@ -74,11 +75,11 @@ function RoomCell({ room, index, onTap }: { room: LiveChatRoomListModel; index: 
       }}
     >
       <div className="room-cell__tip" style={{ color: colorCss(tip) }}>
-        {room.tip}
+        <BoundedText text={room.tip} />
       </div>
-      <div className="room-cell__title">{room.title}</div>
+      <div className="room-cell__title"><BoundedText text={room.title} /></div>
       <div className="room-cell__row">
-        <span className="room-cell__time">{room.beginTime}</span>
+        <span className="room-cell__time"><BoundedText text={room.beginTime} /></span>
         <AvatarStrip images={room.images ?? []} />
         {interview && (
           <span className="room-cell__count">

@@ -16,7 +16,7 @@ import defaultLogo from '../assets/pic_company_default_logo.svg';
 import type { JobInfoModel } from '../model/job_info_model';
 import './job_info_page.css';
 import { pressKeys } from '../../../lib/ext/gesture';
-import { LongText } from '../../../lib/weidgets/long_text';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 /** A service date ("2024-06-30", "2024-05-12 10:00:00"), or nothing when it does not read as one. */
 export function parseServiceDate(text: string): Date | undefined {
@@ -106,8 +106,8 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
           }),
           title: (
             <span className="job-info__company-text">
-              <span className="job-info__company-name">{job.companyName}</span>
-              <span className="job-info__company-line">{companyLine(job)}</span>
+              <span className="job-info__company-name"><BoundedText text={job.companyName} /></span>
+              <span className="job-info__company-line"><BoundedText text={companyLine(job)} /></span>
             </span>
           ),
           suffix: <IonIcon className="job-info__chevron" icon={chevronForward} aria-hidden="true" />,
@@ -125,7 +125,7 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
           placeholder: <IonIcon className="job-info__avatar" icon={personCircle} aria-hidden="true" />,
         })}
         <span className="job-info__publisher-name">
-          <LongText text={`${job.nickName}-${job.position}`} />
+          <BoundedText text={`${job.nickName}-${job.position}`} />
         </span>
       </div>
       <Divider height={40} />

@@ -6,6 +6,7 @@ import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import { SvgPicture } from '../../../lib/weidgets/svg_picture';
 import type { JobInfoModel } from '../model/job_info_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 /** Month "/" day of a release time, or nothing when it does not read as a date. */
 export function releaseDate(text: string): string {
@@ -30,14 +31,14 @@ export function buildJobItem(job: JobInfoModel) {
   return (
     <div className="job-item" data-job-id={job.id} role="button" tabIndex={0} onClick={open} onKeyDown={pressKeys(open)}>
       <div className="job-item__row">
-        <span className="job-item__title">{job.jobTitle}</span>
+        <span className="job-item__title"><BoundedText text={job.jobTitle} /></span>
         <span className="job-item__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
       </div>
-      <div className="job-item__line">{second}</div>
-      <div className="job-item__line job-item__pre">{third}</div>
+      <div className="job-item__line"><BoundedText text={second} /></div>
+      <div className="job-item__line job-item__pre"><BoundedText text={third} /></div>
       <div className="job-item__row job-item__company">
         {buildCacheNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorWidget: <SvgPicture className="job-item__logo" markup={defaultLogo} /> })}
-        <span className="job-item__company-name">{job.companyName}</span>
+        <span className="job-item__company-name"><BoundedText text={job.companyName} /></span>
         <span className="job-item__date">{releaseDate(job.releaseTime)}</span>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import type { ReactNode } from 'react';
 import { buildMenuItem } from '../../../lib/weidgets/common_widget';
+import { bounded } from '../../../lib/weidgets/bounded_text';
 import './mine_menu_row.css';
 
 export interface MineMenuRowProps {
@@ -18,7 +19,7 @@ export function MineMenuRow({ icon, title, content, onTap }: MineMenuRowProps) {
       {buildMenuItem({
         prefix: icon ? <img className="mine-menu-row__icon" src={icon} alt="" /> : undefined,
         title: <span className="mine-menu-row__title">{title}</span>,
-        content: content === undefined ? undefined : <span className="mine-menu-row__content">{content}</span>,
+        content: content === undefined ? undefined : <span className="mine-menu-row__content">{bounded(content)}</span>,
         suffix: <IonIcon className="mine-menu-row__chevron" icon={chevronForward} aria-hidden="true" />,
       })}
     </button>

@@ -4,6 +4,7 @@ import { buildCacheNetImage } from '../../../lib/weidgets/common_widget';
 import editIcon from '../assets/ic_mine_edit.svg';
 import avatarPlaceholder from '../assets/pic_init_upload_headimg.svg';
 import { buildDataColumn } from './data_column';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 export interface MineCounter {
   count: number;
@@ -32,7 +33,7 @@ export function MineUserCard(props: MineUserCardProps) {
     <section className="mine-card mine-user" data-card={props.card}>
       <button type="button" className="mine-user__profile" onClick={props.onProfile}>
         <span className="mine-user__names">
-          <span className={props.nickClassName ? `mine-user__nick ${props.nickClassName}` : 'mine-user__nick'}>{props.nickName}</span>
+          <span className={props.nickClassName ? `mine-user__nick ${props.nickClassName}` : 'mine-user__nick'}><BoundedText text={props.nickName} /></span>
           <span className="mine-user__line">
             <img src={editIcon} width={12} height={12} alt="" />
             {props.line}

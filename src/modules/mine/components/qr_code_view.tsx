@@ -19,6 +19,7 @@ export function QrCodeView({ text, size, label }: { text: string; size: number; 
   const picture = drawn?.text === text ? drawn.picture : undefined;
   return (
     <span className="qr-code" style={{ width: size, height: size }} data-qr-text={text}>
+      {/* oxlint-disable-next-line client/gated-media -- a picture this view drew itself, as data */}
       {picture && <img src={picture} width={size} height={size} alt={label} />}
     </span>
   );

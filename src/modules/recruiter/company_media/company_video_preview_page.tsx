@@ -1,17 +1,17 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { BackButton } from '../../../lib/weidgets/route_back';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';
 import { FullScreenVideoUI } from '../../video/full_screen_video';
 import { CompanyVideoPreviewController } from './cl/company_video_preview_cl';
 import { videoPreviewAction } from './cl/media_rules';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './company_media.css';
 
 /** "/company_video_preview": the video playing in place, its title and links, and taking it down or relisting it. */
@@ -30,13 +30,11 @@ export const CompanyVideoPreviewPage = observer(function CompanyVideoPreviewPage
         {playable !== undefined ? (
           <FullScreenVideoUI key={playable} url={playable} title={record?.title ?? ''} close={() => void GetExt.backPage()} />
         ) : (
-          <button type="button" className="company-video-preview__back" aria-label={A11yLabel.back} onClick={() => void GetExt.backPage()}>
-            <IonIcon icon={chevronBack} aria-hidden="true" />
-          </button>
+          <BackButton className="company-video-preview__back" onClick={() => void GetExt.backPage()} />
         )}
       </div>
       <section className="company-video-preview__info">
-        <h2>{record?.title ?? ''}</h2>
+        <h2><BoundedText text={record?.title ?? ''} lines={2} /></h2>
         <p>{`${tr('link_position')}：${tr(record?.jobStatus ? 'linked' : 'not_linked')}`}</p>
         <p>{`${tr('linked_seminar')}：${seminarLine}`}</p>
       </section>

@@ -15,6 +15,7 @@ import { CompanyVideoController } from './cl/company_media_lists_cl';
 import { VIDEO_TIME_LABEL_KEYS, videoTimeText, type MediaStatus } from './cl/media_rules';
 import { MediaTabs } from './media_tabs';
 import { StillVideoTile } from './video_tile';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './company_media.css';
 
 function VideoCell({ video, status }: { video: CompanyVideoModel; status: MediaStatus }) {
@@ -22,7 +23,7 @@ function VideoCell({ video, status }: { video: CompanyVideoModel; status: MediaS
     <button type="button" className="company-video-cell" aria-label={video.title} onClick={() => void routes.companyVideoPreview.open(video.id)}>
       <StillVideoTile url={video.videoUrl} />
       <span className="company-video-cell__band">
-        <strong>{video.title}</strong>
+        <strong><BoundedText text={video.title} /></strong>
         <span>
           <span className="company-video-cell__label">{`${tr(VIDEO_TIME_LABEL_KEYS[status])}：`}</span>
           {videoTimeText(video.time)}

@@ -20,6 +20,7 @@ import icTitle from './assets/ic_video_title.svg';
 import headerPicture from './assets/pic_post_video_bg.svg';
 import { PostCompanySeminarController, type SeminarUpload } from './cl/post_company_seminar_cl';
 import { ChoiceSheet } from './choice_sheet';
+import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
 import './company_media.css';
 
 const TITLE_FORMATTERS = [new LengthLimitInputFormatter(20), noEmojiFormatter];
@@ -83,7 +84,8 @@ export const PostCompanySeminarUI = observer(function PostCompanySeminarUI() {
               label={label('live_address', false)}
               value={
                 <span className="company-media__input">
-                  <CloseEyeTextField controller={c.liveAddress} hint={tr('please_enter')} textAlign="end" keyboardType="url" inputFormatters={ADDRESS_FORMATTERS} />
+                  {/* A live stream's address may carry a long signed query. */}
+                  <CloseEyeTextField controller={c.liveAddress} hint={tr('please_enter')} textAlign="end" keyboardType="url" inputFormatters={ADDRESS_FORMATTERS} maxLength={MANY_LINES_MAX} />
                 </span>
               }
             />

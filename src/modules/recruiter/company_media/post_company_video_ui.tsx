@@ -16,6 +16,7 @@ import icVideoTitle from './assets/ic_video_title.svg';
 import headerPicture from './assets/pic_post_video_bg.svg';
 import { PostCompanyVideoController } from './cl/post_company_video_cl';
 import { ChoiceSheet } from './choice_sheet';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './company_media.css';
 
 const linkedText = (linked: boolean) => tr(linked ? 'linked' : 'not_linked');
@@ -71,7 +72,7 @@ export const PostCompanyVideoUI = observer(function PostCompanyVideoUI() {
               }
             />
             <FormRow icon={icPosition} label={tr('link_position')} value={linkedText(c.jobStatus)} onTap={() => void Alert.showBottomSheet(<LinkPositionSheet c={c} />)} />
-            <FormRow icon={icDesc} label={tr('linked_seminar')} value={<span className="company-media__half">{seminarValue}</span>} onTap={() => void Alert.showBottomSheet(<SeminarSheet c={c} />)} />
+            <FormRow icon={icDesc} label={tr('linked_seminar')} value={<span className="company-media__half"><BoundedText text={seminarValue} /></span>} onTap={() => void Alert.showBottomSheet(<SeminarSheet c={c} />)} />
             <FormRow icon={icVideo} label={tr('upload_short_video')} value={c.videoUrl ? tr('uploaded') : ''} onTap={pickVideo} />
           </FormCard>
           <div className="company-media__tip">

@@ -9,6 +9,7 @@ import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
 import type { JobListFilterState } from '../cl/tab_resume_cl';
 import type { JobManagerModel } from '../model/job_manager_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './job_list_filter_dialog.css';
 
 const Row = observer(function Row({ state, job }: { state: JobListFilterState; job: JobManagerModel | undefined }) {
@@ -19,7 +20,7 @@ const Row = observer(function Row({ state, job }: { state: JobListFilterState; j
       {buildMenuItem({
         title: job ? (
           <span className="jf-title">
-            <span className="jf-name">{job.jobTitle}</span>
+            <span className="jf-name"><BoundedText text={job.jobTitle} /></span>
             <span className="jf-salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
           </span>
         ) : (

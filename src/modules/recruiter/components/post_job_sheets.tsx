@@ -22,7 +22,7 @@ export function JobExperienceDialog({ expLimit }: { expLimit: readonly number[] 
       title={tr('experience')}
       background={colorCss(AppColors.pageSecondColor)}
       onClose={() => closeWith()}
-      onConfirm={() => closeWith(selectedExp.toSorted((a, b) => a - b))}
+      onConfirm={() => closeWith([...selectedExp].sort((a, b) => a - b))}
     >
       <div className="exp-grid">
         {EXPERIENCE_CODES.map((code) => (

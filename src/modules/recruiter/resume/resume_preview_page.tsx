@@ -5,6 +5,8 @@ import { ExpandText } from '../../../baselib/view/expand_text';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
 import { buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
+import { GatedVideo } from '../../../lib/weidgets/gated_video';
+import { gatedMediaAddress } from '../../../platform/media_gate';
 import { showImages } from '../../components/show_images';
 import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
 import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
@@ -12,6 +14,7 @@ import annexIcon from '../../resume/assets/ic_annex_resume.svg';
 import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel, ResumeWorkList } from '../../resume/model/resume_online_dto_model';
 import { ResumeKind, resumeKinds } from './resume_kinds';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './resume_preview.css';
 
 const KIND_TEXT = ['online_resume', 'annex_resume', 'video_resume'];
@@ -162,7 +165,7 @@ function AnnexList({ list }: { list: readonly AnnexResume[] }) {
       {list.map((annex, at) => (
         <div key={`${at}-${annex.url}`} className="rp-annex">
           <img src={annexIcon} alt="" width={36} height={36} />
-          <span className="rp-annex-name">{annex.name}</span>
+          <span className="rp-annex-name"><BoundedText text={annex.name} /></span>
           <button type="button" className="rp-annex-preview" aria-label={`${tr('preview')} ${annex.name}`} onClick={() => void openAnnexFilePreview(annex)}>
             {tr('preview')}
           </button>
@@ -172,10 +175,10 @@ function AnnexList({ list }: { list: readonly AnnexResume[] }) {
   );
 }
 
-function playVideo(url: string): void {
+function playVideo(address: string): void {
   void Alert.showDialog(
     <div className="rp-player">
-      <video src={url} controls autoPlay playsInline />
+      <GatedVideo src={address} controls autoPlay playsInline />
     </div>,
     { name: tr('video_resume') },
   );
@@ -185,12 +188,15 @@ function VideoGrid({ list }: { list: readonly string[] }) {
   if (list.length === 0) return <>{emptyDataWidget()}</>;
   return (
     <div className="rp-videos" data-kind="video">
-      {list.map((url, at) => (
-        <button key={`${at}-${url}`} type="button" className="rp-video" aria-label={`${tr('video_resume')} ${at + 1}`} onClick={() => playVideo(url)}>
-          <video src={url} preload="metadata" muted playsInline tabIndex={-1} />
-          <span className="rp-play" aria-hidden="true" />
-        </button>
-      ))}
+      {list.map((url, at) => {
+        const address = gatedMediaAddress(url);
+        return (
+          <button key={`${at}-${url}`} type="button" className="rp-video" aria-label={`${tr('video_resume')} ${at + 1}`} disabled={!address} onClick={() => address && playVideo(address)}>
+            {address && <GatedVideo src={address} preload="metadata" muted playsInline tabIndex={-1} />}
+            <span className="rp-play" aria-hidden="true" />
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -91,7 +91,7 @@ export const WORK_PICTURE_LIMIT = 9;
 /** The list without the first picture of that address; a second copy stays. */
 export function withoutFirst(pictures: readonly string[], url: string): string[] {
   const at = pictures.indexOf(url);
-  return at < 0 ? [...pictures] : pictures.toSpliced(at, 1);
+  return at < 0 ? [...pictures] : [...pictures.slice(0, at), ...pictures.slice(at + 1)];
 }
 
 /** What the school and major pages return on confirm; none where confirm does nothing. */

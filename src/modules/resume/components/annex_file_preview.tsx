@@ -1,13 +1,13 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import arrowBack from 'ionicons-svg/arrow-back.svg';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { AppLog } from '../../../lib/utils/log_util';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
 import { commAppBar } from '../../../lib/weidgets/app_bar';
 import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
 import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BackButton } from '../../../lib/weidgets/route_back';
 import './annex_file_preview.css';
 
 /** Fetches the file with a plain request: no login header, and never through the service client. */
@@ -43,13 +43,9 @@ export function AnnexFilePreviewUI({ name, url }: { name: string; url: string })
   return (
     <div className="annex-preview" data-route="annex_file_preview" data-state={fetched.kind}>
       {commAppBar({
-        title: <h1 className="annex-preview__title">{name}</h1>,
+        title: <h1 className="annex-preview__title"><BoundedText text={name} /></h1>,
         centerTitle: true,
-        leading: (
-          <IonButton fill="clear" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        ),
+        leading: <BackButton onClick={() => GetExt.dismiss()} />,
       })}
       <div className="annex-preview__body">
         {fetched.kind === 'loading' && (

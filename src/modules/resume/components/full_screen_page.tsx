@@ -1,9 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import chevronBack from 'ionicons-svg/chevron-back.svg';
 import type { ReactNode } from 'react';
 import { Alert } from '../../../baselib/dialog/alert';
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
+import { bounded } from '../../../lib/weidgets/bounded_text';
+import { BackButton } from '../../../lib/weidgets/route_back';
 import './full_screen_page.css';
 
 /**
@@ -14,11 +13,9 @@ export function showFullScreenPage(title: string, body: ReactNode, options: { da
   return Alert.showDialog(
     <div className={`full-page${options.dark ? ' full-page--dark' : ''}`} role="document">
       <header className="full-page__bar">
-        <IonButton fill="clear" className="full-page__back" aria-label={A11yLabel.back} onClick={() => GetExt.dismiss()}>
-          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
-        </IonButton>
+        <BackButton className="full-page__back" onClick={() => GetExt.dismiss()} />
         <h1 className="full-page__title" data-overlay-title>
-          {title}
+          {bounded(title)}
         </h1>
         <span className="full-page__gap" />
       </header>

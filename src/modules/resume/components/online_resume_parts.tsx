@@ -8,6 +8,7 @@ import avatarDefault from '../assets/ic_avatar_default.svg';
 import genderFemale from '../assets/ic_woman.svg';
 import genderMale from '../assets/ic_man.svg';
 import type { ResumeBaseInfo, ResumeExpect, ResumeWorkList } from '../model/resume_online_dto_model';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 // The pieces that the job seeker's own online resume and a recruiter's read-only copy draw
 // alike. Each screen lays them out with its own classes, handed in by name.
@@ -21,7 +22,7 @@ export function ResumeHead({ base, line, classes }: { base: ResumeBaseInfo | und
   return (
     <section className={classes.header}>
       <div className={classes.who}>
-        <h1 className={classes.name}>{base?.nickName ?? ''}</h1>
+        <h1 className={classes.name}><BoundedText text={base?.nickName ?? ''} /></h1>
         <p className={classes.line}>
           {line}
           {genderIcon && <img className={classes.gender} src={genderIcon} alt="" data-gender={gender?.name} />}
@@ -78,7 +79,7 @@ export function WorkDetails({ work, classes, onPicture }: { work: ResumeWorkList
             {work.url}
           </a>
         ) : (
-          <span className={classes.linkText}>{work.url}</span>
+          <span className={classes.linkText}><BoundedText text={work.url} /></span>
         )}
       </p>
       <div className={classes.descLine}>

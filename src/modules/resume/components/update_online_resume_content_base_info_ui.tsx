@@ -8,6 +8,7 @@ import { useComposingInput } from '../../../lib/weidgets/composing_input';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';
+import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
 import './update_online_resume_content_base_info_ui.css';
 
 /** What each single-text editor supplies to the shared page. */
@@ -58,6 +59,7 @@ const MultilineField = observer(function MultilineField({ controller, label }: {
       className="content-editor__field"
       aria-label={label}
       value={controller.text}
+      maxLength={MANY_LINES_MAX}
       onSelect={(event) => {
         const field = event.currentTarget;
         selection.current = { start: field.selectionStart, end: field.selectionEnd };

@@ -28,12 +28,12 @@ const inRange = (list: readonly unknown[], index: number | undefined): index is 
 
 /** The list after saving `entry`: in place of the entry at `index` when there is one, else at the end. */
 export function listWithSaved<T>(list: readonly T[], index: number | undefined, entry: T): T[] {
-  return inRange(list, index) ? list.toSpliced(index, 1, entry) : [...list, entry];
+  return inRange(list, index) ? [...list.slice(0, index), entry, ...list.slice(index + 1)] : [...list, entry];
 }
 
 /** The list without the entry at `index`; unchanged when there is none. */
 export function listWithout<T>(list: readonly T[], index: number | undefined): T[] {
-  return inRange(list, index) ? list.toSpliced(index, 1) : [...list];
+  return inRange(list, index) ? [...list.slice(0, index), ...list.slice(index + 1)] : [...list];
 }
 
 /**

@@ -1,5 +1,6 @@
 import { buildCacheNetImage, buildJobTag } from '../../../lib/weidgets/common_widget';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './seminar_card.css';
 
 export interface SeminarCardProps {
@@ -24,7 +25,7 @@ export function SeminarCard({ imageUrl, logoUrl, title, time, tag, cover, onTap 
           {buildCacheNetImage(logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', placeholder: <img src={defaultLogo} alt="" />, errorWidget: <img src={defaultLogo} alt="" /> })}
         </span>
         <span className="seminar-card__text">
-          <strong className="seminar-card__title">{title}</strong>
+          <strong className="seminar-card__title"><BoundedText text={title} lines={2} /></strong>
           <span className="seminar-card__row">
             <span className="seminar-card__time">{time}</span>
             {tag !== '' && <span className="seminar-card__tag">{buildJobTag(tag, { height: 20 })}</span>}

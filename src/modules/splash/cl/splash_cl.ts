@@ -4,6 +4,7 @@ import { BaseControllerMixin } from '../../../base/base_controller_mixin';
 import { Lifecycle } from '../../../kit/lifecycle';
 import { afterFirstScreen } from '../../../lib/utils/idle';
 import { AppLog } from '../../../lib/utils/log_util';
+import { gatedMediaAddress } from '../../../platform/media_gate';
 import { loadApiRepository } from '../../../repository/repository_loader';
 import type { AdInfo } from '../model/ad_info';
 import { AdControllerMixin } from '../../../global/ad_cl_mixin';
@@ -36,10 +37,9 @@ export class SplashController extends AdControllerMixin(BaseControllerMixin(Life
   }
 
   async getSplash(): Promise<void> {
-    // The picture gate is loaded with the repository, after the first screen, not with it.
-    const [repository, { gatedPictureAddress }] = await Promise.all([loadApiRepository(), import('../../../platform/url_opener/link_gate')]);
+    const repository = await loadApiRepository();
     const response = await repository.getSplashPics();
-    if (response.ok) this.setPicUrls((response.data?.imageUrl ?? []).flatMap((url) => gatedPictureAddress(url) ?? []));
+    if (response.ok) this.setPicUrls((response.data?.imageUrl ?? []).flatMap((url) => gatedMediaAddress(url) ?? []));
   }
 
   nextSplash(): void {

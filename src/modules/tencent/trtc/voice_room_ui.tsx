@@ -8,7 +8,7 @@ import { useController, useRouteArgs } from '../../../kit/page';
 import { activateOnKey } from '../../../lib/ext/key_activation';
 import { AppLog } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
-import { LongText } from '../../../lib/weidgets/long_text';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import type { LiveRoomArgs } from '../../job_seeker/cl/community_cl_mixin';
 import { CUE_FROM_SECONDS } from './cl/room_clock';
 import { VoiceRoomController } from './cl/voice_room_cl';
@@ -23,7 +23,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: VoiceRoomC
   const faces = controller.members.filter((seat) => !seat.leave).slice(0, 3);
   return (
     <div className="voice-room__top">
-      <h1 className="voice-room__name">{controller.groupInfoResult?.groupName ?? ''}</h1>
+      <h1 className="voice-room__name"><BoundedText text={controller.groupInfoResult?.groupName ?? ''} /></h1>
       <div className="voice-room__online" aria-label={`${controller.onlineCount}${tr('people')}`}>
         <span className="voice-room__faces" aria-hidden="true">
           {faces.map((seat) => (
@@ -108,7 +108,7 @@ const Seat = observer(function Seat({ seat, controller }: { seat: RoomUserInfo; 
         )}
       </div>
       <span className={`voice-seat__name voice-seat__name--${tone}`}>
-        <LongText text={name} />
+        <BoundedText text={name} />
       </span>
     </li>
   );

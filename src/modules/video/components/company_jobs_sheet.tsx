@@ -9,6 +9,7 @@ import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import { routes } from '../../../routes';
 import { CompanyJobsSheetController } from '../cl/company_jobs_sheet_cl';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './video_sheets.css';
 
 /** The jobs card's sheet: the open jobs of the video's company user. */
@@ -41,9 +42,9 @@ export const CompanyJobsSheet = observer(function CompanyJobsSheet({ companyUser
               void routes.jobSeekerJobInfo.open(job.id);
             }}
           >
-            <span className="video-jobs__title">{job.jobTitle}</span>
+            <span className="video-jobs__title"><BoundedText text={job.jobTitle} /></span>
             <span className="video-jobs__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
-            <span className="video-jobs__meta">{[job.cityName, job.expLimitName].filter(Boolean).join(' · ')}</span>
+            <span className="video-jobs__meta"><BoundedText text={[job.cityName, job.expLimitName].filter(Boolean).join(' · ')} /></span>
           </button>
         ))}
       </div>

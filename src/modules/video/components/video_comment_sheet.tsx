@@ -12,6 +12,8 @@ import sendIcon from '../assets/pic_reply.svg';
 import { VideoCommentPageController } from '../cl/video_comment_cl';
 import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
 import { VideoActionLabel } from '../../../in18/labels/video_labels';
+import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
+import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './video_sheets.css';
 
 function CommentRow({ comment, target, onReply }: { comment: VirecruitCommentModel; target: VirecruitCommentModel | undefined; onReply: () => void }) {
@@ -20,7 +22,7 @@ function CommentRow({ comment, target, onReply }: { comment: VirecruitCommentMod
     <div className="video-comment" data-target={isTarget}>
       <div className="video-comment__avatar">{buildCacheNetImage(comment.imageUrl, { width: 35, height: 35, shape: 'circle', fit: 'cover' })}</div>
       <div className="video-comment__body">
-        <span className="video-comment__name">{comment.userName}</span>
+        <span className="video-comment__name"><BoundedText text={comment.userName} /></span>
         <p className="video-comment__text">
           {comment.replyName !== '' && <span className="video-comment__at">{`@${comment.replyName} `}</span>}
           {comment.content}
@@ -87,6 +89,7 @@ export const VideoCommentPageUI = observer(function VideoCommentPageUI({ id }: {
             <input
               ref={input}
               value={text}
+              maxLength={MANY_LINES_MAX}
               enterKeyHint="send"
               placeholder={target ? `${tr('reply')}${target.userName}` : tr('post_comment')}
               aria-label={target ? `${tr('reply')}${target.userName}` : tr('post_comment')}

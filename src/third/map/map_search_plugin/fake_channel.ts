@@ -82,7 +82,7 @@ export class FakePlaceSearchChannel implements PlaceSearchChannel {
     }
     if (method === 'regeoSearch') {
       const [lat, lng] = args.address as [number, number];
-      const nearest = this.places.toSorted((a, b) => distance(a, lat, lng) - distance(b, lat, lng))[0];
+      const nearest = [...this.places].sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng))[0];
       if (!nearest) return ['regeoSearch', { roads: [], pois: [] }];
       const line = `${nearest.provinceName}${nearest.cityName}${nearest.adName}${nearest.address}${nearest.title}`;
       return ['regeoSearch', { formatAddress: line, roads: [], crossroads: [], aois: [], pois: [payload(nearest)] }];

@@ -64,7 +64,7 @@ export class RoomClock {
 
   startEndPlay(): void {
     this.cancel();
-    const sections = this.sections().toSorted((a, b) => a.index - b.index);
+    const sections = [...this.sections()].sort((a, b) => a.index - b.index);
     if (sections.length === 0) {
       this.currentSection = undefined;
       this.setDownTime(0, tr('tip_empty_interview_question'), false);
@@ -80,7 +80,7 @@ export class RoomClock {
     const shift = question?.pauseDuration ?? 0;
     const current = sections.find((section) => section.time + shift > now);
     if (!current) {
-      this.currentSection = sections.at(-1);
+      this.currentSection = sections[sections.length - 1];
       this.setDownTime(0, tr('play_question_ended'), false);
       return;
     }

@@ -35,7 +35,7 @@ export function mergeSeats(current: readonly RoomUserInfo[], attributes: Record<
   const left = current.filter((seat) => !present.has(seat.userId)).map((seat) => new RoomUserInfo({ ...seat, leave: true }));
   const merged = [...left, ...fresh];
   // A stable sort: seats the order puts level keep where they were.
-  return merged.toSorted((a, b) => (a.admin === b.admin ? 0 : a.admin ? -1 : 1));
+  return [...merged].sort((a, b) => (a.admin === b.admin ? 0 : a.admin ? -1 : 1));
 }
 
 /**

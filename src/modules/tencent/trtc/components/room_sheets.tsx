@@ -12,8 +12,9 @@ import type { RoomUserInfo } from '../model/room_user_info';
 import type { RoomPreInfoModel } from '../model/room_pre_info_model';
 import defaultAvatar from '../assets/ic_avatar_default.svg';
 import { CloseGlyph } from './room_glyphs';
-import { LongText } from '../../../../lib/weidgets/long_text';
-import { gatedPictureAddress } from '../../../../platform/url_opener/link_gate';
+import { BoundedText } from '../../../../lib/weidgets/bounded_text';
+import { gatedMediaAddress } from '../../../../platform/media_gate';
+import { ONE_LINE_MAX } from '../../../../lib/weidgets/input_limits';
 
 const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
@@ -38,7 +39,7 @@ function SheetHeader({ title }: { title: string }) {
 
 export function Avatar({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(false);
-  const address = gatedPictureAddress(url);
+  const address = gatedMediaAddress(url);
   return <img className="voice-avatar" src={failed || !address ? defaultAvatar : address} width={size} height={size} alt="" onError={() => setFailed(true)} />;
 }
 
@@ -59,6 +60,7 @@ function NicknameSheet({ seat, controller }: { seat: RoomUserInfo; controller: V
         aria-label={tr('enter_group_nickname')}
         placeholder={seat.nickName}
         value={text}
+        maxLength={ONE_LINE_MAX}
         onChange={(event) => setText(limitNickname(event.target.value))}
         onKeyDown={(event) => {
           if (event.key === 'Enter') confirm().catch(logFailure('the nickname could not be changed'));
@@ -99,7 +101,7 @@ function MemberSheet({ seat, pre, buttons }: { seat: RoomUserInfo; pre: RoomPreI
         <Avatar url={seat.faceUrl} size={45} />
         <div className="voice-sheet__who">
           <div className="voice-sheet__name">
-            <LongText text={seat.nickName} />
+            <BoundedText text={seat.nickName} />
           </div>
           <div className="voice-sheet__line">{`${pre.school}—${pre.edu}`}</div>
         </div>
