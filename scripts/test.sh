@@ -18,7 +18,11 @@ stage() {
 }
 summary() {
   local status=$?
-  [ -n "${keep_traces:-}" ] || rm -rf "${traces:-}"
+  if [ -n "${traces:-}" ] && [ "$status" -eq 0 ]; then
+    rm -rf "$traces"
+  elif [ -n "${traces:-}" ]; then
+    echo "the browsers' socket calls are kept in $traces"
+  fi
   echo "== stage times"
   printf '%s\n' "${timings[@]}"
   printf '%4d s  %s\n' $((SECONDS - suite_start)) "in all"
@@ -38,9 +42,9 @@ one_ionic() {
 
 # Every browser of the stages below runs under strace (scripts/browser_traffic.ts), each stage's
 # into a folder of its own; the last stage reads what they tried to reach. The logs are removed
-# at the end, unless that check found something.
+# when every stage passed, and kept for a look otherwise
+# (`npx tsx scripts/browser_traffic.ts FOLDER/*`).
 traces=$(mktemp -d "${TMPDIR:-/tmp}/recruit-browser-traffic.XXXXXX")
-keep_traces=
 traced() {
   local folder=$1
   shift
@@ -48,11 +52,7 @@ traced() {
   BROWSER_TRACE_DIR="$traces/$folder" "$@"
 }
 browser_traffic() {
-  if ! npx tsx scripts/browser_traffic.ts "$traces"/*; then
-    keep_traces=1
-    echo "the browsers' socket calls are kept in $traces" >&2
-    return 1
-  fi
+  npx tsx scripts/browser_traffic.ts "$traces"/*
 }
 
 stage "set-up" ensure_deps
