@@ -195,3 +195,22 @@ export async function shownWithin(name: string, step: () => Promise<unknown>, sh
   expect(took).toBeLessThan(10_000);
   return took;
 }
+
+/**
+ * Waits until the screen takes taps again: while an action runs, and for a second tap's time after
+ * its outcome is drawn, a pointer lands on a cover. Clicks through locators wait for it by
+ * themselves; a raw `page.mouse` click does not.
+ */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-cover]')).toHaveCount(0);
+}
+
+/** From the login screen, logs in on the password screen with the agreement ticked, as a user does. */
+export async function logInWithPassword(page: Page, who: { mobile: string; password: string }): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: '账号密码登录' }).click();
+  await expectRoute(page, '/account_login');
+  await visiblePage(page).getByRole('checkbox').click();
+  await visiblePage(page).getByPlaceholder('请输入手机号').fill(who.mobile);
+  await visiblePage(page).getByPlaceholder('请输入密码').fill(who.password);
+  await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, patchService, resetService, serviceLog, startWith, swipeLeft, visiblePage } from './helpers';
+import { expectRoute, patchService, resetService, screenTakesTaps, serviceLog, startWith, swipeLeft, visiblePage } from './helpers';
 
 test.beforeEach(async () => {
   await resetService();
@@ -103,6 +103,7 @@ test('the password login shakes without the tick and refuses each fault with its
   await login.click();
   const card = page.locator('.toast-dialog');
   await expect(card).toContainText('账号或密码错误');
+  await screenTakesTaps(page);
   await page.mouse.click(5, 5);
   await expect(card).toHaveCount(0);
   await expectRoute(page, '/account_login');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NO_VAS_RECRUITER, QUOTA_JOB_ID, QUOTA_RECRUITER } from '../fake-service/posting_recruiters';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, loginAtService, pressSystemBack, rawBodiesSentTo, resetService, serviceUrl, startWith, visiblePage } from './helpers';
+import { expectRoute, loginAtService, pressSystemBack, rawBodiesSentTo, resetService, screenTakesTaps, serviceUrl, startWith, visiblePage } from './helpers';
 
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true };
 
@@ -56,6 +56,7 @@ test('a company without the value-added service meets the prompt, which only its
   expect(await rawBodiesSentTo('/api/companyserver/companyServerStatus')).toEqual(['{"type":1,"id":null}']);
 
   await pressSystemBack(page);
+  await screenTakesTaps(page);
   await page.mouse.click(10, 10);
   await expect(prompt).toBeVisible();
   await expectRoute(page, '/post_job');

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PASSED_SLOT_REFUSAL } from '../fake-service/handlers/recruiter';
 import { EXPOSURE_ENDING_MS } from '../fake-service/recruiter_seed';
 import { E2E_BUILD_NUMBER } from './ports';
 import { expectRoute, rawBodiesSentTo, resetService, startWith, visiblePage } from './helpers';
 
 const RECRUITER_USER = { id: 1002, userRole: 2, companyStatus: 4, cardStatus: 1, vas: true, companyRole: 1 };
 const SHOTS = process.env.I32_SHOTS;
+const HOUR_MS = 3600 * 1000;
 
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
   return (await rawBodiesSentTo(path)).map((raw) => JSON.parse(raw) as Record<string, unknown>);
@@ -31,7 +33,7 @@ test.beforeEach(async () => {
   await resetService();
 });
 
-test('the online list shows the running exposures, and one that ends while it is open reloads the list once', async ({ page }) => {
+test('the online list shows the running exposures, and one that ends while it is open leaves them, reloading the list once', async ({ page }) => {
   await startAsRecruiter(page);
   const running = card(page, 1, 301);
   await expect(running).toContainText('上线时间：2024-05-06 09:30');
@@ -45,6 +47,9 @@ test('the online list shows the running exposures, and one that ends while it is
   const onlineLists = async () => (await bodies('/api/companyjobs/jobListCompanyV2')).filter((body) => body.status === 1);
   await expect.poll(async () => (await onlineLists()).length, { timeout: EXPOSURE_ENDING_MS + 15_000 }).toBe(2);
   await expect(running.locator('[role="timer"]')).toBeVisible();
+  // The service no longer lists the exposure as running: the card shows neither its badge nor its lines.
+  await expect(card(page, 1, 302).locator('[data-exposure]')).toHaveCount(0);
+  await expect(card(page, 1, 302).locator('img')).toHaveCount(0);
   // Only once: no third request follows.
   await page.waitForTimeout(1500);
   const online = await onlineLists();
@@ -106,6 +111,8 @@ test('three slots booked at the second place, an occupied one marked, then the r
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(screen.locator('[data-choice="slots"]')).toContainText('已选择');
   await shot(page, 'exposure-page');
+  // The service sells no hour that is over: the phone's clock reads the next day, whose hours are all ahead.
+  await page.clock.setFixedTime(Date.now() + 24 * HOUR_MS);
   await screen.getByRole('button', { name: '确认曝光' }).click();
   await expectRoute(page, '/main');
   const [booking] = await bodies('/api/companyserver/jobRankAdd');
@@ -119,11 +126,32 @@ test('three slots booked at the second place, an occupied one marked, then the r
   await expectRoute(page, '/job_exposure');
   const records = visiblePage(page);
   await expect(records.locator('[data-balance]')).toHaveText('剩余时长：39小时');
-  const chinaHour = new Date(Date.now() + 8 * 3600 * 1000).getUTCHours();
-  const [tabName, status] = chinaHour < 3 ? ['待曝光', 0] : chinaHour < 21 ? ['曝光中', 1] : ['已失效', 2];
-  await records.getByRole('tab', { name: tabName }).click();
-  const booked = records.locator(`[role="tabpanel"][data-status="${status}"] .rjob-card`).filter({ hasText: '03:00,07:00,20:00' });
+  await records.getByRole('tab', { name: '待曝光' }).click();
+  const booked = records.locator('[role="tabpanel"][data-status="0"] .rjob-card').filter({ hasText: '03:00,07:00,20:00' });
   await expect(booked).toContainText('曝光位置：职业列表第二位置');
-  await expect(booked.locator('[role="timer"]')).toHaveCount(status === 1 ? 1 : 0);
+  await expect(booked.locator('[role="timer"]')).toHaveCount(0);
   await shot(page, 'exposure-records');
+});
+
+test("an hour that is over is refused with the service's message, and the screen keeps its choice", async ({ page }) => {
+  await startAsRecruiter(page);
+  await card(page, 1, 301).getByRole('button', { name: '去曝光' }).click();
+  await expectRoute(page, '/job_exposure_page');
+  const screen = visiblePage(page);
+  await screen.locator('[data-choice="place"]').click();
+  await page.locator('[data-sheet="place"]').getByRole('button', { name: '第五位置' }).click();
+  await screen.locator('[data-choice="slots"]').click();
+  const sheet = page.locator('[data-sheet="slots"]');
+  // Hours that are over are offered like any other; the service decides.
+  await sheet.locator('[data-slot="0"]').click();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  // Two hours behind, the phone books the day whose first hour has ended in any case.
+  await page.clock.setFixedTime(Date.now() - 2 * HOUR_MS);
+  await screen.getByRole('button', { name: '确认曝光' }).click();
+  await expect(toast(page)).toHaveText(PASSED_SLOT_REFUSAL);
+  await expectRoute(page, '/job_exposure_page');
+  await expect(screen.locator('[data-choice="place"]')).toContainText('第五位置');
+  await expect(screen.locator('[data-choice="slots"]')).toContainText('已选择');
+  await expect(screen.locator('[data-balance]')).toHaveText('剩余时长：42小时');
+  expect(await bodies('/api/companyserver/jobRankAdd')).toEqual([expect.objectContaining({ position: 2, jobId: 301, orderList: [0] })]);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
-import { expectRoute, hasCredential, loginAtService, patchService, resetService, serviceLog, startWith, storedValues, visiblePage } from './helpers';
+import { expectRoute, hasCredential, logInWithPassword, loginAtService, patchService, resetService, serviceLog, startWith, storedValues } from './helpers';
 
 const EXPIRED_TEXT = '登录信息已过期，请重新登录';
 
@@ -66,12 +66,7 @@ test('a login the service ends while the user works is explained over the login 
   await countToasts(page, EXPIRED_TEXT);
   // Logged in through the login screen, as a user is: that screen is at hand the moment the login ends.
   await startWith(page, { values: { last_version: E2E_BUILD_NUMBER } });
-  await visiblePage(page).getByRole('button', { name: '账号密码登录' }).click();
-  await expectRoute(page, '/account_login');
-  await visiblePage(page).getByRole('checkbox').click();
-  await visiblePage(page).getByPlaceholder('请输入手机号').fill(SEEKER.mobile);
-  await visiblePage(page).getByPlaceholder('请输入密码').fill(SEEKER.password);
-  await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await logInWithPassword(page, SEEKER);
   await expect(page.locator('.job-item').first()).toBeVisible();
   // The banners and the IM login follow the first cards: the user works once they have been asked.
   await expect.poll(async () => (await serviceLog()).map((entry) => entry.path)).toEqual(expect.arrayContaining(['/api/banner/list', '/api/txim/getUserSig']));

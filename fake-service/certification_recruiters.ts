@@ -26,19 +26,19 @@ export const REAL_NAME_RECRUITER = recruiter(1022, '钱多', { userRole: 2, comp
 /** Company submitted, waiting for review. */
 export const PENDING_RECRUITER = recruiter(1023, '李想', { userRole: 2, companyStatus: 2 });
 /** The company was refused in review. */
-export const REFUSED_RECRUITER = recruiter(1024, '周全', { userRole: 2, companyStatus: 3 });
+const REFUSED_RECRUITER = recruiter(1024, '周全', { userRole: 2, companyStatus: 3 });
 /** The company passed review; no business card yet. */
 export const REVIEWED_RECRUITER = recruiter(1025, '冯远', { userRole: 2, companyStatus: 4, vas: true });
 /** Asked the administrator of a known company to be let in. */
-export const NOTIFIED_RECRUITER = recruiter(1026, '陈晨', { userRole: 2, companyStatus: 5 });
+const NOTIFIED_RECRUITER = recruiter(1026, '陈晨', { userRole: 2, companyStatus: 5 });
 /** The administrator said no. */
-export const DISMISSED_RECRUITER = recruiter(1027, '褚楚', { userRole: 2, companyStatus: 6 });
+const DISMISSED_RECRUITER = recruiter(1027, '褚楚', { userRole: 2, companyStatus: 6 });
 /** The administrator let the recruiter in; no business card yet. */
-export const AUTHORISED_RECRUITER = recruiter(1028, '卫青', { userRole: 2, companyStatus: 7, vas: true });
+const AUTHORISED_RECRUITER = recruiter(1028, '卫青', { userRole: 2, companyStatus: 7, vas: true });
 /** Real name done and joined to a known company that has the value-added service: may ask its administrator. */
 export const JOINING_RECRUITER = recruiter(1029, '蒋南', { userRole: 2, companyStatus: 1 });
 
-export const CERTIFICATION_RECRUITERS = [
+const CERTIFICATION_RECRUITERS = [
   NEW_RECRUITER,
   REAL_NAME_RECRUITER,
   PENDING_RECRUITER,
@@ -51,7 +51,7 @@ export const CERTIFICATION_RECRUITERS = [
 ] as const;
 
 /** The company the reviewed recruiter certified. */
-export const REVIEWED_COMPANY_ID = 513;
+const REVIEWED_COMPANY_ID = 513;
 
 /** Adds the accounts to a freshly seeded store. */
 export function seedCertificationRecruiters(store: FakeStore): void {

@@ -7,7 +7,7 @@ export const PAGE_ADMIN = { id: 3601, mobile: '13800003601', password: 'Recruit1
 /** An ordinary member of the same company: the service refuses the album changes of a member. */
 export const PAGE_MEMBER = { id: 3602, mobile: '13800003602', password: 'Recruit123' } as const;
 
-export const PAGE_COMPANY_ID = 536;
+const PAGE_COMPANY_ID = 536;
 
 /** Videos and presentations of the company, one in each status (0 published, 1 taken down, 2 under review, 3 rejected). */
 export const PAGE_VIDEO_IDS = { published: 3611, offline: 3612, review: 3613, rejected: 3614 } as const;

@@ -58,7 +58,7 @@ const cloud = (x: number, y: number, scale: number, opacity = 0.9) =>
   `<path transform="translate(${x} ${y}) scale(${scale})" d="M10 30a18 18 0 0 1 30-16 22 22 0 0 1 40 8 14 14 0 0 1 6 28H12a14 14 0 0 1-2-20z" fill="#fff" fill-opacity="${opacity}"/>`;
 
 /** A company's logo: its initial in white on its colour, the way a service stores an uploaded logo. */
-export function companyLogo(initial: string, color: string): string {
+function companyLogo(initial: string, color: string): string {
   return svg(
     160,
     160,
@@ -555,12 +555,6 @@ const drawn: Record<string, () => string> = {
 export const PICTURE_FILES: Record<string, { type: string; body: string }> = Object.fromEntries(
   Object.entries(drawn).map(([path, draw]) => [path, { type: 'image/svg+xml', body: draw() }]),
 );
-
-/** The address of a drawn picture. */
-export function pictureUrl(origin: string, path: keyof typeof drawn & string): string {
-  if (!(path in drawn)) throw new Error(`no drawn picture at ${path}`);
-  return `${origin}${path}`;
-}
 
 const asData = (picture: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture)}`;
 

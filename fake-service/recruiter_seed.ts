@@ -56,7 +56,7 @@ export interface FakeCandidate {
 }
 
 /** A resume sent to a job, with the mark the recruiter gave it (0 none). */
-export interface FakeDelivery {
+interface FakeDelivery {
   id: number;
   userId: number;
   jobId: number;
@@ -65,7 +65,7 @@ export interface FakeDelivery {
   markTime: string;
 }
 
-export interface FakeBooking {
+interface FakeBooking {
   jobId: number;
   day: string;
   position: number;
@@ -118,7 +118,7 @@ export interface FakeSeminar {
   time: string;
 }
 
-export interface FakeComment {
+interface FakeComment {
   id: number;
   videoId: number;
   userId: number;
@@ -129,7 +129,7 @@ export interface FakeComment {
   createTime: string;
 }
 
-export interface FakeNotice {
+interface FakeNotice {
   id: number;
   /** The recruiter the notice is for. */
   toUserId: number;
@@ -202,8 +202,8 @@ export interface DeskStore {
   nextId: number;
 }
 
-export const DESK_COMPANY_ID = DESK_COMPANY.id;
-export const DESK_RECRUITER_ID = 1002;
+const DESK_COMPANY_ID = DESK_COMPANY.id;
+const DESK_RECRUITER_ID = 1002;
 export const DESK_COLLEAGUE_ID = 1003;
 /** A credit code the service already knows: certifying with it joins that company. */
 export const KNOWN_COMPANY_SERIAL = '91330106MA2B3C4D5E';
@@ -247,10 +247,10 @@ function candidate(fields: Omit<FakeCandidate, 'annexUrl' | 'videoUrl'> & Partia
 }
 
 /** Served as a PDF, but its bytes are not one: the attachment preview cannot open it. */
-export const NOT_A_PDF_PATH = '/files/broken_resume.pdf';
+const NOT_A_PDF_PATH = '/files/broken_resume.pdf';
 
 /** Fresh desk data; the clock fixes which exposures run now. */
-export function seedDesk(origin: string, now = Date.now()): DeskStore {
+function seedDesk(origin: string, now = Date.now()): DeskStore {
   const video = `${origin}${CLIP_PATH}`;
   const cover = `${origin}/files/seminar/xinghe.svg`;
   const poster = `${origin}/files/seminar/poster.svg`;

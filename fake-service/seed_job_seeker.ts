@@ -17,7 +17,7 @@ export function serviceNow(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-export interface SeekerCompany {
+interface SeekerCompany {
   id: number;
   companyFullName: string;
   industryId: number;
@@ -36,7 +36,7 @@ export interface SeekerJob {
   industryId: number;
 }
 
-export interface SeekerFavorite {
+interface SeekerFavorite {
   favId: number;
   userId: number;
   /** 1 a company, 2 a job, 3 a video. */
@@ -45,7 +45,7 @@ export interface SeekerFavorite {
   createTime: string;
 }
 
-export interface SeekerResumeFile {
+interface SeekerResumeFile {
   id: number;
   userId: number;
   /** 1 an attachment resume, 2 a video resume. */
@@ -57,7 +57,7 @@ export interface SeekerResumeFile {
   updateTime: string;
 }
 
-export interface SeekerSend {
+interface SeekerSend {
   id: number;
   userId: number;
   jobId: number;
@@ -68,7 +68,7 @@ export interface SeekerSend {
 }
 
 /** Another job seeker, met in the voice rooms. */
-export interface SeekerPerson {
+interface SeekerPerson {
   userId: number;
   txId: string;
   nickName: string;
@@ -108,7 +108,7 @@ export interface SeekerApplication {
   cancelled: boolean;
 }
 
-export interface SeekerFriendRequest {
+interface SeekerFriendRequest {
   id: number;
   fromUserId: number;
   toUserId: number;
@@ -152,7 +152,7 @@ export interface JobSeekerSeed {
   nextFriendRequestId: number;
 }
 
-export type StoreWithSeeker = FakeStore & { jobSeeker?: JobSeekerSeed };
+type StoreWithSeeker = FakeStore & { jobSeeker?: JobSeekerSeed };
 
 /** The online resume's id is the user id with this added. */
 export const ONLINE_RESUME_BASE = 4000;
@@ -481,7 +481,7 @@ function onlineResume(): Record<string, unknown> {
 }
 
 /** A job seeker who has only begun the online resume: too incomplete to be sent. */
-export const DRAFT_SEEKER_TOKEN = 'route-seeker-draft';
+const DRAFT_SEEKER_TOKEN = 'route-seeker-draft';
 
 function draftResume(userId: number): Record<string, unknown> {
   return {

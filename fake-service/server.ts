@@ -70,7 +70,7 @@ export interface FakeServiceOptions {
 
 export const MAX_BODY = 8 * 1024 * 1024;
 /** Bounds of the request log: entries, and the bytes its entries take as a log read sends them. */
-export const LOG_LIMITS = { entries: 5000, bytes: 64 * 1024 * 1024 };
+const LOG_LIMITS = { entries: 5000, bytes: 64 * 1024 * 1024 };
 /**
  * Deeper or longer JSON than this is logged as text: no service body comes near either, and
  * parsed, a long body of small values takes many times the memory of its text.
@@ -80,7 +80,7 @@ const LOG_JSON_CHARS = 1024 * 1024;
 /** The header of a log read that counts the requests the full log let go. */
 export const LOG_DROPPED_HEADER = 'x-log-dropped';
 
-export const handlers: HandlerTable = {
+const handlers: HandlerTable = {
   ...bannerHandlers,
   ...versionHandlers,
   ...userHandlers,

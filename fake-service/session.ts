@@ -5,7 +5,7 @@ import { own } from './own_keys';
 import { routingMobileOf } from './routing_users';
 import type { FakeAccount, FakeStore } from './store';
 
-export const LOGIN_EXPIRED = 10001;
+const LOGIN_EXPIRED = 10001;
 
 export const loginExpired = (): Envelope => fail(LOGIN_EXPIRED, 'msg_token_expire');
 

@@ -12,7 +12,7 @@ export interface FakeAccount {
   other: Record<string, unknown>;
 }
 
-export interface FakeMessage {
+interface FakeMessage {
   userId: number;
   id: number;
   title: string;

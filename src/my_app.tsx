@@ -13,6 +13,7 @@ import { nav } from './kit';
 import { OverlayHost } from './kit/overlay_host';
 import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
+import { TapCover } from './kit/tap_cover';
 import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/idle';
 import { AppLog } from './lib/utils/log_util';
 import { platform, setPlatform } from './platform';
@@ -162,6 +163,7 @@ export function MyApp({ app }: { app: PreparedApp }) {
     <IonApp>
       <KitRouter pages={app.pages} />
       <OverlayHost />
+      <TapCover />
       <ToastHost />
     </IonApp>
   );

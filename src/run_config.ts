@@ -43,6 +43,7 @@ export const releaseConfig: BuildConfig = Object.freeze({
   tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '00000-00000-00000-00000-00000-00000',
 });
 
+/** The settings of this build. @alias */
 export const BUILD_CONFIG: BuildConfig = releaseConfig;
 
 /** The client's own app-link scheme, and the web domain of its universal links. */

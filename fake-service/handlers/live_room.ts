@@ -14,7 +14,7 @@ const isAdmin = (room: SeekerRoom, account: FakeAccount) => room.adminUserIds.in
 const enrolled = (seed: JobSeekerSeed, room: SeekerRoom, account: FakeAccount) => seed.applications.some((a) => a.roomId === room.id && a.userId === idOf(account) && !a.cancelled);
 
 /** The caller's role in the room, from the room record alone: 1 administrator, 2 may speak, 3 listener. */
-export function roleIn(seed: JobSeekerSeed, room: SeekerRoom, account: FakeAccount): number {
+function roleIn(seed: JobSeekerSeed, room: SeekerRoom, account: FakeAccount): number {
   if (isAdmin(room, account)) return 1;
   return room.type === 1 || enrolled(seed, room, account) ? 2 : 3;
 }

@@ -9,6 +9,9 @@ import { REFUSED_REPORT_REMARK, REPORT_REFUSAL } from '../report_feedback_seed';
 
 const HOUR_MS = 3600 * 1000;
 
+/** The refusal of a booking that holds an hour already over. */
+export const PASSED_SLOT_REFUSAL = '所选时段已过，请重新选择';
+
 const EXPERIENCE_TEXT: Record<number, string> = { 1: '在校/应届', 2: '1年以内', 3: '1-3年', 4: '3-5年', 5: '5-10年', 6: '10年以上' };
 
 const experienceText = (codes: readonly number[]): string => codes.map((code) => EXPERIENCE_TEXT[code] ?? '不限').join(',') || '不限';
@@ -177,6 +180,9 @@ function bookSlots(desk: DeskContext, company: FakeCompany): Envelope {
   const job = companyJobs(desk, company).find((candidate) => candidate.id === jobId && candidate.status === 1);
   if (!job) return fail(4004, '职位不存在或已下线');
   if (orders.some((order) => order < 0 || order > 23)) return fail(4001, '曝光时段不正确');
+  // An hour that is over can no longer be sold: its end lies in the past, on China's clock.
+  const dayStart = Date.parse(`${day}T00:00:00+08:00`);
+  if (orders.some((order) => dayStart + (order + 1) * HOUR_MS <= Date.now())) return fail(4007, PASSED_SLOT_REFUSAL);
   const taken = slots(desk, day, position).filter((slot) => slot.type === 2).map((slot) => slot.order as number);
   if (orders.some((order) => taken.includes(order))) return fail(4006, '所选时段已被预约');
   const { rankHours, rankHoursUse } = company.quotas;
@@ -184,7 +190,6 @@ function bookSlots(desk: DeskContext, company: FakeCompany): Envelope {
   for (const order of orders) desk.desk.bookings.push({ jobId: job.id, day, position, order });
   company.quotas.rankHoursUse += orders.length;
   const sorted = orders.toSorted((a, b) => a - b);
-  const dayStart = Date.parse(`${day}T00:00:00+08:00`);
   const begin = dayStart + sorted[0] * HOUR_MS;
   const end = dayStart + (sorted[sorted.length - 1] + 1) * HOUR_MS;
   desk.desk.exposures.unshift({

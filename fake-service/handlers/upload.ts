@@ -7,7 +7,7 @@ const UPLOAD_TYPES = new Set(['1', '2', '3', '4', '5']);
 const UPLOAD_PATH = /^\/files\/uploads\/(\d+)\//;
 
 /** What the uploads keep at most: a long run drops the oldest rather than growing without bound. */
-export const UPLOAD_LIMITS = { entries: 1000, bytes: 256 * 1024 * 1024 };
+const UPLOAD_LIMITS = { entries: 1000, bytes: 256 * 1024 * 1024 };
 
 function safeName(name: string): string {
   const safe = name.replace(/[^A-Za-z0-9._-]/g, '_');

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../baselib/dialog/alert';
 import { overlays } from '../kit';
+import { actions, SECOND_TAP_MS } from '../kit/actions';
 import { AppResponse } from '../lib/http/app_response';
 import type { NetPageData } from '../lib/http/net_page_data';
+import type { JobInfoModel } from '../modules/job_seeker/model/job_info_model';
+import { ApiRepository } from '../repository/api_repository';
 import { startTestApp } from '../test/setup_app';
 import { BaseController } from './base_controller';
 
@@ -74,6 +77,41 @@ describe('BaseController awaiting the service', () => {
     expect(overlays.items.map((item) => item.kind)).toEqual(['bottomSheet']);
     overlays.dismiss('picked');
     expect(await sheet).toBe('picked');
+  });
+
+  describe('an action: a call with the loading dialog', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is not sent again until it is answered, and covers the screen until the reload its answer sets off has come', async () => {
+      await startTestApp();
+      const takeDown = answerLater<AppResponse>();
+      const reload = answerLater<AppResponse<JobInfoModel>>();
+      const sent = vi.spyOn(ApiRepository.instance, 'updateJobStatus').mockImplementation(() => takeDown.promise);
+      vi.spyOn(ApiRepository.instance, 'getJobPreview').mockImplementation(() => reload.promise);
+      const screen = new Screen();
+      const takeDownAndReload = async () => {
+        if ((await screen.callService((api) => api.updateJobStatus(301), { loading: true })).ok) await screen.callService((api) => api.getJobPreview(301));
+        return 'done';
+      };
+      const first = takeDownAndReload();
+      let again: string | undefined;
+      void takeDownAndReload().then((value) => (again = value));
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(overlays.items).toHaveLength(1);
+      expect(actions.busy).toBe(true);
+
+      takeDown.answer(new AppResponse(200, ''));
+      // Longer than a second tap's time: the reload is still out, so the screen still takes no taps.
+      await new Promise((resolve) => setTimeout(resolve, SECOND_TAP_MS + 100));
+      expect(actions.busy).toBe(true);
+      reload.answer(new AppResponse(200, ''));
+      await expect(first).resolves.toBe('done');
+      expect(again).toBeUndefined();
+      await vi.waitFor(() => expect(actions.busy).toBe(false));
+      // Answered, it may be sent again.
+      await expect(takeDownAndReload()).resolves.toBe('done');
+      expect(sent).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('toasting the answer', () => {

@@ -5,8 +5,9 @@ import { setPlatform } from '../platform';
 import { FakeAppExit } from '../platform/app_exit/fake_app_exit';
 import { startTestApp } from '../test/setup_app';
 import { AgreementControllerMixin } from './agreement_cl_mixin';
+import { mix } from '../base/mixin';
 
-class Consent extends AgreementControllerMixin(Lifecycle) {}
+class Consent extends mix(Lifecycle).with(AgreementControllerMixin) {}
 
 let appExit: FakeAppExit;
 

@@ -152,7 +152,7 @@ describe('the end of a login', () => {
     await global.tokenExpire();
     await nav.idle();
     expect([global.isLogin, SPUtil.instance.has('login_user'), nav.currentRoute]).toEqual([false, false, '/login']);
-    expect(app.log.text()).toContain('ending the login: removing the token failed');
+    expect(app.log.text()).toContain('the ended login token cannot be removed');
   });
 
   it('ends cleanly when several requests are answered 10001 at once, and says why once', async () => {

@@ -5,9 +5,10 @@ import { AdControllerMixin } from './ad_cl_mixin';
 import { AgreementControllerMixin } from './agreement_cl_mixin';
 import { LocationControllerMxin } from '../third/map/location_cl_mixin';
 import { GlobalUserControllerMixin } from './global_user_cl_mixin';
+import { mix } from '../base/mixin';
 
 /** The app-wide state: the logged-in user, the location, the advertisement and consent. */
-export class GlobalController extends AgreementControllerMixin(AdControllerMixin(LocationControllerMxin(GlobalUserControllerMixin(BaseService)))) {
+export class GlobalController extends mix(BaseService).with(GlobalUserControllerMixin, LocationControllerMxin, AdControllerMixin, AgreementControllerMixin) {
   /** The registered global controller, created and registered on first use. */
   static get to(): GlobalController {
     return registry.put(GlobalController, () => new GlobalController(), { permanent: true });

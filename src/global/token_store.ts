@@ -1,4 +1,6 @@
 import { platform } from '../platform';
+import { AppLog } from '../lib/utils/log_util';
+import { storageShortfall } from './storage_shortfall';
 
 const TOKEN_KEY = 'login_token';
 
@@ -8,6 +10,8 @@ const TOKEN_KEY = 'login_token';
  */
 class TokenStore {
   private value = '';
+  /** The token the store is known to hold. */
+  private kept = '';
 
   get token(): string {
     return this.value;
@@ -15,12 +19,26 @@ class TokenStore {
 
   async load(): Promise<void> {
     this.value = (await platform().credentials.read(TOKEN_KEY)) ?? '';
+    this.kept = this.value;
   }
 
+  /**
+   * Makes `token` the one of this run at once, and keeps it for the next, unless the store holds
+   * it already. A store that will not keep it leaves the run logged in, and the user told that
+   * the next start will not be: the returned promise never rejects.
+   */
   async save(token: string): Promise<void> {
     this.value = token;
-    if (token) await platform().credentials.write(TOKEN_KEY, token);
-    else await platform().credentials.remove(TOKEN_KEY);
+    if (token === this.kept) return;
+    try {
+      if (token) await platform().credentials.write(TOKEN_KEY, token);
+      else await platform().credentials.remove(TOKEN_KEY);
+      this.kept = token;
+    } catch (error) {
+      // A token left behind is of no use: the next start reads none without the user record.
+      if (token) storageShortfall.loginNotKept(error);
+      else AppLog.e('the ended login token cannot be removed', error);
+    }
   }
 }
 

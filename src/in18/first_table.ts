@@ -5,9 +5,9 @@ import { zhStartMessage } from './zh_start_message';
 export type TransTable = Record<string, string>;
 
 // The client ships Chinese only; English lookups fall back to the Chinese table.
-export const enApp: TransTable = {};
-export const enCommon: TransTable = {};
-export const enNetMessage: TransTable = {};
+const enApp: TransTable = {};
+const enCommon: TransTable = {};
+const enNetMessage: TransTable = {};
 
 /** Later tables win; a key already present keeps its first position. */
 export function mergeTables(...tables: TransTable[]): TransTable {

@@ -13,6 +13,7 @@ export const supportedLanguages: ReadonlyArray<readonly [string, Locale]> = [
   ['English', enUS],
 ];
 
+/** The locale a text missing from the chosen one comes from. @alias */
 export const fallbackLocale = zhCN;
 
 const deprecatedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

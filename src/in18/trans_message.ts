@@ -3,7 +3,7 @@ import { zhApp } from './zh_app';
 import { zhCommon } from './zh_common';
 import { zhMessage } from './zh_message';
 
-export { enApp, enCommon, enNetMessage, enTable, mergeTables, type TransTable } from './first_table';
+export { enTable, mergeTables, type TransTable } from './first_table';
 
 export const zhTable: TransTable = mergeTables(zhCommon, zhMessage, zhApp);
 

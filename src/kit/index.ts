@@ -1,13 +1,9 @@
 import { Navigator } from './navigation';
 import { OverlayStack } from './overlay';
 
-export { registry, Registry } from './registry';
-export type { Ctor, PutOptions } from './registry';
+export { registry } from './registry';
 export { Lifecycle } from './lifecycle';
-export { Navigator, entryPath, parseEntryPath } from './navigation';
-export type { NavEntry, RoutePort } from './navigation';
-export { OverlayStack } from './overlay';
-export type { OverlayKind, OverlayOptions } from './overlay';
+export { entryPath } from './navigation';
 
 /** The app's one navigator. */
 export const nav = new Navigator();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ActionGate } from './actions';
 import { Lifecycle } from './lifecycle';
 import { Navigator, entryPath, parseEntryPath, type RoutePort } from './navigation';
 import { registry } from './registry';
@@ -55,12 +56,12 @@ class PageController extends Lifecycle {
   }
 }
 
-function setup(load?: (name: string) => Promise<void>) {
-  const nav = new Navigator(load);
+function setup(load?: (name: string) => Promise<void>, gate = new ActionGate()) {
+  const nav = new Navigator(load, gate);
   const history = new FakeHistory(nav);
   history.start(nav.start('/home'));
   nav.attach(history);
-  return { nav, history };
+  return { nav, history, gate };
 }
 
 const names = (nav: Navigator) => nav.stack.map((e) => e.name);
@@ -181,6 +182,38 @@ describe('Navigator', () => {
     void nav.toNamed('/ok');
     await nav.idle();
     expect(names(nav)).toEqual(['/home', '/ok']);
+  });
+
+  it('drops a push of a route while the same push is pending, and takes no taps until the page is shown', async () => {
+    let loaded: (() => void) | undefined;
+    // The chat's page loads slowly the first time only.
+    const { nav, gate } = setup((name) => (name === '/chat' && !loaded ? new Promise<void>((resolve) => (loaded = resolve)) : Promise.resolve()));
+    let dropped = false;
+    const chat = nav.toNamed('/chat');
+    void nav.toNamed('/chat').then(() => (dropped = true));
+    expect(gate.busy).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    loaded!();
+    await nav.idle();
+    // Pushed, not shown yet: still pending.
+    void nav.toNamed('/chat').then(() => (dropped = true));
+    await nav.idle();
+    expect(names(nav)).toEqual(['/home', '/chat']);
+    expect(gate.busy).toBe(true);
+    nav.pageShown(nav.current!.id);
+    expect(gate.busy).toBe(false);
+
+    void nav.back();
+    expect(gate.busy).toBe(true);
+    await nav.idle();
+    await expect(chat).resolves.toBeUndefined();
+    nav.pageShown(nav.current!.id);
+    expect(gate.busy).toBe(false);
+    expect(dropped).toBe(false);
+    // Once shown or gone, the route opens again.
+    void nav.toNamed('/chat');
+    await nav.idle();
+    expect(names(nav)).toEqual(['/home', '/chat']);
   });
 
   it('tells listeners each route change with the previous route', async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
+import { actions, dropped, type ActionGate } from './actions';
 import { registry } from './registry';
 
 /** How the navigator drives the router underneath. */
@@ -36,12 +37,22 @@ export function parseEntryPath(pathname: string): { name: string; id: number } |
 const LOCATION_WAIT_MS = 1500;
 
 /**
+ * How long a page the router was told to show may take to say it is shown (its transition
+ * and a margin) before the navigation stops waiting for it and lets taps through again.
+ */
+const SHOWN_WAIT_MS = 2500;
+
+/**
  * Named-route navigation over an entry stack that mirrors the router's history.
  * Arguments of any value stay with their entry (only the entry id is in the URL);
  * an opener awaits the result given to `back`, or nothing when the page is left
  * any other way. Every change of the stack, whether made here or by the browser's
  * and the hardware back button, goes through `onLocation`/`drop`, which also
  * deletes the controllers that the leaving pages registered.
+ *
+ * From the moment a page is asked for until the router shows it (`pageShown`), the navigation
+ * holds the action gate: the screen takes no taps, and a push of a route while a push of the
+ * same route is pending is dropped (the opener's promise never settles).
  */
 export class Navigator {
   stack: NavEntry[] = [];
@@ -53,8 +64,15 @@ export class Navigator {
   private readonly routeChangeListeners = new Set<RouteChangeListener>();
   private readonly dropListeners = new Set<() => void>();
   private readonly locationWaiters = new Map<number, () => void>();
+  /** What ends the wait for each entry the router was told to show. */
+  private readonly showing = new Map<number, () => void>();
+  /** Pushes not shown yet, by route: the entry once it is made (none while its page loads). */
+  private readonly pushing = new Map<string, { entry?: number }>();
 
-  constructor(private load: RouteLoader = () => Promise.resolve()) {
+  constructor(
+    private load: RouteLoader = () => Promise.resolve(),
+    private readonly gate: ActionGate = actions,
+  ) {
     makeObservable<Navigator, 'drop'>(this, {
       stack: observableShallow,
       drop: action,
@@ -155,13 +173,35 @@ export class Navigator {
    * Resolves with whether a page was left.
    */
   back(result?: unknown): Promise<boolean> {
+    const release = this.gate.hold();
     return this.enqueue(() => {
       const top = this.current;
-      if (!top || this.stack.length < 2 || !this.port) return false;
+      if (!top || this.stack.length < 2 || !this.port) {
+        release();
+        return false;
+      }
       top.result = result;
+      this.awaitShown(this.stack[this.stack.length - 2].id, release);
       this.port.back();
       return true;
     });
+  }
+
+  /** The router has shown the page of the entry. */
+  pageShown(id: number): void {
+    this.showing.get(id)?.();
+  }
+
+  /** Ends `done` once the entry is shown, or leaves the stack, or the router keeps silent. */
+  private awaitShown(id: number, done: () => void): void {
+    this.showing.get(id)?.();
+    const end = () => {
+      clearTimeout(timer);
+      if (this.showing.get(id) === end) this.showing.delete(id);
+      done();
+    };
+    const timer = setTimeout(end, SHOWN_WAIT_MS);
+    this.showing.set(id, end);
   }
 
   /** Resolves when every navigation asked for so far has been applied. */
@@ -204,6 +244,14 @@ export class Navigator {
   }
 
   private open<R>(name: string, args: unknown, mode: 'push' | 'replace' | 'root'): Promise<R | undefined> {
+    if (mode === 'push' && this.pushPending(name)) return dropped();
+    const push = { entry: undefined as number | undefined };
+    if (mode === 'push') this.pushing.set(name, push);
+    const release = this.gate.hold();
+    const settle = () => {
+      release();
+      if (this.pushing.get(name) === push) this.pushing.delete(name);
+    };
     let resolveResult!: (value: R | undefined) => void;
     const result = new Promise<R | undefined>((resolve) => {
       resolveResult = resolve;
@@ -213,10 +261,12 @@ export class Navigator {
         await this.load(name);
       } catch (error) {
         this.reportError(`route ${name} cannot be opened`, error);
+        settle();
         resolveResult(undefined);
         return;
       }
       const entry = this.createEntry(name, args, resolveResult as (value: unknown) => void);
+      push.entry = entry.id;
       const previous = this.currentRoute;
       const leaving = mode === 'push' ? 0 : mode === 'replace' ? Math.min(1, this.stack.length) : this.stack.length;
       runInAction(() => {
@@ -224,12 +274,19 @@ export class Navigator {
         this.stack = [...this.stack, entry];
       });
       const path = entryPath(entry);
+      this.awaitShown(entry.id, settle);
       if (mode === 'push') this.port?.push(path);
       else if (mode === 'replace') this.port?.replace(path);
       else this.port?.root(path);
       this.notifyRouteChange(previous);
     });
     return result;
+  }
+
+  /** A push of the route is loading its page, or its page is on top and not shown yet. */
+  private pushPending(name: string): boolean {
+    const push = this.pushing.get(name);
+    return !!push && (push.entry === undefined || push.entry === this.current?.id);
   }
 
   private createEntry(name: string, args: unknown, resolve: (value: unknown) => void = () => {}): NavEntry {
@@ -242,6 +299,7 @@ export class Navigator {
     const leaving = this.stack.slice(this.stack.length - count).reverse();
     this.stack = this.stack.slice(0, this.stack.length - count);
     for (const entry of leaving) {
+      this.showing.get(entry.id)?.();
       registry.deleteOwnedBy(entry.id);
       entry.resolve(entry.result);
     }

@@ -12,11 +12,6 @@ export function useOverlay(): OverlayItem | undefined {
   return useContext(OverlayContext);
 }
 
-/** The arguments the overlay that the calling view is drawn in was opened with. */
-export function useOverlayArgs<T = unknown>(): T | undefined {
-  return useContext(OverlayContext)?.arguments as T | undefined;
-}
-
 function areaStyle(item: OverlayItem): CSSProperties {
   const { top = 0, right = 0, bottom = 0, left = 0 } = item.insets;
   return { top, right, bottom, left };
@@ -48,11 +43,14 @@ function useTitledBy(body: RefObject<HTMLDivElement | null>, id: string): void {
   }, [body, id]);
 }
 
-/** The element that held the focus when each overlay's body opened. */
-const openedFrom = new WeakMap<Element, HTMLElement | null>();
+/** Where the focus was when each overlay's body opened. */
+const openedFrom = new WeakMap<Element, FocusPlace | null>();
 
-/** Announcements (the toast) stay heard while an overlay is open; they take no focus and no tap. */
-const ANNOUNCER = '[role="status"], [role="alert"], [aria-live]';
+/**
+ * Announcements (the toast) stay heard while an overlay is open; they take no focus and no tap.
+ * Nor does the tap cover, which must keep taking taps over an open overlay.
+ */
+const ANNOUNCER = '[role="status"], [role="alert"], [aria-live], [data-tap-cover]';
 /** What the open overlays made inert: only these are given back. */
 const shutOut = new Set<Element>();
 
@@ -111,6 +109,60 @@ function deepActiveElement(doc: Document): Element | null {
   let active = doc.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
   return active;
+}
+
+/** The element of the document's own tree that `element` is drawn in: itself, or the host of its shadow tree. */
+function lightHost(element: Element): Element {
+  let at = element;
+  for (let root = at.getRootNode(); root instanceof ShadowRoot; root = at.getRootNode()) at = root.host;
+  return at;
+}
+
+/**
+ * Where the focus was as an overlay opened: the focused element (inside a component's shadow
+ * tree, where Ionic's buttons keep it), and what finds its control again should that be drawn
+ * anew meanwhile: its tag and accessible name, and which of the controls so named it was in the
+ * page or overlay around it.
+ */
+interface FocusPlace {
+  readonly element: HTMLElement;
+  readonly area: Element | null;
+  readonly tag: string;
+  readonly name: string;
+  readonly index: number;
+}
+
+const FOCUS_AREA = '.ion-page, .kit-overlay__body';
+
+const accessibleName = (element: Element): string => (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+function controlsNamed(area: Element, tag: string, name: string): Element[] {
+  return Array.from(area.querySelectorAll(tag)).filter((control) => accessibleName(control) === name);
+}
+
+function focusPlace(doc: Document): FocusPlace | null {
+  const element = deepActiveElement(doc);
+  if (!(element instanceof HTMLElement) || element === doc.body) return null;
+  const control = lightHost(element);
+  const area = control.parentElement?.closest(FOCUS_AREA) ?? null;
+  const tag = control.localName;
+  const name = accessibleName(control);
+  return { element, area, tag, name, index: area ? controlsNamed(area, tag, name).indexOf(control) : -1 };
+}
+
+/** What takes the focus for a control: itself, or the first focusable element of its shadow tree. */
+function focusTarget(control: Element): HTMLElement | null {
+  if (control instanceof HTMLElement && control.matches(FOCUSABLE) && control.tabIndex >= 0) return control;
+  return control.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
+}
+
+/** The place's control as it is drawn now: the same element, or the one drawn in its stead. */
+function placeNow(place: FocusPlace): HTMLElement | null {
+  if (place.element.isConnected) return place.element;
+  if (!place.area?.isConnected) return null;
+  const named = controlsNamed(place.area, place.tag, place.name);
+  const control = named[place.index] ?? named[0];
+  return control ? focusTarget(control) : null;
 }
 
 /** The body of the overlay on top, the one that keeps the keyboard. */
@@ -174,23 +226,28 @@ function useFocusInside(body: RefObject<HTMLDivElement | null>, leaving: boolean
   useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
-    const before = element.ownerDocument.activeElement as HTMLElement | null;
+    const doc = element.ownerDocument;
+    const before = focusPlace(doc);
     openedFrom.set(element, before);
-    shutOutAllButTop(element.ownerDocument);
-    if (!element.contains(before)) element.focus({ preventScroll: true });
+    shutOutAllButTop(doc);
+    if (!before || !element.contains(lightHost(before.element))) element.focus({ preventScroll: true });
   }, [body]);
   // Before the browser moves the focus out of the now inert overlay on its own.
   useLayoutEffect(() => {
     const element = body.current;
     if (!leaving || !element) return;
-    shutOutAllButTop(element.ownerDocument);
-    if (!element.contains(element.ownerDocument.activeElement)) return;
+    const doc = element.ownerDocument;
+    shutOutAllButTop(doc);
+    // The focus is inside, or was lost with what it was on: it goes back.
+    const active = doc.activeElement;
+    if (active && active !== doc.body && !element.contains(active)) return;
     let back = openedFrom.get(element) ?? null;
-    for (let hops = 0; back?.closest('.kit-overlay--leaving') && hops < 20; hops++) {
-      const from = back.closest('.kit-overlay__body');
+    for (let hops = 0; back && lightHost(back.element).closest('.kit-overlay--leaving') && hops < 20; hops++) {
+      const from = lightHost(back.element).closest('.kit-overlay__body');
       back = from ? (openedFrom.get(from) ?? null) : null;
     }
-    if (back?.isConnected) back.focus({ preventScroll: true });
+    const target = back ? placeNow(back) : null;
+    if (target && !lightHost(target).closest('[inert]')) target.focus({ preventScroll: true });
   }, [body, leaving]);
 }
 

@@ -1,10 +1,10 @@
 import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-export type PagePhase = 'willEnter' | 'didEnter' | 'willLeave';
+type PagePhase = 'willEnter' | 'didEnter' | 'willLeave';
 
 /** One page's view events, handed to what the page holds for as long as that is mounted. */
-export class PageEvents {
+class PageEvents {
   private readonly listeners: Record<PagePhase, Set<() => void>> = {
     willEnter: new Set(),
     didEnter: new Set(),
@@ -31,10 +31,13 @@ const PageEventsContext = createContext<PageEvents | undefined>(undefined);
  * a callback whose component unmounts, so a tab or list that mounts again inside a page that
  * stays would add one at each mount; its subscription here ends with it instead.
  */
-export function PageEventsHost({ children }: { children: ReactNode }) {
+export function PageEventsHost({ children, onShown }: { children: ReactNode; onShown?: () => void }) {
   const [events] = useState(() => new PageEvents());
   useIonViewWillEnter(() => events.emit('willEnter'));
-  useIonViewDidEnter(() => events.emit('didEnter'));
+  useIonViewDidEnter(() => {
+    onShown?.();
+    events.emit('didEnter');
+  });
   useIonViewWillLeave(() => events.emit('willLeave'));
   return <PageEventsContext.Provider value={events}>{children}</PageEventsContext.Provider>;
 }

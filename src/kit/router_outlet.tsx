@@ -2,6 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { Route, useParams } from 'react-router-dom';
+import { nav } from './index';
 import { NavBridge } from './nav_bridge';
 import { PageContext } from './page';
 import { PageEventsHost } from './page_events';
@@ -16,11 +17,12 @@ function PageHost({ pages, name }: { pages: PageRegistry; name: string }) {
   const component = pages.component(name);
   if (!component) return null;
   // Each entry has a boundary of its own: the same route opened again starts without the old fault.
+  // The navigation hears that the page is shown even when what it shows is the failure.
   return (
     <PageContext.Provider value={Number(entry)}>
-      <PageBoundary key={entry}>
-        <PageEventsHost>{createElement(component)}</PageEventsHost>
-      </PageBoundary>
+      <PageEventsHost key={entry} onShown={() => nav.pageShown(Number(entry))}>
+        <PageBoundary>{createElement(component)}</PageBoundary>
+      </PageEventsHost>
     </PageContext.Provider>
   );
 }

@@ -21,6 +21,15 @@ export function shellPlatform(scope: Scope = page()): string {
   return inNativeShell(scope) && typeof bridge?.getPlatform === 'function' ? bridge.getPlatform() : 'web';
 }
 
+/** The bytes of a file on this device: a file path or URI on a phone, a blob: address in a browser. */
+export async function readLocalFile(path: string): Promise<Blob> {
+  // A browser's blob: address is read as it is; the app's web view serves a device file at an address of its own.
+  const address = nativeFileAddress()?.(path) ?? path;
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`the local file ${path.slice(path.lastIndexOf('/') + 1)} cannot be read (status ${response.status})`);
+  return response.blob();
+}
+
 /** The web view's address of a local file, from the app's bridge; none in a browser. */
 export function nativeFileAddress(scope: Scope = page()): ((path: string) => string) | undefined {
   const bridge = scope.Capacitor;

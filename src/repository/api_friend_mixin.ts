@@ -8,7 +8,7 @@ import { pageOf } from './page_decoder';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The job seekers' friends and the friend requests they receive. */
-export interface FriendApi {
+interface FriendApi {
   getFriends(): Promise<AppResponse<FriendModel[]>>;
   /** Friend requests received, 20 a page. */
   getFriendsRecord(page: number): Promise<AppResponse<NetPageData<FriendApplyModel>>>;

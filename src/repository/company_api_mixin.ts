@@ -8,7 +8,7 @@ import { pageOf } from './page_decoder';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** A company's home page as job seekers see it; `id` is the company's. */
-export interface CompanyApi {
+interface CompanyApi {
   companyBaseInfo(id: number): Promise<AppResponse<CompanyBaseInfoModel>>;
   companyVideoList(id: number, page: number): Promise<AppResponse<NetPageData<CompanyVideoListModel>>>;
 }

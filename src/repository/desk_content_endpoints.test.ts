@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DESK_COLLEAGUE_ID, KNOWN_COMPANY_SERIAL } from '../../fake-service/recruiter_seed';
+import { PASSED_SLOT_REFUSAL } from '../../fake-service/handlers/recruiter';
 import { type LoggedRequest } from '../../fake-service/server';
 import { RECRUITER, SEEKER } from '../../fake-service/store';
 import type { AppResponse } from '../lib/http/app_response';
@@ -447,6 +448,15 @@ describe('the state that later screens change', () => {
     expect((await run.repository.companyServerInfo()).data!.rankHoursUse).toBe(before.rankHoursUse + 3);
     expect((await run.repository.jobRankAdd(FREE_DAY, 302, [7], 2)).code).not.toBe(200);
     expect((await run.repository.jobRankList(1, 0)).data!.list.some((rank) => rank.jobTitle === '前端开发工程师' && rank.serverHour === 3)).toBe(true);
+  });
+
+  it('refuses a booking that holds an hour already over, with a message, and spends nothing', async () => {
+    await loggedIn(RECRUITER);
+    const before = (await run.repository.companyServerInfo()).data!;
+    const refused = await run.repository.jobRankAdd('2024-03-08', 301, [23], 1);
+    expect([refused.code, refused.msg]).toEqual([4007, PASSED_SLOT_REFUSAL]);
+    expect((await run.repository.jobRankInfo('2024-03-08', 1)).data!.some((slot) => slot.type === 2)).toBe(false);
+    expect((await run.repository.companyServerInfo()).data!.rankHoursUse).toBe(before.rankHoursUse);
   });
 
   it('collects and un-collects a talent', async () => {

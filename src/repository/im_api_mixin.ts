@@ -38,7 +38,7 @@ export const decodeRoomMembers: DataDecoder<Map<string, FreeRoomMember>> = (data
 };
 
 /** The service side of the community voice rooms and interview rooms. */
-export interface IMApi {
+interface IMApi {
   /** The rooms of one community list. */
   getLiveGroupList(type: number): Promise<AppResponse<LiveChatRoomListModel[]>>;
   /** Asks to enter the room; answers what joining it needs. */

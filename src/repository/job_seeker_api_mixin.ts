@@ -34,7 +34,7 @@ export function serviceDateTime(date: Date): string {
  * details and expectations, resumes and sending them, the chat gate, and the
  * recorded interview self-test.
  */
-export interface JobSeekerApi {
+interface JobSeekerApi {
   /**
    * The filtered job list, 10 a page; every filter not set goes out as null.
    * `city` is a city's name, `industryId` the chosen industry ids, `jobName` the keyword.

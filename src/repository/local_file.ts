@@ -1,17 +1,9 @@
-import { nativeFileAddress } from '../platform/native_shell';
+import { extensionOf } from '../platform/document_picker/document_picker';
+import { readLocalFile } from '../platform/native_shell';
 
 /** The name a file is uploaded under: the last segment of its local path, or the whole path when it has none. */
 export function uploadFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** The bytes of a file on this device: a file path or URI on a phone, a blob: address in a browser. */
-export async function readLocalFile(path: string): Promise<Blob> {
-  // A browser's blob: address is read as it is; the app's web view serves a device file at an address of its own.
-  const address = nativeFileAddress()?.(path) ?? path;
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`the local file ${uploadFileName(path)} cannot be read (status ${response.status})`);
-  return response.blob();
 }
 
 const OCTET_STREAM = 'application/octet-stream';
@@ -42,11 +34,6 @@ const MEDIA_TYPES: readonly (readonly [string, string])[] = [
   ['ogg', 'audio/ogg'],
 ];
 
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
-}
-
 /** What the file part of an upload carries. */
 export interface UploadPart {
   readonly bytes: Blob;
@@ -63,7 +50,7 @@ export interface UploadPart {
 export async function readUploadPart(path: string, name = uploadFileName(path)): Promise<UploadPart> {
   const bytes = await readLocalFile(path);
   const given = bytes.type.split(';')[0].trim().toLowerCase();
-  const byName = MEDIA_TYPES.find(([extension]) => extension === extensionOf(name))?.[1];
+  const byName = MEDIA_TYPES.find(([extension]) => extension === extensionOf(name).toLowerCase())?.[1];
   const type = given !== '' && given !== OCTET_STREAM ? bytes.type : (byName ?? OCTET_STREAM);
   const extension = extensionOf(name) === '' ? MEDIA_TYPES.find(([, media]) => media === given)?.[0] : undefined;
   return { bytes, name: extension ? `${name}.${extension}` : name, type };

@@ -7,7 +7,7 @@ import { Decode } from './decoders';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** News and notices for their detail pages, and the banners of the job tab. */
-export interface NewsApi {
+interface NewsApi {
   newsInfo(id: number): Promise<AppResponse<NewsInfoModel>>;
   noticeInfo(id: number): Promise<AppResponse<NoticeInfoModel>>;
   bannerList(): Promise<AppResponse<BannerListModel[]>>;

@@ -5,7 +5,7 @@ import { Decode } from './decoders';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The recruiter's notices and the answer to an authorisation request. */
-export interface NotifyApi {
+interface NotifyApi {
   getNoticeList(): Promise<AppResponse<NoticeModel[]>>;
   /** `status` 1 agrees, 2 denies the request carried by the notice. */
   cuAuth(noticeId: number, status: number): Promise<AppResponse>;

@@ -6,7 +6,7 @@ import { Decode } from './decoders';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The interview question bank. */
-export interface QuestionApi {
+interface QuestionApi {
   /** The directories of the category `id`. */
   questionDirectory(id: number): Promise<AppResponse<QuestionDirectoryModel[]>>;
   /** The questions of the directory `id`. */

@@ -36,6 +36,9 @@ import { Decode } from './decoders';
 import { pageOf } from './page_decoder';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
+/** The answer code of `companyAuth` for a company the service does not know yet: its application waits for review. */
+export const COMPANY_UNDER_REVIEW = 201;
+
 type Maybe<T> = T | null | undefined;
 
 /**
@@ -44,7 +47,7 @@ type Maybe<T> = T | null | undefined;
  * and the company page (profile, album, welfare, work places, videos,
  * presentations).
  */
-export interface RecruiterApi {
+interface RecruiterApi {
   /** The company's own jobs by `status` (1 online, 2 offline), 20 a page unless told. */
   getJobListCompany(page: number, status: number, options?: { limit?: number }): Promise<AppResponse<NetPageData<JobManagerModel>>>;
   getJobPreview(id: number): Promise<AppResponse<JobInfoModel>>;
@@ -104,7 +107,7 @@ export interface RecruiterApi {
   favVideoList(page: number): Promise<AppResponse<NetPageData<UserVideoFavModel>>>;
 
   userAuth(identityNum: string, realName: string): Promise<AppResponse>;
-  /** Code 200 gives the company to confirm; code 201 means the application is under review. */
+  /** Code 200 gives the company to confirm; `COMPANY_UNDER_REVIEW` means the application is under review. */
   companyAuth(model: CompanyAuthModel): Promise<AppResponse<CompanyAuthInfoModel>>;
   getCompanyAuthInfo(): Promise<AppResponse<CompanyAuthInfoModel>>;
   /** Asks the service to notify the administrator of the certification `id`. */

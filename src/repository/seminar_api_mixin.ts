@@ -8,7 +8,7 @@ import { pageOf } from './page_decoder';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** Company presentations for job seekers. */
-export interface SeminarApi {
+interface SeminarApi {
   seminarInfo(id: number): Promise<AppResponse<SeminarInfoModel>>;
   /** `type` 1: the category `id`; `type` 2: the company `id`. */
   seminarList(id: number, page: number, type: number): Promise<AppResponse<NetPageData<SeminarListModel>>>;

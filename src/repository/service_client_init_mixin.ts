@@ -13,7 +13,7 @@ export interface ServiceClientOptions {
   readonly fileSink?: FileSink;
 }
 
-export interface ServiceClientHolder {
+interface ServiceClientHolder {
   /** The repository's one HTTP client. */
   readonly client: ServiceClient;
 }
@@ -26,7 +26,7 @@ export function preloadServiceClient(): Promise<void> {
   return preloadHttpClient();
 }
 
-export function serviceClientConfig(options: ServiceClientOptions = {}): HttpClientConfig {
+function serviceClientConfig(options: ServiceClientOptions = {}): HttpClientConfig {
   const baseUrl = options.baseUrl ?? BUILD_CONFIG.baseUrl;
   return {
     baseUrl,

@@ -6,7 +6,7 @@ import { appendUploadPart, readUploadPart } from './local_file';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The one upload that every picture, resume file and video goes through. */
-export interface UploadApi {
+interface UploadApi {
   /**
    * Answers the address the service keeps the file under. `type`: 1 a personal
    * picture, 2 an attachment resume, 3 a video resume, 4 a company picture, 5 a

@@ -10,7 +10,7 @@ import { Decode } from './decoders';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The logged-in account: profile, password, WeChat login, IM signature, sharing, feedback, cancellation. */
-export interface UserApi {
+interface UserApi {
   /** The logged-in user afresh, without the token. */
   getUserInfo(): Promise<AppResponse<UserInfo>>;
   getJobSeekerOtherInfo(): Promise<AppResponse<JobSeekerOtherInfo>>;

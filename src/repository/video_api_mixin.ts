@@ -7,7 +7,7 @@ import { pageOf } from './page_decoder';
 import type { ServiceClientCtor } from './service_client_init_mixin';
 
 /** The job seekers' video feed, its likes and its comments. */
-export interface VideoApi {
+interface VideoApi {
   getVirecruitHome(page: number): Promise<AppResponse<NetPageData<VirecruitModel>>>;
   /** `status` true likes the video, false withdraws the like. */
   virecruitLike(id: number, status: boolean): Promise<AppResponse>;

@@ -7,7 +7,7 @@ export function withOpacity(color: Color, opacity: number): Color {
   return (alpha * 0x1000000 + (color & 0xffffff)) >>> 0;
 }
 
-export function alphaOf(color: Color): number {
+function alphaOf(color: Color): number {
   return Math.floor(color / 0x1000000) & 0xff;
 }
 

@@ -10,12 +10,12 @@ export interface Insets {
   left: number;
 }
 
-export interface ButtonSize {
+interface ButtonSize {
   width?: number;
   height?: number;
 }
 
-export interface BorderSide {
+interface BorderSide {
   color: Color;
   width: number;
 }

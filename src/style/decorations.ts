@@ -31,7 +31,7 @@ export function shadowDecoration(): BoxDecoration {
   return { boxShadow: [cardBoxShadow()] };
 }
 
-export function shadowCss(shadow: BoxShadow): string {
+function shadowCss(shadow: BoxShadow): string {
   return `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blurRadius}px ${shadow.spreadRadius}px ${colorCss(shadow.color)}`;
 }
 

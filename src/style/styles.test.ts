@@ -6,7 +6,6 @@ import {
   appBarTitleText,
   bodySecondColorText,
   bodyText,
-  buttonText,
   captionText,
   secondTitleText,
   subtitleText,
@@ -27,9 +26,8 @@ describe('text styles', () => {
     expect(style(null)).toEqual(bare);
   });
 
-  it('builds a new style on every call; buttonText is secondTitleText', () => {
+  it('builds a new style on every call', () => {
     expect(bodyText()).not.toBe(bodyText());
-    expect(buttonText()).toEqual(secondTitleText());
     expect(secondTitleText()).toEqual({ fontSize: 14, fontWeight: 500 });
   });
 

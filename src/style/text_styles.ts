@@ -38,36 +38,6 @@ export function secondTitleText(): TextStyle {
   return { fontSize: 14, fontWeight: 500 };
 }
 
-export const buttonText = secondTitleText;
-
-export function secondTitle18Text(): TextStyle {
-  return { fontSize: 18, fontWeight: 600 };
-}
-
-export function secondBodyText(): TextStyle {
-  return { fontSize: 12, color: AppColors.textSecondColor };
-}
-
-export function bold20Text(): TextStyle {
-  return { fontSize: 20, fontWeight: 700 };
-}
-
-export function optionColorText(): TextStyle {
-  return { color: AppColors.textOptionColor };
-}
-
-export function secondColorText(): TextStyle {
-  return { color: AppColors.textSecondColor };
-}
-
-export function primaryColorText(): TextStyle {
-  return { color: AppColors.primaryColor };
-}
-
-export function hintText(): TextStyle {
-  return { color: AppColors.textHintColor };
-}
-
 /** Variants of any style, each a copy with one property replaced. */
 export const TextStyleExt = {
   semiBold: (style: TextStyle): TextStyle => ({ ...style, fontWeight: 600 }),

@@ -10,15 +10,6 @@ import { startTestApp, type StoredState } from './setup_app';
 /** How the client sends JSON bodies. */
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** A fresh run whose repository talks to the given fake service. */
-export async function openContractRun(service: FakeService): Promise<ApiRepository> {
-  service.reset();
-  await startTestApp({ values: { last_version: '1' } });
-  // A test set-up, not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  return ApiRepository.useServiceAt(service.url, { fileSink: new MemoryFileSink() });
-}
-
 /** Logs `who` in through the service and clears the log once the start-up request is out of the way. */
 export async function logInAs(repository: ApiRepository, service: FakeService, who: { mobile: string; password: string }): Promise<void> {
   const login = await repository.login(2, who.mobile, '86', { password: who.password });
@@ -67,8 +58,6 @@ export function setUpFakeService(options: FakeServiceSetUp = {}): FakeServiceRun
   beforeEach(async () => {
     service!.reset();
     if (options.app !== false) await startTestApp(options.app ?? {});
-    // A test set-up, not a React hook, whatever its name says.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     repository = ApiRepository.useServiceAt(service!.url, options.fileSink ? { fileSink: new MemoryFileSink() } : undefined);
     if (options.login) await logInAs(repository, service!, options.login);
   });

@@ -18,7 +18,7 @@ const MODAL_BARRIER = colorCss(0x61000000);
 const LoadingDialog = lazy(() => import('./loading_dialog').then((m) => ({ default: m.LoadingDialog })));
 const ToastDialog = lazy(() => import('./toast_dialog').then((m) => ({ default: m.ToastDialog })));
 
-export interface RouteSettings {
+interface RouteSettings {
   name?: string;
   arguments?: unknown;
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { OverlayHandle } from '../../kit/overlay';
+import { delay } from '../../lib/utils/within';
 
 /** A loading dialog closes itself this long after showing its result. */
 export const LOADING_DONE_CLOSE_MS = 2000;
@@ -91,7 +92,7 @@ export class LoadingDialogState {
     controller._attach({
       done: async (icon) => {
         this.setDone(icon);
-        await new Promise((resolve) => setTimeout(resolve, LOADING_DONE_CLOSE_MS));
+        await delay(LOADING_DONE_CLOSE_MS);
         dialog.close();
         await dialog.result;
       },

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import './toast.css';
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 export interface ToastEntry {
   readonly id: number;

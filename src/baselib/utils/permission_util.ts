@@ -2,7 +2,7 @@ import { AppLog } from '../../lib/utils/log_util';
 import { platform } from '../../platform';
 import type { Permission, PermissionStatus } from '../../platform/permissions/permissions';
 
-export type { Permission, PermissionStatus } from '../../platform/permissions/permissions';
+export type { Permission } from '../../platform/permissions/permissions';
 
 /** Receives each refused permission with its status. */
 export type DeniedFunc = (denied: Map<Permission, PermissionStatus>) => void | Promise<void>;

@@ -1,5 +1,5 @@
 import { Alert } from '../dialog/alert';
-import { AppLog } from '../../lib/utils/log_util';
+import { quietly } from '../../lib/utils/log_util';
 import { platform } from '../../platform';
 import type { CaptureRequest } from '../../platform/camera/camera';
 import type { AssetAlbum, GalleryPickRequest, MediaKind } from '../../platform/gallery_picker/gallery_picker';
@@ -8,8 +8,6 @@ import { AppColors } from '../../style/app_colors';
 import { PermissionUtil, type DeniedFunc } from './permission_util';
 import type { LocalFile, UpFile } from './up_file';
 import { PickerText } from '../../in18/labels/screen_labels';
-
-export type { MediaKind } from '../../platform/gallery_picker/gallery_picker';
 
 /** The picker's album list, with the album of all assets renamed in its place. */
 export const CustomSortPathDelegate = {
@@ -47,11 +45,6 @@ async function isMediaOf(type: MediaKind, path: string): Promise<boolean> {
   return false;
 }
 
-/** A flow's failure ends it quietly: the caller is never called back. */
-function quietly(what: string, flow: () => Promise<void>): Promise<void> {
-  return flow().catch((error: unknown) => AppLog.e(`${what} failed`, error));
-}
-
 export interface GalleryPickOptions {
   compress?: boolean;
   deniedFunc?: DeniedFunc;
@@ -66,7 +59,9 @@ export const PickImageUtil = {
    */
   pickImageFromGallery(onPicked: (file: UpFile) => void, options: GalleryPickOptions = {}): Promise<void> {
     const { compress = false, deniedFunc, type = 'image' } = options;
-    return quietly('picking from the gallery', () =>
+    // A failure ends the flow quietly: the caller is never called back.
+    return quietly(
+      'picking from the gallery failed',
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const asset = (await platform().galleryPicker.pick(galleryRequest(type)))?.[0];
         if (!asset?.path) return;
@@ -84,7 +79,8 @@ export const PickImageUtil = {
 
   /** One photo from the camera, always compressed. Settles like `pickImageFromGallery`. */
   pickImageFromCamera(onPicked: (file: UpFile) => void, deniedFunc?: DeniedFunc): Promise<void> {
-    return quietly('taking a photo', () =>
+    return quietly(
+      'taking a photo failed',
       PermissionUtil.checkPermission(PermissionUtil.galleryPermission, deniedFunc, async () => {
         const photo = await platform().camera.takePhoto(CAPTURE_REQUEST);
         if (!photo?.path || !(await isMediaOf('image', photo.path))) return;

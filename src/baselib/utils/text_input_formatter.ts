@@ -17,7 +17,7 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-export function isValidRange(range: TextRange | undefined): range is TextRange {
+function isValidRange(range: TextRange | undefined): range is TextRange {
   return range !== undefined && range.start >= 0 && range.end >= range.start;
 }
 

@@ -22,7 +22,7 @@ function lerp(a: number, b: number, t: number): number {
 }
 
 /** Channel-wise interpolation of two ARGB colours, as the toolkit blends colours. */
-export function lerpColor(a: Color, b: Color, t: number): Color {
+function lerpColor(a: Color, b: Color, t: number): Color {
   const channel = (shift: number) => Math.min(255, Math.max(0, Math.round(lerp((a >>> shift) & 0xff, (b >>> shift) & 0xff, t))));
   return (channel(24) * 0x1000000 + ((channel(16) << 16) | (channel(8) << 8) | channel(0))) >>> 0;
 }

@@ -11,7 +11,7 @@ export const PopPosition = {
 } as const;
 export type PopPosition = (typeof PopPosition)[keyof typeof PopPosition];
 
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;
@@ -47,7 +47,7 @@ export function popupPlacement({ anchor, popup, screen, position, offset = { dx:
   return { left, top };
 }
 
-export const POPUP_GROW_MS = 100;
+const POPUP_GROW_MS = 100;
 
 interface PopupProps {
   anchor: Element;

@@ -1,5 +1,5 @@
-export const SHAKE_SWEEP_MS = 100;
-export const SHAKE_TIME_MS = 1000;
+const SHAKE_SWEEP_MS = 100;
+const SHAKE_TIME_MS = 1000;
 export const SHAKE_DISTANCE = 15;
 
 /** Rightward offset at a time into the shake: 0 to 15 and back in 100 ms sweeps. */

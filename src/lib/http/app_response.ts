@@ -38,23 +38,9 @@ export function transNet(text: string): string {
   return text === '' ? '' : tr(text);
 }
 
-export class NetException {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-  ) {}
-}
-
-/** Only computes the failure text of a message; never thrown. */
-export class NetExceptionDefault extends NetException {
-  get message(): string {
-    const translated = transNet(this.msg);
-    if (translated !== this.msg) return translated;
-    return this.msg === '' ? tr('default_net_error') : tr(this.msg);
-  }
-}
-
 /** The text shown for a failure with the service's message `msg`. */
-export function failureText(msg: string, code = 0): string {
-  return new NetExceptionDefault(code, msg).message;
+export function failureText(msg: string): string {
+  const translated = transNet(msg);
+  if (translated !== msg) return translated;
+  return msg === '' ? tr('default_net_error') : tr(msg);
 }

@@ -21,7 +21,7 @@ function looksLikeJson(text: string): boolean {
  * depth, also inside values that are themselves JSON texts. A response's own
  * top-level "code" is the service's result code, not a credential.
  */
-export function maskCredentials(value: unknown, keepEnvelopeCode = false): unknown {
+function maskCredentials(value: unknown, keepEnvelopeCode = false): unknown {
   if (Array.isArray(value)) return value.map((item) => maskCredentials(item));
   if (isJsonMap(value)) {
     const masked: Record<string, unknown> = {};
@@ -51,7 +51,7 @@ function formText(form: FormData): string {
 }
 
 /** A body as the log shows it: JSON with its credentials masked, other text as it is. */
-export function bodyText(body: unknown, isResponse: boolean): string {
+function bodyText(body: unknown, isResponse: boolean): string {
   if (body === undefined || body === null) return 'null';
   if (body instanceof FormData) return formText(body);
   if (typeof body === 'string' && !looksLikeJson(body)) return body;

@@ -5,7 +5,7 @@ import { MemoryFileSink, type FileSink } from './file_sink';
 import { DEFAULT_TIMEOUTS, type HttpClientConfig, type HttpTimeouts } from './http_client_config';
 import { HttpError, type HttpMethod, type HttpRequest, type HttpResponse, type ProgressCallback } from './http_types';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // The first screen needs no request, so the HTTP library loads with the first one.
 let axiosLoading: Promise<AxiosStatic> | undefined;
@@ -153,10 +153,6 @@ export class ServiceClient {
     const json = hasBody(data) && !(data instanceof FormData);
     const request = this.request('POST', path, json ? { 'Content-Type': JSON_CONTENT_TYPE } : {}, data);
     return this.exchange(request, this.timeouts, (outgoing, watch) => this.transfer(outgoing, watch, true, onSendProgress));
-  }
-
-  get(path: string): Promise<HttpResponse> {
-    return this.exchange(this.request('GET', path), this.timeouts, (outgoing, watch) => this.transfer(outgoing, watch, true));
   }
 
   /** The body of a whole address as text, nothing when it is empty. */

@@ -7,7 +7,7 @@ import { AppResponse, failureText } from './app_response';
 import { HttpError, type ProgressCallback } from './http_types';
 import type { ServiceClient } from './service_client';
 
-export const LOGIN_EXPIRED_CODE = 10001;
+const LOGIN_EXPIRED_CODE = 10001;
 /** More of the envelope's message than any toast shows: the rest is never laid out. */
 const MESSAGE_UNITS = 500;
 /** The service refuses a body, in practice an uploaded file, larger than it takes. */
@@ -61,9 +61,9 @@ export async function postAccept<T>(
   } catch (error) {
     AppLog.e(`postAccept ${path} failed: ${errorText(error)}`);
     if (error instanceof HttpError && error.response?.status === TOO_LARGE_STATUS) return new AppResponse<T>(TOO_LARGE_STATUS, ServiceTexts.tooLarge);
-    return new AppResponse<T>(0, failureText(tr('no_net_error'), 0));
+    return new AppResponse<T>(0, failureText(tr('no_net_error')));
   }
-  if (response.status !== 200) return new AppResponse<T>(response.status, failureText('', response.status));
+  if (response.status !== 200) return new AppResponse<T>(response.status, failureText(''));
   let code: number;
   let msg: string;
   let data: T | undefined;
@@ -87,10 +87,10 @@ export async function postAccept<T>(
       await client.config.onLoginExpired?.();
     } catch (error) {
       AppLog.e(`postAccept ${path} failed: ${errorText(error)}`);
-      return new AppResponse<T>(0, failureText(tr('no_net_error'), 0));
+      return new AppResponse<T>(0, failureText(tr('no_net_error')));
     }
-    return new AppResponse<T>(code, failureText(tr('msg_token_expire'), code));
+    return new AppResponse<T>(code, failureText(tr('msg_token_expire')));
   }
   if (code === 200) return new AppResponse<T>(code, msg, data);
-  return new AppResponse<T>(code, failureText(msg, code));
+  return new AppResponse<T>(code, failureText(msg));
 }

@@ -2,7 +2,7 @@
  * Runs work once the page has nothing more urgent to do (after the first screen is
  * drawn, at start-up), so that it never delays what the user is waiting for.
  */
-export function whenIdle(work: () => void): void {
+function whenIdle(work: () => void): void {
   // Safari has none.
   const scope = globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
   if (typeof scope.requestIdleCallback === 'function') scope.requestIdleCallback(() => work(), { timeout: 2000 });

@@ -40,7 +40,12 @@ export const AppLog = {
   },
 };
 
-/** Runs a tap's work; a failure is only logged, the page stays as it is. */
-export function quietly(what: string, step: Promise<unknown>): void {
-  step.catch((error: unknown) => AppLog.e(what, error));
+/** A promise's failure handler that only logs it as `what`. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => AppLog.e(what, error);
+}
+
+/** Runs a tap's or a flow's work; a failure is only logged, the page stays as it is. Settles once the work has. */
+export function quietly(what: string, step: Promise<unknown>): Promise<void> {
+  return step.then(() => undefined, logFailure(what));
 }

@@ -1,3 +1,8 @@
+/** Settles after `ms`. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** What `within` rejects with when the time ran out first. */
 export class TimedOut extends Error {
   constructor(what: string, ms: number) {

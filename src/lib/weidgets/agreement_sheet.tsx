@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { tr } from '../../in18/translate';
 import { overlays } from '../../kit';
@@ -8,6 +7,7 @@ import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } fro
 import { AppLog } from '../utils/log_util';
 import { ServiceHtmlView } from './service_html';
 import { buttonCss, negativeButtonStyle } from '../../style/button_styles';
+import { SheetHeader } from './sheet_header';
 import './agreement_sheet.css';
 
 export interface AgreementSheetProps {
@@ -46,17 +46,7 @@ export function AgreementSheet({ url, title, showAgree, fetchPage }: AgreementSh
 
   return buildCommonBottomSheet(
     <div className="agreement-sheet" data-agreement-url={url}>
-      <div className="agreement-sheet__bar">
-        <h2 className="agreement-sheet__title">{title}</h2>
-        <IonButton
-          fill="clear"
-          className="agreement-sheet__close"
-          aria-label={tr('close')}
-          onClick={() => closeWith()}
-        >
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <SheetHeader title={title} onClose={() => closeWith()} className="agreement-sheet__bar" closeClassName="agreement-sheet__close" />
       {html === undefined ? (
         <div className="agreement-sheet__loading">
           <IonSpinner />

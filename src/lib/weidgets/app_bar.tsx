@@ -4,14 +4,14 @@ import type { CSSProperties, Key, ReactNode } from 'react';
 import { colorCss, type Color } from '../../style/app_colors';
 import type { Insets } from '../../style/button_styles';
 import { appBarTitleText, textCss } from '../../style/text_styles';
-import { appBarPreferredHeight, BOTTOM_TITLE_HEIGHT, statusBarIcons, TOOLBAR_HEIGHT, type PreferredSizeView } from './app_bar_rule';
+import { BOTTOM_TITLE_HEIGHT, statusBarIcons, TOOLBAR_HEIGHT, type PreferredSizeView } from './app_bar_rule';
 import { RouteBackButton, useRouteCanPop } from './route_back';
 import { bounded } from './bounded_text';
 import './app_bar.css';
 
-export { preferredSize, type PreferredSizeView } from './app_bar_rule';
+export { preferredSize } from './app_bar_rule';
 
-export interface IconTheme {
+interface IconTheme {
   color?: Color;
   size?: number;
 }
@@ -110,11 +110,6 @@ export function commAppBar({ key, ...options }: CommAppBarOptions = {}): ReactNo
   return <CommAppBar key={key} {...options} />;
 }
 
-/** The total height `commAppBar` asks for with these options. */
-export function commAppBarHeight(options: Pick<CommAppBarOptions, 'bottom' | 'bottomTitle' | 'bottomTitlePreferredSize'> = {}): number {
-  return appBarPreferredHeight(options.bottom, options.bottomTitle !== undefined, options.bottomTitlePreferredSize);
-}
-
 const CONTAINER_PADDING: Insets = { top: 5, right: 16, bottom: 5, left: 16 };
 
 export interface ContainerAppBarProps {
@@ -142,28 +137,3 @@ export function ContainerAppBar({ children, padding = CONTAINER_PADDING, color }
 }
 
 ContainerAppBar.preferredHeight = TOOLBAR_HEIGHT;
-
-/** Pins a view of known height at the top of the page's scrolling area. */
-export class SliverPreferredPersistentHeaderDelegate {
-  constructor(readonly child: PreferredSizeView) {}
-
-  get minExtent(): number {
-    return this.child.preferredHeight;
-  }
-
-  get maxExtent(): number {
-    return this.child.preferredHeight;
-  }
-
-  shouldRebuild(old: SliverPreferredPersistentHeaderDelegate): boolean {
-    return old.child.child !== this.child.child || old.child.preferredHeight !== this.child.preferredHeight;
-  }
-
-  build(): ReactNode {
-    return (
-      <div className="w-pinned-header" style={{ height: this.maxExtent }}>
-        {this.child.child}
-      </div>
-    );
-  }
-}

@@ -8,14 +8,14 @@ function linear(channel: number): number {
 }
 
 /** Relative luminance of the colour's red, green and blue (alpha ignored). */
-export function luminance(color: Color): number {
+function luminance(color: Color): number {
   const r = Math.floor(color / 0x10000) & 0xff;
   const g = Math.floor(color / 0x100) & 0xff;
   const b = color & 0xff;
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
-export function isDarkColor(color: Color): boolean {
+function isDarkColor(color: Color): boolean {
   const l = luminance(color);
   return (l + 0.05) * (l + 0.05) <= 0.15;
 }

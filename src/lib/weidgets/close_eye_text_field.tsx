@@ -14,7 +14,7 @@ import { FocusNode, type TextEditingController } from './text_editing_controller
 import './close_eye_text_field.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'name';
-export type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'previous';
+type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'previous';
 
 const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',

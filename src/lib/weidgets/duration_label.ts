@@ -1,6 +1,4 @@
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
+import { twoDigits } from '../utils/text_util';
 
 /** Whole seconds of a length of time in milliseconds; an unknown or endless length counts as none. */
 export function wholeSeconds(ms: number): number {

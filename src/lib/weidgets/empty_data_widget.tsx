@@ -4,7 +4,7 @@ import { tr } from '../../in18/translate';
 import emptyDataPicture from './assets/ic_empty_data.svg';
 import './empty_data_widget.css';
 
-export interface BoxConstraints {
+interface BoxConstraints {
   minWidth?: number;
   maxWidth?: number;
   minHeight?: number;

@@ -1,15 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { readLocalFile } from '../../platform/native_shell';
 import type { PdfDocumentProxy } from './pdf_engine';
 
-export type { PdfDocumentProxy, PdfPageProxy } from './pdf_engine';
+export type { PdfDocumentProxy } from './pdf_engine';
 
 /** A document the caller has started to open; the preview that shows it releases it. */
 export type PendingPdfDocument = Promise<PdfDocumentProxy>;
 
-async function readLocalFile(path: string): Promise<Uint8Array> {
-  const response = await fetch(Capacitor.convertFileSrc(path));
-  if (!response.ok) throw new Error(`cannot read ${path}: ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+async function readBytes(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await readLocalFile(path)).arrayBuffer());
 }
 
 /**
@@ -25,7 +23,7 @@ function pending(document: PendingPdfDocument): PendingPdfDocument {
 export const PdfDocument = {
   /** A file on this device: a file path or URI on a phone, a blob: address in a browser. */
   openFile(path: string): PendingPdfDocument {
-    return pending(Promise.all([import('./pdf_engine'), readLocalFile(path)]).then(([engine, bytes]) => engine.openPdfBytes(bytes)));
+    return pending(Promise.all([import('./pdf_engine'), readBytes(path)]).then(([engine, bytes]) => engine.openPdfBytes(bytes)));
   },
 
   openData(bytes: Uint8Array): PendingPdfDocument {

@@ -25,18 +25,18 @@ import {
 import './refresh_list_view.css';
 
 /** How long the header shows the end of a refresh before it closes. */
-export const REFRESH_END_STAY_MS = 600;
+const REFRESH_END_STAY_MS = 600;
 /** How long the footer stays after a load before it can load again. */
-export const LOAD_END_STAY_MS = 300;
+const LOAD_END_STAY_MS = 300;
 /** The completed or failed state of a horizontal strip's header is shown this long. */
-export const HORIZONTAL_END_STAY_MS = 500;
+const HORIZONTAL_END_STAY_MS = 500;
 /** How long after the last scroll event the list's offset is kept. */
 const KEEP_OFFSET_DELAY_MS = 150;
 /** Height of the header and footer of a vertical list, width of those of a horizontal one. */
-export const INDICATOR_EXTENT = 60;
+const INDICATOR_EXTENT = 60;
 
 /** A list whose state the caller keeps: its items, its refresh state and its actions. */
-export interface RefreshListState<T> {
+interface RefreshListState<T> {
   /** The list's refresh state; the caller's controller ends each refresh and load with `finishState`. */
   controller: RefreshController;
   items: readonly T[];
@@ -47,7 +47,7 @@ export interface RefreshListState<T> {
 }
 
 /** How the rows are drawn. */
-export interface RefreshListDrawing<T> {
+interface RefreshListDrawing<T> {
   /** Draws one row; a render callback, as the virtualised list calls it for the rows near the screen. */
   renderItem: (index: number, item: T) => ReactNode;
   computeItemKey?: (index: number, item: T) => Key;
@@ -469,7 +469,7 @@ const HorizontalRefreshList = observer(function HorizontalRefreshList<T>(props: 
 });
 
 /** The header of a horizontally scrolling list: a glyph for each refresh state. */
-export function HorizontalHeader({ state }: { state: RefreshController['header'] | 'ready' }) {
+function HorizontalHeader({ state }: { state: RefreshController['header'] | 'ready' }) {
   return (
     <div className="w-hrefresh__box" data-state={state}>
       <RefreshGlyph icon={horizontalHeaderIcon(state)} />
@@ -478,7 +478,7 @@ export function HorizontalHeader({ state }: { state: RefreshController['header']
 }
 
 /** The footer of a horizontally scrolling list, always shown at its end. */
-export function HorizontalFooter({ state }: { state: RefreshController['footer'] | 'ready' }) {
+function HorizontalFooter({ state }: { state: RefreshController['footer'] | 'ready' }) {
   return (
     <div className="w-hrefresh__end" data-state={state}>
       <div className="w-hrefresh__box">

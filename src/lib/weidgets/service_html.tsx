@@ -41,7 +41,7 @@ const NAMED_PROPS_PREFIX = 'user-content-';
  * open it, pictures stay only with an http or https address, and a run of text too
  * long to be a word is laid out letter by letter.
  */
-export function sanitizeServiceHtml(html: string): DocumentFragment {
+function sanitizeServiceHtml(html: string): DocumentFragment {
   purifier ??= DOMPurify(window);
   const fragment =
     purifier.sanitize(html, { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTRIBUTES, ALLOW_DATA_ATTR: false, SANITIZE_NAMED_PROPS: true, RETURN_DOM_FRAGMENT: true }) ??

@@ -34,7 +34,7 @@ export function AnimationWidget({ duration, animating, repeat = true, reverse = 
 }
 
 const LOGO_SIZE = 40;
-export const BAR_LOGO_MS = 300;
+const BAR_LOGO_MS = 300;
 
 function LogoPicture({ markup, share }: { markup: string; share: number }) {
   return <SvgPicture markup={markup} style={{ width: LOGO_SIZE * share, height: LOGO_SIZE * share, opacity: share }} />;
@@ -95,11 +95,11 @@ export function IosStyleTextSwitch({ value, onChanged, activeText = '中', inact
   );
 }
 
-export const DividerType = {
+const DividerType = {
   /** Dividers only between neighbours. */
   Middle: 'DividerType.Middle',
 } as const;
-export type DividerType = (typeof DividerType)[keyof typeof DividerType];
+type DividerType = (typeof DividerType)[keyof typeof DividerType];
 
 export interface DividerFlexProps {
   dividerBuilder: (index: number) => ReactNode;

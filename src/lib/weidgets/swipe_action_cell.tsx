@@ -3,7 +3,7 @@ import { activateOnKey } from '../ext/key_activation';
 import './swipe_action_cell.css';
 
 /** The width of the action that a swipe to the left uncovers. */
-export const SWIPE_ACTION_WIDTH = 80;
+const SWIPE_ACTION_WIDTH = 80;
 /** Below this many pixels a press has not moved: it is a tap. */
 const TAP_SLOP = 6;
 /** How long the content takes to slide back over the action (the stylesheet's transition). */

@@ -9,7 +9,7 @@ import {
 export const CODE_LENGTH = 6;
 
 /** Digits only, at most six of them, in this order. */
-export const codeFormatters: readonly TextInputFormatter[] = [
+const codeFormatters: readonly TextInputFormatter[] = [
   FilteringTextInputFormatter.allow(/[0-9]/),
   new LengthLimitInputFormatter(CODE_LENGTH),
 ];

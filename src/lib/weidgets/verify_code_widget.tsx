@@ -5,7 +5,7 @@ import { CODE_LENGTH, formatCodeEdit, VerifyCodeState } from './verify_code_stat
 import { ONE_LINE_MAX } from './input_limits';
 import './close_eye_text_field.css';
 
-export const CURSOR_BLINK_MS = 500;
+const CURSOR_BLINK_MS = 500;
 
 export interface VerifyCodeUnderLineWidgetProps {
   /** Called once with the code when its sixth digit arrives. */

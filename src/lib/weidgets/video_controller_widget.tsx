@@ -9,13 +9,13 @@ import type { VideoPlayerController } from './video_player_controller';
 import './video_controller_widget.css';
 
 /** A point of the tile: x from -1 (left) to 1 (right), y from -1 (top) to 1 (bottom). */
-export interface Alignment {
+interface Alignment {
   x: number;
   y: number;
 }
 
-export const LONG_PRESS_MS = 500;
-export const FAST_SPEED = 2.5;
+const LONG_PRESS_MS = 500;
+const FAST_SPEED = 2.5;
 /** A finger that moves further than this before the long press has begun is not pressing. */
 const TOUCH_SLOP = 18;
 

@@ -28,7 +28,7 @@ const START: VideoPlayerValue = {
 };
 
 /** How long the player waits for a video's size and length before it gives the load up as failed. */
-export const VIDEO_LOAD_BOUND_MS = 20_000;
+const VIDEO_LOAD_BOUND_MS = 20_000;
 
 const WATCHED_EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'ended', 'ratechange', 'seeked', 'resize', 'error'] as const;
 

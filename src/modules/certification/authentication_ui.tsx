@@ -9,19 +9,19 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { PageContext } from '../../kit/page';
 import { IonFooter } from '../../lib/ionic/ion_footer';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
 import { TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import { ApiConfig } from '../../run_config';
 import { noEmojiFormatter } from '../job_seeker/cl/no_emoji_formatter';
 import icIdentity from '../job_seeker/assets/ic_init_name.svg';
-import { FormCard, FormRow } from '../recruiter/components/form_row';
+import { FormCard } from '../recruiter/components/form_row';
 import { Agreement } from '../../global/agreement_cl_mixin';
 import headerPicture from './assets/pic_idcard_background.svg';
 import icName from './assets/ic_name.svg';
 import { AuthenticationController, openedFromIdentityChoice } from './cl/authentication_cl';
 import { CertificationRoutes } from './cl/certification_routes';
 import { AgreementLine } from './components/agreement_line';
+import { TextFieldRow } from './components/text_field_row';
 import './certification.css';
 
 const NAME_FORMATTERS = [new LengthLimitInputFormatter(10), noEmojiFormatter];
@@ -55,24 +55,8 @@ export const AuthenticationUI = observer(function AuthenticationUI() {
         <div className="cert-page">
           {buildInfoTitle(headerPicture, tr('user_auth_msg'), tr('user_auth'))}
           <FormCard>
-            <FormRow
-              icon={icName}
-              label={tr('name')}
-              value={
-                <span className="cert-input">
-                  <CloseEyeTextField controller={inputs.name} hint={tr('name_msg')} textAlign="end" keyboardType="name" inputFormatters={NAME_FORMATTERS} />
-                </span>
-              }
-            />
-            <FormRow
-              icon={icIdentity}
-              label={tr('identityNum')}
-              value={
-                <span className="cert-input">
-                  <CloseEyeTextField controller={inputs.identityNum} hint={tr('identityNum_msg')} textAlign="end" inputFormatters={AppConfig.idCardFormatter} />
-                </span>
-              }
-            />
+            <TextFieldRow icon={icName} label={tr('name')} hint={tr('name_msg')} controller={inputs.name} formatters={NAME_FORMATTERS} keyboardType="name" />
+            <TextFieldRow icon={icIdentity} label={tr('identityNum')} hint={tr('identityNum_msg')} controller={inputs.identityNum} formatters={AppConfig.idCardFormatter} />
           </FormCard>
         </div>
       </IonContent>

@@ -3,16 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import type { UpFile } from '../../baselib/utils/up_file';
-import { LengthLimitInputFormatter, type TextInputFormatter } from '../../baselib/utils/text_input_formatter';
+import { LengthLimitInputFormatter } from '../../baselib/utils/text_input_formatter';
 import { ShakeAnimateController } from '../../baselib/view/shake_animate';
 import { AppConfig } from '../../constant/app_config';
 import { CompanyType, StaffSize } from '../../constant/code_names';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../lib/ionic/ion_footer';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
-import type { TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import { gatedMediaAddress } from '../../platform/media_gate';
 import { ApiConfig } from '../../run_config';
 import { PickerPhotoDialog } from '../components/picker_photo_dialog';
@@ -33,26 +31,13 @@ import licensePlaceholder from './assets/pic_company_auth_img.svg';
 import logoPlaceholder from './assets/pic_company_auth_logo.svg';
 import { CompanyAuthController } from './cl/company_auth_cl';
 import { AgreementLine } from './components/agreement_line';
+import { TextFieldRow } from './components/text_field_row';
 import { QuickPickSheet } from './components/code_tag_sheets';
 import './certification.css';
 
 const pick = (title: string) => Alert.showBottomSheet<UpFile>(<PickerPhotoDialog title={title} />);
 
 const NAME_FORMATTERS = [new LengthLimitInputFormatter(50), noEmojiFormatter];
-
-function TextRow({ icon, label, hint, controller, formatters }: { icon: string; label: string; hint: string; controller: TextEditingController; formatters: readonly TextInputFormatter[] }) {
-  return (
-    <FormRow
-      icon={icon}
-      label={label}
-      value={
-        <span className="cert-input">
-          <CloseEyeTextField controller={controller} hint={hint} textAlign="end" inputFormatters={formatters} />
-        </span>
-      }
-    />
-  );
-}
 
 /** "/company_auth": the company's names, logo, credit code, industry, size, nature and licence. */
 export const CompanyAuthUI = observer(function CompanyAuthUI() {
@@ -89,15 +74,15 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
         <div className="cert-page">
           {buildInfoTitle(headerPicture, tr('company_auth_msg'), tr('company_auth'))}
           <FormCard>
-            <TextRow icon={icCity} label={tr('enterprise_name')} hint={tr('company_name_msg')} controller={c.fullName} formatters={NAME_FORMATTERS} />
-            <TextRow icon={icShortName} label={tr('company_short_name')} hint={tr('company_short_name_msg')} controller={c.shortName} formatters={NAME_FORMATTERS} />
+            <TextFieldRow icon={icCity} label={tr('enterprise_name')} hint={tr('company_name_msg')} controller={c.fullName} formatters={NAME_FORMATTERS} />
+            <TextFieldRow icon={icShortName} label={tr('company_short_name')} hint={tr('company_short_name_msg')} controller={c.shortName} formatters={NAME_FORMATTERS} />
             <FormRow
               icon={icLogo}
               label={tr('company_logo')}
               value={<img className="cert-picture cert-picture--round cert-picture--end" src={gatedMediaAddress(c.logoAddress) ?? logoPlaceholder} alt="" style={{ objectFit: 'contain' }} />}
               onTap={() => void uploadLogo()}
             />
-            <TextRow icon={icSafety} label={tr('social_unified_credit_code')} hint={tr('social_unified_credit_code_msg')} controller={c.creditCode} formatters={AppConfig.idCardFormatter} />
+            <TextFieldRow icon={icSafety} label={tr('social_unified_credit_code')} hint={tr('social_unified_credit_code_msg')} controller={c.creditCode} formatters={AppConfig.idCardFormatter} />
             <FormRow icon={icIndustry} label={tr('industry')} value={industries || tr('please_select')} grey={!industries} onTap={() => void c.chooseIndustry()} />
             <FormRow
               icon={icStaffSize}

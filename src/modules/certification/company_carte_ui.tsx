@@ -3,14 +3,12 @@ import { usePageWillEnter } from '../../kit/page_events';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../baselib/dialog/alert';
-import { LengthLimitInputFormatter, type TextInputFormatter } from '../../baselib/utils/text_input_formatter';
+import { LengthLimitInputFormatter } from '../../baselib/utils/text_input_formatter';
 import type { UpFile } from '../../baselib/utils/up_file';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../lib/ionic/ion_footer';
-import { CloseEyeTextField, type KeyboardType } from '../../lib/weidgets/close_eye_text_field';
 import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
-import type { TextEditingController } from '../../lib/weidgets/text_editing_controller';
 import { PickerPhotoDialog } from '../components/picker_photo_dialog';
 import icEmail from '../job_seeker/assets/ic_init_email.svg';
 import icPosition from '../job_seeker/assets/ic_init_potision.svg';
@@ -18,27 +16,14 @@ import icTips from '../job_seeker/assets/ic_init_tips.svg';
 import avatarPlaceholder from '../job_seeker/assets/pic_init_uploadHeadimg.svg';
 import { noEmojiFormatter } from '../job_seeker/cl/no_emoji_formatter';
 import headerPicture from '../recruiter/assets/pic_company_carte_bg.svg';
-import { FormCard, FormRow } from '../recruiter/components/form_row';
+import { FormCard } from '../recruiter/components/form_row';
 import icName from './assets/ic_name.svg';
 import { CompanyCarteController } from './cl/company_carte_cl';
+import { TextFieldRow } from './components/text_field_row';
 import './certification.css';
 
 const SHORT_TEXT = [new LengthLimitInputFormatter(10), noEmojiFormatter];
 const ANY_TEXT = [noEmojiFormatter];
-
-function InputRow({ icon, label, hint, controller, formatters, keyboardType }: { icon: string; label: string; hint: string; controller: TextEditingController; formatters: readonly TextInputFormatter[]; keyboardType?: KeyboardType }) {
-  return (
-    <FormRow
-      icon={icon}
-      label={label}
-      value={
-        <span className="cert-input">
-          <CloseEyeTextField controller={controller} hint={hint} textAlign="end" inputFormatters={formatters} keyboardType={keyboardType} />
-        </span>
-      }
-    />
-  );
-}
 
 /** "/company_carte": the avatar, name, job title and e-mail that job seekers see. */
 export const CompanyCarteUI = observer(function CompanyCarteUI() {
@@ -68,9 +53,9 @@ export const CompanyCarteUI = observer(function CompanyCarteUI() {
               </span>
               <IonIcon className="form-row__chevron" icon={chevronForward} aria-hidden="true" />
             </button>
-            <InputRow icon={icName} label={tr('name')} hint={tr('please_input_real_name')} controller={c.name} formatters={SHORT_TEXT} />
-            <InputRow icon={icPosition} label={tr('job_title')} hint={tr('please_input_position')} controller={c.jobTitle} formatters={SHORT_TEXT} />
-            <InputRow icon={icEmail} label={tr('receive_email')} hint={tr('receive_email_msg')} controller={c.email} formatters={ANY_TEXT} keyboardType="email" />
+            <TextFieldRow icon={icName} label={tr('name')} hint={tr('please_input_real_name')} controller={c.name} formatters={SHORT_TEXT} />
+            <TextFieldRow icon={icPosition} label={tr('job_title')} hint={tr('please_input_position')} controller={c.jobTitle} formatters={SHORT_TEXT} />
+            <TextFieldRow icon={icEmail} label={tr('receive_email')} hint={tr('receive_email_msg')} controller={c.email} formatters={ANY_TEXT} keyboardType="email" />
           </FormCard>
         </div>
       </IonContent>

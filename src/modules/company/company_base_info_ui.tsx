@@ -85,7 +85,6 @@ export const CompanyBaseInfoUI = observer(function CompanyBaseInfoUI() {
 
   usePageWillEnter(() => {
     if (!controller.companyInfo) void controller.getCompanyInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   const company = controller.companyInfo;

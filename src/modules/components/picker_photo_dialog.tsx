@@ -1,6 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import { IonRippleEffect } from '../../lib/ionic/ion_ripple_effect';
-import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { PickImageUtil } from '../../baselib/utils/pick_image_util';
 import type { UpFile } from '../../baselib/utils/up_file';
@@ -9,6 +7,7 @@ import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { subtitleText, textCss } from '../../style/text_styles';
 import { showPermissionNotice } from '../../lib/weidgets/permission_notice';
+import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import './picker_photo_dialog.css';
 
 /**
@@ -32,12 +31,7 @@ export function PickerPhotoDialog({ title }: { title: string }) {
   const rowStyle = textCss(subtitleText());
   return (
     <div className="picker-photo">
-      <div className="picker-photo__bar">
-        <span className="picker-photo__title" data-overlay-title>{shownTitle}</span>
-        <button type="button" className="picker-photo__close" aria-label={tr('close')} onClick={() => closeWith()}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetHeader title={shownTitle} onClose={() => closeWith()} className="picker-photo__bar" />
       <div className="picker-photo__rows">
         <button
           type="button"

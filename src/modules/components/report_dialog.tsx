@@ -3,11 +3,11 @@ import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { tr } from '../../in18/translate';
-import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
+import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import { REPORT_TYPES, reportArgs, ReportType } from '../../lib/weidgets/report_type';
 import './report_dialog.css';
 
-export { REPORT_TYPES, reportArgs, ReportTarget, ReportType, type ReportArgs } from '../../lib/weidgets/report_type';
+export { ReportTarget } from '../../lib/weidgets/report_type';
 
 export interface ReportDialogProps {
   reportContentId: number;
@@ -27,7 +27,7 @@ export function ReportDialog({ reportContentId, targetType }: ReportDialogProps)
   };
   return (
     <div className="w-report">
-      {sheetAppBar(tr('report'))}
+      <SheetHeader title={tr('report')} />
       <div className="w-report__rows">
         {REPORT_TYPES.map((code) => (
           <button key={code} type="button" className="w-report__row" data-report-type={code} onClick={() => choose(code)}>

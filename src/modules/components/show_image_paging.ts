@@ -1,5 +1,3 @@
-/** A picture let go short of sliding out goes back to its place over this long. */
-export const SLIDE_BACK_MS = 300;
 
 /** The page shown first; a position outside the list (-1 for an address not found) shows the nearest end. */
 export function firstPage(initialIndex: number, count: number): number {

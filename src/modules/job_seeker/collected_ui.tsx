@@ -79,7 +79,6 @@ function useCollectedPage<T extends { id: number }>({ route, title, list: listOf
   // Opening the page and every return to it, so an entry uncollected on its own page disappears.
   usePageWillEnter(() => {
     void list.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
 

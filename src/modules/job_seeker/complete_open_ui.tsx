@@ -16,7 +16,7 @@ import './complete_user_info_ui.css';
  * the job-seeker identity and starts the client afresh at "/main". Going back
  * returns to the filled form.
  */
-export function CompleteOpenUI() {
+function CompleteOpenUI() {
   const overlay = useOverlay();
   const [controller] = useState(() => new ChooseIdentityController());
   const open = async () => {

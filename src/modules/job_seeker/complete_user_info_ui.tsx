@@ -1,7 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
 import { GetExt } from '../../baselib/ext/get_ext';
 import { LengthLimitInputFormatter } from '../../baselib/utils/text_input_formatter';
@@ -20,6 +18,7 @@ import { DatePickersMode } from '../../lib/weidgets/pickers/date_picker_rules';
 import type { DateRange } from '../../lib/weidgets/pickers/model/picker_results';
 import { PickerDateRangeDialog } from '../../lib/weidgets/pickers/picker_date_range_dialog';
 import { PickerDateTimeDialog } from '../../lib/weidgets/pickers/picker_date_time_dialog';
+import { InputRow, PickerRow } from '../components/info_rows';
 import { PickerPhotoDialog } from '../components/picker_photo_dialog';
 import birthdayIcon from './assets/ic_init_birthday.svg';
 import cityIcon from './assets/ic_init_city.svg';
@@ -44,38 +43,6 @@ import './complete_user_info_ui.css';
 const NAME_FORMATTERS = [new LengthLimitInputFormatter(10), noEmojiFormatter];
 const EDUCATION_CODES = [1, 2, 3, 4] as const;
 const GENDERS = [Gender.male, Gender.female] as const;
-
-
-function Label({ icon, text }: { icon: string; text: ReactNode }) {
-  return (
-    <>
-      <img src={icon} width={20} height={20} alt="" />
-      <span className="info-row__label">{text}</span>
-    </>
-  );
-}
-
-/** A row that opens a picker: the value, or the prompt in the hint colour, and a chevron. */
-function PickerRow({ icon, label, value, prompt, onTap }: { icon: string; label: string; value: string | undefined; prompt: string; onTap: () => void }) {
-  const shown = value !== undefined && value !== '';
-  return (
-    <button type="button" className="info-row" onClick={onTap}>
-      <Label icon={icon} text={label} />
-      <span className={shown ? 'info-row__value' : 'info-row__value info-row__value--prompt'}>{shown ? value : prompt}</span>
-      <IonIcon className="info-row__chevron" icon={chevronForward} aria-hidden="true" />
-    </button>
-  );
-}
-
-/** A row holding a one-line input; the row is the input's label. */
-function InputRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
-  return (
-    <label className="info-row info-row--input">
-      <Label icon={icon} text={label} />
-      <span className="info-row__input">{children}</span>
-    </label>
-  );
-}
 
 /** "/personal_information": saved, it closes with true, or opens the way in for a first-time job seeker. */
 export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {

@@ -17,7 +17,7 @@ import './job_filter_ui.css';
 import '../components/sheet_actions.css';
 
 /** A preset's tag text. */
-export function presetLabel(preset: Salary): string {
+function presetLabel(preset: Salary): string {
   const { min, max } = preset;
   if (min && max) return `${min}K-${max}K`;
   if (min) return tr('salary_min_param', [min]);
@@ -59,7 +59,7 @@ function singleSection(c: JobFilterController, title: string, field: 'education'
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The filter's body, shared by the page and the sheet. */
-export const JobFilterPage = observer(function JobFilterPage(props: {
+const JobFilterPage = observer(function JobFilterPage(props: {
   showRecruitmentType: boolean;
   onConfirm: (filter: JobFilterModel) => void;
   initial?: JobFilterModel | null;

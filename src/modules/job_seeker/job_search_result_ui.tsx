@@ -26,7 +26,6 @@ export const JobSearchResultUI = observer(function JobSearchResultUI() {
 
   usePageWillEnter(() => {
     void jobs.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   const empty = jobs.isEmpty;

@@ -8,21 +8,19 @@ import starOutline from 'ionicons-svg/star-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
-import { Utils } from '../../baselib/utils/utils';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../in18/translate';
+import { actions as gate } from '../../kit/actions';
 import { useController, useRouteArgs } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
 import { ReportDialog, ReportTarget } from '../components/report_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../third/wx/wx_plugin';
 import { chooseResumes } from '../resume/send_resume_dialog';
 import { toggleAction } from './cl/collection_cl_mixin';
 import { JobInfoController, jobInfoTag, showsJobActions } from './cl/job_info_controller';
-import { JobInfoPage } from './components/job_info_page';
+import { JobInfoBody, shareJob } from './components/job_info_body';
 import { ConversationArgs, ConversationType } from './model/conversation_args';
 import './job_seeker_job_info_ui.css';
 
@@ -42,29 +40,24 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
 
   usePageWillEnter(() => {
     void getInfo();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   const job = controller.jobInfo;
   const isJobSeeker = GlobalController.to.user?.userRole === 1;
 
-  const share = async () => {
-    try {
-      const image = await Utils.getBoundaryImage(boundary);
-      await controller.shareJobInfo(controller.jobId, image);
-    } catch (error) {
-      AppLog.e('sharing the job failed', error);
-    }
-  };
+  const share = () => shareJob(boundary, controller);
 
   const report = () => {
     void Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={controller.jobId} targetType={ReportTarget.job} />, { height: '50vh' }));
   };
 
-  const collect = async () => {
-    if (!job) return;
-    if (await controller.collection(toggleAction(job.collected), job.id)) await getInfo();
-  };
+  // A toggle takes every tap: each turns the flag as the one before it left it.
+  const collect = () =>
+    gate.queue(controller, 'collect', async () => {
+      const shown = controller.jobInfo;
+      if (!shown) return;
+      if (await controller.collection(toggleAction(shown.collected), shown.id)) await getInfo();
+    });
 
   const communicate = () => {
     if (job) void routes.imConversation.open(new ConversationArgs({ userID: job.txId, type: ConversationType.c2c }));
@@ -105,17 +98,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
     <IonPage data-route="/job_seeker_job_info">
       {commAppBar({ actions })}
       <IonContent className="job-info-ui__content">
-        <div className="job-info-ui__body">
-          <EmptyDataWidget stack empty={!job} loading={!job && loading} emptyView={emptyDataWidget()}>
-            {job ? (
-              <div ref={boundary} className="job-info-ui__boundary">
-                <JobInfoPage model={job} />
-              </div>
-            ) : (
-              <div />
-            )}
-          </EmptyDataWidget>
-        </div>
+        <JobInfoBody job={job} loading={loading} boundary={boundary} />
       </IonContent>
       {job &&
         showsJobActions(job, GlobalController.to.user?.userRole) &&

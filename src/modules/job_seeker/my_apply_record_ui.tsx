@@ -10,10 +10,9 @@ import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { secondButtonStyle } from '../../style/button_styles';
 import { RoomStatus } from './cl/community_cl';
 import { MyApplyCommunityController } from './cl/my_apply_record_cl';
-import { RoomLabel } from './components/apply_community_dialog';
+import { RoomFacts } from './components/room_facts';
 import { RoomBadge } from './components/room_badge';
 import type { ApplyInterviewRecordModel } from './model/apply_interview_record_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './my_apply_record_ui.css';
 
 function RecordCard({ record, controller, reload }: { record: ApplyInterviewRecordModel; controller: MyApplyCommunityController; reload: () => void }) {
@@ -25,20 +24,14 @@ function RecordCard({ record, controller, reload }: { record: ApplyInterviewReco
   return (
     <div className="apply-record" data-record-id={record.id} data-room-id={record.groupId}>
       <RoomBadge className="apply-record__badge" kind={RoomBadge.ofRecord(record.status, record.cancelStatus)} />
-      <RoomLabel label="theme" />
-      <div className="apply-record__text apply-record__text--clamped"><BoundedText text={record.title} lines={2} /></div>
-      <div className="apply-record__gap" />
-      <RoomLabel label="interview_start_time" />
-      <div className="apply-record__text">{record.beginTime}</div>
-      <div className="apply-record__gap" />
-      <RoomLabel label="my_apply_time" />
-      <div className="apply-record__text">{record.createTime}</div>
-      <div className="apply-record__gap" />
-      <RoomLabel label="apply_people_num" />
-      <div className="apply-record__text">
-        {record.applyNum}
-        {tr('people')}
-      </div>
+      <RoomFacts
+        facts={[
+          { label: 'theme', value: record.title, clamped: true },
+          { label: 'interview_start_time', value: record.beginTime },
+          { label: 'my_apply_time', value: record.createTime },
+          { label: 'apply_people_num', value: `${record.applyNum}${tr('people')}` },
+        ]}
+      />
       {(cancellable || enterable) && (
         <div className="apply-record__buttons">
           {cancellable && buildOvalButton(tr('cancel_apply_interview'), () => void cancel(), { style: secondButtonStyle() })}

@@ -94,7 +94,6 @@ export const SendMultipleResumeUI = observer(function SendMultipleResumeUI() {
 
   usePageWillEnter(() => {
     if (controller.hasQuery) void jobs.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   const refilter = async () => {

@@ -12,7 +12,7 @@ import { IMService } from '../tencent/im/im_service';
 import './tab_message_ui.css';
 
 /** The job seeker's message tab: marks everything read at once. */
-export class TabMessageController extends BaseController {
+class TabMessageController extends BaseController {
   get imService(): IMService {
     return IMService.to;
   }

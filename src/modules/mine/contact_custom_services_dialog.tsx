@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../lib/utils/log_util';
-import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
+import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
 import { CustomServiceController } from './cl/custom_service_cl';
 import './mine_sheets.css';
@@ -14,8 +14,9 @@ export const ContactCustomServicesDialog = observer(function ContactCustomServic
   const address = controller.pictureOf(pictureUrl);
   return (
     <div className="mine-sheet custom-service" data-sheet="contact_custom_service">
-      {sheetAppBar(tr('contact_custom_service'), {
-        leading: (
+      <SheetHeader
+        title={tr('contact_custom_service')}
+        action={
           <IonButton
             fill="clear"
             className="custom-service__save"
@@ -25,8 +26,8 @@ export const ContactCustomServicesDialog = observer(function ContactCustomServic
           >
             {tr('save')}
           </IonButton>
-        ),
-      })}
+        }
+      />
       <div className="mine-sheet__scroll custom-service__body">
         {buildCacheNetImage(address, { showLoading: true, fit: 'contain' })}
       </div>

@@ -34,7 +34,7 @@ const open = {
 };
 
 /** " | company | job title | role"; an employee's line ends in " | ". */
-export function recruiterInfoLine(user: { companyName: string; jobTitle: string; companyRoleName: string } | null | undefined): string {
+function recruiterInfoLine(user: { companyName: string; jobTitle: string; companyRoleName: string } | null | undefined): string {
   return ` | ${user?.companyName ?? ''} | ${user?.jobTitle ?? ''} | ${user?.companyRoleName ?? ''}`;
 }
 

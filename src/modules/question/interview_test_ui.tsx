@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
+import { logFailure } from '../../lib/utils/log_util';
 import { A11yLabel } from '../../in18/labels/a11y_labels';
 import { commAppBar } from '../../lib/weidgets/app_bar';
 import { InterviewTestController, RECORD_LIMIT_MS } from './cl/interview_test_cl';
@@ -12,7 +12,6 @@ import recordImage from './assets/btn_record.svg';
 import recordPressedImage from './assets/btn_record_pressed.svg';
 import './question.css';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
 function PlayGlyph() {
   return (

@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
-import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
@@ -18,6 +17,7 @@ import genderFemale from '../resume/assets/ic_woman.svg';
 import genderMale from '../resume/assets/ic_man.svg';
 import { ColleagueController, canUnbind } from './cl/colleague_cl';
 import type { ColleagueListModel } from './model/colleague_list_model';
+import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './colleague_list_ui.css';
 
@@ -25,12 +25,7 @@ function UnbindSheet() {
   const closeWith = useSheetClose();
   return (
     <div className="colleague-sheet" data-sheet="unbind">
-      <div className="colleague-sheet__head">
-        <span>{tr('tip_unbind_title')}</span>
-        <IonButton fill="clear" className="colleague-sheet__close" aria-label={tr('close')} onClick={() => closeWith()}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <SheetHeader title={tr('tip_unbind_title')} className="colleague-sheet__head" />
       <div className="colleague-sheet__text">{tr('tip_unbind_colleague')}</div>
       {buildBottomNavigationBar(buildOvalButton(tr('confirm_unbind'), () => closeWith(true)))}
     </div>

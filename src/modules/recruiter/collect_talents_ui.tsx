@@ -3,15 +3,12 @@ import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
-import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
-import { secondButtonStyle } from '../../style/button_styles';
-import { GetExt } from '../../baselib/ext/get_ext';
 import { Education } from '../../constant/code_names';
 import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCacheNetImage, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
+import { confirmDeleteDialog } from '../../lib/weidgets/confirm_delete_dialog';
 import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
 import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
 import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
@@ -28,15 +25,7 @@ const avatar = <img src={avatarDefault} alt="" width={40} height={40} />;
 
 /** Asks first; only a confirmed removal goes to the service. */
 async function confirmRemove(controller: CollectTalentsController, id: number): Promise<void> {
-  const confirmed = await Alert.showDialog<boolean>(
-    <AlertActionDialog
-      title={tr('warm_prompt')}
-      message={tr('tip_confirm_delete')}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(false), { style: secondButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
-    />,
-  );
-  if (confirmed) await controller.remove(id);
+  if (await confirmDeleteDialog({ title: tr('warm_prompt') })) await controller.remove(id);
 }
 
 /** A card that a swipe to the left slides open on its delete action. */

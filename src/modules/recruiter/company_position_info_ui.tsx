@@ -4,20 +4,16 @@ import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Alert } from '../../baselib/dialog/alert';
-import { Utils } from '../../baselib/utils/utils';
 import { tr } from '../../in18/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
 import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
 import { routes } from '../../routes';
 import { negativeButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../third/wx/wx_plugin';
-import { JobInfoPage } from '../job_seeker/components/job_info_page';
+import { JobInfoBody, shareJob } from '../job_seeker/components/job_info_body';
 import vipLogo from './assets/pic_vip_logo.svg';
 import { CompanyPositionInfoController, JOB_ONLINE } from './cl/company_position_info_cl';
-import '../job_seeker/job_seeker_job_info_ui.css';
 import './company_position_info_ui.css';
 
 /** "/company_position_info": one of the company's jobs, with taking it down, editing and sharing. */
@@ -32,14 +28,7 @@ export const CompanyPositionInfoUI = observer(function CompanyPositionInfoUI() {
 
   const job = controller.job;
 
-  const share = async () => {
-    try {
-      const image = await Utils.getBoundaryImage(boundary);
-      await controller.shareJobInfo(controller.jobId, image);
-    } catch (error) {
-      AppLog.e('sharing the job failed', error);
-    }
-  };
+  const share = () => shareJob(boundary, controller);
 
   const takeDown = async () => {
     if (!(await controller.updateJobStatus())) return;
@@ -69,17 +58,7 @@ export const CompanyPositionInfoUI = observer(function CompanyPositionInfoUI() {
             {tr('company_job_not_vip_tips')}
           </button>
         </div>
-        <div className="job-info-ui__body">
-          <EmptyDataWidget stack empty={!job} loading={!job && controller.loading} emptyView={emptyDataWidget()}>
-            {job ? (
-              <div ref={boundary} className="job-info-ui__boundary">
-                <JobInfoPage model={job} />
-              </div>
-            ) : (
-              <div />
-            )}
-          </EmptyDataWidget>
-        </div>
+        <JobInfoBody job={job} loading={controller.loading} boundary={boundary} />
       </IonContent>
       {job &&
         buildBottomNavigationBar(

@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import close from 'ionicons-svg/close.svg';
 import sunnyOutline from 'ionicons-svg/sunny-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { observer } from 'mobx-react-lite';
@@ -35,26 +34,15 @@ import {
   slotLabel,
   todayLine,
 } from './cl/job_exposure_page_cl';
+import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import { BoundedText } from '../../lib/weidgets/bounded_text';
 import './job_exposure_page.css';
-
-function SheetHead({ title }: { title: string }) {
-  const closeSheet = useSheetClose();
-  return (
-    <div className="jexp-sheet__head">
-      <span className="jexp-sheet__title">{title}</span>
-      <IonButton fill="clear" className="jexp-sheet__close" aria-label={tr('close')} onClick={() => closeSheet()}>
-        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-      </IonButton>
-    </div>
-  );
-}
 
 const PlaceSheet = observer(function PlaceSheet({ controller }: { controller: JobExposurePageController }) {
   const closeSheet = useSheetClose();
   return (
     <div className="jexp-sheet" data-sheet="place">
-      <SheetHead title={tr('select_single_exposure_position')} />
+      <SheetHeader title={tr('select_single_exposure_position')} className="jexp-sheet__head" />
       <div className="jexp-sheet__places">
         {EXPOSURE_PLACES.map((place) => (
           <button
@@ -78,7 +66,7 @@ const PlaceSheet = observer(function PlaceSheet({ controller }: { controller: Jo
 const SlotSheet = observer(function SlotSheet({ controller, labels, day }: { controller: JobExposurePageController; labels: readonly string[]; day: string }) {
   return (
     <div className="jexp-sheet" data-sheet="slots">
-      <SheetHead title={tr('select_exposure_time_period_multiple_choice')} />
+      <SheetHeader title={tr('select_exposure_time_period_multiple_choice')} className="jexp-sheet__head" />
       <div className="jexp-sheet__day">
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span>{day}</span>

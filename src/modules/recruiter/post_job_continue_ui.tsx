@@ -25,11 +25,12 @@ import { dottedMonthText, RecruitmentType } from './cl/post_job_rules';
 import { FormCard, FormRow } from './components/form_row';
 import { closeAllSheets, GraduationSheet, JobExperienceDialog, RowsSheet } from './components/post_job_sheets';
 import { PostJobRoutes } from './post_job_routes';
+import { twoDigits } from '../../lib/utils/text_util';
 import './post_job.css';
 
 const EDUCATION_CODES = [1, 2, 3, 4];
 
-const deadlineText = (date: Date) => ` ${date.getFullYear()}-${date.getMonth() + 1}-${String(date.getDate()).padStart(2, '0')}`;
+const deadlineText = (date: Date) => ` ${date.getFullYear()}-${date.getMonth() + 1}-${twoDigits(date.getDate())}`;
 
 /** Step two of the job form: requirements and terms, then the post. */
 export const PostJobContinueUI = observer(function PostJobContinueUI({ type }: { type: number }) {

@@ -33,7 +33,7 @@ export function genderIcon(gender: Gender): string | undefined {
   return gender === Gender.male ? genderMale : gender === Gender.keepSecret ? undefined : genderFemale;
 }
 
-export function jobText(job: JobManagerModel | undefined): string {
+function jobText(job: JobManagerModel | undefined): string {
   return job ? `${job.jobTitle}  ${Salary.format({ min: job.salaryMin, max: job.salaryMax })}` : tr('all_jobs');
 }
 

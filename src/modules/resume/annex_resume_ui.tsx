@@ -14,7 +14,7 @@ import annexIcon from './assets/ic_annex_resume.svg';
 import { AnnexResumeController } from './cl/annex_resume_cl';
 import { resumePages } from './cl/resume_pages';
 import { openAnnexFilePreview } from './components/annex_file_preview';
-import { confirmDeleteResume } from './components/confirm_delete_resume';
+import { confirmDeleteDialog } from '../../lib/weidgets/confirm_delete_dialog';
 import { UpdateResumeNameDialog } from './components/update_resume_name_dialog';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
 import { BoundedText } from '../../lib/weidgets/bounded_text';
@@ -22,7 +22,7 @@ import './annex_resume_ui.css';
 
 function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller: AnnexResumeController }) {
   const remove = async () => {
-    if ((await confirmDeleteResume()) === true) await controller.deleteAnnex(annex.id);
+    if ((await confirmDeleteDialog({ title: tr('warm_prompt') })) === true) await controller.deleteAnnex(annex.id);
   };
   const rename = async () => {
     await Alert.showBottomSheet(<UpdateResumeNameDialog id={annex.id} />, { isDismissible: false });

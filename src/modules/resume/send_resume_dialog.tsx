@@ -27,7 +27,7 @@ const stepAside = (page: () => Promise<unknown>) => GetExt.dismiss({ page } sati
 const ICONS: Record<number, string> = { [ResumeType.annex]: annexIcon, [ResumeType.video]: videoIcon };
 
 /** "已完善" when complete, else the rate, "%" and "已完善" run together. */
-export function completionLabel(rate: number): string {
+function completionLabel(rate: number): string {
   return rate === 100 ? tr('has_perfect') : `${rate}%${tr('has_perfect')}`;
 }
 
@@ -60,7 +60,7 @@ function ResumeCard({ resume, checked, onTap }: { resume: SendAllResumeModel; ch
  * ticked ids and does nothing while none is ticked; a page opened from it closes the
  * sheet until that page returns. Open it with `chooseResumes`.
  */
-export const SendResumeDialog = observer(function SendResumeDialog({ controller }: { controller: SendResumeController }) {
+const SendResumeDialog = observer(function SendResumeDialog({ controller }: { controller: SendResumeController }) {
   useEffect(() => {
     void controller.refresh();
   }, [controller]);

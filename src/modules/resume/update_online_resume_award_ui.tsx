@@ -14,7 +14,8 @@ import background from './assets/bg_works.svg';
 import awardIcon from './assets/ic_award.svg';
 import { UpdateOnlineResumeAwardController, UpdateOnlineResumeCertificateController } from './cl/section_editor_cl';
 import { limitedFiltered } from './cl/section_editor_rules';
-import { confirmDelete, EditorActions, InputRow, PickerRow } from './components/section_editor_form';
+import { InputRow, PickerRow } from '../components/info_rows';
+import { confirmDelete, EditorActions } from './components/section_editor_form';
 import { quietly } from '../../lib/utils/log_util';
 
 const NAME_FORMATTERS = limitedFiltered(20);

@@ -14,7 +14,8 @@ import nameIcon from './assets/ic_staff_size.svg';
 import { UpdateOnlineResumeCommunityController } from './cl/section_editor_cl';
 import { periodShown } from './cl/section_editor_rules';
 import { ExperienceDescPage } from './components/experience_desc_page';
-import { confirmDelete, EditorActions, InputRow, pickPeriod, PickerRow } from './components/section_editor_form';
+import { InputRow, PickerRow } from '../components/info_rows';
+import { confirmDelete, EditorActions, pickPeriod } from './components/section_editor_form';
 import { quietly } from '../../lib/utils/log_util';
 import { EditorDescription } from './model/editor_description';
 

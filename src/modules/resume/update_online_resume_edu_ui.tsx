@@ -16,7 +16,8 @@ import timeIcon from '../job_seeker/assets/ic_init_time.svg';
 import background from './assets/bg_update_online_resume.svg';
 import { EDUCATION_LEVELS, UpdateOnlineResumeEduController } from './cl/section_editor_cl';
 import { periodShown } from './cl/section_editor_rules';
-import { confirmDelete, EditorActions, pickPeriod, PickerRow } from './components/section_editor_form';
+import { PickerRow } from '../components/info_rows';
+import { confirmDelete, EditorActions, pickPeriod } from './components/section_editor_form';
 import { quietly } from '../../lib/utils/log_util';
 
 /** "/update_online_edu": school and major from their search pages, the level on a wheel, the period on the range sheet. */

@@ -17,7 +17,8 @@ import background from './assets/pic_confirm_company_info_bg.svg';
 import { COMPANY_NAME_FORMATTERS, POSITION_NAME_FORMATTERS, UpdateOnlineResumePracticeController } from './cl/practice_editor_cl';
 import { periodShown } from './cl/section_editor_rules';
 import { ExperienceDescPage } from './components/experience_desc_page';
-import { confirmDelete, EditorActions, InputRow, pickPeriod, PickerRow } from './components/section_editor_form';
+import { InputRow, PickerRow } from '../components/info_rows';
+import { confirmDelete, EditorActions, pickPeriod } from './components/section_editor_form';
 import { quietly } from '../../lib/utils/log_util';
 import { EditorDescription } from './model/editor_description';
 

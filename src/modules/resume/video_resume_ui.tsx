@@ -18,7 +18,7 @@ import passBadge from './assets/ic_resume_pass.svg';
 import rejectBadge from './assets/ic_resume_reject.svg';
 import reviewBadge from './assets/ic_resume_review.svg';
 import { UploadVideoResumeController } from './cl/upload_video_resume_cl';
-import { confirmDeleteResume } from './components/confirm_delete_resume';
+import { confirmDeleteDialog } from '../../lib/weidgets/confirm_delete_dialog';
 import { showFullScreenVideo } from './components/full_screen_video';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
 import { ResumeReviewLabel } from '../../in18/labels/screen_labels';
@@ -98,7 +98,7 @@ export const UploadVideoResumeUI = observer(function UploadVideoResumeUI() {
   };
   const remove = async () => {
     if (controller.selection.length === 0) return;
-    if ((await confirmDeleteResume()) === true) await controller.deleteSelected();
+    if ((await confirmDeleteDialog({ title: tr('warm_prompt') })) === true) await controller.deleteSelected();
   };
 
   return (

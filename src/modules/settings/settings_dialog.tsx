@@ -6,7 +6,7 @@ import { tr } from '../../in18/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
 import { AppLog } from '../../lib/utils/log_util';
-import { sheetAppBar } from '../../lib/weidgets/sheet_app_bar';
+import { SheetHeader } from '../../lib/weidgets/sheet_header';
 import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../lib/weidgets/common_widget';
 import { negativeButtonStyle } from '../../style/button_styles';
 import { MineMenuRow } from '../mine/components/mine_menu_row';
@@ -35,11 +35,11 @@ async function confirmLogout(): Promise<void> {
 }
 
 /** The cancellation sheet: what cancelling means, and the button that asks once more. */
-export function UnregisterAccountDialog() {
+function UnregisterAccountDialog() {
   const controller = useController(SettingsController);
   return buildCommonBottomSheet(
     <div className="settings-sheet" data-sheet="unregister_account">
-      {sheetAppBar(tr('unregister_account'))}
+      <SheetHeader title={tr('unregister_account')} />
       <div className="settings-sheet__body settings-unregister">
         <p className="settings-unregister__tip">{tr('tip_unregister_account')}</p>
         <p className="settings-unregister__desc">{tr('unregister_account_desc')}</p>
@@ -59,7 +59,7 @@ export function SettingsDialog() {
   useController(SettingsController);
   return (
     <div className="settings-sheet" data-sheet="settings">
-      {sheetAppBar(tr('settings'))}
+      <SheetHeader title={tr('settings')} />
       <div className="settings-sheet__body settings-sheet__rows">
         <MineMenuRow
           title={tr('set_login_password')}

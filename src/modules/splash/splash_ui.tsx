@@ -54,7 +54,7 @@ export const SplashUI = observer(function SplashUI() {
             >
               {pictures.map((url, i) => (
                 <div key={`${i}-${url}`} className="splash-page__slide" data-guide={i}>
-                  {/* oxlint-disable-next-line client/gated-media -- the client's own guide pictures, or the service's, which SplashController passed through the media gate */}
+                  {/* The client's own guide pictures, or the service's, which SplashController passed through the media gate. */}
                   <img className="splash-page__picture" src={url} alt="" draggable={false} />
                   {i === pictures.length - 1 && (
                     <div className="splash-page__next">{buildPlainOvalButton('Next', () => controller.nextSplash())}</div>

@@ -24,7 +24,7 @@ function smsController(): SmsController {
   return registry.put(SmsController, () => new SmsController(), { permanent: true });
 }
 
-export const VerifyCodeUI = observer(function VerifyCodeUI({ mobile, type, check = true, nation = null }: VerifyCodeArgs) {
+const VerifyCodeUI = observer(function VerifyCodeUI({ mobile, type, check = true, nation = null }: VerifyCodeArgs) {
   const overlay = useOverlay();
   const [controller] = useState(smsController);
   const remain = controller.remainSeconds(mobile, type);

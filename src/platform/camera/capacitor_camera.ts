@@ -2,7 +2,7 @@ import { blobPath, chooseOneFile } from '../web_files/web_files';
 import type { CameraCapture, CapturedPhoto, CaptureRequest } from './camera';
 
 /** The last segment of a file path or address, which a camera uses as the photo's title. */
-export function lastSegment(path: string): string {
+function lastSegment(path: string): string {
   const clean = path.replace(/[?#].*$/, '');
   return clean.slice(clean.lastIndexOf('/') + 1);
 }

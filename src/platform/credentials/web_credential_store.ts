@@ -1,6 +1,6 @@
 import type { CredentialStore } from './credential_store';
 
-export const CREDENTIAL_DB = 'credentials';
+const CREDENTIAL_DB = 'credentials';
 const STORE = 'secrets';
 const KEY_NAME = '__key__';
 
@@ -13,6 +13,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * Settles when the transaction has been written, or refused. A write is kept only once its
+ * transaction commits: a full disk (QuotaExceededError) refuses it there, after its request
+ * already reported success.
+ */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('the write was not kept', 'AbortError'));
   });
 }
 
@@ -53,14 +65,21 @@ async function openUsable(): Promise<IDBDatabase> {
 /**
  * The browser build's credential store: its own IndexedDB database, apart from the
  * key-value store, holding each secret sealed with AES-GCM under a key that the
- * page can use but never export.
+ * page can use but never export. A write resolves once it is kept; one that the disk
+ * refuses rejects, and the next one tries afresh.
  */
 export class WebCredentialStore implements CredentialStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= openUsable();
+    if (!this.db) {
+      const opening = openUsable();
+      this.db = opening;
+      opening.catch(() => {
+        if (this.db === opening) this.db = undefined;
+      });
+    }
     return this.db;
   }
 
@@ -68,14 +87,28 @@ export class WebCredentialStore implements CredentialStore {
     return (await this.open()).transaction(STORE, mode).objectStore(STORE);
   }
 
+  /** Writes in one transaction of its own, resolving once it is kept. */
+  private async change(write: (store: IDBObjectStore) => void): Promise<void> {
+    const store = await this.store('readwrite');
+    write(store);
+    await committed(store.transaction);
+  }
+
+  /** The sealing key, made and kept on first use; one that could not be kept is made again next time. */
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const existing = (await request((await this.store('readonly')).get(KEY_NAME))) as CryptoKey | undefined;
-      if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request((await this.store('readwrite')).put(created, KEY_NAME));
-      return created;
-    })();
+    if (!this.key) {
+      const making = (async () => {
+        const existing = (await request((await this.store('readonly')).get(KEY_NAME))) as CryptoKey | undefined;
+        if (existing) return existing;
+        const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await this.change((store) => store.put(created, KEY_NAME));
+        return created;
+      })();
+      this.key = making;
+      making.catch(() => {
+        if (this.key === making) this.key = undefined;
+      });
+    }
     return this.key;
   }
 
@@ -94,10 +127,10 @@ export class WebCredentialStore implements CredentialStore {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
-    await request((await this.store('readwrite')).put(sealed, name));
+    await this.change((store) => store.put(sealed, name));
   }
 
   async remove(name: string): Promise<void> {
-    await request((await this.store('readwrite')).delete(name));
+    await this.change((store) => store.delete(name));
   }
 }

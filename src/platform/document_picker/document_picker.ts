@@ -25,7 +25,7 @@ export function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot + 1) : '';
 }
 
-export function isAllowed(name: string, allowedExtensions: readonly string[]): boolean {
+function isAllowed(name: string, allowedExtensions: readonly string[]): boolean {
   return allowedExtensions.includes(extensionOf(name));
 }
 

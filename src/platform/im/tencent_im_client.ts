@@ -38,7 +38,7 @@ const SDK_PAGE = 15;
 export const LOGIN_READY_MS = 10_000;
 
 /** The web SDK's code for a call that needs a logged-in user. */
-export const IM_NOT_LOGGED_IN = 2024;
+const IM_NOT_LOGGED_IN = 2024;
 
 /** The operation type of the group system notice that says the group was dismissed. */
 const GROUP_DISMISSED_NOTICE = 5;

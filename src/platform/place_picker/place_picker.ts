@@ -1,5 +1,5 @@
 /** A point on the map, in degrees. */
-export interface LatLonPoint {
+interface LatLonPoint {
   latitude: number;
   longitude: number;
 }
@@ -13,10 +13,4 @@ export interface PoiItem {
   cityName?: string;
   /** The district. */
   adName?: string;
-}
-
-/** The map search behind the place-picking screen. */
-export interface PlacePicker {
-  /** Places matching the keyword; an empty keyword gives the places around the user. */
-  search(keyword: string): Promise<PoiItem[]>;
 }

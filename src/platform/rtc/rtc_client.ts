@@ -7,15 +7,6 @@
 /** Roles of the audio room. */
 export const RtcRole = { anchor: 20, audience: 21 } as const;
 
-/** The voice chat-room scene. */
-export const RTC_SCENE_VOICE_CHATROOM = 3;
-
-/** The SDK's default audio quality. */
-export const RTC_AUDIO_QUALITY_DEFAULT = 2;
-
-/** The loudspeaker. */
-export const RTC_AUDIO_ROUTE_SPEAKER = 0;
-
 export interface RtcEnterParams {
   sdkAppId: number;
   userId: string;

@@ -20,7 +20,7 @@ const AAC_CONFIG = {
  * What MediaRecorder is asked for when the browser has no AAC encoder of its own, closest to
  * AAC in ADTS frames first. Chromium built without proprietary codecs records Opus, in MP4.
  */
-export const RECORDER_TYPES = ['audio/aac', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
+const RECORDER_TYPES = ['audio/aac', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
 
 async function aacEncoderSupported(): Promise<boolean> {
   if (typeof AudioEncoder === 'undefined') return false;

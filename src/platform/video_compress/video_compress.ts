@@ -1,4 +1,4 @@
-export type VideoQuality = 'default' | 'low' | 'medium' | 'high';
+type VideoQuality = 'default' | 'low' | 'medium' | 'high';
 
 export interface VideoCompressRequest {
   readonly path: string;

@@ -16,7 +16,7 @@ import { wechatResponses, type WechatResponseStream } from './wechat_responses';
 const CHAT_SCENE = 0;
 
 /** The SDK numbers the builds 0 release, 1 test, 2 preview. */
-export function sdkMiniProgramType(edition: WechatMiniProgramEdition): number {
+function sdkMiniProgramType(edition: WechatMiniProgramEdition): number {
   if (edition === 'test') return 1;
   if (edition === 'preview') return 2;
   return 0;

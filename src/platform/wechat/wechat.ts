@@ -57,7 +57,7 @@ export interface WechatAuthResponse {
 }
 
 /** WeChat's answer to a share or a mini-program launch. */
-export interface WechatOtherResponse {
+interface WechatOtherResponse {
   readonly kind: 'share' | 'launchMiniProgram';
   readonly errCode: number;
   readonly errStr?: string;

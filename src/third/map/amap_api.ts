@@ -11,14 +11,14 @@ export interface AMapLngLat {
 }
 
 /** A point as the JS API takes it: longitude first. */
-export type LngLatTuple = [number, number];
+type LngLatTuple = [number, number];
 
-export interface AMapEventSource {
+interface AMapEventSource {
   on(event: string, handler: (event: AMapHotspotEvent) => void): void;
 }
 
 /** A tap on a labelled place of the map. */
-export interface AMapHotspotEvent {
+interface AMapHotspotEvent {
   id?: string;
   name?: string;
   lnglat: AMapLngLat;
@@ -32,13 +32,13 @@ export interface AMapMapInstance extends AMapEventSource {
   destroy(): void;
 }
 
-export type AMapMarker = AMapEventSource;
+type AMapMarker = AMapEventSource;
 
-export interface AMapInfoWindow {
+interface AMapInfoWindow {
   open(map: AMapMapInstance, position: LngLatTuple): void;
 }
 
-export interface AMapGeolocation {
+interface AMapGeolocation {
   watchPosition(): void;
 }
 
@@ -71,7 +71,7 @@ export interface AMapPlaceSearchResult {
   cityList?: { name?: string; citycode?: string; adcode?: string; count?: number }[];
 }
 
-export interface AMapRegeocode {
+interface AMapRegeocode {
   formattedAddress?: string;
   roads?: { id?: string; name?: string; direction?: string; distance?: number | string; location?: AMapLngLat }[];
   crosses?: {
@@ -93,14 +93,14 @@ export interface AMapRegeocode {
  */
 export type AMapSearchStatus = 'complete' | 'no_data' | 'error';
 
-export type AMapSearchCallback<R> = (status: AMapSearchStatus, result: R | string) => void;
+type AMapSearchCallback<R> = (status: AMapSearchStatus, result: R | string) => void;
 
-export interface AMapPlaceSearch {
+interface AMapPlaceSearch {
   search(keyword: string, callback: AMapSearchCallback<AMapPlaceSearchResult>): void;
   getDetails(poiId: string, callback: AMapSearchCallback<AMapPlaceSearchResult>): void;
 }
 
-export interface AMapGeocoder {
+interface AMapGeocoder {
   getAddress(location: LngLatTuple, callback: AMapSearchCallback<{ regeocode?: AMapRegeocode }>): void;
 }
 

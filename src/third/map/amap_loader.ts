@@ -15,7 +15,7 @@ declare global {
 }
 
 /** A load that failed: the loader rejects with a script error event, or with a bare text. */
-export class MapLoadError extends Error {
+class MapLoadError extends Error {
   constructor(reason: unknown) {
     super(typeof reason === 'string' && reason !== '' ? `the map could not be loaded: ${reason}` : 'the map could not be loaded');
     this.name = 'MapLoadError';

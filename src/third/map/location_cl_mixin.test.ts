@@ -9,8 +9,9 @@ import { FakePositioning } from '../../platform/positioning/fake_positioning';
 import { MemoryLogOutput } from '../../platform/logger/memory_log_output';
 import { BUILD_CONFIG } from '../../run_config';
 import { LocationControllerMxin } from './location_cl_mixin';
+import { mix } from '../../base/mixin';
 
-class Located extends LocationControllerMxin(Lifecycle) {}
+class Located extends mix(Lifecycle).with(LocationControllerMxin) {}
 
 let positioning: FakePositioning;
 let log: MemoryLogOutput;

@@ -22,7 +22,7 @@ export function miniProgramEdition(code: number): WechatMiniProgramEdition {
 }
 
 /** A state WeChat hands back unchanged, so an answer can be told from a stray or forged one. */
-export function newAuthState(): string {
+function newAuthState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

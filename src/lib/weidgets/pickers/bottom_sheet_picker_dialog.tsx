@@ -13,7 +13,7 @@ export interface BottomSheetPickerDialogProps {
 }
 
 /** The row the wheel shows for a starting index: one outside the list (-1 for "none yet") shows the nearest row. */
-export function shownRow(index: number, rows: number): number {
+function shownRow(index: number, rows: number): number {
   return Math.min(Math.max(index, 0), Math.max(rows - 1, 0));
 }
 

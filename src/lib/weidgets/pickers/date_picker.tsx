@@ -11,7 +11,6 @@ import {
   selectionOf,
   settleInitialDate,
   settleSelection,
-  twoDigits,
   yearSpan,
   type DateLimits,
   type DatePart,
@@ -19,6 +18,7 @@ import {
   type DateSelection,
 } from './date_picker_rules';
 import { WheelColumn, type WheelRow } from './wheel_column';
+import { twoDigits } from '../../utils/text_util';
 
 export interface DatePickerProps {
   initialDate?: Date;

@@ -70,10 +70,6 @@ export function isSelectionValid(selection: DateSelection, { minimumDate, maximu
   return true;
 }
 
-export function selectionExists(selection: DateSelection): boolean {
-  return selection.day <= daysInMonth(selection.year, selection.month);
-}
-
 /**
  * Where the wheels come to rest once all are still: a day the month lacks
  * becomes its last day, whether or not the day wheel is shown; then a day
@@ -123,6 +119,3 @@ export function yearSpan(selectedYear: number, { minimumDate, maximumDate }: Dat
   return [Math.min(FIRST_YEAR, ...years), Math.max(LAST_YEAR, ...years)];
 }
 
-export function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}

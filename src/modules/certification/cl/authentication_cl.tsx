@@ -10,9 +10,10 @@ import { nav, registry } from '../../../kit';
 import { routes } from '../../../routes';
 import { MainController } from '../../main/cl/main_cl';
 import { PromptContent } from '../../../lib/weidgets/privacy_dialog';
+import { mix } from '../../../base/mixin';
 
 /** Real-name authentication: the legal name and identity number, checked by the service. */
-export class AuthenticationController extends UserInfoControllerMixin(AgreementControllerMixin(BaseController)) {
+export class AuthenticationController extends mix(BaseController).with(AgreementControllerMixin, UserInfoControllerMixin) {
   agree = false;
 
   /** Where a verified user goes on: the company form from the identity choice, back to the opener otherwise. */

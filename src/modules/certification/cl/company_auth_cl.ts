@@ -9,9 +9,11 @@ import { AgreementControllerMixin } from '../../../global/agreement_cl_mixin';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { CertificationRoutes } from './certification_routes';
 import { checkCompanyAuth, type CompanyAuthOutcome } from './company_auth_rules';
+import { COMPANY_UNDER_REVIEW } from '../../../repository/recruiter_api_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The company certification form; each opening starts empty. */
-export class CompanyAuthController extends AgreementControllerMixin(UserInfoControllerMixin(UploadControllerMixin(BaseController))) {
+export class CompanyAuthController extends mix(BaseController).with(UploadControllerMixin, UserInfoControllerMixin, AgreementControllerMixin) {
   agree = false;
   staffSizeCode = 0;
   natureCode = 0;
@@ -74,7 +76,7 @@ export class CompanyAuthController extends AgreementControllerMixin(UserInfoCont
   async companyAuth(record: CompanyAuthModel): Promise<void> {
     const response = await this.callService((api) => api.companyAuth(record), { loading: true });
     if (response.ok) void CertificationRoutes.confirmCompanyInformation(response.data);
-    else if (response.code === 201) void CertificationRoutes.reviewInformation();
+    else if (response.code === COMPANY_UNDER_REVIEW) void CertificationRoutes.reviewInformation();
     else Alert.showToast(response.msg);
   }
 }

@@ -11,6 +11,7 @@ import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { CompanyUserModel } from '../../recruiter/model/company_user_model';
 import { CertificationRoutes } from './certification_routes';
+import { mix } from '../../../base/mixin';
 
 /** The first check of the card that fails, as its text key; none when the card may be saved. */
 export function checkCarte(avatar: string | undefined, name: string, jobTitle: string, email: string): string | undefined {
@@ -22,7 +23,7 @@ export function checkCarte(avatar: string | undefined, name: string, jobTitle: s
 }
 
 /** The recruiter's business card. The first save also makes the account a recruiter and leads on to a first job. */
-export class CompanyCarteController extends UserInfoControllerMixin(UploadControllerMixin(BaseController)) {
+export class CompanyCarteController extends mix(BaseController).with(UploadControllerMixin, UserInfoControllerMixin) {
   avatarAddress: string | undefined = undefined;
   cardRecord: CompanyUserModel | undefined = undefined;
   readonly name = new TextEditingController();

@@ -1,9 +1,10 @@
 import { BaseController } from '../../../base/base_controller';
 import { CompanyAuthInfoModel } from '../../recruiter/model/company_auth_info_model';
 import { AuthCompanyInfoControllerMixin } from './auth_company_info_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The confirmation page: the record it was opened with, or the one it loads once. */
-export class ConfirmCompanyInformationController extends AuthCompanyInfoControllerMixin(BaseController) {
+export class ConfirmCompanyInformationController extends mix(BaseController).with(AuthCompanyInfoControllerMixin) {
   constructor(args?: unknown) {
     super();
     if (args instanceof CompanyAuthInfoModel) this.setAuthInfo(args);

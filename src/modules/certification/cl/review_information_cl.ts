@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The review page reloads the user record on every entry and shows the state it holds then. */
-export class ReviewInformationController extends UserInfoControllerMixin(BaseController) {
+export class ReviewInformationController extends mix(BaseController).with(UserInfoControllerMixin) {
   /** Requests still running; the page shows its spinner while any is. */
   pending = 0;
 

@@ -1,15 +1,15 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
 import { tr } from '../../../in18/translate';
 import { buildCheckedTagItem } from '../../../lib/weidgets/common_widget';
 import { AppColors } from '../../../style/app_colors';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import './code_tag_sheets.css';
 
-export const NATURE_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-export const STAFF_SIZE_CODES = [1, 2, 3, 4, 5, 6] as const;
+const NATURE_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+const STAFF_SIZE_CODES = [1, 2, 3, 4, 5, 6] as const;
 
 interface Grid {
   title: string;
@@ -34,27 +34,14 @@ interface SheetProps {
 }
 
 function CodeTagSheet({ grid, marked, onTap, closeAt, onConfirm }: SheetProps) {
-  const closeButton = (
-    <IonButton fill="clear" className="code-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+  const confirm = onConfirm && (
+    <IonButton fill="clear" className="code-sheet__confirm" onClick={onConfirm}>
+      {tr('confirm')}
     </IonButton>
   );
   return (
     <div className="code-sheet" data-sheet={grid.title}>
-      <div className="code-sheet__bar">
-        <span className="code-sheet__side">{closeAt === 'start' && closeButton}</span>
-        <h2 className="code-sheet__title" data-overlay-title>
-          {tr(grid.title)}
-        </h2>
-        <span className="code-sheet__side code-sheet__side--end">
-          {closeAt === 'end' && closeButton}
-          {onConfirm && (
-            <IonButton fill="clear" className="code-sheet__confirm" onClick={onConfirm}>
-              {tr('confirm')}
-            </IonButton>
-          )}
-        </span>
-      </div>
+      <SheetHeader title={tr(grid.title)} closeAt={closeAt} action={confirm} className="code-sheet__bar" />
       <div className="code-sheet__grid" style={{ gridTemplateColumns: `repeat(${grid.columns}, 1fr)`, gap: grid.gap, padding: grid.inset }}>
         {grid.codes.map((code) => (
           <button key={code} type="button" className="code-sheet__tag" style={{ aspectRatio: grid.ratio }} aria-pressed={marked === code} onClick={() => onTap(code)}>

@@ -5,6 +5,7 @@ import { GetExt } from '../../../baselib/ext/get_ext';
 import { routeId } from '../../../kit/route_args';
 import { CollectionControllerMixin, FavoriteType } from '../../job_seeker/cl/collection_cl_mixin';
 import type { CompanyBaseInfoModel } from '../model/company_base_info_model';
+import { mix } from '../../../base/mixin';
 
 /** The registry tag of a company's page: pages of one company share a controller, pages of others do not. */
 export function companyInfoTag(args: unknown): string {
@@ -12,7 +13,7 @@ export function companyInfoTag(args: unknown): string {
 }
 
 /** A company's home page as a job seeker sees it. */
-export class CompanyInfoController extends CollectionControllerMixin(BaseController) {
+export class CompanyInfoController extends mix(BaseController).with(CollectionControllerMixin) {
   readonly favoriteType = FavoriteType.company;
   companyId = 0;
   /** False when the page was opened without a company id; it is then on its way back. */

@@ -3,6 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import { IndustryControllerMixin } from '../../industry/cl/industry_cl_mixin';
 import type { CompanyHomeJobModel } from '../model/company_home_job_model';
+import { mix } from '../../../base/mixin';
 
 /** Whose jobs a list shows: a company's (its home page) or one recruiter's (the video feed's sheet). */
 export interface CompanyJobsOwner {
@@ -11,7 +12,7 @@ export interface CompanyJobsOwner {
 }
 
 /** The open jobs of one company or recruiter, narrowed by place, industry and recruitment type; not paged. */
-export class CompanyJobsController extends IndustryControllerMixin(BaseController) {
+export class CompanyJobsController extends mix(BaseController).with(IndustryControllerMixin) {
   readonly companyJobs: IObservableArray<CompanyHomeJobModel> = observable.array([], { deep: false });
   city: string | null = null;
   cityName: string | null = null;

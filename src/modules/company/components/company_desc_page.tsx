@@ -1,9 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import close from 'ionicons-svg/close.svg';
 import navigate from 'ionicons-svg/navigate.svg';
 import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { ExpandText } from '../../../baselib/view/expand_text';
 import { tr } from '../../../in18/translate';
 import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
@@ -12,10 +10,11 @@ import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigat
 import { showImages } from '../../components/show_images';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { BaseInfoAddressModel, CompanyBaseInfoModel } from '../model/company_base_info_model';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 /** The addresses shown in the tab itself: all of fewer than two, else the first. */
-export function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {
+function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {
   return list.slice(0, 1);
 }
 
@@ -30,12 +29,7 @@ function showPhoto(list: readonly string[], address: string): void {
 function AddressSheet({ list }: { list: readonly BaseInfoAddressModel[] }) {
   return (
     <div className="company-address-sheet" data-sheet="company-address">
-      <div className="company-address-sheet__bar">
-        <span className="company-address-sheet__title">{tr('company_address')}</span>
-        <button type="button" className="company-address-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetHeader title={tr('company_address')} className="company-address-sheet__bar" />
       <div className="company-address-sheet__list">
         {list.map((address) => (
           <button type="button" key={address.id} className="company-address-sheet__item" onClick={() => navigateTo(address)}>

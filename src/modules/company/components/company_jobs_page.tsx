@@ -26,7 +26,7 @@ const RECRUIT_TYPES: readonly { value: number; key: string }[] = [
 ];
 
 /** The label of the recruitment-type filter. */
-export function recruitTypeLabel(type: number | null): string {
+function recruitTypeLabel(type: number | null): string {
   if (type === null) return tr('recruitment_attributes');
   return tr(type === 2 ? 'school_recruitment' : 'fieldwork');
 }

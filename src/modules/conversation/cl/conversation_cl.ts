@@ -10,10 +10,11 @@ import type { ChatUserInfoModel } from '../../resume/model/chat_user_info_model'
 import { IMService } from '../../tencent/im/im_service';
 import { parseEmojis, type EmojiModel } from '../model/emoji_model';
 import { byTime, gateSummary, isJobSeekerId } from '../model/message_rules';
+import { mix } from '../../../base/mixin';
 
 export const HISTORY_PAGE = 20;
-export const RECRUITER_ROLE = 2;
-export const JOB_SEEKER_ROLE = 1;
+const RECRUITER_ROLE = 2;
+const JOB_SEEKER_ROLE = 1;
 
 /** The state of the history header: "done" stays for a moment after every load. */
 export type HistoryLoad = 'idle' | 'loading' | 'done';
@@ -23,7 +24,7 @@ export const conversationTag = (args: ConversationArgs | undefined) =>
   `conversation_${args?.type ?? 'null'}_${args?.userID ?? 'null'}_${args?.groupID ?? 'null'}`;
 
 /** The chat screen's controller: history, the send gate, the SDK's message events and the peer. */
-export class ConversationController extends FriendOptionControllerMixin(BaseController) {
+export class ConversationController extends mix(BaseController).with(FriendOptionControllerMixin) {
   readonly conversationArgs: ConversationArgs;
   messages: ImMessage[] = [];
   peerInfo: ImUserInfo | undefined = undefined;

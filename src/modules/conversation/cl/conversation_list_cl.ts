@@ -3,8 +3,9 @@ import { BaseController } from '../../../base/base_controller';
 import type { ImClient, ImConversation, ImConversationListener } from '../../../platform/im/im_client';
 import { IMLoginControllerMixin, watchIMLogin } from '../../tencent/im/im_login_cl_mixin';
 import { IMService } from '../../tencent/im/im_service';
+import { mix } from '../../../base/mixin';
 
-export const CONVERSATION_PAGE = 100;
+const CONVERSATION_PAGE = 100;
 
 /** Changed rows go to the top in the order the SDK names them; every other row keeps its place. */
 export function moveToTop(rows: readonly ImConversation[], changed: readonly ImConversation[]): ImConversation[] {
@@ -16,7 +17,7 @@ export function moveToTop(rows: readonly ImConversation[], changed: readonly ImC
  * The conversation rows of both message tabs. It logs in to IM before it loads, logs in
  * again when the SDK reports that the login was lost, and follows the SDK's conversation events.
  */
-export class ConversationListController extends IMLoginControllerMixin(BaseController) {
+export class ConversationListController extends mix(BaseController).with(IMLoginControllerMixin) {
   conversations: ImConversation[] = [];
   nextSeq = '0';
   /** The IM login as the list shows it: under way, failed (with a way to try again), or done. */

@@ -82,7 +82,7 @@ export function gateSummary(message: ImMessage): string {
   return GATE_SUMMARIES[message.elemType] ?? '';
 }
 
-export const SEPARATOR_GAP_MS = 180_000;
+const SEPARATOR_GAP_MS = 180_000;
 
 const WITH_YEAR = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 const WITHOUT_YEAR = ['mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
@@ -103,7 +103,7 @@ export const byTime = (messages: readonly ImMessage[]) => [...messages].sort((a,
 export const isJobSeekerId = (imId: string | undefined) => !!imId && imId.startsWith('user');
 
 /** The shortest side a thumbnail keeps, so that a sliver of a picture can still be seen and tapped; the picture covers it, cropped. */
-export const THUMBNAIL_MIN_SIDE = 40;
+const THUMBNAIL_MIN_SIDE = 40;
 
 const sideOf = (value: number, fallback: number) => (Number.isFinite(value) && value > 0 ? value : fallback);
 

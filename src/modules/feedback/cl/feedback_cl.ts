@@ -5,13 +5,14 @@ import { LengthLimitInputFormatter } from '../../../baselib/utils/text_input_for
 import { tr } from '../../../in18/translate';
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 export const FEEDBACK_MAX_PICTURES = 8;
 export const FEEDBACK_MAX_LENGTH = 150;
 export const feedbackFormatters = [new LengthLimitInputFormatter(FEEDBACK_MAX_LENGTH)];
 
 /** "/feedback": a remark to the operators with up to eight pictures, each uploaded when picked. */
-export class FeedbackController extends UploadControllerMixin(BaseController) {
+export class FeedbackController extends mix(BaseController).with(UploadControllerMixin) {
   readonly imgList = observable.array<string>([]);
   readonly contentController = new TextEditingController();
 

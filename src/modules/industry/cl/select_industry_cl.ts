@@ -3,11 +3,12 @@ import { BaseController } from '../../../base/base_controller';
 import { readArgs } from '../../common/cl/select_city_cl';
 import { JobTagModel } from '../model/job_tag_model';
 import { IndustryControllerMixin } from './industry_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 const same = (a: JobTagModel, b: JobTagModel) => a.id === b.id && a.name === b.name;
 
 /** The industry picker: up to `max` entries, in the order chosen. */
-export class SelectIndustryController extends IndustryControllerMixin(BaseController) {
+export class SelectIndustryController extends mix(BaseController).with(IndustryControllerMixin) {
   selectedIndustries = new Set<JobTagModel>();
   max = 3;
 

@@ -5,6 +5,7 @@ import type { PagedList } from '../../../lib/http/paged_list';
 import type { CollectedCompanyModel } from '../model/collected_company_model';
 import type { CollectedJobsModel } from '../model/collected_jobs_model';
 import { CollectionControllerMixin } from './collection_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** "yyyy-MM-dd HH:mm" of a service date-time, or nothing when it does not read as one. */
 export function collectedTime(text: string): string {
@@ -41,7 +42,7 @@ export class CollectedSelection {
 }
 
 /** The job seeker's collected jobs and companies. */
-export class CollectedController extends CollectionControllerMixin(BaseController) {
+export class CollectedController extends mix(BaseController).with(CollectionControllerMixin) {
   /** These pages only remove favourites, which carries no type. */
   readonly favoriteType = 0;
   readonly collectedJobs = this.pagedList<CollectedJobsModel>((page) => this.callService((api) => api.jobSeekerCollectedJobs(page)));

@@ -5,7 +5,7 @@ import type { BaseController } from '../../../base/base_controller';
 export const FavoriteType = { company: 1, job: 2 } as const;
 
 /** Whether a favourite is added or cancelled. */
-export const CollectAction = { add: 1, cancel: 2 } as const;
+const CollectAction = { add: 1, cancel: 2 } as const;
 
 /** The action that turns a favourite flag over. */
 export function toggleAction(collected: boolean): number {

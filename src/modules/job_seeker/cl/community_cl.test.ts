@@ -15,8 +15,9 @@ import { CommunityControllerMixin, type ApplySheetChoice } from './community_cl_
 import { MyApplyCommunityController } from './my_apply_record_cl';
 import { avatarStripWidth, roomTapAction } from '../components/community_room_page';
 import { RoomBadge } from '../components/room_badge';
+import { mix } from '../../../base/mixin';
 
-class RoomEntry extends CommunityControllerMixin(BaseController) {}
+class RoomEntry extends mix(BaseController).with(CommunityControllerMixin) {}
 
 const run = setUpFakeService({ login: ROOM_SEEKER });
 

@@ -9,6 +9,7 @@ import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { InterviewProgressModel } from '../model/interview_progress_model';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
 import { CommunityControllerMixin } from './community_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The room lists of the tab, in their order: every room, the mock interviews, the chat rooms. */
 export const ROOM_LISTS = [
@@ -41,7 +42,7 @@ export function roomColors(index: number): { card: Color; tip: Color } {
 export const communityRoomTag = (type: number) => `community_live_room_${type}`;
 
 /** One room list. The service sends each list whole, so it is held as a list of one page. */
-export class CommunityRoomController extends ShareControllerMixin(CommunityControllerMixin(BaseController)) {
+export class CommunityRoomController extends mix(BaseController).with(CommunityControllerMixin, ShareControllerMixin) {
   readonly roomList = this.pagedList<LiveChatRoomListModel>(() => this.askRooms());
 
   constructor(readonly type = 0) {

@@ -21,7 +21,7 @@ export interface RoomCallOptions {
 export type ApplySheetChoice = 'apply' | 'cancel';
 
 /** `type` of a sign-up request. */
-export const ApplyType = { signUp: 0, cancel: 1 } as const;
+const ApplyType = { signUp: 0, cancel: 1 } as const;
 
 interface RoomSharer {
   shareLiveRoom(id: number): Promise<void>;

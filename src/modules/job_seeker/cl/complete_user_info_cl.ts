@@ -10,9 +10,10 @@ import { SelectCityController } from '../../common/cl/select_city_cl';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { parseBirthday, parseSchoolTime, personalInfoProblem, schoolTimeSent } from './complete_user_info_rules';
+import { mix } from '../../../base/mixin';
 
 /** The job seeker's personal information form, filled from the stored record. */
-export class CompleteUserInfoController extends UserInfoControllerMixin(UploadControllerMixin(BaseController)) {
+export class CompleteUserInfoController extends mix(BaseController).with(UploadControllerMixin, UserInfoControllerMixin) {
   imageUrl: string | undefined = undefined;
   birthday: Date | undefined = undefined;
   gender: Gender = Gender.male;

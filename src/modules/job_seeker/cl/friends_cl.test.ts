@@ -10,8 +10,9 @@ import { IMService } from '../../tencent/im/im_service';
 import { FriendModel } from '../model/friend_model';
 import { FriendOptionControllerMixin, FriendsController, indexLetters, sortFriends } from './friends_cl';
 import { friendApplyState, FriendsNoticeController } from './friends_notice_cl';
+import { mix } from '../../../base/mixin';
 
-class FriendOptions extends FriendOptionControllerMixin(BaseController) {}
+class FriendOptions extends mix(BaseController).with(FriendOptionControllerMixin) {}
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -10,13 +10,14 @@ import type { JobTagModel } from '../../industry/model/job_tag_model';
 import { UserInfoControllerMixin } from '../../main/cl/user_info_cl_mixin';
 import { SelectPositionController } from '../../posotion/cl/select_position_cl';
 import type { JobExpectationInfo } from '../model/job_expectation_info';
+import { mix } from '../../../base/mixin';
 
 /** Job-type codes: 1 internship, 2 campus recruitment; the service keeps their sum, 3 for both. */
 export const INTERNSHIP = 1;
 export const CAMPUS = 2;
 
 /** Adds the tags that are not in the set yet, by id and name, keeping the set's order. */
-export function addTags(set: Set<JobTagModel>, tags: Iterable<JobTagModel>): void {
+function addTags(set: Set<JobTagModel>, tags: Iterable<JobTagModel>): void {
   for (const tag of tags) if (![...set].some((held) => held.equals(tag))) set.add(tag);
 }
 
@@ -36,7 +37,7 @@ export function missingExpectation(choice: { industries: number; positions: numb
  * record is merged into what is chosen, never in place of it, so picks made
  * before it arrives stay.
  */
-export class JobExpectationsController extends UserInfoControllerMixin(BaseController) {
+export class JobExpectationsController extends mix(BaseController).with(UserInfoControllerMixin) {
   jobExpectation: JobExpectationInfo | undefined = undefined;
   jobTypes = new Set<number>();
   industries = new Set<JobTagModel>();

@@ -2,12 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { JobFilterModel } from '../../common/model/job_filter_model';
 import { IndustryControllerMixin } from '../../industry/cl/industry_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The highest stop of the salary slider, in K. */
 export const SALARY_STOPS = 50;
 
 /** The filter page's working copies; the caller's filter changes only on confirm. */
-export class JobFilterController extends IndustryControllerMixin(BaseController) {
+export class JobFilterController extends mix(BaseController).with(IndustryControllerMixin) {
   readonly initialFilter: JobFilterModel | null;
   salaryMin: number | null = null;
   salaryMax: number | null = null;

@@ -7,6 +7,7 @@ import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { JobInfoModel } from '../model/job_info_model';
 import { CollectionControllerMixin, FavoriteType } from './collection_cl_mixin';
 import { JobInfoControllerMixin } from './job_info_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The registry tag of a job's detail page, so the pages of different jobs can be stacked. */
 export function jobInfoTag(args: unknown): string {
@@ -19,8 +20,12 @@ export function showsJobActions(job: JobInfoModel | undefined, userRole: number 
 }
 
 /** The job seeker's job detail. */
-export class JobInfoController extends ShareControllerMixin(
-  CollectionControllerMixin(ResumeOptionControllerMixin(ResumeControllerMixin(JobInfoControllerMixin(BaseController)))),
+export class JobInfoController extends mix(BaseController).with(
+  JobInfoControllerMixin,
+  ResumeControllerMixin,
+  ResumeOptionControllerMixin,
+  CollectionControllerMixin,
+  ShareControllerMixin,
 ) {
   readonly favoriteType = FavoriteType.job;
   jobId = 0;

@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { JobFilterModel, JobQueryData } from '../../common/model/job_filter_model';
 import { JobListControllerMixin } from './job_list_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The jobs matching one keyword, narrowed by city and filter; never by recruitment type. */
-export class JobSearchResultController extends JobListControllerMixin(BaseController) {
+export class JobSearchResultController extends mix(BaseController).with(JobListControllerMixin) {
   query = new JobQueryData();
 
   constructor(private readonly args?: unknown) {

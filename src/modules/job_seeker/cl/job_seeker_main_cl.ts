@@ -3,7 +3,7 @@ import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { TabJobsUI } from '../tab_jobs_ui';
 
-export const JOB_SEEKER_JOBS_TAB = 1;
+const JOB_SEEKER_JOBS_TAB = 1;
 
 /**
  * The job seeker's shell: five tabs, opening on the jobs. The jobs tab comes with the shell,

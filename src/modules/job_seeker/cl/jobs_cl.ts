@@ -4,12 +4,13 @@ import { JobFilterModel, JobQueryData } from '../../common/model/job_filter_mode
 import { BannerControllerMixin } from './banner_cl_mixin';
 import { JobListControllerMixin } from './job_list_cl_mixin';
 import { earlyJobPage, openingJobsQuery } from './job_page';
+import { mix } from '../../../base/mixin';
 
 /** The recruitment types of the tab strip, in order. */
 export const JOB_TYPES: readonly number[] = [2, 1];
 
 /** The jobs tab: its query, job list and banners, alive as long as the shell. */
-export class JobsController extends BannerControllerMixin(JobListControllerMixin(BaseController)) {
+export class JobsController extends mix(BaseController).with(JobListControllerMixin, BannerControllerMixin) {
   query = openingJobsQuery();
 
   constructor() {

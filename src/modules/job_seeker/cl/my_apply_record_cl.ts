@@ -3,9 +3,10 @@ import { tr } from '../../../in18/translate';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { ApplyInterviewRecordModel } from '../model/apply_interview_record_model';
 import { CommunityControllerMixin } from './community_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The job seeker's sign-ups for mock group interviews, page by page. */
-export class MyApplyCommunityController extends ShareControllerMixin(CommunityControllerMixin(BaseController)) {
+export class MyApplyCommunityController extends mix(BaseController).with(CommunityControllerMixin, ShareControllerMixin) {
   readonly recordList = this.pagedList<ApplyInterviewRecordModel>((page) => this.callService((api) => api.applyInterviewRecord(page)));
 
   /** Cancels the sign-up `id`; true when the service took it. */

@@ -4,6 +4,7 @@ import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { JobQueryData, type JobFilterModel } from '../../common/model/job_filter_model';
 import { JobListControllerMixin } from './job_list_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The most jobs one bulk sending may go to. */
 export const MAX_TICKED_JOBS = 100;
@@ -21,7 +22,7 @@ export function toggleAllTicks(ticked: readonly number[], loaded: readonly numbe
 }
 
 /** Bulk sending: the jobs of a filter, the ticked ones, and one call that sends resumes to all of them. */
-export class SendMultipleResumeController extends JobListControllerMixin(BaseController) {
+export class SendMultipleResumeController extends mix(BaseController).with(JobListControllerMixin) {
   query = new JobQueryData();
   /** False when the page was opened without a query; it is then on its way back. */
   hasQuery = false;

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
 import type { ReactNode } from 'react';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
@@ -8,7 +6,8 @@ import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } fro
 import { secondButtonStyle } from '../../../style/button_styles';
 import type { ApplySheetChoice, SignUpButton } from '../cl/community_cl_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { RoomFacts } from './room_facts';
 import './apply_community_dialog.css';
 
 export interface ApplyCommunityDialogProps {
@@ -17,15 +16,6 @@ export interface ApplyCommunityDialogProps {
   onShare: () => void;
   onApply: () => void;
   onCancel: () => void;
-}
-
-/** A label of the sheet and the records: the key's text and a full-width colon. */
-export function RoomLabel({ label, children }: { label: string; children?: ReactNode }) {
-  return (
-    <div className="room-label">
-      {tr(label)}：{children}
-    </div>
-  );
 }
 
 function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): ReactNode {
@@ -42,34 +32,21 @@ function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): 
 }
 
 /** The sign-up sheet of a mock group interview. */
-export function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
-  const overlay = useOverlay();
+function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
   const { roomItem, onShare } = props;
   return (
     <div className="apply-sheet" data-room-id={roomItem.id}>
-      <div className="apply-sheet__bar">
-        <h2 className="apply-sheet__title">{tr('interview_desc')}</h2>
-        <IonButton fill="clear" className="apply-sheet__close" aria-label={tr('close')} onClick={() => overlay && overlays.close(overlay.id)}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <SheetHeader title={tr('interview_desc')} className="apply-sheet__bar" />
       <div className="apply-sheet__body">
         <div className="apply-sheet__card">
-          <RoomLabel label="theme" />
-          <div className="apply-sheet__text apply-sheet__text--clamped"><BoundedText text={roomItem.title} lines={2} /></div>
-          <div className="apply-sheet__gap" />
-          <RoomLabel label="interview_start_time" />
-          <div className="apply-sheet__text apply-sheet__text--near">{roomItem.beginTime}</div>
-          <div className="apply-sheet__gap" />
-          <RoomLabel label="how_to_play" />
-          <div className="apply-sheet__text apply-sheet__text--clamped"><BoundedText text={roomItem.content} lines={2} /></div>
-          <div className="apply-sheet__gap" />
-          <RoomLabel label="apply_people_num">
-            <span className="apply-sheet__count">
-              {roomItem.signNum}
-              {tr('people')}
-            </span>
-          </RoomLabel>
+          <RoomFacts
+            facts={[
+              { label: 'theme', value: roomItem.title, clamped: true },
+              { label: 'interview_start_time', value: roomItem.beginTime },
+              { label: 'how_to_play', value: roomItem.content, clamped: true },
+              { label: 'apply_people_num', value: `${roomItem.signNum}${tr('people')}`, inline: true },
+            ]}
+          />
         </div>
       </div>
       {buildBottomNavigationBar(

@@ -3,7 +3,7 @@ import { pressKeys } from '../../../lib/ext/gesture';
 import { A11yLabel } from '../../../in18/labels/a11y_labels';
 
 /** How long each banner shows before the strip moves on. */
-export const BANNER_AUTOPLAY_MS = 3000;
+const BANNER_AUTOPLAY_MS = 3000;
 
 export interface BannerStripProps {
   /** One entry per banner, each with a stable key. */

@@ -6,6 +6,7 @@ import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import { SvgPicture } from '../../../lib/weidgets/svg_picture';
 import type { JobInfoModel } from '../model/job_info_model';
+import { twoDigits } from '../../../lib/utils/text_util';
 import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
 /** Month "/" day of a release time, or nothing when it does not read as a date. */
@@ -14,10 +15,10 @@ export function releaseDate(text: string): string {
   if (!match) return '';
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (date.getMonth() !== Number(match[2]) - 1) return '';
-  return `${match[2].padStart(2, '0')}/${match[3].padStart(2, '0')}`;
+  return `${twoDigits(match[2])}/${twoDigits(match[3])}`;
 }
 
-export function jobItemLines(job: JobInfoModel): [string, string] {
+function jobItemLines(job: JobInfoModel): [string, string] {
   return [
     [job.cityName, job.education, job.expLimit].join(' | '),
     [CompanyType.typeName(job.companyType), job.industryName, StaffSize.sizeName(job.pcu)].join('\t\t\t'),

@@ -12,11 +12,12 @@ import { PhoneNationControllerMixin } from '../../verify_code/cl/phone_nation_cl
 import type { UserInfo } from '../model/user_info';
 import { WXMixinController } from './wx_cl_mixin';
 import { isAcceptedSmsCode, isValidLoginPwd, isValidPhone, LOGIN_PWD_MAX, LOGIN_PWD_MIN } from './login_rules';
+import { mix } from '../../../base/mixin';
 
-export const LoginType = { sms: 1, password: 2 } as const;
+const LoginType = { sms: 1, password: 2 } as const;
 
 /** Both login pages: one phone number, dialling code and agreement tick for the two. */
-export class LoginController extends WXMixinController(AgreementControllerMixin(PhoneNationControllerMixin(BaseController))) {
+export class LoginController extends mix(BaseController).with(PhoneNationControllerMixin, AgreementControllerMixin, WXMixinController) {
   readonly phoneController = new TextEditingController();
   nationCode = '86';
   agreed = false;

@@ -21,7 +21,7 @@ import { SmsCodeType } from '../../verify_code/cl/sms_code_type';
 import './login_widgets.css';
 
 /** Offers the dialling codes below the phone block; a picked entry becomes the page's code. */
-export async function pickNation(controller: LoginController, anchor: Element | null): Promise<void> {
+async function pickNation(controller: LoginController, anchor: Element | null): Promise<void> {
   if (controller.nations.length === 0) await controller.getNationList();
   if (!anchor) return;
   const nations = controller.nations;

@@ -5,13 +5,14 @@ import { tr } from '../../../in18/translate';
 import { jobSeekerEntryOf, recruiterEntryOf } from './identity_routing';
 import { JobSeekerRole, RecruiterRole } from './main_screen_of';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /**
  * The entry checks of both identities. Each runs to its end on its own, also
  * after the page that started it is gone, and ends in a new "/main" once the
  * service has taken the identity.
  */
-export class ChooseIdentityController extends UserInfoControllerMixin(BaseController) {
+export class ChooseIdentityController extends mix(BaseController).with(UserInfoControllerMixin) {
   async selectJobSeeker(): Promise<void> {
     const user = await this.getUserInfo();
     if (!user) return;

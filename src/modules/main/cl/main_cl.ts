@@ -18,10 +18,10 @@ import { MainArgs } from './main_args';
 import { JobSeekerRole, mainScreenOf, type MainScreen } from './main_screen_of';
 import { startUpdateCheck } from './update_check';
 import { UserInfoControllerMixin } from './user_info_cl_mixin';
+import { delay } from '../../../lib/utils/within';
+import { mix } from '../../../base/mixin';
 
 export const PENDING_JUMP_DELAY_MS = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the first refresh asks, when a start asked it before the page was drawn. */
 interface FirstRefresh {
@@ -55,7 +55,7 @@ export function askFirstRefresh(): void {
   firstRefresh = { token: GlobalController.to.user?.token, jobs, user: api.getUserInfo() };
 }
 
-export class MainController extends CommunityControllerMixin(IMLoginControllerMixin(UserInfoControllerMixin(BaseController))) {
+export class MainController extends mix(BaseController).with(UserInfoControllerMixin, IMLoginControllerMixin, CommunityControllerMixin) {
   /** Nothing until the first refresh has completed. */
   screen: MainScreen | undefined = undefined;
   private routeArgs: unknown;

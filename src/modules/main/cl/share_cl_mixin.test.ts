@@ -8,8 +8,9 @@ import { FakeWechatBridge } from '../../../platform/wechat/fake_wechat';
 import { miniProgramEdition } from '../../../third/wx/wx_plugin';
 import { shareClipRect, ShareControllerMixin } from './share_cl_mixin';
 import { setUpFakeService } from '../../../test/contract_run';
+import { mix } from '../../../base/mixin';
 
-class ShareHost extends ShareControllerMixin(BaseController) {}
+class ShareHost extends mix(BaseController).with(ShareControllerMixin) {}
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const PAGE_PICTURE = { width: 1080, height: 2400 };

@@ -10,11 +10,11 @@ import type { ShareMiniAppModel } from '../../job_seeker/model/share_mini_app_mo
 const ShareDialog = lazy(() => import('../components/share_dialog').then((m) => ({ default: m.ShareDialog })));
 
 /** What is shared, as the service's share record is asked for. */
-export const ShareKind = { job: 1, liveRoom: 2 } as const;
+const ShareKind = { job: 1, liveRoom: 2 } as const;
 
 /** The size of the job card's picture. */
-export const SHARE_PICTURE_WIDTH = 500;
-export const SHARE_PICTURE_HEIGHT = 400;
+const SHARE_PICTURE_WIDTH = 500;
+const SHARE_PICTURE_HEIGHT = 400;
 
 /** The part of a page picture the job card shows: from the top, at most 4/5 as high as wide. */
 export function shareClipRect(width: number, height: number): PictureRect {

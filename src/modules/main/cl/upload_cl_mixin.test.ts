@@ -6,8 +6,9 @@ import { GlobalBinding } from '../../../global/global_binding';
 import { overlays } from '../../../kit';
 import { setUpFakeService } from '../../../test/contract_run';
 import { UploadControllerMixin, UploadType } from './upload_cl_mixin';
+import { mix } from '../../../base/mixin';
 
-class Uploader extends UploadControllerMixin(BaseController) {}
+class Uploader extends mix(BaseController).with(UploadControllerMixin) {}
 
 const run = setUpFakeService({ app: { values: { last_version: '1', login_user: { id: 1001, userRole: 1 } }, token: ROUTING_USERS[0].token } });
 beforeEach(() => GlobalBinding.dependencies());

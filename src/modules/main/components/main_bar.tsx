@@ -4,7 +4,7 @@ import { AppColors, colorCss } from '../../../style/app_colors';
 import './main_bar.css';
 
 /** A red count over a tab, from 1 up, the whole number. */
-export function CountBadge({ count, position }: { count: number; position: CSSProperties }) {
+function CountBadge({ count, position }: { count: number; position: CSSProperties }) {
   if (count < 1) return null;
   return (
     <span className="count-badge" style={position} data-testid="unread-badge">

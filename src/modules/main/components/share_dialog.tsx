@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
-import { sheetAppBar } from '../../../lib/weidgets/sheet_app_bar';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
 import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
 import wechatLogo from '../../login/assets/pic_wechat.svg';
@@ -11,7 +11,7 @@ import './share_dialog.css';
 export function ShareDialog() {
   return buildCommonBottomSheet(
     <div className="share-sheet" data-sheet="share">
-      {sheetAppBar(tr('share'))}
+      <SheetHeader title={tr('share')} />
       <div className="share-sheet__wechat">
         <IonButton expand="block" style={buttonCss(negativeButtonStyle())} onClick={() => GetExt.dismiss(true)}>
           <img src={wechatLogo} width={22} height={22} alt="" />

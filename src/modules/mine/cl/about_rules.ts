@@ -2,7 +2,7 @@ import { tr } from '../../../in18/translate';
 import type { UpdateVersionModel } from '../../update/model/update_version_model';
 
 /** The installed build as a whole number; unknown or unreadable counts as build 1. */
-export function installedBuild(buildNumber: string | undefined): number {
+function installedBuild(buildNumber: string | undefined): number {
   return buildNumber !== undefined && /^\s*\d+\s*$/.test(buildNumber) ? Number.parseInt(buildNumber, 10) : 1;
 }
 

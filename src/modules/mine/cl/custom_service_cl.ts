@@ -5,11 +5,10 @@ import { Alert } from '../../../baselib/dialog/alert';
 import { Utils } from '../../../baselib/utils/utils';
 import { tr } from '../../../in18/translate';
 import { AppLog } from '../../../lib/utils/log_util';
+import { delay } from '../../../lib/utils/within';
 
 export const PICTURE_FETCH_RETRIES = 3;
-export const PICTURE_RETRY_DELAY_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const PICTURE_RETRY_DELAY_MS = 100;
 
 /** The picture's bytes, tried again a few times; nothing when none arrive. */
 export async function fetchPictureBytes(address: string, fetcher: typeof fetch = fetch): Promise<Uint8Array | undefined> {

@@ -6,7 +6,7 @@ import avatarPlaceholder from '../assets/pic_init_upload_headimg.svg';
 import { buildDataColumn } from './data_column';
 import { BoundedText } from '../../../lib/weidgets/bounded_text';
 
-export interface MineCounter {
+interface MineCounter {
   count: number;
   /** Text key of the caption under the count. */
   caption: string;

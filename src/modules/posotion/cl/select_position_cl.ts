@@ -3,6 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import { isJsonMap, MapExt } from '../../../lib/utils/json_util';
 import { JobTagModel } from '../../industry/model/job_tag_model';
 import { JobPositionControllerMixin } from './job_position_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 export interface SelectPositionArgs {
   max: number;
@@ -10,7 +11,7 @@ export interface SelectPositionArgs {
 }
 
 /** The position picker: only positions, the tree's third level, are chosen. */
-export class SelectPositionController extends JobPositionControllerMixin(BaseController) {
+export class SelectPositionController extends mix(BaseController).with(JobPositionControllerMixin) {
   max = 3;
   currentType: JobTagModel | undefined = undefined;
   selectedPositions = new Set<JobTagModel>();

@@ -16,6 +16,7 @@ import { QRLoginController } from './qr_login_cl';
 import { QROptionControllerMixin } from './qr_option_cl_mixin';
 import { ScanQRController } from './scan_qr_cl';
 import { consoleLoginPrefix, readScannedText } from './scanned_text';
+import { mix } from '../../../base/mixin';
 
 vi.mock('../scanned_text_dialogs', () => ({ askToOpenScannedLink: vi.fn(), showScannedText: vi.fn() }));
 vi.mock('../../../lib/weidgets/common_widget', () => ({ showPermissionDeniedDialog: vi.fn() }));
@@ -54,7 +55,7 @@ describe('what a scanned text means', () => {
   });
 });
 
-class Scanning extends QROptionControllerMixin(BaseController) {}
+class Scanning extends mix(BaseController).with(QROptionControllerMixin) {}
 
 describe('parseQr', () => {
   let opener: FakeUrlOpener;

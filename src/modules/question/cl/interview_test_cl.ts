@@ -13,7 +13,7 @@ import type { InterviewResultModel } from '../model/interview_result_model';
 
 /** The longest answer, and the shortest one worth evaluating. */
 export const RECORD_LIMIT_MS = 60_000;
-export const RECORD_MIN_MS = 1000;
+const RECORD_MIN_MS = 1000;
 
 /** The interview self-test: record an answer of up to a minute, have it evaluated, play it back. */
 export class InterviewTestController extends BaseController {

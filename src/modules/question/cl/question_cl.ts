@@ -5,9 +5,10 @@ import { finishState, RefreshController } from '../../../lib/http/refresh_state'
 import { IndustryControllerMixin } from '../../industry/cl/industry_cl_mixin';
 import type { QuestionDirectoryModel } from '../model/question_directory_model';
 import type { QuestionModel } from '../model/question_model';
+import { mix } from '../../../base/mixin';
 
 /** The question bank's home: one tab per industry. */
-export class QuestionMainController extends IndustryControllerMixin(BaseController) {}
+export class QuestionMainController extends mix(BaseController).with(IndustryControllerMixin) {}
 
 /** The directories of one industry's questions. */
 export class QuestionListController extends BaseController {

@@ -4,7 +4,7 @@ import { doFunc } from '../../../base/app_response_ext';
 import { RefreshController, finishState } from '../../../lib/http/refresh_state';
 import type { ColleagueListModel } from '../model/colleague_list_model';
 
-export const ADMIN_ROLE = 1;
+const ADMIN_ROLE = 1;
 
 /** An administrator may unbind anyone but an administrator; an employee no one. */
 export function canUnbind(viewerRole: number, colleague: Pick<ColleagueListModel, 'role'>): boolean {

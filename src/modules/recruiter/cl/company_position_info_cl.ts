@@ -3,12 +3,13 @@ import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import { ShareControllerMixin } from '../../main/cl/share_cl_mixin';
 import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
+import { mix } from '../../../base/mixin';
 
 /** Job status 1: online, so it can be taken down; any other can be edited. */
 export const JOB_ONLINE = 1;
 
 /** One of the company's jobs as the service previews it, with taking it down. */
-export class CompanyPositionInfoController extends ShareControllerMixin(BaseController) {
+export class CompanyPositionInfoController extends mix(BaseController).with(ShareControllerMixin) {
   readonly jobId: number;
   job: JobInfoModel | null = null;
   /** Starts true: the spinner shows from the opening until the first load ends. */

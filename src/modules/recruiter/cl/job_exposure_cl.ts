@@ -3,6 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import type { PagedList } from '../../../lib/http/paged_list';
 import type { CompanyServerInfoModel } from '../model/company_server_info_model';
 import type { JobRankModel } from '../model/job_rank_model';
+import { ExposureEnds } from './exposure_ends';
 
 /** The tabs in their order: running (1), waiting (0), expired (2). */
 export const EXPOSURE_TABS = [
@@ -38,19 +39,20 @@ export class JobExposureController extends BaseController {
 /** The bookings of one status, page by page. */
 export class JobExposureInfoController extends BaseController {
   readonly records: PagedList<JobRankModel>;
-  /** Ends already acted on, by booking and end instant, so a booking listed past its end reloads once. */
-  private readonly endsSeen = new Set<string>();
+  private readonly ends: ExposureEnds;
 
   constructor(readonly status: number = RUNNING_STATUS) {
     super();
     this.records = this.pagedList<JobRankModel>((page) => this.callService((api) => api.jobRankList(page, this.status)));
+    this.ends = new ExposureEnds(
+      this.records,
+      (id, endMs) => this.records.items.some((rank) => rank.id === id && rank.rankEndTime === endMs),
+      () => !this.isClosed,
+    );
   }
 
+  /** A running booking's countdown reached its end: the list follows the service until it moves the booking on. */
   exposureEnded(rank: Pick<JobRankModel, 'id' | 'rankEndTime'>): boolean {
-    const key = `${rank.id}:${rank.rankEndTime}`;
-    if (this.endsSeen.has(key)) return false;
-    this.endsSeen.add(key);
-    void this.records.refresh();
-    return true;
+    return this.ends.ended(rank.id, rank.rankEndTime);
   }
 }

@@ -7,6 +7,7 @@ import { DateExt } from '../../../lib/ext/date_ext';
 import type { JobInfoModel } from '../../job_seeker/model/job_info_model';
 import type { CompanyServerInfoModel } from '../model/company_server_info_model';
 import { RankHourModel } from '../model/rank_hour_model';
+import { twoDigits } from '../../../lib/utils/text_util';
 
 /** Exposure place: 1 the second, 2 the fifth place of the job seekers' job list. */
 export type ExposurePlace = 1 | 2;
@@ -14,11 +15,10 @@ export const EXPOSURE_PLACES: readonly ExposurePlace[] = [1, 2];
 export const placeKey = (place: ExposurePlace): string => (place === 1 ? 'second_position' : 'fifth_position');
 
 export const SLOT_COUNT = 24;
-const pad = (value: number): string => String(value).padStart(2, '0');
 
 /** Slot 9 is "09:00-10:00", slot 23 "23:00-24:00". */
 export function slotLabel(slot: number): string {
-  return `${pad(slot)}:00-${pad(slot + 1)}:00`;
+  return `${twoDigits(slot)}:00-${twoDigits(slot + 1)}:00`;
 }
 
 /** The booking day: the device's local date, e.g. 2024-03-08. */

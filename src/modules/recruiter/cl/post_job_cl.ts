@@ -10,9 +10,10 @@ import type { CompanyAddressModel } from '../model/company_address_model';
 import type { JobReleaseModel } from '../model/job_release_model';
 import { checkStepOne, checkSubmission, defaultGraduationStart, fillForm, type JobForm, type StepOneOutcome } from './post_job_rules';
 import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } from './vas_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The job id "/post_job" was opened with to edit a job; anything else opens a new job. */
-export function editedJobId(args: unknown): number | undefined {
+function editedJobId(args: unknown): number | undefined {
   return typeof args === 'number' && Number.isSafeInteger(args) ? args : undefined;
 }
 
@@ -20,7 +21,7 @@ export function editedJobId(args: unknown): number | undefined {
  * The job form of both posting steps: one instance per opening of "/post_job", shared by
  * step two and every sheet, loaded for editing and posted behind the service-status gate.
  */
-export class PostJobController extends TxUserMixinController(VASControllerMixin(AgreementControllerMixin(BaseController))) implements JobForm {
+export class PostJobController extends mix(BaseController).with(AgreementControllerMixin, VASControllerMixin, TxUserMixinController) implements JobForm {
   type = 1;
   agreed = false;
   jobTitle: string | undefined = undefined;

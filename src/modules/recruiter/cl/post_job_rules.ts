@@ -52,7 +52,7 @@ export function parseLocalDateTime(text: string): Date | undefined {
 }
 
 /** "2022年09月" */
-export function graduationMonthText(date: Date): string {
+function graduationMonthText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}年${pad(date.getMonth() + 1)}月`;
 }
 
@@ -67,7 +67,7 @@ export function defaultGraduationStart(now: Date): Date {
 }
 
 /** The head count as sent: "3-5", or the unlimited text when both bounds are 0. */
-export function jobNumText(min: number, max: number): string {
+function jobNumText(min: number, max: number): string {
   return min !== 0 || max !== 0 ? `${min}-${max}` : tr('unlimited');
 }
 

@@ -23,10 +23,6 @@ export const MARKS: readonly MarkStyle[] = [
   { code: ResumeMark.inappropriate, chip: 'mark_inappropriate', tab: 'inappropriate', color: AppColors.textPriceRedColor, background: 0xffffe6e6 },
 ];
 
-export function markStyle(code: number): MarkStyle | undefined {
-  return MARKS.find((mark) => mark.code === code);
-}
-
 /** The marks a resume of mark `from` can be moved to on the marks page; hired and inappropriate are final. */
 export function nextMarks(from: number): readonly MarkStyle[] {
   if (from === ResumeMark.star) return MARKS.filter((mark) => mark.code > ResumeMark.star);

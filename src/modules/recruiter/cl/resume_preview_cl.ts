@@ -8,6 +8,7 @@ import type { ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel } from '../../resume/model/resume_online_dto_model';
 import { CollectAction, CollectOptionControllerMixin } from './resume_mark_cl_mixin';
 import { TxUserMixinController, VASControllerMixin } from './vas_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The argument of "/receive_resume_info": the received resume and the mark it carries (0 from the received list). */
 export interface ReceiveResumeArgs {
@@ -25,7 +26,7 @@ export function receiveResumeArgs(id: number, status: number): ReceiveResumeArgs
  * after a collect change. A failed load shows the failure card, and the screen goes back
  * when the recruiter closes it.
  */
-export abstract class ResumePreviewController extends TxUserMixinController(VASControllerMixin(CollectOptionControllerMixin(BaseController))) {
+export abstract class ResumePreviewController extends mix(BaseController).with(CollectOptionControllerMixin, VASControllerMixin, TxUserMixinController) {
   resumeModel: ResumeModel | undefined = undefined;
   loading = true;
   /** The `from` its collect requests carry; undefined where the screen does not collect. */

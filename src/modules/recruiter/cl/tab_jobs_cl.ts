@@ -2,10 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import type { PagedList } from '../../../lib/http/paged_list';
 import type { JobManagerModel } from '../model/job_manager_model';
+import { twoDigits } from '../../../lib/utils/text_util';
+import { ExposureEnds } from './exposure_ends';
 
 /** Job status: 1 online, 2 taken down; the tabs follow this order. */
 export const RECRUITER_JOB_TYPES = [1, 2] as const;
-export type RecruiterJobType = (typeof RECRUITER_JOB_TYPES)[number];
 
 const PAGE_SIZE = 10;
 
@@ -28,29 +29,23 @@ export const recruiterJobsTag = (type: number): string => `recruiter_jobs_${type
 /** The company's jobs of one status, page by page. */
 export class RecruiterJobsController extends BaseController {
   readonly records: PagedList<JobManagerModel>;
-  /** Exposure ends already acted on, by job and end instant. */
-  private readonly endsSeen = new Set<string>();
+  private readonly ends: ExposureEnds;
 
   constructor(readonly type: number = 1) {
     super();
     this.records = this.pagedList<JobManagerModel>((page) => this.callService((api) => api.getJobListCompany(page, this.type, { limit: PAGE_SIZE })));
+    this.ends = new ExposureEnds(
+      this.records,
+      (id, endMs) => this.records.items.some((job) => job.id === id && job.rankStatus && job.rankEndTime === endMs),
+      () => !this.isClosed,
+    );
   }
 
-  /**
-   * A card's countdown reached its end (or started past it). The service may go on listing
-   * the exposure as running for a while after its end; reloading on every such card would
-   * reload for ever, so each job's end is acted on once.
-   */
+  /** A card's countdown reached its end (or started past it): the list follows the service until it says so too. */
   exposureEnded(job: Pick<JobManagerModel, 'id' | 'rankEndTime'>): boolean {
-    const key = `${job.id}:${job.rankEndTime}`;
-    if (this.endsSeen.has(key)) return false;
-    this.endsSeen.add(key);
-    void this.records.refresh();
-    return true;
+    return this.ends.ended(job.id, job.rankEndTime);
   }
 }
-
-const pad = (value: number): string => String(value).padStart(2, '0');
 
 /** Whole seconds left until `endMs`, rounded down. */
 export function secondsLeft(endMs: number, nowMs: number): number {
@@ -62,8 +57,8 @@ export function countdownText(seconds: number): string {
   if (seconds < 1) return '';
   const days = Math.floor(seconds / 86_400);
   const rest = seconds % 86_400;
-  const clock = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60].map(pad).join(' : ');
-  return days > 0 ? `${pad(days)} days ${clock}` : clock;
+  const clock = [Math.floor(rest / 3600), Math.floor((rest % 3600) / 60), rest % 60].map(twoDigits).join(' : ');
+  return days > 0 ? `${twoDigits(days)} days ${clock}` : clock;
 }
 
 /** The card's detail line: city (when known), experience, education, salary. */

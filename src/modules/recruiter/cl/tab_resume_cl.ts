@@ -4,6 +4,7 @@ import type { PagedList } from '../../../lib/http/paged_list';
 import type { ReceiveOnlineResumeModel } from '../../resume/model/receive_online_resume_model';
 import type { JobManagerModel } from '../model/job_manager_model';
 import { RecruiterResumeOptionMixinController, ResumeMark } from './resume_mark_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** Online jobs only: the filter narrows the received resumes to one of them. */
 const ONLINE_JOB = 1;
@@ -33,7 +34,7 @@ export class JobListFilterState {
 }
 
 /** The received-resume tab: the list, the job filter, mark mode and the selection. */
-export class TabResumeController extends RecruiterResumeOptionMixinController(BaseController) {
+export class TabResumeController extends mix(BaseController).with(RecruiterResumeOptionMixinController) {
   chosenJob: JobManagerModel | undefined = undefined;
   markMode = false;
   /** Received-resume ids in the order they were ticked; kept across reloads and filter changes. */

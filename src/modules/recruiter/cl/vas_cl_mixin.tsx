@@ -16,12 +16,12 @@ export const VasType = { postJob: 1, postVideo: 2, postSeminar: 3, communicate: 
 /** The one status that allows the action; every other one refuses it. */
 export const SERVICE_ALLOWED = 1;
 /** The status for which opening an editor offers the value-added service. */
-export const SERVICE_NOT_COVERED = 2;
+const SERVICE_NOT_COVERED = 2;
 
 const ShowVasDialog = lazy(() => import('../components/show_vas_dialog').then((m) => ({ default: m.ShowVasDialog })));
 
 /** Read at the moment of each decision: the record may have been fetched again since. */
-export function hasValueAddedService(): boolean {
+function hasValueAddedService(): boolean {
   return GlobalController.to.user?.vas === true;
 }
 
@@ -30,7 +30,7 @@ export function hasValueAddedService(): boolean {
  * close button. Dialogs are drawn above every page, so the detail button steps it aside
  * while the rights page is open and brings it back when the recruiter returns.
  */
-export async function showVasDialog(): Promise<void> {
+async function showVasDialog(): Promise<void> {
   for (;;) {
     const lookDetail = await overlays.show<boolean>(() => <ShowVasDialog />, {
       kind: 'dialog',

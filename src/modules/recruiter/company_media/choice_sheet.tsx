@@ -1,9 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import checkmark from 'ionicons-svg/checkmark.svg';
-import close from 'ionicons-svg/close.svg';
 import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
 import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 
 export interface ChoiceRow {
   key: string | number;
@@ -16,15 +15,7 @@ export interface ChoiceRow {
 export function ChoiceSheet({ title, rows }: { title: string; rows: readonly ChoiceRow[] }) {
   return buildCommonBottomSheet(
     <div className="choice-sheet" data-sheet={title}>
-      <div className="choice-sheet__bar">
-        <IonButton fill="clear" className="choice-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-        <h2 className="choice-sheet__title" data-overlay-title>
-          {title}
-        </h2>
-        <span className="choice-sheet__side" />
-      </div>
+      <SheetHeader title={title} closeAt="start" className="choice-sheet__bar" />
       <div className="choice-sheet__rows" role="listbox" aria-label={title}>
         {rows.map((row) => (
           <button

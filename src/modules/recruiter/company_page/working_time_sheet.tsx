@@ -6,8 +6,9 @@ import { PickerSheet, useSheetClose } from '../../../lib/weidgets/pickers/picker
 import { WheelColumn, type WheelRow } from '../../../lib/weidgets/pickers/wheel_column';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import type { DayMinutes } from './cl/company_page_rules';
+import { twoDigits } from '../../../lib/utils/text_util';
 
-const rows = (count: number): WheelRow[] => Array.from({ length: count }, (_, value) => ({ value, label: String(value).padStart(2, '0') }));
+const rows = (count: number): WheelRow[] => Array.from({ length: count }, (_, value) => ({ value, label: twoDigits(value) }));
 const HOURS = rows(24);
 const MINUTES = rows(60);
 

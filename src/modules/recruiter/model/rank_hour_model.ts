@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../lib/utils/json_util';
 import type { RecordInit } from '../../../lib/utils/record_util';
 
 /** Slot type of an hour that is already booked. */
-export const RANK_HOUR_TAKEN = 2;
+const RANK_HOUR_TAKEN = 2;
 
 function plain<T>(json: JsonMap, key: string, fits: (value: unknown) => value is T, kind: string): T | undefined {
   const value = json[key];

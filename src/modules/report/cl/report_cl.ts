@@ -5,6 +5,7 @@ import { tr } from '../../../in18/translate';
 import type { ReportArgs } from '../../../lib/weidgets/report_type';
 import { reportArgs } from '../../../lib/weidgets/report_type';
 import { UploadControllerMixin, UploadType } from '../../main/cl/upload_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 export const REPORT_MAX_PICTURES = 9;
 
@@ -13,7 +14,7 @@ function whole(value: unknown): number | undefined {
 }
 
 /** "/report": one report about a job or a resume, for the reason picked in the report sheet. */
-export class ReportController extends UploadControllerMixin(BaseController) {
+export class ReportController extends mix(BaseController).with(UploadControllerMixin) {
   readonly reportContentId: number | undefined;
   readonly reportType: number | undefined;
   readonly targetType: number | undefined;

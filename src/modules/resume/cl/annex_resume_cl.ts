@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** The attachment resume list: its figures, the list and the delete. */
-export class AnnexResumeController extends ResumeControllerMixin(BaseController) {
+export class AnnexResumeController extends mix(BaseController).with(ResumeControllerMixin) {
   loading = true;
 
   constructor() {
@@ -39,4 +40,4 @@ export class AnnexResumeController extends ResumeControllerMixin(BaseController)
 }
 
 /** The rename sheet's controller: one per sheet. */
-export class UpdateResumeNameController extends ResumeOptionControllerMixin(BaseController) {}
+export class UpdateResumeNameController extends mix(BaseController).with(ResumeOptionControllerMixin) {}

@@ -6,13 +6,12 @@ import { ApiRepository } from '../../../repository/api_repository';
 import { startTestApp } from '../../../test/setup_app';
 import { SendAllResumeModel } from '../model/send_all_resume_model';
 import { ResumeControllerMixin } from './resume_cl_mixin';
+import { mix } from '../../../base/mixin';
 
-class Holder extends ResumeControllerMixin(BaseController) {}
+class Holder extends mix(BaseController).with(ResumeControllerMixin) {}
 
 beforeEach(async () => {
   await startTestApp();
-  // A test set-up, not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   ApiRepository.useServiceAt('http://127.0.0.1:9');
   vi.spyOn(Alert, 'showToast').mockImplementation(() => undefined);
 });

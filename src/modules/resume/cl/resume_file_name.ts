@@ -1,11 +1,11 @@
 /** The longest resume name the upload gives, in UTF-16 units as the service counts them. */
-export const RESUME_NAME_MAX_UNITS = 20;
+const RESUME_NAME_MAX_UNITS = 20;
 
 /**
  * The first `max` UTF-16 units of the text, one fewer where the cut would fall
  * inside a surrogate pair: half an emoji is no character the service can keep.
  */
-export function cutAtCodePoint(text: string, max: number): string {
+function cutAtCodePoint(text: string, max: number): string {
   if (text.length <= max) return text;
   const last = text.charCodeAt(max - 1);
   const splitsPair = last >= 0xd800 && last <= 0xdbff;

@@ -3,13 +3,14 @@ import { BaseController } from '../../../base/base_controller';
 import { UpdateResumeInfoWrapper } from '../model/update_resume_info_wrapper';
 import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** Chinese; any other value of `language` reads as English. */
-export const RESUME_CHINESE = 1;
-export const RESUME_ENGLISH = 2;
+const RESUME_CHINESE = 1;
+const RESUME_ENGLISH = 2;
 
 /** The online resume view: the record shown, its quota figures, and the pages it opens. */
-export class ResumeInfoController extends ResumeOptionControllerMixin(ResumeControllerMixin(BaseController)) {
+export class ResumeInfoController extends mix(BaseController).with(ResumeControllerMixin, ResumeOptionControllerMixin) {
   isLoading = true;
   /**
    * Set whenever a page that may have changed the resume returns, cleared by the

@@ -20,8 +20,9 @@ import {
 import { SECTION_LISTS, type ListSectionCode, type SectionEntry } from '../model/resume_section_update';
 import { UpdateResumeInfoWrapper } from '../model/update_resume_info_wrapper';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
+import { mix } from '../../../base/mixin';
 
-class Editor extends ResumeOptionControllerMixin(BaseController) {}
+class Editor extends mix(BaseController).with(ResumeOptionControllerMixin) {}
 
 let service: FakeService;
 

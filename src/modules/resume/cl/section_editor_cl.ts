@@ -20,6 +20,7 @@ import { sectionList, type ListSectionCode, type SectionEntry } from '../model/r
 import { UpdateResumeInfoWrapper } from '../model/update_resume_info_wrapper';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
 import { awardProblem, certificateProblem, communityProblem, educationProblem, resumeMonth, type FormProblem } from './section_editor_rules';
+import { mix } from '../../../base/mixin';
 
 /** What closes a confirmation once the answer has come. */
 export interface Closable {
@@ -31,7 +32,7 @@ export interface Closable {
  * nothing to save against (a save would send a list holding only the new entry and
  * drop the others), so such a page goes back at once.
  */
-export abstract class SectionEditorController<C extends ListSectionCode> extends ResumeOptionControllerMixin(BaseController) {
+export abstract class SectionEditorController<C extends ListSectionCode> extends mix(BaseController).with(ResumeOptionControllerMixin) {
   abstract readonly code: C;
   readonly wrapper: UpdateResumeInfoWrapper;
   readonly hasResume: boolean;
@@ -263,7 +264,7 @@ export class UpdateOnlineResumeCertificateController extends SectionEditorContro
 }
 
 /** The personal advantage: one text, saved whole. */
-export class UpdateOnlineResumeAdvController extends ResumeOptionControllerMixin(BaseController) {
+export class UpdateOnlineResumeAdvController extends mix(BaseController).with(ResumeOptionControllerMixin) {
   readonly advantage: string;
 
   constructor(args?: unknown) {

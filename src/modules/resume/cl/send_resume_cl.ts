@@ -3,9 +3,10 @@ import { BaseController } from '../../../base/base_controller';
 import type { SendAllResumeModel } from '../model/send_all_resume_model';
 import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeOptionControllerMixin } from './resume_option_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /** Below this completion the online resume cannot be sent. */
-export const ONLINE_RESUME_MIN_RATE = 60;
+const ONLINE_RESUME_MIN_RATE = 60;
 
 export const ResumeType = { online: 0, annex: 1, video: 2 } as const;
 
@@ -21,7 +22,7 @@ export type TapOutcome = 'ticked' | 'unticked' | 'complete';
  * The resume chooser: the list, its own quota figures, and the ticked ids in the
  * order they were ticked. The ticks outlive reloads, and ids no longer listed stay.
  */
-export class SendResumeController extends ResumeOptionControllerMixin(ResumeControllerMixin(BaseController)) {
+export class SendResumeController extends mix(BaseController).with(ResumeControllerMixin, ResumeOptionControllerMixin) {
   selectedIds: readonly number[] = [];
 
   constructor(readonly multiSelect = true) {

@@ -10,13 +10,14 @@ import { WXMixinController } from '../../login/cl/wx_cl_mixin';
 import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_cl_mixin';
 import { ScreenText } from '../../../in18/labels/screen_labels';
+import { mix } from '../../../base/mixin';
 
 /** Only these two spellings pass; "Pdf" and Word files do not. */
 const PDF_EXTENSIONS: readonly string[] = ['pdf', 'PDF'];
 /** A file named as a PDF that the renderer cannot open: an empty one, or one of other bytes. */
 
 /** The attachment upload page: a PDF picked on the phone, previewed, then saved; or the mini program. */
-export class UploadAnnexResumeController extends WXMixinController(UploadResumeControllerMixin(UploadControllerMixin(ResumeControllerMixin(BaseController)))) {
+export class UploadAnnexResumeController extends mix(BaseController).with(ResumeControllerMixin, UploadControllerMixin, UploadResumeControllerMixin, WXMixinController) {
   readonly resumeKind = ResumeKind.attachment;
   /** The document to save; kept until another PDF replaces it. */
   annexFile: PickedDocument | undefined = undefined;

@@ -3,12 +3,13 @@ import { BaseController } from '../../../base/base_controller';
 import { UploadControllerMixin } from '../../main/cl/upload_cl_mixin';
 import { ResumeControllerMixin } from './resume_cl_mixin';
 import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_cl_mixin';
+import { mix } from '../../../base/mixin';
 
 /**
  * The video resume page: the videos, their figures, the upload, and the edit mode
  * with its selection of ids, kept in the order they were ticked.
  */
-export class UploadVideoResumeController extends UploadResumeControllerMixin(UploadControllerMixin(ResumeControllerMixin(BaseController))) {
+export class UploadVideoResumeController extends mix(BaseController).with(ResumeControllerMixin, UploadControllerMixin, UploadResumeControllerMixin) {
   readonly resumeKind = ResumeKind.video;
   loading = true;
   editMode = false;

@@ -8,10 +8,11 @@ import { EditorDescription } from '../model/editor_description';
 import { ResumeSection, ResumeWorkList } from '../model/resume_online_dto_model';
 import { SectionEditorController, type Closable } from './section_editor_cl';
 import { limitedFiltered, WORK_PICTURE_LIMIT, withoutFirst, worksProblem, type FormProblem } from './section_editor_rules';
+import { mix } from '../../../base/mixin';
 
 export const WORK_NAME_FORMATTERS = limitedFiltered(20);
 
-const WorksBase = UploadControllerMixin(SectionEditorController<typeof ResumeSection.work>);
+const WorksBase = mix(SectionEditorController<typeof ResumeSection.work>).with(UploadControllerMixin);
 
 /** One work: name, link, description and up to nine pictures, uploaded as they are added. */
 export class UpdateOnlineResumeWorksController extends WorksBase {

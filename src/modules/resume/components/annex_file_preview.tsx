@@ -29,7 +29,7 @@ type Fetched = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; docum
  * as the bar's centred title, its pages below, or nothing when it cannot be fetched. It keeps
  * nothing: each time it is shown it fetches the file again.
  */
-export function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
+function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
   const [fetched, setFetched] = useState<Fetched>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;

@@ -33,7 +33,7 @@ export interface ContentEditorProps {
 const FORMATTERS = [noEmojiFormatter];
 
 /** Text length in UTF-16 code units, as the count beside the label shows it. */
-export function textCount(controller: TextEditingController): number {
+function textCount(controller: TextEditingController): number {
   return controller.text.length;
 }
 

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GetExt } from '../../../baselib/ext/get_ext';
@@ -12,8 +10,9 @@ import { buildBottomNavigationBar, buildCommonBottomSheet, buildInputBox, buildO
 import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
 import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';
 import { UpdateResumeNameController } from '../cl/annex_resume_cl';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 
-export const RESUME_NAME_MAX_LENGTH = 20;
+const RESUME_NAME_MAX_LENGTH = 20;
 /** The length limit first, the character filter second. */
 const NAME_FORMATTERS = [new LengthLimitInputFormatter(RESUME_NAME_MAX_LENGTH), noEmojiFormatter];
 
@@ -29,15 +28,7 @@ export const UpdateResumeNameDialog = observer(function UpdateResumeNameDialog({
   };
   return buildCommonBottomSheet(
     <div className="annex-rename" data-sheet="update_resume_name">
-      <header className="annex-rename__bar">
-        <span className="annex-rename__gap" />
-        <h2 className="annex-rename__title" data-overlay-title>
-          {tr('update_resume_name')}
-        </h2>
-        <IonButton fill="clear" className="annex-rename__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-      </header>
+      <SheetHeader title={tr('update_resume_name')} className="annex-rename__bar" />
       <div className="annex-rename__field">
         {buildInputBox(<CloseEyeTextField controller={name} hint={tr('enter_resume_name')} inputFormatters={NAME_FORMATTERS} textFieldHeight={48} autofocus />, '0 15px')}
       </div>

@@ -6,15 +6,12 @@ import { doFunc } from '../../../base/app_response_ext';
 import { failureText } from '../../../lib/http/app_response';
 import type { PagedList } from '../../../lib/http/paged_list';
 import { DateExt } from '../../../lib/ext/date_ext';
-import type { CompanyVideoListModel } from '../../company/model/company_video_list_model';
 import type { CommonIdNameModel } from '../model/common_id_name_model';
 import type { SeminarInfoModel } from '../model/seminar_info_model';
 import type { SeminarListModel } from '../model/seminar_list_model';
 
 /** Presentations of one category (0: every category). */
 export const SEMINAR_BY_CATEGORY = 1;
-/** Presentations of one company. */
-export const SEMINAR_BY_COMPANY = 2;
 
 /** The registry tag of one presentation list: each category tab keeps its own list. */
 export function seminarListTag(type: number, id: number): string {
@@ -63,16 +60,6 @@ export class SeminarController extends BaseController {
   }
 }
 
-/** A company's presentations and its videos, each list paged on its own. */
-export class CompanyVideoController extends SeminarController {
-  readonly videos: PagedList<CompanyVideoListModel>;
-
-  constructor(readonly companyId = 0) {
-    super(SEMINAR_BY_COMPANY, companyId);
-    this.videos = this.pagedList((page) => this.callService((api) => api.companyVideoList(this.companyId, page)));
-  }
-}
-
 /** One presentation for the job seeker, by the id the page was opened with. */
 export class SeminarInfoController extends BaseController {
   detail: SeminarInfoModel | undefined = undefined;
@@ -95,9 +82,9 @@ export class SeminarInfoController extends BaseController {
     doFunc(
       response,
       (detail) => this.settle(detail),
-      (code, msg) => {
+      (_code, msg) => {
         this.settle(undefined);
-        void Alert.showToastDialog(false, failureText(msg, code)).then(() => GetExt.backPage());
+        void Alert.showToastDialog(false, failureText(msg)).then(() => GetExt.backPage());
       },
     );
   }

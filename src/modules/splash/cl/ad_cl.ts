@@ -10,6 +10,7 @@ import { MainArgs } from '../../main/cl/main_args';
 import { AdInfo } from '../model/ad_info';
 import { AdControllerMixin } from '../../../global/ad_cl_mixin';
 import { nextMain } from './next_main';
+import { mix } from '../../../base/mixin';
 
 const JOB_SEEKER = 1;
 // By name: the advertisement, a start page, ships without the route table.
@@ -19,7 +20,7 @@ const JUMP_ROUTES: Readonly<Record<number, string>> = { 1: routeOf('companyBaseI
  * A start page that asks nothing of the service itself: like the splash page it does without
  * the screens' base, whose repository would otherwise load before the picture is drawn.
  */
-export class AdController extends AdControllerMixin(BaseControllerMixin(Lifecycle)) {
+export class AdController extends mix(Lifecycle).with(BaseControllerMixin, AdControllerMixin) {
   adInfo: AdInfo | undefined = undefined;
   seconds = 0;
   readonly adTimer = new CountDownTimer(5000);

@@ -9,11 +9,12 @@ import { loadApiRepository } from '../../../repository/repository_loader';
 import type { AdInfo } from '../model/ad_info';
 import { AdControllerMixin } from '../../../global/ad_cl_mixin';
 import { nextMain } from './next_main';
+import { mix } from '../../../base/mixin';
 
 // The guide pages are a first screen: their fetches go through the lazily loaded repository and
 // start once the screen is drawn and the browser idle, so the repository is not part of what the
 // first screen loads.
-export class SplashController extends AdControllerMixin(BaseControllerMixin(Lifecycle)) {
+export class SplashController extends mix(Lifecycle).with(BaseControllerMixin, AdControllerMixin) {
   picUrls: string[] = [];
   adInfo: AdInfo | undefined = undefined;
 

@@ -1,6 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import close from 'ionicons-svg/close.svg';
 import { tr } from '../../../in18/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
@@ -9,6 +8,7 @@ import { ApiConfig } from '../../../run_config';
 import { AppColors } from '../../../style/app_colors';
 import { Agreement } from '../../../global/agreement_cl_mixin';
 import { buildAgreeBar } from '../../../lib/weidgets/agreement_sheet';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import '../../../lib/weidgets/agreement_sheet.css';
 import './login_agreement_dialog.css';
 
@@ -28,12 +28,7 @@ export function LoginAgreementDialog({ controller }: { controller: AgreementOpen
   ] as const;
   return (
     <div className="agreement-sheet login-agreement">
-      <div className="agreement-sheet__bar">
-        <h2 className="agreement-sheet__title">{tr('read_and_agree_content')}</h2>
-        <IonButton fill="clear" className="agreement-sheet__close" aria-label={tr('close')} onClick={() => closeWith()}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-        </IonButton>
-      </div>
+      <SheetHeader title={tr('read_and_agree_content')} onClose={() => closeWith()} className="agreement-sheet__bar" closeClassName="agreement-sheet__close" />
       <div className="login-agreement__body">
         {documents.map(([id, key]) => (
           <div key={id} className="login-agreement__card">

@@ -14,8 +14,9 @@ import { IMLoginControllerMixin, watchIMLogin } from './im_login_cl_mixin';
 import { IMService } from './im_service';
 import { imSignature, TX_SIGN } from './im_signature';
 import { IMLoginInfo } from './model/im_login_info';
+import { mix } from '../../../base/mixin';
 
-class LoginController extends IMLoginControllerMixin(BaseController) {}
+class LoginController extends mix(BaseController).with(IMLoginControllerMixin) {}
 
 const run = setUpFakeService({ login: SEEKER });
 const ME = 'u1001';

@@ -1,6 +1,7 @@
 import type { Constructor } from '../../../base/mixin';
 import type { BaseController } from '../../../base/base_controller';
 import { GlobalController } from '../../../global/global_controller';
+import { storageShortfall } from '../../../global/storage_shortfall';
 import { LoginStatus } from '../../../platform/im/im_client';
 import { IMService } from './im_service';
 import { imSignature } from './im_signature';
@@ -37,7 +38,8 @@ export function IMLoginControllerMixin<TBase extends Constructor<BaseController>
       if (!response.ok) return false;
       const info = response.data;
       if (!info) return false;
-      await imSignature.save(info.txId, info.userSig);
+      // A signature the phone will not keep is asked for again next time; this login goes on with it.
+      await imSignature.save(info.txId, info.userSig).catch((error: unknown) => storageShortfall.dataNotKept('the IM signature', error));
       return im.login(info.txId, info.userSig);
     }
   }

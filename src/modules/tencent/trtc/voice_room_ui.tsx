@@ -6,7 +6,7 @@ import { PermissionUtil } from '../../../baselib/utils/permission_util';
 import { tr } from '../../../in18/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { activateOnKey } from '../../../lib/ext/key_activation';
-import { AppLog } from '../../../lib/utils/log_util';
+import { logFailure } from '../../../lib/utils/log_util';
 import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
 import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import type { LiveRoomArgs } from '../../job_seeker/cl/community_cl_mixin';
@@ -15,9 +15,9 @@ import { VoiceRoomController } from './cl/voice_room_cl';
 import { ClockGlyph, CloseGlyph, CloseRoomGlyph, LeftGlyph, MicGlyph, NickGlyph, PlayGlyph, SeatStateGlyph, ShareGlyph } from './components/room_glyphs';
 import { Avatar, confirmCloseRoom, showMemberSheet, showNicknameSheet } from './components/room_sheets';
 import type { RoomUserInfo } from './model/room_user_info';
+import { twoDigits } from '../../../lib/utils/text_util';
 import './voice_room.css';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
 const TopBar = observer(function TopBar({ controller }: { controller: VoiceRoomController }) {
   const faces = controller.members.filter((seat) => !seat.leave).slice(0, 3);
@@ -73,7 +73,7 @@ const ClockBox = observer(function ClockBox({ controller }: { controller: VoiceR
     return (
       <div className="voice-room__clock voice-room__clock--last" role="timer" data-field="clock">
         <span>{tr('count_down_time')}</span>
-        <span className="voice-room__seconds">{`0${seconds}`}</span>
+        <span className="voice-room__seconds">{twoDigits(seconds)}</span>
         <span>{tr('time_seconds')}</span>
       </div>
     );

@@ -8,7 +8,7 @@ import { saveVideoToGallery } from './video_save';
 import { VideoToast } from '../../../in18/labels/video_labels';
 
 /** A video collected in the job seeker's favourites. */
-export const VIDEO_FAVORITE_TYPE = 3;
+const VIDEO_FAVORITE_TYPE = 3;
 export const FAVORITE_ADD = 1;
 export const FAVORITE_CANCEL = 2;
 

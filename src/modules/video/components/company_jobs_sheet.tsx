@@ -1,5 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import closeIcon from 'ionicons-svg/close.svg';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { GetExt } from '../../../baselib/ext/get_ext';
@@ -9,6 +8,7 @@ import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
 import { Salary } from '../../../lib/weidgets/pickers/model/salary';
 import { routes } from '../../../routes';
 import { CompanyJobsSheetController } from '../cl/company_jobs_sheet_cl';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './video_sheets.css';
 
@@ -19,12 +19,7 @@ export const CompanyJobsSheet = observer(function CompanyJobsSheet({ companyUser
   const { jobs, loading } = controller;
   return (
     <div className="video-sheet video-jobs" data-view="CompanyJobsSheet">
-      <header className="video-sheet__bar">
-        <h2 className="video-sheet__title">{tr('job_desc')}</h2>
-        <button type="button" className="video-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
-      </header>
+      <SheetHeader title={tr('job_desc')} className="video-sheet__bar" />
       <div className="video-jobs__list">
         {loading && jobs.length === 0 && (
           <div className="video-jobs__state">

@@ -1,8 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import closeIcon from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { GetExt } from '../../../baselib/ext/get_ext';
 import { tr } from '../../../in18/translate';
 import { useController } from '../../../kit/page';
 import { buildBottomNavigationBar, buildCacheNetImage, emptyDataWidget } from '../../../lib/weidgets/common_widget';
@@ -12,6 +9,7 @@ import sendIcon from '../assets/pic_reply.svg';
 import { VideoCommentPageController } from '../cl/video_comment_cl';
 import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
 import { VideoActionLabel } from '../../../in18/labels/video_labels';
+import { SheetHeader } from '../../../lib/weidgets/sheet_header';
 import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
 import { BoundedText } from '../../../lib/weidgets/bounded_text';
 import './video_sheets.css';
@@ -69,12 +67,7 @@ export const VideoCommentPageUI = observer(function VideoCommentPageUI({ id }: {
   const empty = comments.isEmpty;
   return (
     <div className="video-sheet video-comments" data-view="VideoCommentPageUI">
-      <header className="video-sheet__bar">
-        <h2 className="video-sheet__title">{tr('video_comment_nun_args', [comments.items.length])}</h2>
-        <button type="button" className="video-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
-      </header>
+      <SheetHeader title={tr('video_comment_nun_args', [comments.items.length])} className="video-sheet__bar" />
       <div className="video-comments__list">
         <EmptyDataWidget stack loading={empty && comments.loading} empty={empty && !comments.loading} emptyView={emptyDataWidget()}>
           <RefreshListView<VirecruitCommentModel>

@@ -11,7 +11,7 @@ function text(value: string | undefined): string | undefined {
 }
 
 /** One JS API place in the callback's own shape. */
-export function placePayload(poi: AMapPoi): Record<string, unknown> {
+function placePayload(poi: AMapPoi): Record<string, unknown> {
   return {
     poiId: text(poi.id),
     title: text(poi.name),
@@ -36,7 +36,7 @@ export function placePayload(poi: AMapPoi): Record<string, unknown> {
 }
 
 /** A search the JS API could not make (no network, a refused key): the command fails with it. */
-export class PlaceSearchError extends Error {
+class PlaceSearchError extends Error {
   constructor(method: string, reason: unknown) {
     super(`${method}: ${String(reason)}`);
     this.name = 'PlaceSearchError';

@@ -16,7 +16,7 @@ import {
   RecordKindError,
 } from './records';
 
-export type RecordListener = (record: PlaceSearchRecord) => void;
+type RecordListener = (record: PlaceSearchRecord) => void;
 
 /** A view of the one result stream: each record reaches the listeners subscribed when it arrives. */
 export interface ResultStream {
@@ -32,7 +32,7 @@ function publish(record: PlaceSearchRecord): void {
 }
 
 /** Turns one callback into its record; a callback of another shape or method yields nothing. */
-export function readCallback(method: string, argument: unknown): PlaceSearchRecord | undefined {
+function readCallback(method: string, argument: unknown): PlaceSearchRecord | undefined {
   if (method === 'poiSearchId') return isMap(argument) ? new PoiIdSearchResult(readPoiItem(argument)) : undefined;
   if (method === 'poiSearch') return isMap(argument) ? readPoiSearchResult(argument) : undefined;
   if (method === 'geocodeSearch') {
@@ -49,7 +49,7 @@ export function readCallback(method: string, argument: unknown): PlaceSearchReco
 }
 
 /** The callback handler: a record that cannot be read is dropped whole, and the error goes back to the caller. */
-export function handleCallback(method: string, argument: unknown): void {
+function handleCallback(method: string, argument: unknown): void {
   const record = readCallback(method, argument);
   if (record) publish(record);
 }

@@ -4,18 +4,18 @@ export interface LatLng {
   longitude: number;
 }
 
-export interface PoiExtension {
+interface PoiExtension {
   rating?: string;
   opentime?: string;
 }
 
-export interface IndoorData {
+interface IndoorData {
   floorName?: string;
   poiId?: string;
   floor?: number;
 }
 
-export interface SubPois {
+interface SubPois {
   latLonPoint?: LatLng;
   distance?: number;
   snippet?: number;
@@ -167,7 +167,7 @@ function flag(map: RawMap, key: string): boolean | undefined {
 }
 
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
-export function point(map: RawMap, key: string): LatLng | undefined {
+function point(map: RawMap, key: string): LatLng | undefined {
   const value = map[key];
   if (!Array.isArray(value) || value.length < 2) return undefined;
   const [lat, lng] = value as unknown[];
@@ -192,7 +192,7 @@ function texts(map: RawMap, key: string): string[] | undefined {
   return Array.isArray(value) ? value.map((element) => String(element)) : undefined;
 }
 
-export function readSubPois(map: RawMap): SubPois {
+function readSubPois(map: RawMap): SubPois {
   return {
     latLonPoint: point(map, 'latLonPoint'),
     distance: number(map, 'distance'),

@@ -11,9 +11,10 @@ import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } f
 import { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { CompanySeminarPreviewController } from './company_seminar_preview_cl';
 import { checkSeminar, seminarRecord, type SeminarForm } from './media_rules';
+import { mix } from '../../../../base/mixin';
 
 /** Which picked file a row uploads, and as what. */
-export const SEMINAR_UPLOADS = {
+const SEMINAR_UPLOADS = {
   cover: { field: 'coverUrl', type: UploadType.companyPicture },
   video: { field: 'videoUrl', type: UploadType.companyVideo },
   detail: { field: 'detailUrl', type: UploadType.companyPicture },
@@ -21,7 +22,7 @@ export const SEMINAR_UPLOADS = {
 export type SeminarUpload = keyof typeof SEMINAR_UPLOADS;
 
 /** Preparing a presentation; the preview submits it. A new one must get past the quota first. */
-export class PostCompanySeminarController extends TxUserMixinController(VASControllerMixin(UploadControllerMixin(BaseController))) {
+export class PostCompanySeminarController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserMixinController) {
   categories: readonly CommonIdNameModel[] = [];
   record: SeminarPreviewModel | undefined = undefined;
   categoryId = 0;

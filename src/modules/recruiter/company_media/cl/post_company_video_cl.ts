@@ -10,9 +10,10 @@ import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } f
 import { CompanyVideoUploadModel } from '../../model/company_video_upload_model';
 import type { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { checkVideo } from './media_rules';
+import { mix } from '../../../../base/mixin';
 
 /** Posting a company video, or editing one and sending it for review again; the service's quota decides first. */
-export class PostCompanyVideoController extends TxUserMixinController(VASControllerMixin(UploadControllerMixin(BaseController))) {
+export class PostCompanyVideoController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserMixinController) {
   record: CompanyVideoUploadModel | undefined = undefined;
   seminars: readonly SeminarPreviewModel[] = [];
   readonly title = new TextEditingController();

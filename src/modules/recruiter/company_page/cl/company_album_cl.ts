@@ -3,12 +3,13 @@ import { BaseController } from '../../../../base/base_controller';
 import { doFunc } from '../../../../base/app_response_ext';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
 import { CompanyAlbumModel } from '../../model/company_album_model';
+import { mix } from '../../../../base/mixin';
 
 /** The add tile shows while the album holds fewer pictures; the service's album may hold more. */
 export const ALBUM_MAX = 10;
 
 /** The company album: additions and removals stay on the phone until the whole album is saved. */
-export class CompanyAlbumController extends UploadControllerMixin(BaseController) {
+export class CompanyAlbumController extends mix(BaseController).with(UploadControllerMixin) {
   readonly albumList: IObservableArray<CompanyAlbumModel> = observable.array([], { deep: false });
 
   constructor() {

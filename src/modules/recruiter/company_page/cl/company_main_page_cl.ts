@@ -5,6 +5,7 @@ import { tr } from '../../../../in18/translate';
 import { UploadControllerMixin, UploadType } from '../../../main/cl/upload_cl_mixin';
 import type { RecruiterCompanyBaseInfo } from '../../model/recruiter_company_base_info';
 import type { RecruiterCompanyDesc } from '../../model/recruiter_company_desc';
+import { mix } from '../../../../base/mixin';
 
 /** What one base-information save changes; the rest goes as null. */
 export interface BaseInfoChange {
@@ -14,7 +15,7 @@ export interface BaseInfoChange {
 }
 
 /** The company's page as its recruiters keep it: every change is sent as it is made. */
-export class CompanyMainPageController extends UploadControllerMixin(BaseController) {
+export class CompanyMainPageController extends mix(BaseController).with(UploadControllerMixin) {
   baseInfo: RecruiterCompanyBaseInfo | undefined = undefined;
   introduction: RecruiterCompanyDesc | undefined = undefined;
 

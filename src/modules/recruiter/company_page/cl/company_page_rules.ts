@@ -3,6 +3,7 @@ import { tr } from '../../../../in18/translate';
 import type { ConfigListModel } from '../../../common/model/config_list_model';
 import { CompanyWelfareModel } from '../../model/company_welfare_model';
 import type { RecruiterCompanyBaseInfo } from '../../model/recruiter_company_base_info';
+import { twoDigits } from '../../../../lib/utils/text_util';
 
 /** Staff size as the main page names it: before any record the name of code 0, an unchosen size asks to choose. */
 export function staffSizeLabel(info: RecruiterCompanyBaseInfo | undefined): string {
@@ -39,10 +40,8 @@ export function parseWorkTime(text: string): { start: DayMinutes; end: DayMinute
   return start === undefined || end === undefined ? undefined : { start, end };
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-export function clockText(time: DayMinutes): string {
-  return `${two(Math.floor(time / 60))}:${two(time % 60)}`;
+function clockText(time: DayMinutes): string {
+  return `${twoDigits(Math.floor(time / 60))}:${twoDigits(time % 60)}`;
 }
 
 export function workTimeText(start: DayMinutes, end: DayMinutes): string {

@@ -3,6 +3,7 @@ import type { FreeRoomMember } from '../model/free_room_member';
 import type { SectionList } from '../model/apply_room_res_model';
 import { RoomQuestionCl } from '../model/room_question_cl';
 import { RoomUserInfo } from '../model/room_user_info';
+import { twoDigits } from '../../../../lib/utils/text_util';
 
 /** The custom-information entry that carries the interview clock. */
 export const KEY_QUESTION = 'key_question';
@@ -78,12 +79,10 @@ export function readQuestion(text: string | undefined, sections: readonly Sectio
   return { kind: 'question', question: new RoomQuestionCl({ play, pauseTime, pauseDuration, index }) };
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** Seconds as the clock shows them: 00:59, 12:34, 1:01:40. */
 export function caTimer(seconds: number): string {
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
   const s = seconds % 60;
-  return `${h >= 1 ? `${h}:` : ''}${two(m)}:${two(s)}`;
+  return `${h >= 1 ? `${h}:` : ''}${twoDigits(m)}:${twoDigits(s)}`;
 }

@@ -4,7 +4,7 @@ import { Alert } from '../../../../baselib/dialog/alert';
 import { GetExt } from '../../../../baselib/ext/get_ext';
 import { GlobalController } from '../../../../global/global_controller';
 import { tr } from '../../../../in18/translate';
-import { AppLog } from '../../../../lib/utils/log_util';
+import { AppLog, logFailure } from '../../../../lib/utils/log_util';
 import type { ImGroupInfo, ImGroupListener } from '../../../../platform/im/im_client';
 import type { RtcEvent, RtcListener } from '../../../../platform/rtc/rtc_client';
 import type { LiveRoomArgs } from '../../../job_seeker/cl/community_cl_mixin';
@@ -22,14 +22,14 @@ import { CountDownCue } from './count_down_cue';
 import { GroupInfoControllerMixin } from './group_info_cl_mixin';
 import { RoomClock } from './room_clock';
 import { KEY_QUESTION, MicState, anchorCountOf, mergeSeats, micStateOf } from './room_signals';
+import { mix } from '../../../../base/mixin';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
 
 /** How long entering may take, the group and the audio room together, before the room gives up. */
 export const ROOM_ENTRY_MS = 10_000;
 
 /** The voice room: entering and leaving, the seats, the microphone, moderation and the interview clock. */
-export class VoiceRoomController extends ShareControllerMixin(FriendOptionControllerMixin(GroupInfoControllerMixin(IMLoginControllerMixin(BaseController)))) {
+export class VoiceRoomController extends mix(BaseController).with(IMLoginControllerMixin, GroupInfoControllerMixin, FriendOptionControllerMixin, ShareControllerMixin) {
   members: RoomUserInfo[] = [];
   onlineCount = 0;
   micOn = false;

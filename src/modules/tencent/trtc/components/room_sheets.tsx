@@ -4,37 +4,24 @@ import { AlertActionDialog } from '../../../../baselib/dialog/alert_action_dialo
 import { GetExt } from '../../../../baselib/ext/get_ext';
 import { LengthLimitInputFormatter } from '../../../../baselib/utils/text_input_formatter';
 import { tr } from '../../../../in18/translate';
-import { AppLog } from '../../../../lib/utils/log_util';
+import { logFailure } from '../../../../lib/utils/log_util';
 import { buildCommonBottomSheet, buildOvalButton } from '../../../../lib/weidgets/common_widget';
+import { SheetHeader } from '../../../../lib/weidgets/sheet_header';
 import { secondButtonStyle } from '../../../../style/button_styles';
 import type { VoiceRoomController } from '../cl/voice_room_cl';
 import type { RoomUserInfo } from '../model/room_user_info';
 import type { RoomPreInfoModel } from '../model/room_pre_info_model';
 import defaultAvatar from '../assets/ic_avatar_default.svg';
-import { CloseGlyph } from './room_glyphs';
 import { BoundedText } from '../../../../lib/weidgets/bounded_text';
 import { gatedMediaAddress } from '../../../../platform/media_gate';
 import { ONE_LINE_MAX } from '../../../../lib/weidgets/input_limits';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(what, error);
-
-export const NICKNAME_LIMIT = 10;
+const NICKNAME_LIMIT = 10;
 const nicknameLimit = new LengthLimitInputFormatter(NICKNAME_LIMIT);
 
 /** A nickname as typed, cut to the limit in user-perceived characters. */
-export function limitNickname(text: string): string {
+function limitNickname(text: string): string {
   return nicknameLimit.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text, selection: { start: text.length, end: text.length } }).text;
-}
-
-function SheetHeader({ title }: { title: string }) {
-  return (
-    <div className="voice-sheet__header">
-      <span className="voice-sheet__title" data-overlay-title>{title}</span>
-      <button type="button" className="voice-sheet__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
-        <CloseGlyph />
-      </button>
-    </div>
-  );
 }
 
 export function Avatar({ url, size }: { url: string; size: number }) {
@@ -53,7 +40,7 @@ function NicknameSheet({ seat, controller }: { seat: RoomUserInfo; controller: V
   };
   return buildCommonBottomSheet(
     <div className="voice-sheet">
-      <SheetHeader title={tr('enter_group_nickname')} />
+      <SheetHeader title={tr('enter_group_nickname')} className="voice-sheet__header" titleClassName="voice-sheet__title" />
       <input
         ref={field}
         className="voice-sheet__input"
@@ -96,7 +83,7 @@ interface SheetButton {
 function MemberSheet({ seat, pre, buttons }: { seat: RoomUserInfo; pre: RoomPreInfoModel; buttons: SheetButton[] }) {
   return buildCommonBottomSheet(
     <div className="voice-sheet">
-      <SheetHeader title={tr('introduction')} />
+      <SheetHeader title={tr('introduction')} className="voice-sheet__header" titleClassName="voice-sheet__title" />
       <div className="voice-sheet__person">
         <Avatar url={seat.faceUrl} size={45} />
         <div className="voice-sheet__who">
@@ -156,7 +143,7 @@ export async function showMemberSheet(seat: RoomUserInfo, controller: VoiceRoomC
 function ConfirmDismissGroupDialog() {
   return buildCommonBottomSheet(
     <div className="voice-sheet">
-      <SheetHeader title={tr('close_room')} />
+      <SheetHeader title={tr('close_room')} className="voice-sheet__header" titleClassName="voice-sheet__title" />
       <p className="voice-sheet__message">{tr('tip_close_room')}</p>
       <div className="voice-sheet__bottom">{buildOvalButton(tr('confirm_close'), () => GetExt.dismiss(true))}</div>
     </div>,
