@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkFolders, readTraffic, tally, traced } from './browser_traffic';
 
 /** Socket calls of chromium and WebKit run with the flags and capabilities they had before the closed proxy. */
-const EARLIER = readFileSync(resolve(import.meta.dirname, 'fixtures/browser_traffic/earlier_flags.log'), 'utf8');
+const EARLIER = readFileSync(resolve(import.meta.dirname, 'fixtures/browser_traffic/earlier_flags.strace'), 'utf8');
 
 const hasStrace = (() => {
   try {
@@ -20,7 +20,7 @@ const hasStrace = (() => {
 describe('the browsers\' socket calls', () => {
   it('finds every lookup and attempt of the earlier flags, and nothing of loopback or local sockets', () => {
     const traffic = readTraffic(EARLIER);
-    expect(tally([{ file: 'earlier_flags.log', traffic }]).map(({ kind, address, name, times }) => ({ kind, address, name, times }))).toEqual([
+    expect(tally([{ file: 'earlier_flags.strace', traffic }]).map(({ kind, address, name, times }) => ({ kind, address, name, times }))).toEqual([
       // chromium's own DNS client, whose socket strace shows without its peer, and the system's;
       // the start and the end of one call, split by another thread's call, are one lookup.
       { kind: 'name lookup', address: '10.255.255.53:53', name: 'update.googleapis.com', times: 3 },
