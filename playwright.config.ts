@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { APP_PORT, E2E_WORKERS, workerPorts } from './e2e/ports';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import { chromiumLaunch } from './scripts/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,10 +18,7 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     // Evaluated in each worker: its own copy of the client.
     baseURL: `http://127.0.0.1:${APP_PORT}`,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: chromiumArgs,
-    },
+    launchOptions: chromiumLaunch(),
     trace: 'off',
     // What the screen showed when a test failed, under test-results/.
     screenshot: 'only-on-failure',

@@ -1,11 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { APP_PORT, E2E_BUILD_NUMBER, SERVICE_PORT } from './e2e/ports';
 import base from './playwright.config';
-import { chromiumArgs } from './scripts/chromium';
+import { chromiumLaunch } from './scripts/chromium';
 
 /**
  * The browser tests of the build that runs the vendors' own SDKs (IM, audio, maps), with every
- * vendor unreachable: chromium resolves no host but loopback, so nothing leaves this machine.
+ * vendor unreachable: chromium, started as every browser of the tests is, looks up no name and
+ * sends everything outside loopback to a closed port of this machine.
  * The phone, timeouts and reports are the main browser tests' own.
  */
 export default defineConfig({
@@ -16,15 +17,7 @@ export default defineConfig({
   timeout: 45_000,
   use: {
     ...base.use,
-    launchOptions: {
-      ...base.use?.launchOptions,
-      args: [
-        ...chromiumArgs,
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
-    },
+    launchOptions: chromiumLaunch(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']),
   },
   webServer: [
     {

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+import { chromiumLaunch } from './scripts/chromium.ts';
 import { iconAlias } from './scripts/icon_alias.ts';
 import { ionicSplit } from './scripts/ionic_split.ts';
 
@@ -68,10 +68,7 @@ export default defineConfig({
       viewport: { width: 390, height: 844 },
       screenshotDirectory: 'test-results/browser',
       provider: playwright({
-        launchOptions: {
-          executablePath: chromiumPath(),
-          args: chromiumArgs,
-        },
+        launchOptions: chromiumLaunch(),
       }),
       instances: [{ browser: 'chromium' }],
     },

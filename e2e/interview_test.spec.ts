@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { chromiumLaunch } from '../scripts/chromium';
 import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
 import { expectRoute, loginAtService, resetService, serviceLog, startWith, visiblePage } from './helpers';
 
 // Only this file records: chromium's made-up microphone (a beep), allowed without a prompt.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: chromiumLaunch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']),
   permissions: ['microphone'],
 });
 

@@ -4,14 +4,17 @@ import { E2E_BUILD_NUMBER } from './ports';
 import { bodiesSentTo, expectRoute, hasCredential, loginAtService, patchService, resetService, SEEKER_SEED, serviceLog, serviceUrl, startWith, visiblePage } from './helpers';
 
 /*
- * The build that runs the vendors' own SDKs (IM, audio, maps), in a chromium that resolves no
- * host but loopback: every vendor is unreachable, as on a phone without network, and nothing
- * this page asks for can leave the machine. Each test also checks that it did not.
+ * The build that runs the vendors' own SDKs (IM, audio, maps), in the browser tests' chromium,
+ * which looks up no name and sends everything outside loopback to a closed port of this machine:
+ * every vendor is unreachable, as on a phone without network. Each test also checks that every
+ * vendor request and socket of the page failed there, unanswered; that nothing at all left the
+ * machine, the browser's own system calls show (scripts/browser_traffic.ts, after the stage).
  */
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
-// What a request to a vendor may end with here: its host is not resolved, or the page dropped it first.
-const NEVER_SENT = ['net::ERR_NAME_NOT_RESOLVED', 'net::ERR_ABORTED'];
+// What a request to a vendor may end with here: the closed port refused it, or the page dropped it first.
+const CLOSED_PORT = 'net::ERR_PROXY_CONNECTION_FAILED';
+const NEVER_SENT = [CLOSED_PORT, 'net::ERR_ABORTED'];
 
 const outsideLoopback = (url: string): string | undefined => {
   const { protocol, hostname } = new URL(url);
@@ -68,11 +71,11 @@ function watchTraffic(context: BrowserContext, page: Page) {
     expect(answered, 'answers from outside loopback').toEqual([]);
     expect(
       tried.filter((t) => t.ended !== undefined && !NEVER_SENT.includes(t.ended)).map((t) => `${t.url} ${t.ended}`),
-      'requests outside loopback that got further than the name',
+      'requests outside loopback that got further than the closed port',
     ).toEqual([]);
     expect(
-      sockets.filter((s) => s.frames > 0 || (s.error !== undefined && !s.error.includes('ERR_NAME_NOT_RESOLVED'))).map((s) => `${s.url} ${s.error}`),
-      'sockets outside loopback that got further than the name',
+      sockets.filter((s) => s.frames > 0 || (s.error !== undefined && !s.error.includes(CLOSED_PORT))).map((s) => `${s.url} ${s.error}`),
+      'sockets outside loopback that got further than the closed port',
     ).toEqual([]);
   };
   return { traffic, verify };

@@ -33,7 +33,7 @@ import { startFakeService } from '../fake-service/server';
 import { gzipByOwner, sourcesIn } from './bench_attribution';
 import { BENCH_BUILD_NUMBER, BENCH_BUILDS, benchBuild } from './bench_builds';
 import { roundOrder } from './bench_order';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 import { serveStatic } from './static_server';
 
 // The figures are taken with the default, a whole number of cycles of the round order;
@@ -58,8 +58,6 @@ const CONDITIONS: Condition[] = [
   { name: 'mobile network (40 ms round trip, 10 Mbit/s)', network: { latency: 40, downloadThroughput: 10 * MBIT, uploadThroughput: 10 * MBIT } },
 ];
 const LOGGED_IN_TOKEN = 'route-seeker';
-// Nothing leaves the machine: the vendors' SDKs meet the network a phone without signal has.
-const VENDORS_UNREACHABLE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
 
 interface Probe {
   /** The first screen also waits for the consent dialog over it. */
@@ -205,7 +203,7 @@ interface Scenario {
 }
 
 async function measureOnce({ url, probe, seed }: Scenario, { network }: Condition): Promise<Measure> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, VENDORS_UNREACHABLE] });
+  const browser = await chromium.launch(chromiumLaunch());
   try {
     const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page: Page = await context.newPage();

@@ -10,7 +10,7 @@ import { seedStores } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { jobSeekerSeed } from '../fake-service/seed_job_seeker';
 import { BENCH_BUILD_NUMBER, BENCH_BUILDS, benchBuild } from './bench_builds';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 import { serveStatic } from './static_server';
 
 const CPU_SLOWDOWN = 4;
@@ -41,7 +41,7 @@ interface Figures {
 }
 
 async function measureOnce(origin: string): Promise<Figures> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch(chromiumLaunch());
   try {
     const context = await browser.newContext({ baseURL: origin, viewport: PHONE, isMobile: true, hasTouch: true });
     const page = await context.newPage();

@@ -25,7 +25,7 @@ import { startFakeService, type FakeService } from '../fake-service/server';
 import { jobSeekerSeed } from '../fake-service/seed_job_seeker';
 import { selfTime, sourceLookup, type CpuProfile, type SourceLookup } from './bench_attribution';
 import { BENCH_BUILD_NUMBER, BENCH_BUILDS, benchBuild } from './bench_builds';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 import { serveStatic } from './static_server';
 
 const CPU_SLOWDOWN = 4;
@@ -222,7 +222,7 @@ async function middleShot(page: Page, label: string): Promise<void> {
 }
 
 async function withPage<T>(origin: string, seed: Seed | undefined, body: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch(chromiumLaunch());
   try {
     const context = await browser.newContext({ baseURL: origin, viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
     const page = await context.newPage();

@@ -55,3 +55,19 @@ ensure_webkit() {
     exit 1
   fi
 }
+
+# Debian's strace, which records the browsers' socket calls for the check that none of them
+# tried to leave this machine.
+ensure_strace() {
+  if command -v strace >/dev/null 2>&1; then
+    return
+  fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing strace from Debian..."
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq strace >/dev/null
+  else
+    echo "strace is missing: install Debian's strace (apt-get install strace)" >&2
+    exit 1
+  fi
+}

@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 
 const OUT = resolve(import.meta.dirname, '../fake-service/files/company_clip.webm');
 const WIDTH = 180;
@@ -114,7 +114,7 @@ function record({ width, height, seconds }: { width: number; height: number; sec
   });
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const browser = await chromium.launch(chromiumLaunch());
 try {
   const page = await browser.newPage();
   // tsx keeps function names with a helper the page does not have.

@@ -3,14 +3,12 @@ import { createServer, connect, type Server } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 
 // Ports of their own, apart from the demo's and the browser tests'.
 const SERVICE_PORT = 8961;
 const APP_PORT = 5961;
 const script = resolve(import.meta.dirname, 'run.sh');
-// The browser reaches nothing but this machine.
-const LOOPBACK_ONLY = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--proxy-server=http://127.0.0.1:9', '--force-webrtc-ip-handling-policy=disable_non_proxied_udp'];
 
 const listening = (port: number) =>
   new Promise<boolean>((done) => {
@@ -54,7 +52,7 @@ describe('the run command', () => {
     const run = start();
     const address = `Open http://127.0.0.1:${APP_PORT}/`;
     expect(await until(async () => run.output().includes(address), 30_000)).toBe(true);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...LOOPBACK_ONLY] });
+    const browser = await chromium.launch(chromiumLaunch());
     const logged: string[] = [];
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -19,7 +19,7 @@ import { seedStores, swipeLeft, type Seed } from '../e2e/helpers';
 import { startFakeService } from '../fake-service/server';
 import { ElemType } from '../src/platform/im/im_client';
 import { AppRoutes } from '../src/routes';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumLaunch } from './chromium';
 import { serveStatic } from './static_server';
 
 const SERVICE_PORT = Number(process.env.FAKE_SERVICE_PORT ?? 8797);
@@ -1074,7 +1074,7 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const service = await startFakeService({ port: SERVICE_PORT });
   const app = await serveStatic(buildDir, APP_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch(chromiumLaunch());
   const failed: string[] = [];
   let index = 0;
   try {

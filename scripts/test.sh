@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit tests, the production build and the browser tests.
+# Every check: types, lint, unit tests, the production build, the browser tests, and that no
+# browser of the tests tried to reach anything outside loopback.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -17,6 +18,11 @@ stage() {
 }
 summary() {
   local status=$?
+  if [ -n "${traces:-}" ] && [ "$status" -eq 0 ]; then
+    rm -rf "$traces"
+  elif [ -n "${traces:-}" ]; then
+    echo "the browsers' socket calls are kept in $traces"
+  fi
   echo "== stage times"
   printf '%s\n' "${timings[@]}"
   printf '%4d s  %s\n' $((SECONDS - suite_start)) "in all"
@@ -34,18 +40,35 @@ one_ionic() {
   fi
 }
 
+# Every browser of the stages below runs under strace (scripts/browser_traffic.ts), each stage's
+# into a folder of its own; the last stage reads what they tried to reach. The logs are removed
+# when every stage passed, and kept for a look otherwise
+# (`npx tsx scripts/browser_traffic.ts FOLDER/*`).
+traces=$(mktemp -d "${TMPDIR:-/tmp}/recruit-browser-traffic.XXXXXX")
+traced() {
+  local folder=$1
+  shift
+  mkdir -p "$traces/$folder"
+  BROWSER_TRACE_DIR="$traces/$folder" "$@"
+}
+browser_traffic() {
+  npx tsx scripts/browser_traffic.ts "$traces"/*
+}
+
 stage "set-up" ensure_deps
 stage "chromium" ensure_chromium
 stage "WebKit" ensure_webkit
+stage "strace" ensure_strace
 stage "one copy of Ionic" one_ionic
 stage "type-check" npm run --silent typecheck
 stage "lint" npm run --silent lint
-stage "unit tests" npx vitest run
+stage "unit tests" traced unit npx vitest run
 stage "native projects" bash scripts/native_projects.sh
-stage "component tests" npx vitest run --config vitest.browser.config.ts
+stage "component tests" traced component npx vitest run --config vitest.browser.config.ts
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 stage "the benches' builds" npx tsx scripts/bench_builds.ts
-E2E_PREBUILT=1 stage "browser tests" npx playwright test
-E2E_PREBUILT=1 stage "main roads on the oldest web views" npx playwright test -c playwright.floors.config.ts
-stage "vendor SDKs, every vendor unreachable" npx playwright test -c playwright.vendor.config.ts
-stage "main roads in WebKit" npx vitest run --config vitest.webkit.config.ts
+E2E_PREBUILT=1 stage "browser tests" traced browser npx playwright test
+E2E_PREBUILT=1 stage "main roads on the oldest web views" traced floors npx playwright test -c playwright.floors.config.ts
+stage "vendor SDKs, every vendor unreachable" traced vendor npx playwright test -c playwright.vendor.config.ts
+stage "main roads in WebKit" traced webkit npx vitest run --config vitest.webkit.config.ts
+stage "no browser tried to leave this machine" browser_traffic
