@@ -14,7 +14,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Ionic's packages declare no side effects; its per-component modules have none worth keeping.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 // Nor do the client's own wrappers of them.
-const ionicWrapper = /src[\\/]lib[\\/]ionic[\\/][^\\/]+\.ts$/;
+const ionicWrapper = /src[\\/]ionic[\\/][^\\/]+\.ts$/;
 // The start-up code imports the guide pages' module on purpose (a newcomer's first route then
 // needs no fetch); its route keeps the lazy loader every route has, so the build need not say so.
 const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dynamically imported/;

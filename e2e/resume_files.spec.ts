@@ -5,7 +5,7 @@ import { SEEKER } from '../fake-service/store';
 import { E2E_BUILD_NUMBER } from './ports';
 import { bodiesSentTo, expectRoute, loginAtService, patchService, png, resetService, serviceUrl, startWith, swipeLeft, visiblePage } from './helpers';
 
-const PDF = readFileSync(new URL('../src/lib/weidgets/fixtures/two_pages.pdf', import.meta.url));
+const PDF = readFileSync(new URL('../src/views/fixtures/two_pages.pdf', import.meta.url));
 const VIDEO = readFileSync(new URL('../fake-service/files/resume_intro.webm', import.meta.url));
 const SHOTS = process.env.RESUME_SHOTS_DIR;
 
@@ -111,7 +111,7 @@ test('a file named as a PDF that does not open is refused before anything is sen
     ['empty.pdf', Buffer.alloc(0)],
     ['notes.pdf', Buffer.from('这不是PDF文件')],
     // Opens, and has no page to show.
-    ['blank.pdf', readFileSync(new URL('../src/lib/weidgets/fixtures/no_pages.pdf', import.meta.url))],
+    ['blank.pdf', readFileSync(new URL('../src/views/fixtures/no_pages.pdf', import.meta.url))],
   ] as const) {
     await pickFile(page, phone, name, bytes, 'application/pdf');
     await expect(visiblePage(page).locator('.w-pdf')).toContainText('文件打开失败');

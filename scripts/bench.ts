@@ -132,11 +132,11 @@ const PROBE = `
  */
 const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
   [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (fetch after the first screen)'],
-  [/^src\/lib\/http\//, 'the HTTP client'],
+  [/^src\/http\//, 'the HTTP client'],
   [/^src\/routes\.tsx$/, 'the route table (loads after the first screen; the start routes are in first_routes.ts)'],
   [/^node_modules\/axios\//, 'axios'],
-  [/^src\/in18\/(trans_message|zh_app)\.ts$|^src\/in18\/app\/(?!entry_first)/, 'texts of later pages'],
-  [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module'],
+  [/^src\/i18n\/(trans_message|zh_app)\.ts$|^src\/i18n\/app\/(?!entry_first)/, 'texts of later pages'],
+  [/^src\/views\/common_views/, 'the shared widget module'],
   [/^src\/style\/(button_styles|text_styles|themes)\.ts$/, 'the style modules'],
   [/^node_modules\/@ionic\/core\/components\/ion-(button|buttons|spinner|ripple-effect)\.js$/, "Ionic's button or spinner"],
   [/^src\/platform\/(camera|clipboard|gallery_picker|document_picker|image_compress|media_saver|temp_dir|view_capture|url_opener|wechat|permissions|app_settings|keyboard|credentials)\//, 'a capability loaded on first call'],
@@ -147,7 +147,7 @@ const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
 const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
   [/^src\/routes\.tsx$/, 'the route table (the road opens pages by name)'],
   [/^node_modules\/@tencentcloud\/chat\/|^src\/platform\/im\/tencent_im_client\.ts$/, "the IM SDK (the IM login loads it once the first cards are drawn)"],
-  [/^src\/lib\/weidgets\/common_widget/, 'the shared widget module, with Ionic\'s button'],
+  [/^src\/views\/common_views/, 'the shared widget module, with Ionic\'s button'],
 ];
 
 /** What the road to the advertisement must not load: the page asks nothing of the service before a tap. */
@@ -157,9 +157,9 @@ const KEPT_OUT_OF_AD_ROAD: [RegExp, string][] = [
 ];
 
 /** The screens a returning user must not load on the road to the login page: they come after a login. */
-const MAIN_PAGE: [RegExp, string] = [/^src\/modules\/main\/(main_ui|main_screens)\.tsx$|^src\/modules\/main\/cl\/main_cl\.ts$/, 'the main page'];
+const MAIN_PAGE: [RegExp, string] = [/^src\/modules\/main\/(main_ui|main_screens)\.tsx$|^src\/modules\/main\/controllers\/main_controller\.ts$/, 'the main page'];
 const JOB_SEEKER_SCREEN: [RegExp, string] = [
-  /^src\/modules\/job_seeker\/(job_seeker_main_ui|tab_jobs_ui)\.tsx$|^src\/modules\/job_seeker\/cl\/job_seeker_main_cl\.ts$/,
+  /^src\/modules\/job_seeker\/(job_seeker_main_ui|tab_jobs_ui)\.tsx$|^src\/modules\/job_seeker\/controllers\/job_seeker_main_controller\.ts$/,
   "the job seeker's screen",
 ];
 const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [MAIN_PAGE, JOB_SEEKER_SCREEN, [/^src\/routes\.tsx$/, 'the route table (the page opens the others by name)']];

@@ -21,7 +21,7 @@ const ROUTE_TABLES = new Set(['routes.tsx', 'first_routes.ts']);
 /** The start-up, its route tables and the composition root: no layer under the features reaches them. */
 const TOP = new Set([...ROUTE_TABLES, 'route_names.ts', 'my_app.tsx', 'main.tsx', 'app_bindings.ts']);
 /** The layers under the features. They may read the service's records kept in the features' `model/` folders. */
-const LOWER = ['base/', 'baselib/', 'constant/', 'global/', 'in18/', 'kit/', 'lib/', 'platform/', 'repository/', 'style/', 'third/', 'run_config.ts'];
+const LOWER = ['base/', 'constant/', 'dialogs/', 'global/', 'http/', 'i18n/', 'ionic/', 'kit/', 'platform/', 'repository/', 'sound/', 'style/', 'utils/', 'views/', 'run_config.ts'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
-const SHIM = fileURLToPath(new URL('../src/lib/ionic/react.ts', import.meta.url));
+const SHIM = fileURLToPath(new URL('../src/ionic/react.ts', import.meta.url));
 
 /**
- * Resolves '@ionic/react' to src/lib/ionic/react.ts for every importer but that module
+ * Resolves '@ionic/react' to src/ionic/react.ts for every importer but that module
  * itself, so the components it wraps load with the screens that draw them, while callers
  * keep importing them from '@ionic/react'.
  */

@@ -1,11 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { DOMParser, type Element as XmlElement } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import { parseAppLink } from '../src/modules/main/cl/app_link';
+import { parseAppLink } from '../src/modules/main/controllers/app_link';
 import { APP_LINK_DOMAIN, APP_LINK_SCHEME, DEFAULT_APP_LINK_DOMAIN } from '../src/run_config';
 import { FakeAppLauncher } from '../src/platform/map_navigation/fake_app_launcher';
 import { installedMapApps } from '../src/platform/map_navigation/navigation_links';
-import { WxSettings } from '../src/third/wx/wx_plugin';
+import { WxSettings } from '../src/platform/wechat/wx_plugin';
 import { describeFault, pluginBuildFaults, projectLimits } from './plugin_build_files';
 import { OLDEST_WEB_VIEWS } from './web_view_check';
 

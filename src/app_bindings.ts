@@ -1,6 +1,6 @@
 import { firstRoutes } from './first_routes';
 import { GlobalController } from './global/global_controller';
-import { setLoginEndSteps } from './global/global_user_cl_mixin';
+import { setLoginEndSteps } from './global/global_user_mixin';
 import { registry } from './kit';
 import { imSignature } from './modules/tencent/im/im_signature';
 import { bindLoginSession } from './base/login_session';

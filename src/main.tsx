@@ -1,4 +1,4 @@
-import { storedKeys } from './baselib/utils/stored_keys';
+import { storedKeys } from './utils/stored_keys';
 import { setupIonicReact } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { createRoot, type Root } from 'react-dom/client';
@@ -9,9 +9,9 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './style/app.css';
 import './style/theme.css';
-import { SPUtil } from './baselib/utils/sp_util';
+import { SPUtil } from './utils/sp_util';
 import { tokenStore } from './global/token_store';
-import { AppLog } from './lib/utils/log_util';
+import { AppLog } from './utils/log_util';
 import { installBrowserBack, installHardwareBack } from './kit/hardware_back';
 import { MyApp, preloadLikelyFirstPage, prepareApp } from './my_app';
 import { platform, preparePlatform } from './platform';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SPUtil } from './baselib/utils/sp_util';
+import { SPUtil } from './utils/sp_util';
 import { GlobalBinding } from './global/global_binding';
 import { GlobalController } from './global/global_controller';
 import { overlays, registry } from './kit';

@@ -1,26 +1,26 @@
-import { storedKeys } from './baselib/utils/stored_keys';
+import { storedKeys } from './utils/stored_keys';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { SPUtil } from './baselib/utils/sp_util';
-import { hideKeyboardOnOutsideTap } from './baselib/utils/keyboard';
-import { ToastHost } from './baselib/dialog/toast';
+import { SPUtil } from './utils/sp_util';
+import { hideKeyboardOnOutsideTap } from './utils/keyboard';
+import { ToastHost } from './dialogs/toast';
 import { GlobalBinding } from './global/global_binding';
 import { GlobalController } from './global/global_controller';
-import { LocaleUtil } from './in18/locale_util';
-import { withPageTexts } from './in18/page_texts';
-import { Translations, loadAllTexts } from './in18/translate';
+import { LocaleUtil } from './i18n/locale_util';
+import { withPageTexts } from './i18n/page_texts';
+import { Translations, loadAllTexts } from './i18n/translate';
 import { nav } from './kit';
 import { OverlayHost } from './kit/overlay_host';
 import { PageRegistry } from './kit/page_registry';
 import { KitRouter } from './kit/router_outlet';
 import { TapCover } from './kit/tap_cover';
-import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './lib/utils/idle';
-import { AppLog } from './lib/utils/log_util';
+import { afterFirstScreen, afterPaint, holdUntilFirstScreen } from './utils/idle';
+import { AppLog } from './utils/log_util';
 import { platform, setPlatform } from './platform';
 import { gatedMediaAddress } from './platform/media_gate';
 import type { PackageInfo } from './platform/package_info/package_info';
 import { firstRoutes, loadAdPage, loadJobSeekerScreen, loadMainPage, loadMainScreens } from './first_routes';
-import { mainScreenOf, type RoutingFields } from './modules/main/cl/main_screen_of';
+import { mainScreenOf, type RoutingFields } from './modules/main/controllers/main_screen_of';
 import { AdInfo } from './modules/splash/model/ad_info';
 // The guide pages are a newcomer's first screen: their module ships with the start-up code, so
 // that their route loads without a fetch of its own once that code has run.

@@ -2,29 +2,29 @@ import type { ComponentType } from 'react';
 import { firstRoutes } from './first_routes';
 import { Route, type PageLoader } from './kit/route';
 import { routeTableLoaded } from './route_names';
-import type { SelectArgs } from './modules/common/cl/select_city_cl';
-import type { JobQueryData } from './modules/common/model/job_filter_model';
-import type { SelectIndustryController } from './modules/industry/cl/select_industry_cl';
+import type { SelectArgs } from './modules/city/controllers/select_city_controller';
+import type { JobQueryData } from './modules/city/model/job_filter_model';
+import type { SelectIndustryController } from './modules/industry/controllers/select_industry_controller';
 import type { JobTagModel } from './modules/industry/model/job_tag_model';
-import type { LiveRoomArgs } from './modules/job_seeker/cl/community_cl_mixin';
+import type { LiveRoomArgs } from './modules/job_seeker/controllers/community_mixin';
 import type { ConversationArgs } from './modules/job_seeker/model/conversation_args';
-import type { MainArgs } from './modules/main/cl/main_args';
-import type { SelectPositionArgs } from './modules/posotion/cl/select_position_cl';
-import type { SelectSkillsTagsArgs } from './modules/posotion/cl/select_skills_tags_cl';
+import type { MainArgs } from './modules/main/controllers/main_args';
+import type { SelectPositionArgs } from './modules/position/controllers/select_position_controller';
+import type { SelectSkillsTagsArgs } from './modules/position/controllers/select_skills_tags_controller';
 import type { EditorDescription } from './modules/resume/model/editor_description';
 import type { UpdateResumeInfoWrapper } from './modules/resume/model/update_resume_info_wrapper';
-import type { ReceiveResumeArgs } from './modules/recruiter/cl/resume_preview_cl';
-import type { QuestionInfoArgs } from './modules/question/cl/question_cl';
-import type { ReportArgs } from './lib/weidgets/report_type';
-import type { WorkPlaceArgs } from './modules/recruiter/cl/work_place_cl';
+import type { ReceiveResumeArgs } from './modules/recruiter/controllers/resume_preview_controller';
+import type { QuestionInfoArgs } from './modules/question/controllers/question_controller';
+import type { ReportArgs } from './views/report_type';
+import type { WorkPlaceArgs } from './modules/recruiter/controllers/work_place_controller';
 import type { CompanyAddressModel } from './modules/recruiter/model/company_address_model';
 import type { CompanyAuthInfoModel } from './modules/recruiter/model/company_auth_info_model';
 import type { CompanyVideoUploadModel } from './modules/recruiter/model/company_video_upload_model';
 import type { SeminarPreviewModel } from './modules/recruiter/model/seminar_preview_model';
-import type { SeminarPreviewArgs } from './modules/recruiter/company_media/cl/company_seminar_preview_cl';
+import type { SeminarPreviewArgs } from './modules/recruiter/company_media/controllers/company_seminar_preview_controller';
 import type { PostJobStepTwo } from './modules/recruiter/model/post_job_step_two';
 import type { PoiItem } from './platform/place_picker/place_picker';
-import type { ShowMapArgs } from './third/map/model/show_map_args';
+import type { ShowMapArgs } from './modules/map/model/show_map_args';
 
 export type RouteGroup =
   | 'routePages'
@@ -79,8 +79,8 @@ const userPages = {
   feedback: user('/feedback', 'FeedbackUI', 'FeedbackController', lazyPage(() => import('./modules/feedback/feedback_ui'), (m) => m.FeedbackUI)),
   setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
-  selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./third/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
-  showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./third/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
+  selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./modules/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
+  showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./modules/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
   imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController', lazyPage(() => import('./modules/tencent/trtc/voice_room_ui'), (m) => m.VoiceRoomUI)),
   myApplyRecord: user('/my_apply_record', 'MyApplyRecordUI', 'MyApplyCommunityController', lazyPage(() => import('./modules/job_seeker/my_apply_record_ui'), (m) => m.MyApplyRecordUI)),
@@ -94,15 +94,15 @@ const loginPages = {
 
 const jobSeekerPages = {
   jobExpectations: jobSeeker<void, boolean>('/job_expectations', 'JobExpectationsUI', 'JobExpectationsController', lazyPage(() => import('./modules/job_seeker/job_expectations_ui'), (m) => m.JobExpectationsUI)),
-  expectJob: jobSeeker<SelectPositionArgs, Set<JobTagModel>>('/expect_job', 'SelectPositionUI', 'SelectPositionController', lazyPage(() => import('./modules/posotion/select_position_ui'), (m) => m.SelectPositionUI)),
+  expectJob: jobSeeker<SelectPositionArgs, Set<JobTagModel>>('/expect_job', 'SelectPositionUI', 'SelectPositionController', lazyPage(() => import('./modules/position/select_position_ui'), (m) => m.SelectPositionUI)),
   expectIndustry: jobSeeker<IndustryPickArgs | undefined, Set<JobTagModel>>('/expect_industry', 'SelectIndustryUI', 'SelectIndustryController', lazyPage(() => import('./modules/industry/select_industry_ui'), (m) => m.SelectIndustryUI)),
-  expectCity: jobSeeker<SelectArgs<string> | undefined, Set<string>>('/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/common/select_city_ui'), (m) => m.SelectCityUI)),
+  expectCity: jobSeeker<SelectArgs<string> | undefined, Set<string>>('/expect_city', 'SelectCityUI', 'SelectCityController', lazyPage(() => import('./modules/city/select_city_ui'), (m) => m.SelectCityUI)),
   personalInformation: jobSeeker<void, boolean>('/personal_information', 'CompleteUserInfoUI', 'CompleteUserInfoController', lazyPage(() => import('./modules/job_seeker/complete_user_info_ui'), (m) => m.CompleteUserInfoUI)),
   jobSeekerJobInfo: jobSeeker<number>('/job_seeker_job_info', 'JobSeekerJobInfoUI', 'JobInfoController', lazyPage(() => import('./modules/job_seeker/job_seeker_job_info_ui'), (m) => m.JobSeekerJobInfoUI)),
   sendMultipleResume: jobSeeker<JobQueryData>('/send_multiple_resume', 'SendMultipleResumeUI', 'SendMultipleResumeController', lazyPage(() => import('./modules/job_seeker/send_multiple_resume_ui'), (m) => m.SendMultipleResumeUI)),
   jobSeminarList: jobSeeker('/job_seminar_list', 'SeminarListUI', 'SeminarCategoryController', lazyPage(() => import('./modules/seminar/seminar_list_ui'), (m) => m.SeminarListUI)),
   seminarInfo: jobSeeker<number>('/seminar_info', 'SeminarInfoUI', 'SeminarInfoController', lazyPage(() => import('./modules/seminar/seminar_info_ui'), (m) => m.SeminarInfoUI)),
-  careerSkillsTags: jobSeeker<SelectSkillsTagsArgs, Set<string>>('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/posotion/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)),
+  careerSkillsTags: jobSeeker<SelectSkillsTagsArgs, Set<string>>('/career_skills_tags', 'SelectSkillsTagsUI', 'SelectSkillsTagsController', lazyPage(() => import('./modules/position/select_skills_tags_ui'), (m) => m.SelectSkillsTagsUI)),
   collectedJobs: jobSeeker('/collected_jobs', 'CollectedJobsUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedJobsUI)),
   collectedCompany: jobSeeker('/collected_company', 'CollectedCompanyUI', 'CollectedController', lazyPage(() => import('./modules/job_seeker/collected_ui'), (m) => m.CollectedCompanyUI)),
   // The index of the tab shown first; none is the first tab.

@@ -52,7 +52,7 @@ describe("a service answer's code", () => {
   });
 
   it('is read by hand in the HTTP layer only', () => {
-    expect(lint({ 'src/lib/http/answer.ts': 'export const ok = (response: { code: number }) => response.code === 200;\n' })['src/lib/http/answer.ts']).toEqual([]);
+    expect(lint({ 'src/http/answer.ts': 'export const ok = (response: { code: number }) => response.code === 200;\n' })['src/http/answer.ts']).toEqual([]);
   });
 });
 

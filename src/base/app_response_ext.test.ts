@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../baselib/dialog/alert';
-import { AppResponse } from '../lib/http/app_response';
-import { NetPageData } from '../lib/http/net_page_data';
+import { Alert } from '../dialogs/alert';
+import { AppResponse } from '../http/app_response';
+import { NetPageData } from '../http/net_page_data';
 import { doFunc } from './app_response_ext';
 
 const NO_NET = '网络连接失败，请检查网络后重试';

@@ -1,5 +1,5 @@
-import { Alert } from '../baselib/dialog/alert';
-import type { AppResponse } from '../lib/http/app_response';
+import { Alert } from '../dialogs/alert';
+import type { AppResponse } from '../http/app_response';
 
 /**
  * Shows what an answer means to the user: a failure's message, or `successText` when

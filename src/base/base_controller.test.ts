@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../baselib/dialog/alert';
+import { Alert } from '../dialogs/alert';
 import { overlays } from '../kit';
 import { actions, SECOND_TAP_MS } from '../kit/actions';
-import { AppResponse } from '../lib/http/app_response';
-import type { NetPageData } from '../lib/http/net_page_data';
+import { AppResponse } from '../http/app_response';
+import type { NetPageData } from '../http/net_page_data';
 import type { JobInfoModel } from '../modules/job_seeker/model/job_info_model';
 import { ApiRepository } from '../repository/api_repository';
 import { startTestApp } from '../test/setup_app';

@@ -1,8 +1,8 @@
-import { Alert } from '../baselib/dialog/alert';
+import { Alert } from '../dialogs/alert';
 import { actions, dropped, SECOND_TAP_MS } from '../kit/actions';
 import { Lifecycle } from '../kit/lifecycle';
-import { AppResponse } from '../lib/http/app_response';
-import { PagedList, type PageRequest } from '../lib/http/paged_list';
+import { AppResponse } from '../http/app_response';
+import { PagedList, type PageRequest } from '../http/paged_list';
 import { ApiRepository } from '../repository/api_repository';
 import { toastAnswer } from './app_response_ext';
 import { BaseControllerMixin } from './base_controller_mixin';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatEdit, type TextEditingValue } from '../baselib/utils/text_input_formatter';
+import { formatEdit, type TextEditingValue } from '../utils/text_input_formatter';
 import { AppConfig } from './app_config';
 
 const value = (text: string, cursor = text.length): TextEditingValue => ({

@@ -2,7 +2,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitInputFormatter,
   type TextInputFormatter,
-} from '../baselib/utils/text_input_formatter';
+} from '../utils/text_input_formatter';
 
 type Formatters = readonly TextInputFormatter[];
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Translations } from '../in18/translate';
-import { enUS, zhCN } from '../in18/locale_util';
-import { TransMessage } from '../in18/trans_message';
+import { Translations } from '../i18n/translate';
+import { enUS, zhCN } from '../i18n/locale_util';
+import { TransMessage } from '../i18n/trans_message';
 import {
   CompanyBreakTimeType,
   CompanyType,

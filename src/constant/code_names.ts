@@ -1,4 +1,4 @@
-import { tr } from '../in18/translate';
+import { tr } from '../i18n/translate';
 
 // Every name is looked up at the moment of the call, so it follows the current language.
 

@@ -1,4 +1,4 @@
-import { tr } from '../in18/translate';
+import { tr } from '../i18n/translate';
 
 /** A person's gender; a member's code is its position in `values`. */
 export class Gender {

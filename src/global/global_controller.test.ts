@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../fake-service/store';
-import { Alert } from '../baselib/dialog/alert';
-import { Toast } from '../baselib/dialog/toast';
-import { SPUtil } from '../baselib/utils/sp_util';
+import { Alert } from '../dialogs/alert';
+import { Toast } from '../dialogs/toast';
+import { SPUtil } from '../utils/sp_util';
 import { nav, overlays } from '../kit';
-import { setDebugLogging } from '../lib/utils/log_util';
+import { setDebugLogging } from '../utils/log_util';
 import { UserInfo } from '../modules/login/model/user_info';
 import { IMService } from '../modules/tencent/im/im_service';
 import { ApiRepository } from '../repository/api_repository';
 import { startTestApp, type StoredState, type TestApp } from '../test/setup_app';
 import { GlobalBinding } from './global_binding';
 import { GlobalController } from './global_controller';
-import { IM_LOGOUT_LIMIT_MS } from './global_user_cl_mixin';
+import { IM_LOGOUT_LIMIT_MS } from './global_user_mixin';
 import { setUpFakeService } from '../test/contract_run';
 
 const stored = { id: 7, userRole: 1, nickName: '小王', imageUrl: 'https://cdn.test/a.png' };

@@ -1,10 +1,10 @@
 import { BaseService } from '../base/base_service';
 import { registry } from '../kit';
-import { afterFirstScreen } from '../lib/utils/idle';
-import { AdControllerMixin } from './ad_cl_mixin';
-import { AgreementControllerMixin } from './agreement_cl_mixin';
-import { LocationControllerMxin } from '../third/map/location_cl_mixin';
-import { GlobalUserControllerMixin } from './global_user_cl_mixin';
+import { afterFirstScreen } from '../utils/idle';
+import { AdControllerMixin } from './ad_mixin';
+import { AgreementControllerMixin } from './agreement_mixin';
+import { LocationControllerMxin } from './location_mixin';
+import { GlobalUserControllerMixin } from './global_user_mixin';
 import { mix } from '../base/mixin';
 
 /** The app-wide state: the logged-in user, the location, the advertisement and consent. */

@@ -1,6 +1,6 @@
-import { Toast } from '../baselib/dialog/toast';
-import { StorageTexts } from '../in18/labels/storage_texts';
-import { AppLog } from '../lib/utils/log_util';
+import { Toast } from '../dialogs/toast';
+import { StorageTexts } from '../i18n/labels/storage_texts';
+import { AppLog } from '../utils/log_util';
 
 /** The texts said in this run: each is said once, and nothing more is said after the login's. */
 const said = new Set<string>();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../baselib/dialog/toast';
-import { StorageTexts } from '../in18/labels/storage_texts';
+import { Toast } from '../dialogs/toast';
+import { StorageTexts } from '../i18n/labels/storage_texts';
 import { startTestApp } from '../test/setup_app';
 import { storageShortfall } from './storage_shortfall';
 import { tokenStore } from './token_store';

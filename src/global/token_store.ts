@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { AppLog } from '../lib/utils/log_util';
+import { AppLog } from '../utils/log_util';
 import { storageShortfall } from './storage_shortfall';
 
 const TOKEN_KEY = 'login_token';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Alert } from '../baselib/dialog/alert';
+import { Alert } from '../dialogs/alert';
 import { mount, unmountAll } from '../test/mount.browser';
 import { overlays } from './index';
 import { OverlayHost } from './overlay_host';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { removeBuiltins } from '../../scripts/remove_builtins';
-import { Alert } from '../baselib/dialog/alert';
+import { Alert } from '../dialogs/alert';
 import { mount, unmountAll } from '../test/mount.browser';
 import { overlays } from './index';
 import { OverlayHost } from './overlay_host';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { PageFailureText } from '../in18/labels/page_failure_texts';
+import { PageFailureText } from '../i18n/labels/page_failure_texts';
 import { nav } from './index';
 
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SPUtil } from '../baselib/utils/sp_util';
+import { SPUtil } from '../utils/sp_util';
 import { GlobalBinding } from '../global/global_binding';
 import { GlobalController } from '../global/global_controller';
-import { zhCN } from '../in18/locale_util';
-import { Translations } from '../in18/translate';
+import { zhCN } from '../i18n/locale_util';
+import { Translations } from '../i18n/translate';
 import { nav } from '../kit';
-import { json, startTestServer, type TestServer } from '../lib/http/test_server';
+import { json, startTestServer, type TestServer } from '../http/test_server';
 import { startTestApp, type TestApp } from '../test/setup_app';
 import { ApiRepository } from './api_repository';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FAKE_VIDEO_BYTES, type LoggedRequest } from '../../fake-service/server';
 import { FAKE_SMS_CODE, SEEKER } from '../../fake-service/store';
-import type { AppResponse } from '../lib/http/app_response';
-import type { MemoryFileSink } from '../lib/http/file_sink';
-import { ConfigListModel } from '../modules/common/model/config_list_model';
+import type { AppResponse } from '../http/app_response';
+import type { MemoryFileSink } from '../http/file_sink';
+import { ConfigListModel } from '../modules/city/model/config_list_model';
 import { JobTagModel } from '../modules/industry/model/job_tag_model';
 import { JobSeekerOtherInfo } from '../modules/job_seeker/model/job_seeker_other_info';
 import { UserInfo } from '../modules/login/model/user_info';
@@ -17,7 +17,7 @@ import { IMLoginInfo } from '../modules/tencent/im/model/im_login_info';
 import { UpdateVersionModel } from '../modules/update/model/update_version_model';
 import { PhoneNationModel } from '../modules/verify_code/model/phone_nation_model';
 import { JSON_TYPE, setUpFakeService } from '../test/contract_run';
-import { WxMiniAppJumpModel } from '../third/model/wx_mini_app_jump_model';
+import { WxMiniAppJumpModel } from '../platform/wechat/wx_mini_app_jump_model';
 import type { ApiRepository } from './api_repository';
 import { uploadFileName } from './local_file';
 

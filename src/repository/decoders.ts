@@ -1,4 +1,4 @@
-import { isJsonMap, JsonUtil, textForm, type JsonMap } from '../lib/utils/json_util';
+import { isJsonMap, JsonUtil, textForm, type JsonMap } from '../utils/json_util';
 
 /** Turns an answer's "data" into an endpoint's result; a failure fails the call as unreadable. */
 export type DataDecoder<T> = (data: unknown) => T | undefined;

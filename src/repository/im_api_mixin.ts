@@ -1,7 +1,7 @@
-import type { AppResponse } from '../lib/http/app_response';
-import type { NetPageData } from '../lib/http/net_page_data';
-import { postAccept } from '../lib/http/service_client_ext';
-import { isJsonMap } from '../lib/utils/json_util';
+import type { AppResponse } from '../http/app_response';
+import type { NetPageData } from '../http/net_page_data';
+import { postAccept } from '../http/service_client_ext';
+import { isJsonMap } from '../utils/json_util';
 import { ApplyInterviewRecordModel } from '../modules/job_seeker/model/apply_interview_record_model';
 import { InterviewProgressModel } from '../modules/job_seeker/model/interview_progress_model';
 import { LiveChatRoomListModel } from '../modules/job_seeker/model/live_chat_room_list_model';

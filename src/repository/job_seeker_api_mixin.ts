@@ -1,6 +1,6 @@
-import type { AppResponse } from '../lib/http/app_response';
-import type { NetPageData } from '../lib/http/net_page_data';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import type { NetPageData } from '../http/net_page_data';
+import { postAccept } from '../http/service_client_ext';
 import { ChatUserShipModel } from '../modules/job_seeker/model/chat_user_ship_model';
 import { CollectedCompanyModel } from '../modules/job_seeker/model/collected_company_model';
 import { CollectedJobsModel } from '../modules/job_seeker/model/collected_jobs_model';

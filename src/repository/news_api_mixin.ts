@@ -1,5 +1,5 @@
-import type { AppResponse } from '../lib/http/app_response';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import { postAccept } from '../http/service_client_ext';
 import { BannerListModel } from '../modules/news/model/banner_list_model';
 import { NewsInfoModel } from '../modules/news/model/news_info_model';
 import { NoticeInfoModel } from '../modules/news/model/notice_info_model';

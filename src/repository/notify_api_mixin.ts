@@ -1,5 +1,5 @@
-import type { AppResponse } from '../lib/http/app_response';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import { postAccept } from '../http/service_client_ext';
 import { NoticeModel } from '../modules/notify/model/notice_model';
 import { Decode } from './decoders';
 import type { ServiceClientCtor } from './service_client_init_mixin';

@@ -1,5 +1,5 @@
-import { NetPageData } from '../lib/http/net_page_data';
-import { isJsonMap, type JsonMap } from '../lib/utils/json_util';
+import { NetPageData } from '../http/net_page_data';
+import { isJsonMap, type JsonMap } from '../utils/json_util';
 import type { DataDecoder } from './decoders';
 
 /** A page of records; an element that is no JSON object fails the call as unreadable. */

@@ -1,5 +1,5 @@
-import type { AppResponse } from '../lib/http/app_response';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import { postAccept } from '../http/service_client_ext';
 import { QuestionDirectoryModel } from '../modules/question/model/question_directory_model';
 import { QuestionModel } from '../modules/question/model/question_model';
 import { Decode } from './decoders';

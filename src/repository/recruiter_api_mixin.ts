@@ -1,10 +1,10 @@
-import type { AppResponse } from '../lib/http/app_response';
-import type { NetPageData } from '../lib/http/net_page_data';
-import { postAccept } from '../lib/http/service_client_ext';
-import { strictRecordList } from '../lib/utils/record_list_util';
+import type { AppResponse } from '../http/app_response';
+import type { NetPageData } from '../http/net_page_data';
+import { postAccept } from '../http/service_client_ext';
+import { strictRecordList } from '../utils/record_list_util';
 import { CompanyHomeJobModel } from '../modules/company/model/company_home_job_model';
 import { JobInfoModel } from '../modules/job_seeker/model/job_info_model';
-import { SkillModel } from '../modules/posotion/model/skill_model';
+import { SkillModel } from '../modules/position/model/skill_model';
 import { ColleagueListModel } from '../modules/recruiter/model/colleague_list_model';
 import { CollectTalentsModel } from '../modules/recruiter/model/collect_talents_model';
 import { CompanyAddressModel } from '../modules/recruiter/model/company_address_model';

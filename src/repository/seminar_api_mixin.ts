@@ -1,6 +1,6 @@
-import type { AppResponse } from '../lib/http/app_response';
-import type { NetPageData } from '../lib/http/net_page_data';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import type { NetPageData } from '../http/net_page_data';
+import { postAccept } from '../http/service_client_ext';
 import { SeminarInfoModel } from '../modules/seminar/model/seminar_info_model';
 import { SeminarListModel } from '../modules/seminar/model/seminar_list_model';
 import { Decode } from './decoders';

@@ -1,10 +1,10 @@
 import type { Constructor, MixinArgs } from '../base/mixin';
 import { BUILD_CONFIG } from '../run_config';
-import { authorizationInterceptor } from '../lib/http/auth_interceptor';
-import type { FileSink } from '../lib/http/file_sink';
-import type { HttpClientConfig, HttpTimeouts } from '../lib/http/http_client_config';
-import { serviceLoggerInterceptor } from '../lib/http/log_interceptor';
-import { preloadHttpClient, ServiceClient } from '../lib/http/service_client';
+import { authorizationInterceptor } from '../http/auth_interceptor';
+import type { FileSink } from '../http/file_sink';
+import type { HttpClientConfig, HttpTimeouts } from '../http/http_client_config';
+import { serviceLoggerInterceptor } from '../http/log_interceptor';
+import { preloadHttpClient, ServiceClient } from '../http/service_client';
 import { loginSession } from '../base/login_session';
 
 export interface ServiceClientOptions {

@@ -1,6 +1,6 @@
-import type { AppResponse } from '../lib/http/app_response';
-import type { ProgressCallback } from '../lib/http/http_types';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import type { ProgressCallback } from '../http/http_types';
+import { postAccept } from '../http/service_client_ext';
 import { Decode } from './decoders';
 import { appendUploadPart, readUploadPart } from './local_file';
 import type { ServiceClientCtor } from './service_client_init_mixin';

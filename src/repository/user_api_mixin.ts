@@ -1,5 +1,5 @@
-import type { AppResponse } from '../lib/http/app_response';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import { postAccept } from '../http/service_client_ext';
 import { JobSeekerOtherInfo } from '../modules/job_seeker/model/job_seeker_other_info';
 import { UserInfo } from '../modules/login/model/user_info';
 import { WxAuthModel } from '../modules/login/model/wx_auth_model';

@@ -1,6 +1,6 @@
-import type { AppResponse } from '../lib/http/app_response';
-import type { NetPageData } from '../lib/http/net_page_data';
-import { postAccept } from '../lib/http/service_client_ext';
+import type { AppResponse } from '../http/app_response';
+import type { NetPageData } from '../http/net_page_data';
+import { postAccept } from '../http/service_client_ext';
 import { VirecruitCommentModel } from '../modules/video/model/virecruit_comment_model';
 import { VirecruitModel } from '../modules/video/model/virecruit_model';
 import { pageOf } from './page_decoder';

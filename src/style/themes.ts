@@ -1,4 +1,4 @@
-import { FixedUnderlineTabIndicator } from '../baselib/view/fixed_underline_tab_indicator';
+import { FixedUnderlineTabIndicator } from '../views/fixed_underline_tab_indicator';
 import { AppColors, type Color } from './app_colors';
 import type { TextStyle } from './text_styles';
 

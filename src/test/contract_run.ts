@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startFakeService, type FakeService } from '../../fake-service/server';
 import { GlobalController } from '../global/global_controller';
-import { MemoryFileSink } from '../lib/http/file_sink';
+import { MemoryFileSink } from '../http/file_sink';
 import { ApiRepository } from '../repository/api_repository';
-import { zhCN } from '../in18/locale_util';
-import { Translations } from '../in18/translate';
+import { zhCN } from '../i18n/locale_util';
+import { Translations } from '../i18n/translate';
 import { startTestApp, type StoredState } from './setup_app';
 
 /** How the client sends JSON bodies. */

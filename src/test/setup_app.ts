@@ -1,5 +1,5 @@
 import { bindAppSteps } from '../app_bindings';
-import { SPUtil } from '../baselib/utils/sp_util';
+import { SPUtil } from '../utils/sp_util';
 import { tokenStore } from '../global/token_store';
 import { nav, overlays, registry } from '../kit';
 import { setPlatform } from '../platform';

@@ -1,4 +1,4 @@
-import { loadAllTexts } from '../in18/translate';
+import { loadAllTexts } from '../i18n/translate';
 
 // Tests draw screens without the route loader, which is what loads the whole text table.
 await loadAllTexts();

@@ -1,14 +1,14 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildInfoTitle } from '../../lib/weidgets/common_widget';
+import { buildInfoTitle } from '../../views/common_views';
 import { routes } from '../../routes';
 import type { CompanyServerInfoModel } from '../recruiter/model/company_server_info_model';
 import headerPicture from './assets/pic_vip_bg.svg';
-import { CompanyBenefitUsageController } from './cl/company_benefit_usage_cl';
-import { remainingOf } from './cl/company_auth_rules';
+import { CompanyBenefitUsageController } from './controllers/company_benefit_usage_controller';
+import { remainingOf } from './controllers/company_auth_rules';
 import './certification.css';
 
 type Quota = 'jobNum' | 'videoNum' | 'seminarNum' | 'chatNum' | 'goOutNum' | 'accountNum' | 'rankHours';

@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CompanyType, StaffSize } from '../../constant/code_names';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { IonFooter } from '../../lib/ionic/ion_footer';
-import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { IonFooter } from '../../ionic/ion_footer';
+import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../views/common_views';
 import icCity from '../job_seeker/assets/ic_init_city.svg';
 import icApplicant from '../job_seeker/assets/ic_init_headimg.svg';
 import icIdentity from '../job_seeker/assets/ic_init_name.svg';
@@ -24,9 +24,9 @@ import icIndustry from './assets/ic_industry.svg';
 import icSafety from './assets/ic_safety.svg';
 import headerPicture from './assets/pic_confirm_company_info_bg.svg';
 import logoPlaceholder from './assets/pic_company_auth_logo.svg';
-import { CertificationRoutes } from './cl/certification_routes';
-import { ConfirmCompanyInformationController } from './cl/confirm_company_information_cl';
-import { bounded } from '../../lib/weidgets/bounded_text';
+import { CertificationRoutes } from './controllers/certification_routes';
+import { ConfirmCompanyInformationController } from './controllers/confirm_company_information_controller';
+import { bounded } from '../../views/bounded_text';
 import './certification.css';
 
 const BANNERS: Record<number, { picture: string; text: string }> = {

@@ -1,16 +1,16 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
-import { RouteBackButton } from '../../lib/weidgets/route_back';
+import { buildCacheNetImage } from '../../views/common_views';
+import { RouteBackButton } from '../../views/route_back';
 import { showCustomServiceSheet } from '../mine/about_us_ui';
 import icService from './assets/ic_customer_service.svg';
 import picNone from './assets/pic_nonactivated.svg';
 import picPlatinum from './assets/pic_platinum_member.svg';
 import picDiamond from './assets/picdiamond_membership.svg';
-import { MyRightsController } from './cl/my_rights_cl';
+import { MyRightsController } from './controllers/my_rights_controller';
 import './certification.css';
 
 /** The picture of a membership rank: platinum, diamond, or none for any other rank. */

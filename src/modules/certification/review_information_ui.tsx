@@ -2,16 +2,16 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { GlobalController } from '../../global/global_controller';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildOvalButton } from '../../views/common_views';
 import { showCustomServiceSheet } from '../mine/about_us_ui';
 import picFail from './assets/pic_fail.svg';
 import picSuccess from './assets/pic_success.svg';
 import picWaiting from './assets/pic_waiting.svg';
-import { CertificationRoutes } from './cl/certification_routes';
-import { ReviewInformationController } from './cl/review_information_cl';
+import { CertificationRoutes } from './controllers/certification_routes';
+import { ReviewInformationController } from './controllers/review_information_controller';
 import './certification.css';
 
 interface ReviewState {

@@ -8,20 +8,20 @@ import timeOutline from 'ionicons-svg/time-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GlobalController } from '../../global/global_controller';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildCacheNetImage } from '../../views/cache_net_image';
+import { EmptyDataWidget } from '../../views/empty_data_view';
 import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
-import { CompanyInfoController, companyInfoTag } from './cl/company_info_controller';
-import { CompanyJobsController } from './cl/company_jobs_controller';
-import { CompanyVideoController } from './cl/company_video_controller';
+import { CompanyInfoController, companyInfoTag } from './controllers/company_info_controller';
+import { CompanyJobsController } from './controllers/company_jobs_controller';
+import { CompanyVideoController } from './controllers/company_video_controller';
 import { CompanyDescPage } from './components/company_desc_page';
 import { CompanyJobsPage } from './components/company_jobs_page';
 import { CompanyVideoPage } from './components/company_video_page';
 import type { CompanyBaseInfoModel } from './model/company_base_info_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './company_base_info_ui.css';
 
 const TABS = [

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { RefreshController } from '../../lib/http/refresh_state';
-import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
-import { FailureState } from '../../lib/weidgets/failure_state';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
-import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
+import { RefreshController } from '../../http/refresh_state';
+import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { BoundedText } from '../../views/bounded_text';
+import { FailureState } from '../../views/failure_state';
+import { RefreshListView } from '../../views/refresh_list_view';
+import { SwipeActionCell } from '../../views/swipe_action_cell';
 import { MessageStatus, type ImConversation } from '../../platform/im/im_client';
 import { routes } from '../../routes';
 import { ConversationArgs } from '../job_seeker/model/conversation_args';
 import failedIcon from './assets/ic_send_failed.svg';
-import { ConversationListController } from './cl/conversation_list_cl';
+import { ConversationListController } from './controllers/conversation_list_controller';
 import { messageSummary } from './model/message_rules';
-import { ScreenText } from '../../in18/labels/screen_labels';
+import { ScreenText } from '../../i18n/labels/screen_labels';
 import './conversation_list_page.css';
 
 /** The IM login failed: the messages cannot be shown, which is not the same as having none. */

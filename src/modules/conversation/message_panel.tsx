@@ -1,4 +1,4 @@
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { ConversationListPage } from './conversation_list_page';
 import './message_panel.css';
 

@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { graphemeLength } from '../../baselib/utils/text_input_formatter';
-import type { UpFile } from '../../baselib/utils/up_file';
-import { tr } from '../../in18/translate';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
+import { graphemeLength } from '../../utils/text_input_formatter';
+import type { UpFile } from '../../utils/up_file';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildOvalButton } from '../../lib/weidgets/common_widget';
-import { MultilineField } from '../components/multiline_field';
-import { PickerPhotoDialog } from '../components/picker_photo_dialog';
-import { PictureGrid } from '../components/picture_grid';
-import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FeedbackController, feedbackFormatters } from './cl/feedback_cl';
+import { commAppBar } from '../../views/app_bar';
+import { buildBottomNavigationBar, buildOvalButton } from '../../views/common_views';
+import { MultilineField } from '../../views/multiline_field';
+import { PickerPhotoDialog } from '../../dialogs/picker_photo_dialog';
+import { PictureGrid } from '../../views/picture_grid';
+import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FeedbackController, feedbackFormatters } from './controllers/feedback_controller';
 import './feedback_ui.css';
 
 /** "/feedback": a remark to the operators, with pictures. */

@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCheckedTagItem, buildDeleteChipItem } from '../../lib/weidgets/common_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildCheckedTagItem, buildDeleteChipItem } from '../../views/common_views';
 import { AppColors } from '../../style/app_colors';
-import '../common/select_city_page.css';
-import { SelectIndustryController } from './cl/select_industry_cl';
+import '../city/select_city_page.css';
+import { SelectIndustryController } from './controllers/select_industry_controller';
 
 /** "/expect_industry": confirm goes back with the chosen set, empty or not. */
 export const SelectIndustryUI = observer(function SelectIndustryUI() {

@@ -1,23 +1,23 @@
 import { routes } from '../../routes';
-import { activateOnKey } from '../../lib/ext/key_activation';
+import { activateOnKey } from '../../utils/key_activation';
 import { IonButton, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import type { PagedList } from '../../lib/http/paged_list';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
-import { buildBottomNavigationBar, buildCheckedBox, buildJobTag, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { Salary } from '../../lib/weidgets/pickers/model/salary';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import type { PagedList } from '../../http/paged_list';
+import { commAppBar } from '../../views/app_bar';
+import { buildCacheNetImage } from '../../views/cache_net_image';
+import { buildBottomNavigationBar, buildCheckedBox, buildJobTag, buildOvalButton, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { Salary } from '../../views/pickers/model/salary';
+import { RefreshListView } from '../../views/refresh_list_view';
 import defaultLogo from './assets/pic_company_default_logo.svg';
-import { CollectedController, CollectedSelection, collectedTime } from './cl/collected_controller';
+import { CollectedController, CollectedSelection, collectedTime } from './controllers/collected_controller';
 import type { CollectedCompanyModel } from './model/collected_company_model';
 import type { CollectedJobsModel } from './model/collected_jobs_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './collected_ui.css';
 
 

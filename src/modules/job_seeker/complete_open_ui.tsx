@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
-import { AppLog } from '../../lib/utils/log_util';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
-import { BackButton } from '../../lib/weidgets/route_back';
+import { AppLog } from '../../utils/log_util';
+import { buildOvalButton } from '../../views/common_views';
+import { BackButton } from '../../views/route_back';
 import { routes } from '../../routes';
-import { ChooseIdentityController } from '../main/cl/choose_identity_cl';
-import { JobSeekerRole } from '../main/cl/main_screen_of';
+import { ChooseIdentityController } from '../main/controllers/choose_identity_controller';
+import { JobSeekerRole } from '../main/controllers/main_screen_of';
 import openPicture from './assets/pic_init_open.svg';
 import './complete_user_info_ui.css';
 

@@ -1,19 +1,19 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
 import { routes } from '../../routes';
 import defaultAvatar from '../conversation/assets/ic_avatar_default.svg';
-import { FriendsController, indexLetters } from './cl/friends_cl';
+import { FriendsController, indexLetters } from './controllers/friends_controller';
 import { ConversationArgs, ConversationType } from './model/conversation_args';
 import type { FriendModel } from './model/friend_model';
 import './friends_list_ui.css';
-import { joinPresent } from '../../lib/utils/text_util';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { joinPresent } from '../../utils/text_util';
+import { BoundedText } from '../../views/bounded_text';
 
 const sectionId = (letter: string) => `friends-letter-${letter === '#' ? 'hash' : letter === '@' ? 'at' : letter}`;
 

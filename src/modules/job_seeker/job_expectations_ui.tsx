@@ -2,17 +2,17 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { IonFooter } from '../../lib/ionic/ion_footer';
-import { quietly } from '../../lib/utils/log_util';
-import { buildBottomNavigationBar, buildCheckedTagItem, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { IonFooter } from '../../ionic/ion_footer';
+import { quietly } from '../../utils/log_util';
+import { buildBottomNavigationBar, buildCheckedTagItem, buildInfoTitle, buildOvalButton } from '../../views/common_views';
 import positionIcon from './assets/ic_init_potision.svg';
 import cityIcon from './assets/ic_init_city.svg';
 import industryIcon from './assets/ic_mine_position.svg';
 import background from './assets/pic_init_job_expectations_background.svg';
-import { CAMPUS, INTERNSHIP, JobExpectationsController } from './cl/job_expectations_cl';
+import { CAMPUS, INTERNSHIP, JobExpectationsController } from './controllers/job_expectations_controller';
 import './job_expectations_ui.css';
 
 /** One row of the expectations card: its values on one line, or the prompt. */

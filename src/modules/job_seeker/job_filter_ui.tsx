@@ -1,20 +1,20 @@
-import { IonRange } from '../../lib/ionic/ion_range';
+import { IonRange } from '../../ionic/ion_range';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
 import { CompanyType, Education, JobSeekerType, StaffSize } from '../../constant/code_names';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCheckedTagItem } from '../../lib/weidgets/common_widget';
-import { Salary } from '../../lib/weidgets/pickers/model/salary';
+import { commAppBar } from '../../views/app_bar';
+import { buildCheckedTagItem } from '../../views/common_views';
+import { Salary } from '../../views/pickers/model/salary';
 import { AppColors } from '../../style/app_colors';
-import type { JobFilterModel } from '../common/model/job_filter_model';
-import { JobFilterController, SALARY_STOPS } from './cl/job_filter_cl';
+import type { JobFilterModel } from '../city/model/job_filter_model';
+import { JobFilterController, SALARY_STOPS } from './controllers/job_filter_controller';
 import './job_filter_ui.css';
-import '../components/sheet_actions.css';
+import '../../dialogs/sheet_actions.css';
 
 /** A preset's tag text. */
 function presetLabel(preset: Salary): string {

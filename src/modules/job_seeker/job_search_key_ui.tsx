@@ -4,13 +4,13 @@ import { usePageDidEnter } from '../../kit/page_events';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
-import { FocusNode, TextEditingController } from '../../lib/weidgets/text_editing_controller';
+import { CloseEyeTextField } from '../../views/close_eye_text_field';
+import { FocusNode, TextEditingController } from '../../views/text_editing_controller';
 import { AppColors } from '../../style/app_colors';
-import { JobSearchKeyController } from './cl/job_search_key_controller';
-import { noEmojiFormatter } from './cl/no_emoji_formatter';
+import { JobSearchKeyController } from './controllers/job_search_key_controller';
+import { noEmojiFormatter } from './controllers/no_emoji_formatter';
 import { SearchBar } from './components/search_box';
 import './job_search_key_ui.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { BottomBarLogoWidget } from '../../lib/weidgets/small_views';
+import { BottomBarLogoWidget } from '../../views/small_views';
 import { decorationCss, shadowDecoration } from '../../style/decorations';
 import { BarItem, MainShell } from '../main/components/main_bar';
 import tabMine from '../main/assets/home/tab_mine.svg?raw';
@@ -13,7 +13,7 @@ import tabPositionChecked from '../main/assets/home/tab_position_checked.svg?raw
 import tabVideo from '../main/assets/home/tab_video.svg?raw';
 import tabVideoChecked from '../main/assets/home/tab_video_checked.svg?raw';
 import { IMService } from '../tencent/im/im_service';
-import { JobSeekerMainController } from './cl/job_seeker_main_cl';
+import { JobSeekerMainController } from './controllers/job_seeker_main_controller';
 
 const VIDEO_TAB = 0;
 const COMMUNITY_TAB = 2;

@@ -1,18 +1,18 @@
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { commAppBar } from '../../views/app_bar';
+import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { RefreshListView } from '../../views/refresh_list_view';
 import defaultAvatar from '../conversation/assets/ic_avatar_default.svg';
-import { FriendsNoticeController, friendApplyState } from './cl/friends_notice_cl';
+import { FriendsNoticeController, friendApplyState } from './controllers/friends_notice_controller';
 import type { FriendApplyModel } from './model/friend_apply_model';
 import './notification_ui.css';
-import { joinPresent } from '../../lib/utils/text_util';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { joinPresent } from '../../utils/text_util';
+import { BoundedText } from '../../views/bounded_text';
 
 function RequestState({ request, onAgree }: { request: FriendApplyModel; onAgree: () => void }) {
   const state = friendApplyState(request.status);

@@ -1,11 +1,11 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useRouteArgs } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { PagerPanes, PagerTabs, useSwipePager, type PagerPage } from '../../lib/weidgets/swipe_pager';
+import { commAppBar } from '../../views/app_bar';
+import { PagerPanes, PagerTabs, useSwipePager, type PagerPage } from '../../views/swipe_pager';
 import { AppColors } from '../../style/app_colors';
-import { SENT_RESUME_STATES } from '../resume/cl/resume_post_progress_cl';
+import { SENT_RESUME_STATES } from '../resume/controllers/resume_post_progress_controller';
 import { ResumePostPage } from '../resume/resume_post_page';
 import './sent_resume_progress_ui.css';
 

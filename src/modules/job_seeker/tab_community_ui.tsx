@@ -5,14 +5,14 @@ import closeCircle from 'ionicons-svg/close-circle.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { PagerPanes, PagerTabs, useSwipePager, type PagerPage } from '../../lib/weidgets/swipe_pager';
+import { commAppBar } from '../../views/app_bar';
+import { PagerPanes, PagerTabs, useSwipePager, type PagerPage } from '../../views/swipe_pager';
 import { routes } from '../../routes';
 import interviewIcon from './assets/community/ic_interview.svg';
 import questionBankIcon from './assets/community/ic_question_bank.svg';
-import { CommunityController, ROOM_LISTS } from './cl/community_cl';
+import { CommunityController, ROOM_LISTS } from './controllers/community_controller';
 import { CommunityRoomPage } from './components/community_room_page';
 import './tab_community_ui.css';
 

@@ -2,17 +2,17 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ShakeAnimateController } from '../../baselib/view/shake_animate';
-import { tr } from '../../in18/translate';
+import { ShakeAnimateController } from '../../views/shake_animate';
+import { tr } from '../../i18n/translate';
 import { nav } from '../../kit';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
-import { buildInputBox, buildOvalButton } from '../../lib/weidgets/common_widget';
-import { TextEditingController } from '../../lib/weidgets/text_editing_controller';
-import { LoginController } from './cl/login_cl';
-import { AgreementLine, PhoneBlock } from './components/login_widgets';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { CloseEyeTextField } from '../../views/close_eye_text_field';
+import { buildInputBox, buildOvalButton } from '../../views/common_views';
+import { TextEditingController } from '../../views/text_editing_controller';
+import { LoginController } from './controllers/login_controller';
+import { AgreementLine, PhoneBlock } from './components/login_views';
 
 export const AccountLoginUI = observer(function AccountLoginUI() {
   const controller = useController(LoginController);

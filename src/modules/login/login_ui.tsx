@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../../lib/ionic/ion_footer';
+import { IonFooter } from '../../ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ShakeAnimateController } from '../../baselib/view/shake_animate';
+import { ShakeAnimateController } from '../../views/shake_animate';
 import { AppConfig } from '../../constant/app_config';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { buildOvalButton, buildShowWechatSupport } from '../../views/common_views';
 import { routeOf } from '../../route_names';
-import { WxPlugin } from '../../third/wx/wx_plugin';
-import { LoginController } from './cl/login_cl';
-import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_widgets';
+import { WxPlugin } from '../../platform/wechat/wx_plugin';
+import { LoginController } from './controllers/login_controller';
+import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
 import wechatLogo from './assets/pic_wechat.svg';
 
 export const LoginUI = observer(function LoginUI() {

@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ShakeAnimateController } from '../../baselib/view/shake_animate';
+import { ShakeAnimateController } from '../../views/shake_animate';
 import { AppConfig } from '../../constant/app_config';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { buildOvalButton } from '../../views/common_views';
 import type { routes } from '../../routes';
-import { WxBindPhoneController } from './cl/wx_bind_phone_cl';
-import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_widgets';
+import { WxBindPhoneController } from './controllers/wx_bind_phone_controller';
+import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
 
 export const WxBindPhoneUI = observer(function WxBindPhoneUI() {
   const wxCode = useRouteArgs<RouteArgs<typeof routes.wxBindPhone>>() ?? '';

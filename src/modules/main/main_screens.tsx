@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { loadJobSeekerScreen } from '../../first_routes';
 import { preloadServiceClient } from '../../repository/service_client_init_mixin';
-import { mainScreenOf, type MainScreen, type RoutingFields } from './cl/main_screen_of';
+import { mainScreenOf, type MainScreen, type RoutingFields } from './controllers/main_screen_of';
 
 export type Draw = () => ReactNode;
 

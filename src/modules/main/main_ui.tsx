@@ -2,12 +2,12 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { AppLog } from '../../lib/utils/log_util';
+import { AppLog } from '../../utils/log_util';
 import { useController, useRouteArgs } from '../../kit/page';
 import { GlobalController } from '../../global/global_controller';
 import { preloadServiceClient } from '../../repository/service_client_init_mixin';
-import { askFirstRefresh, MainController } from './cl/main_cl';
-import type { MainScreen } from './cl/main_screen_of';
+import { askFirstRefresh, MainController } from './controllers/main_controller';
+import type { MainScreen } from './controllers/main_screen_of';
 import { loadedScreens, loadScreen, preloadScreenOf } from './main_screens';
 import './main_ui.css';
 

@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../../lib/ionic/ion_footer';
+import { IonFooter } from '../../ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GlobalController } from '../../global/global_controller';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { registry } from '../../kit';
 import { useController } from '../../kit/page';
-import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton } from '../../lib/weidgets/common_widget';
-import { useRouteCanPop } from '../../lib/weidgets/route_back';
-import { AppLog } from '../../lib/utils/log_util';
+import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { useRouteCanPop } from '../../views/route_back';
+import { AppLog } from '../../utils/log_util';
 import background from './assets/job_seeker/pic_choose_identity_background.svg';
 import jobSeekerIcon from './assets/job_seeker/ic_init_job_seeker.svg';
 import recruiterIcon from './assets/job_seeker/ic_init_recruiter.svg';
-import { ChooseIdentityController } from './cl/choose_identity_cl';
-import { JobSeekerRole, RecruiterRole } from './cl/main_screen_of';
+import { ChooseIdentityController } from './controllers/choose_identity_controller';
+import { JobSeekerRole, RecruiterRole } from './controllers/main_screen_of';
 import './select_identity_ui.css';
 
 const IDENTITIES = [

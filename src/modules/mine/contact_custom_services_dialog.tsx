@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
-import { SheetHeader } from '../../lib/weidgets/sheet_header';
-import { buildCacheNetImage } from '../../lib/weidgets/common_widget';
-import { CustomServiceController } from './cl/custom_service_cl';
+import { AppLog } from '../../utils/log_util';
+import { SheetHeader } from '../../dialogs/sheet_header';
+import { buildCacheNetImage } from '../../views/common_views';
+import { CustomServiceController } from './controllers/custom_service_controller';
 import './mine_sheets.css';
 
 /** The customer-service picture, with "save" to keep it in the gallery. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Education } from '../../constant/code_names';
 import { GlobalController } from '../../global/global_controller';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
 import onlineResumeIcon from './assets/ic_menu_online_resume.svg';
@@ -9,7 +9,7 @@ import reportIcon from './assets/ic_menu_report.svg';
 import videoResumeIcon from './assets/ic_menu_video_resume.svg';
 import positionIcon from './assets/ic_mine_position.svg';
 import switchIcon from './assets/ic_mine_switch.svg';
-import { MineController } from './cl/mine_cl';
+import { MineController } from './controllers/mine_controller';
 import { MineUserCard } from './components/mine_user_card';
 import { MineMenuRow } from './components/mine_menu_row';
 

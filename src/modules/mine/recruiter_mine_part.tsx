@@ -4,18 +4,18 @@ import diamondOutline from 'ionicons-svg/diamond-outline.svg';
 import businessOutline from 'ionicons-svg/business-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { GlobalController } from '../../global/global_controller';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
 import staffIcon from '../recruiter/assets/ic_staff_size.svg';
 import vipLogo from '../recruiter/assets/pic_vip_logo.svg';
 import switchIcon from './assets/ic_mine_switch.svg';
-import { MineController } from './cl/mine_cl';
+import { MineController } from './controllers/mine_controller';
 import { MineUserCard } from './components/mine_user_card';
 import { MineMenuRow } from './components/mine_menu_row';
 import './recruiter_mine_part.css';
-import { ScreenText } from '../../in18/labels/screen_labels';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { ScreenText } from '../../i18n/labels/screen_labels';
+import { BoundedText } from '../../views/bounded_text';
 
 // The banner's two texts have no keys in the text tables; they are the system's own words.
 

@@ -3,17 +3,17 @@ import copyOutline from 'ionicons-svg/copy-outline.svg';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { buildOvalButton } from '../../views/common_views';
 import posterBackground from './assets/bg_share.svg';
-import { ShareController } from './cl/share_cl';
+import { ShareController } from './controllers/share_controller';
 import { QrCodeView } from './components/qr_code_view';
 import './mine_sheets.css';
-import { ScreenText } from '../../in18/labels/screen_labels';
+import { ScreenText } from '../../i18n/labels/screen_labels';
 
 const QR_SIZE = 80;
 

@@ -1,16 +1,16 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { commAppBar } from '../../views/app_bar';
+import { emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
-import { AUTH_WAITING, AuthAnswer, NotifyController, noticeCard } from './cl/notify_cl';
+import { AUTH_WAITING, AuthAnswer, NotifyController, noticeCard } from './controllers/notify_controller';
 import type { NoticeModel } from './model/notice_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './notice_ui.css';
 
 type Row = { kind: 'head' } | { kind: 'notice'; notice: NoticeModel };

@@ -2,17 +2,17 @@ import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import notificationsIcon from 'ionicons-svg/notifications.svg';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
-import { ServiceHtmlView } from '../../lib/weidgets/service_html';
-import { MessageController } from './cl/message_cl';
+import { commAppBar } from '../../views/app_bar';
+import { emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { RefreshListView } from '../../views/refresh_list_view';
+import { ServiceHtmlView } from '../../views/service_html';
+import { MessageController } from './controllers/message_controller';
 import type { SysMsgModel } from './model/sys_msg_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './notify_message_list_ui.css';
 
 /** One message's body as the service wrote it, over the list; back closes it. */

@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildOvalButton } from '../../views/common_views';
 import loginPicture from './assets/bg_scan_login.svg';
-import { QRLoginController } from './cl/qr_login_cl';
+import { QRLoginController } from './controllers/qr_login_controller';
 import './scan_qr_ui.css';
 
 /** "/qr_login": the user approves, or declines without telling the service, one console login. */

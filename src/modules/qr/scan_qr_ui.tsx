@@ -4,14 +4,14 @@ import flashOff from 'ionicons-svg/flash-off.svg';
 import imageIcon from 'ionicons-svg/image-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { PickImageUtil } from '../../baselib/utils/pick_image_util';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { PickImageUtil } from '../../utils/pick_image_util';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { showPermissionDeniedDialog } from '../../lib/weidgets/common_widget';
-import { ScanQRController } from './cl/scan_qr_cl';
+import { A11yLabel } from '../../i18n/labels/a11y_labels';
+import { commAppBar } from '../../views/app_bar';
+import { showPermissionDeniedDialog } from '../../views/common_views';
+import { ScanQRController } from './controllers/scan_qr_controller';
 import './scan_qr_ui.css';
 
 /** "/scan_qr": answers the first code's text to whoever opened it; back answers nothing. */

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
-import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
-import { cutText } from '../../lib/utils/long_runs';
-import { buildOvalButton } from '../../lib/weidgets/common_widget';
-import { LongText } from '../../lib/weidgets/long_text';
+import { Alert } from '../../dialogs/alert';
+import { AlertActionDialog } from '../../dialogs/alert_action_dialog';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
+import { cutText } from '../../utils/long_runs';
+import { buildOvalButton } from '../../views/common_views';
+import { LongText } from '../../views/long_text';
 import { negativeButtonStyle } from '../../style/button_styles';
-import '../../baselib/dialog/alert_action_dialog.css';
+import '../../dialogs/alert_action_dialog.css';
 import './qr.css';
-import { ScreenText } from '../../in18/labels/screen_labels';
+import { ScreenText } from '../../i18n/labels/screen_labels';
 
 /** A scanned text longer than this shows cut at first; no QR code holds more than a few thousand characters. */
 const SCANNED_TEXT_SHOWN = 500;

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { logFailure } from '../../lib/utils/log_util';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { InterviewTestController, RECORD_LIMIT_MS } from './cl/interview_test_cl';
+import { logFailure } from '../../utils/log_util';
+import { A11yLabel } from '../../i18n/labels/a11y_labels';
+import { commAppBar } from '../../views/app_bar';
+import { InterviewTestController, RECORD_LIMIT_MS } from './controllers/interview_test_controller';
 import { TipLine } from './components/tip_line';
 import { ImageButtonWidget } from '../tencent/trtc/components/image_button';
 import recordImage from './assets/btn_record.svg';

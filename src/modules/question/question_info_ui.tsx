@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildBottomNavigationBar, buildOvalButton } from '../../views/common_views';
 import type { routes } from '../../routes';
-import { QuestionInfoController, questionSteps } from './cl/question_cl';
+import { QuestionInfoController, questionSteps } from './controllers/question_controller';
 import { TipLine } from './components/tip_line';
 import './question.css';
 

@@ -2,17 +2,17 @@ import { IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
-import { QuestionInfoController, QuestionListController, QuestionMainController } from './cl/question_cl';
+import { QuestionInfoController, QuestionListController, QuestionMainController } from './controllers/question_controller';
 import type { QuestionDirectoryInfoModel, QuestionDirectoryModel } from './model/question_directory_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './question.css';
 
 function ItemCard({ item, index }: { item: QuestionDirectoryInfoModel; index: number }) {

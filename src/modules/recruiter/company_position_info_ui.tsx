@@ -3,17 +3,17 @@ import { usePageWillEnter } from '../../kit/page_events';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
-import { tr } from '../../in18/translate';
+import { Alert } from '../../dialogs/alert';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } from '../../lib/weidgets/common_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } from '../../views/common_views';
 import { routes } from '../../routes';
 import { negativeButtonStyle } from '../../style/button_styles';
-import { WxPlugin } from '../../third/wx/wx_plugin';
+import { WxPlugin } from '../../platform/wechat/wx_plugin';
 import { JobInfoBody, shareJob } from '../job_seeker/components/job_info_body';
 import vipLogo from './assets/pic_vip_logo.svg';
-import { CompanyPositionInfoController, JOB_ONLINE } from './cl/company_position_info_cl';
+import { CompanyPositionInfoController, JOB_ONLINE } from './controllers/company_position_info_controller';
 import './company_position_info_ui.css';
 
 /** "/company_position_info": one of the company's jobs, with taking it down, editing and sharing. */

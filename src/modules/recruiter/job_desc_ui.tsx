@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { UpdateOnlineResumeContentBaseInfoUI } from '../resume/components/update_online_resume_content_base_info_ui';
 import editIcon from './assets/ic_commmity_task.svg';
 import bgIcon from './assets/pic_company_carte_bg.svg';
-import { JobDescController } from './cl/job_desc_cl';
+import { JobDescController } from './controllers/job_desc_controller';
 
 /** "/job_desc": saving goes back with the text; going back hands nothing. */
 export const JobDescUI = observer(function JobDescUI() {

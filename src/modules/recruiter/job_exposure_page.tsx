@@ -4,9 +4,9 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import sunnyOutline from 'ionicons-svg/sunny-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import {
   buildBottomNavigationBar,
@@ -16,9 +16,9 @@ import {
   buildJobTag,
   buildMenuItem,
   buildOvalButton,
-} from '../../lib/weidgets/common_widget';
-import { useSheetClose } from '../../lib/weidgets/pickers/picker_sheet';
-import { Salary } from '../../lib/weidgets/pickers/model/salary';
+} from '../../views/common_views';
+import { useSheetClose } from '../../views/pickers/picker_sheet';
+import { Salary } from '../../views/pickers/model/salary';
 import { routes } from '../../routes';
 import clockIcon from './assets/ic_init_time.svg';
 import tipsIcon from './assets/ic_init_tips.svg';
@@ -33,9 +33,9 @@ import {
   placeKey,
   slotLabel,
   todayLine,
-} from './cl/job_exposure_page_cl';
-import { SheetHeader } from '../../lib/weidgets/sheet_header';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+} from './controllers/job_exposure_page_controller';
+import { SheetHeader } from '../../dialogs/sheet_header';
+import { BoundedText } from '../../views/bounded_text';
 import './job_exposure_page.css';
 
 const PlaceSheet = observer(function PlaceSheet({ controller }: { controller: JobExposurePageController }) {

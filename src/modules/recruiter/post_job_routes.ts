@@ -1,6 +1,6 @@
 import type { JobTagModel } from '../industry/model/job_tag_model';
 import { routes } from '../../routes';
-import { WorkPlaceArgs } from './cl/work_place_cl';
+import { WorkPlaceArgs } from './controllers/work_place_controller';
 import { PostJobStepTwo } from './model/post_job_step_two';
 
 /** Every screen the job form opens, in one place. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { decorationCss, shadowDecoration } from '../../style/decorations';
 import { MainShell, StandardBarItem } from '../main/components/main_bar';
@@ -12,7 +12,7 @@ import tabPositionChecked from '../main/assets/home/tab_position_checked.svg?raw
 import tabResume from '../main/assets/home/tab_resume.svg?raw';
 import tabResumeChecked from '../main/assets/home/tab_resume_c.svg?raw';
 import { IMService } from '../tencent/im/im_service';
-import { RecuiterMainController } from './cl/recruiter_main_cl';
+import { RecuiterMainController } from './controllers/recruiter_main_controller';
 
 interface BarEntry {
   label: string;

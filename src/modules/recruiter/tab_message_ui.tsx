@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import notifications from 'ionicons-svg/notifications-outline.svg';
-import { tr } from '../../in18/translate';
-import { commAppBar } from '../../lib/weidgets/app_bar';
+import { tr } from '../../i18n/translate';
+import { commAppBar } from '../../views/app_bar';
 import { routes } from '../../routes';
 import { MessagePanel } from '../conversation/message_panel';
 

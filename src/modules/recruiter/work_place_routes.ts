@@ -1,5 +1,5 @@
 import { routes } from '../../routes';
-import { ShowMapArgs } from '../../third/map/model/show_map_args';
+import { ShowMapArgs } from '../map/model/show_map_args';
 import type { CompanyAddressModel } from './model/company_address_model';
 
 /** Every screen the work-place screens open, in one place. */

@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
-import { IonFooter } from '../../lib/ionic/ion_footer';
+import { IonFooter } from '../../ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { PermissionUtil } from '../../baselib/utils/permission_util';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { PermissionUtil } from '../../utils/permission_util';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton, showPermissionDeniedDialog } from '../../lib/weidgets/common_widget';
+import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton, showPermissionDeniedDialog } from '../../views/common_views';
 import icAdd from './assets/ic_add_address.svg';
 import icPlace from './assets/ic_commmity_task.svg';
 import headerPicture from './assets/pic_company_auth_bg.svg';
-import { WorkPlaceController } from './cl/work_place_cl';
+import { WorkPlaceController } from './controllers/work_place_controller';
 import type { CompanyAddressModel } from './model/company_address_model';
 import { WorkPlaceRoutes } from './work_place_routes';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './work_place.css';
 
 /** Asks for the position permission, then runs `granted`; a refusal shows the notice that leads to the settings. */

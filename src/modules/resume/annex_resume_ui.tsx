@@ -1,23 +1,23 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
-import { IonList } from '../../lib/ionic/ion_list';
+import { IonList } from '../../ionic/ion_list';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../baselib/dialog/alert';
-import { tr } from '../../in18/translate';
+import { Alert } from '../../dialogs/alert';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { SwipeActionCell } from '../../lib/weidgets/swipe_action_cell';
+import { commAppBar } from '../../views/app_bar';
+import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { SwipeActionCell } from '../../views/swipe_action_cell';
 import annexIcon from './assets/ic_annex_resume.svg';
-import { AnnexResumeController } from './cl/annex_resume_cl';
-import { resumePages } from './cl/resume_pages';
+import { AnnexResumeController } from './controllers/annex_resume_controller';
+import { resumePages } from './controllers/resume_pages';
 import { openAnnexFilePreview } from './components/annex_file_preview';
-import { confirmDeleteDialog } from '../../lib/weidgets/confirm_delete_dialog';
+import { confirmDeleteDialog } from '../../dialogs/confirm_delete_dialog';
 import { UpdateResumeNameDialog } from './components/update_resume_name_dialog';
 import type { ResumeAnnexModel } from './model/resume_annex_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './annex_resume_ui.css';
 
 function AnnexCard({ annex, controller }: { annex: ResumeAnnexModel; controller: AnnexResumeController }) {

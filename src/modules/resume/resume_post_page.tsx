@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { Salary } from '../../lib/weidgets/pickers/model/salary';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
+import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { Salary } from '../../views/pickers/model/salary';
+import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
 import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
 import type { SendResumeRecordModel } from '../job_seeker/model/send_resume_record_model';
-import { ResumePostProgressController, resumePostTag } from './cl/resume_post_progress_cl';
+import { ResumePostProgressController, resumePostTag } from './controllers/resume_post_progress_controller';
 import './resume_post_page.css';
-import { joinPresent } from '../../lib/utils/text_util';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { joinPresent } from '../../utils/text_util';
+import { BoundedText } from '../../views/bounded_text';
 
 /** The job no longer recruits: the card is dimmed and says so in place of the salary. */
 const JOB_STOPPED = 2;

@@ -1,16 +1,16 @@
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
-import { buildCheckedBox, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
+import { commAppBar } from '../../views/app_bar';
+import { CloseEyeTextField } from '../../views/close_eye_text_field';
+import { buildCheckedBox, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
 import { AppColors } from '../../style/app_colors';
 import schoolIcon from '../job_seeker/assets/ic_init_school.svg';
-import { SelectMajorController, SelectSchoolController, type NameSearchController } from './cl/select_school_cl';
-import { quietly } from '../../lib/utils/log_util';
+import { SelectMajorController, SelectSchoolController, type NameSearchController } from './controllers/select_school_controller';
+import { quietly } from '../../utils/log_util';
 import './select_school_ui.css';
 
 const NameSearchPage = observer(function NameSearchPage({ c, route, title, hint }: { c: NameSearchController; route: string; title: string; hint: string }) {

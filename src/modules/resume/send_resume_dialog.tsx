@@ -2,20 +2,20 @@ import { IonButton, IonIcon } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { nav } from '../../kit';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildCheckedBox, buildCommonBottomSheet, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { commAppBar } from '../../views/app_bar';
+import { buildBottomNavigationBar, buildCheckedBox, buildCommonBottomSheet, buildOvalButton } from '../../views/common_views';
 import { secondButtonStyle } from '../../style/button_styles';
 import annexIcon from './assets/ic_annex_resume.svg';
 import onlineIcon from './assets/ic_online_resume.svg';
 import videoIcon from './assets/ic_video_resume.svg';
-import { resumePages } from './cl/resume_pages';
-import { canBeSent, ResumeType, SendResumeController } from './cl/send_resume_cl';
+import { resumePages } from './controllers/resume_pages';
+import { canBeSent, ResumeType, SendResumeController } from './controllers/send_resume_controller';
 import type { SendAllResumeModel } from './model/send_all_resume_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './send_resume_dialog.css';
 
 /** How the sheet closes: with the ticked ids, or stepping aside for a page that it reopens after. */

@@ -1,10 +1,10 @@
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import background from './assets/bg_update_online_resume.svg';
 import praiseIcon from './assets/ic_praise.svg';
-import { UpdateOnlineResumeAdvController } from './cl/section_editor_cl';
-import { quietly } from '../../lib/utils/log_util';
+import { UpdateOnlineResumeAdvController } from './controllers/section_editor_controller';
+import { quietly } from '../../utils/log_util';
 import { UpdateOnlineResumeContentBaseInfoUI } from './components/update_online_resume_content_base_info_ui';
 
 /** "/update_online_adv": the personal advantage; saved, the page goes back (the resume reloads in any case). */

@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { IonFooter } from '../../lib/ionic/ion_footer';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
-import { buildInfoTitle } from '../../lib/weidgets/common_widget';
-import { DatePickersMode } from '../../lib/weidgets/pickers/date_picker_rules';
-import { PickerDateTimeDialog } from '../../lib/weidgets/pickers/picker_date_time_dialog';
+import { IonFooter } from '../../ionic/ion_footer';
+import { CloseEyeTextField } from '../../views/close_eye_text_field';
+import { buildInfoTitle } from '../../views/common_views';
+import { DatePickersMode } from '../../views/pickers/date_picker_rules';
+import { PickerDateTimeDialog } from '../../views/pickers/picker_date_time_dialog';
 import timeIcon from '../job_seeker/assets/ic_init_time.svg';
 import background from './assets/bg_works.svg';
 import awardIcon from './assets/ic_award.svg';
-import { UpdateOnlineResumeAwardController, UpdateOnlineResumeCertificateController } from './cl/section_editor_cl';
-import { limitedFiltered } from './cl/section_editor_rules';
-import { InputRow, PickerRow } from '../components/info_rows';
+import { UpdateOnlineResumeAwardController, UpdateOnlineResumeCertificateController } from './controllers/section_editor_controller';
+import { limitedFiltered } from './controllers/section_editor_rules';
+import { InputRow, PickerRow } from '../../views/info_rows';
 import { confirmDelete, EditorActions } from './components/section_editor_form';
-import { quietly } from '../../lib/utils/log_util';
+import { quietly } from '../../utils/log_util';
 
 const NAME_FORMATTERS = limitedFiltered(20);
 

@@ -1,24 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
 import { Education } from '../../constant/code_names';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { IonFooter } from '../../lib/ionic/ion_footer';
-import { buildInfoTitle } from '../../lib/weidgets/common_widget';
-import { BottomSheetPickerDialog } from '../../lib/weidgets/pickers/bottom_sheet_picker_dialog';
+import { IonFooter } from '../../ionic/ion_footer';
+import { buildInfoTitle } from '../../views/common_views';
+import { BottomSheetPickerDialog } from '../../views/pickers/bottom_sheet_picker_dialog';
 import { routes } from '../../routes';
 import educationIcon from '../job_seeker/assets/ic_init_edu.svg';
 import majorIcon from '../job_seeker/assets/ic_init_potision.svg';
 import schoolIcon from '../job_seeker/assets/ic_init_school.svg';
 import timeIcon from '../job_seeker/assets/ic_init_time.svg';
 import background from './assets/bg_update_online_resume.svg';
-import { EDUCATION_LEVELS, UpdateOnlineResumeEduController } from './cl/section_editor_cl';
-import { periodShown } from './cl/section_editor_rules';
-import { PickerRow } from '../components/info_rows';
+import { EDUCATION_LEVELS, UpdateOnlineResumeEduController } from './controllers/section_editor_controller';
+import { periodShown } from './controllers/section_editor_rules';
+import { PickerRow } from '../../views/info_rows';
 import { confirmDelete, EditorActions, pickPeriod } from './components/section_editor_form';
-import { quietly } from '../../lib/utils/log_util';
+import { quietly } from '../../utils/log_util';
 
 /** "/update_online_edu": school and major from their search pages, the level on a wheel, the period on the range sheet. */
 export const UpdateOnlineResumeEduExperienceUI = observer(function UpdateOnlineResumeEduExperienceUI() {

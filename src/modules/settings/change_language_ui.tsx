@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
-import { SPUtil } from '../../baselib/utils/sp_util';
-import { storedKeys } from '../../baselib/utils/stored_keys';
-import { LocaleExt, supportedLanguages, type Locale } from '../../in18/locale_util';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr, Translations } from '../../in18/translate';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { buildCheckedBox } from '../../lib/weidgets/common_widget';
+import { SPUtil } from '../../utils/sp_util';
+import { storedKeys } from '../../utils/stored_keys';
+import { LocaleExt, supportedLanguages, type Locale } from '../../i18n/locale_util';
+import { GetExt } from '../../kit/page_stack';
+import { tr, Translations } from '../../i18n/translate';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { buildCheckedBox } from '../../views/common_views';
 import { isCurrentLanguage } from './language_rules';
 import './settings.css';
 

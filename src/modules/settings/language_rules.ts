@@ -1,4 +1,4 @@
-import { LocaleExt, type Locale } from '../../in18/locale_util';
+import { LocaleExt, type Locale } from '../../i18n/locale_util';
 
 const languageOf = (locale: Locale): string => LocaleExt.toLocaleTag({ ...locale, countryCode: '' }).split('_')[0];
 

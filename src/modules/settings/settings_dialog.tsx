@@ -1,16 +1,16 @@
-import { Alert } from '../../baselib/dialog/alert';
-import { AlertActionDialog } from '../../baselib/dialog/alert_action_dialog';
-import { GetExt } from '../../baselib/ext/get_ext';
+import { Alert } from '../../dialogs/alert';
+import { AlertActionDialog } from '../../dialogs/alert_action_dialog';
+import { GetExt } from '../../kit/page_stack';
 import { GlobalController } from '../../global/global_controller';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
-import { AppLog } from '../../lib/utils/log_util';
-import { SheetHeader } from '../../lib/weidgets/sheet_header';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../lib/weidgets/common_widget';
+import { AppLog } from '../../utils/log_util';
+import { SheetHeader } from '../../dialogs/sheet_header';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../views/common_views';
 import { negativeButtonStyle } from '../../style/button_styles';
 import { MineMenuRow } from '../mine/components/mine_menu_row';
-import { SettingsController } from './cl/settings_cl';
+import { SettingsController } from './controllers/settings_controller';
 import './settings.css';
 
 const LOGOUT_BUTTON_COLOR = 0xffececec;

@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Alert } from '../../baselib/dialog/alert';
-import { GetExt } from '../../baselib/ext/get_ext';
+import { Alert } from '../../dialogs/alert';
+import { GetExt } from '../../kit/page_stack';
 import { AppConfig } from '../../constant/app_config';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { AppLog } from '../../lib/utils/log_util';
-import { commAppBar } from '../../lib/weidgets/app_bar';
-import { CloseEyeTextField } from '../../lib/weidgets/close_eye_text_field';
-import { buildInputBox, buildOvalButton } from '../../lib/weidgets/common_widget';
-import { TextEditingController } from '../../lib/weidgets/text_editing_controller';
-import { LOGIN_PWD_MAX, LOGIN_PWD_MIN } from '../login/cl/login_rules';
-import { SettingsController } from './cl/settings_cl';
+import { AppLog } from '../../utils/log_util';
+import { commAppBar } from '../../views/app_bar';
+import { CloseEyeTextField } from '../../views/close_eye_text_field';
+import { buildInputBox, buildOvalButton } from '../../views/common_views';
+import { TextEditingController } from '../../views/text_editing_controller';
+import { LOGIN_PWD_MAX, LOGIN_PWD_MIN } from '../login/controllers/login_rules';
+import { SettingsController } from './controllers/settings_controller';
 import './settings.css';
 
 function PasswordField({ label, hint, controller }: { label: string; hint: string; controller: TextEditingController }) {

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage } from '../../lib/weidgets/cache_net_image';
-import { pressKeys } from '../../lib/ext/gesture';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
-import { AdController } from './cl/ad_cl';
+import { buildCacheNetImage } from '../../views/cache_net_image';
+import { pressKeys } from '../../utils/gesture';
+import { A11yLabel } from '../../i18n/labels/a11y_labels';
+import { AdController } from './controllers/ad_controller';
 import './splash_ui.css';
 
 export const AdUI = observer(function AdUI() {

@@ -2,14 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '../../kit/page';
-import { afterFirstScreen } from '../../lib/utils/idle';
-import { AppLog } from '../../lib/utils/log_util';
-import { buildPlainOvalButton, PlainSpinner } from '../../lib/weidgets/first_screen_controls';
+import { afterFirstScreen } from '../../utils/idle';
+import { AppLog } from '../../utils/log_util';
+import { buildPlainOvalButton, PlainSpinner } from '../../views/first_screen_controls';
 // Files of their own rather than text inside the page's code: they show only when the service
 // has sent no guide pictures, after the first screen.
 import guide1 from './components/assets/bg_guide_1.svg?no-inline';
 import guide2 from './components/assets/bg_guide_2.svg?no-inline';
-import { SplashController } from './cl/splash_cl';
+import { SplashController } from './controllers/splash_controller';
 import './splash_ui.css';
 
 const BUILT_IN = [guide1, guide2];

@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { tr } from '../../in18/translate';
-import { GetExt } from '../../baselib/ext/get_ext';
+import { tr } from '../../i18n/translate';
+import { GetExt } from '../../kit/page_stack';
 import type { PackageInfo } from '../../platform/package_info/package_info';
-import type { UpdateDownController } from './cl/update_down_cl';
+import type { UpdateDownController } from './controllers/update_down_controller';
 import type { UpdateVersionModel } from './model/update_version_model';
 import './update_version_dialog.css';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { overlays, registry } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
-import { AppLog } from '../../lib/utils/log_util';
-import { BackButton } from '../../lib/weidgets/route_back';
-import { VerifyCodeUnderLineWidget } from '../../lib/weidgets/verify_code_widget';
+import { AppLog } from '../../utils/log_util';
+import { BackButton } from '../../views/route_back';
+import { VerifyCodeUnderLineWidget } from '../../views/verify_code_view';
 import { AppColors } from '../../style/app_colors';
-import { SmsController } from './cl/sms_cl';
+import { SmsController } from './controllers/sms_controller';
 import './verify_code_ui.css';
 
 export interface VerifyCodeArgs {

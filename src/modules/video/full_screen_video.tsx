@@ -1,11 +1,11 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { overlays } from '../../kit';
 import type { OverlayHandle } from '../../kit/overlay';
-import { BackButton } from '../../lib/weidgets/route_back';
-import { SeekbarProgressIndicator } from '../../lib/weidgets/seekbar_progress_indicator';
-import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
-import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BackButton } from '../../views/route_back';
+import { SeekbarProgressIndicator } from '../../views/seekbar_progress_indicator';
+import { VideoControllerWidget } from '../../views/video_controls';
+import { VideoPlayerController } from '../../views/video_player_controller';
+import { BoundedText } from '../../views/bounded_text';
 import './full_screen_video.css';
 
 export interface FullScreenVideoArgs {

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GetExt } from '../../baselib/ext/get_ext';
-import { tr } from '../../in18/translate';
+import { GetExt } from '../../kit/page_stack';
+import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { A11yLabel } from '../../in18/labels/a11y_labels';
-import { buildCacheNetImage, emptyDataWidget } from '../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../lib/weidgets/refresh_list_view';
-import { VideoControllerWidget } from '../../lib/weidgets/video_controller_widget';
-import { VideoPlayerController } from '../../lib/weidgets/video_player_controller';
+import { A11yLabel } from '../../i18n/labels/a11y_labels';
+import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
+import { EmptyDataWidget } from '../../views/empty_data_view';
+import { RefreshListView } from '../../views/refresh_list_view';
+import { VideoControllerWidget } from '../../views/video_controls';
+import { VideoPlayerController } from '../../views/video_player_controller';
 import { routes } from '../../routes';
 import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
 import collectIcon from './assets/pic_video_collect.svg';
-import { UserCollectedVideoController } from './cl/user_collected_video_cl';
-import { VideoActionLabel } from '../../in18/labels/video_labels';
+import { UserCollectedVideoController } from './controllers/user_collected_video_controller';
+import { VideoActionLabel } from '../../i18n/labels/video_labels';
 import { onActivateKey, openFullScreenVideo } from './full_screen_video';
 import type { UserVideoFavModel } from './model/user_video_fav_model';
-import { BoundedText } from '../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../views/bounded_text';
 import './user_collected_video_ui.css';
 
 function TilePlayer({ url }: { url: string }) {

@@ -1,5 +1,5 @@
 import type { AppExit } from './app_exit';
-import { ScreenText } from '../../in18/labels/screen_labels';
+import { ScreenText } from '../../i18n/labels/screen_labels';
 
 /** Takes the client off the screen for good: every view, dialog and listener goes with the document's body. */
 export function showEndedScreen(doc: Document): void {

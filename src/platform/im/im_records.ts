@@ -1,4 +1,4 @@
-import { asT, isJsonMap, type JsonMap } from '../../lib/utils/json_util';
+import { asT, isJsonMap, type JsonMap } from '../../utils/json_util';
 import type { ImConversation, ImGroupChange, ImImage, ImMemberChange, ImMessage, ImUserInfo } from './im_client';
 
 /*

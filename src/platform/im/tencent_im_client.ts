@@ -1,6 +1,6 @@
 import TencentCloudChat, { type ChatSDK, type Conversation, type Group, type Message, type Profile } from '@tencentcloud/chat';
-import { isJsonMap } from '../../lib/utils/json_util';
-import { within } from '../../lib/utils/within';
+import { isJsonMap } from '../../utils/json_util';
+import { within } from '../../utils/within';
 import {
   ElemType,
   LoginStatus,

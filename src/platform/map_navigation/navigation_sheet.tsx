@@ -1,4 +1,4 @@
-import { tr } from '../../in18/translate';
+import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import type { NavigationEntry } from './navigation_links';

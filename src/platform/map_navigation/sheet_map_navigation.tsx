@@ -1,5 +1,5 @@
-import { Alert } from '../../baselib/dialog/alert';
-import { AppLog } from '../../lib/utils/log_util';
+import { Alert } from '../../dialogs/alert';
+import { AppLog } from '../../utils/log_util';
 import { BUILD_CONFIG } from '../../run_config';
 import type { AppLauncher } from './app_launcher';
 import type { MapNavigation, NavigationDestination } from './map_navigation';

@@ -1,4 +1,4 @@
-import { AppLog } from '../../lib/utils/log_util';
+import { AppLog } from '../../utils/log_util';
 import { platform } from '../index';
 import type { NavigationDestination } from './map_navigation';
 import type { MapNavigation } from './map_navigation';

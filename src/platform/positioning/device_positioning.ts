@@ -1,4 +1,4 @@
-import { TimedOut } from '../../lib/utils/within';
+import { TimedOut } from '../../utils/within';
 import type { LocationRecord, PositionListener, PositionUpdate, Positioning } from './positioning';
 
 export interface Coordinates {

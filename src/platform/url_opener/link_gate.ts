@@ -1,4 +1,4 @@
-import { AppLog } from '../../lib/utils/log_util';
+import { AppLog } from '../../utils/log_util';
 import { platform } from '../index';
 import { parsedAddress as parse, webAddress } from '../media_gate';
 

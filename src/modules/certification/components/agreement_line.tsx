@@ -1,7 +1,7 @@
-import type { ShakeAnimateController } from '../../../baselib/view/shake_animate';
-import { ShakeAnimateWidget } from '../../../baselib/view/shake_animate_widget';
-import { tr } from '../../../in18/translate';
-import { buildCheckedBox } from '../../../lib/weidgets/common_widget';
+import type { ShakeAnimateController } from '../../../views/shake_animate';
+import { ShakeAnimateWidget } from '../../../views/shake_animate_view';
+import { tr } from '../../../i18n/translate';
+import { buildCheckedBox } from '../../../views/common_views';
 
 export interface AgreementLineProps {
   agree: boolean;

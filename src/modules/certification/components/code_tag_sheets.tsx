@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { GetExt } from '../../../baselib/ext/get_ext';
+import { GetExt } from '../../../kit/page_stack';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
-import { buildCheckedTagItem } from '../../../lib/weidgets/common_widget';
+import { tr } from '../../../i18n/translate';
+import { buildCheckedTagItem } from '../../../views/common_views';
 import { AppColors } from '../../../style/app_colors';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { SheetHeader } from '../../../dialogs/sheet_header';
 import './code_tag_sheets.css';
 
 const NATURE_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;

@@ -1,6 +1,6 @@
-import type { TextInputFormatter } from '../../../baselib/utils/text_input_formatter';
-import { CloseEyeTextField, type KeyboardType } from '../../../lib/weidgets/close_eye_text_field';
-import type { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
+import type { TextInputFormatter } from '../../../utils/text_input_formatter';
+import { CloseEyeTextField, type KeyboardType } from '../../../views/close_eye_text_field';
+import type { TextEditingController } from '../../../views/text_editing_controller';
 import { FormRow } from '../../recruiter/components/form_row';
 
 interface TextFieldRowProps {

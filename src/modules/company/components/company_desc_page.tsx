@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import navigate from 'ionicons-svg/navigate.svg';
-import { Alert } from '../../../baselib/dialog/alert';
-import { ExpandText } from '../../../baselib/view/expand_text';
-import { tr } from '../../../in18/translate';
-import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
-import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
+import { Alert } from '../../../dialogs/alert';
+import { ExpandText } from '../../../views/expand_text';
+import { tr } from '../../../i18n/translate';
+import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { buildCommonBottomSheet } from '../../../views/common_views';
 import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigation';
-import { showImages } from '../../components/show_images';
+import { showImages } from '../../../views/show_images';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { BaseInfoAddressModel, CompanyBaseInfoModel } from '../model/company_base_info_model';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { SheetHeader } from '../../../dialogs/sheet_header';
+import { BoundedText } from '../../../views/bounded_text';
 
 /** The addresses shown in the tab itself: all of fewer than two, else the first. */
 function inlineAddresses(list: readonly BaseInfoAddressModel[]): BaseInfoAddressModel[] {

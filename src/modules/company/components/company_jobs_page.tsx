@@ -1,23 +1,23 @@
 import { routes } from '../../../routes';
-import { activateOnKey } from '../../../lib/ext/key_activation';
+import { activateOnKey } from '../../../utils/key_activation';
 import { IonIcon } from '@ionic/react';
 import chevronDown from 'ionicons-svg/chevron-down.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
 import { Education } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
-import { buildCheckedTagItem, buildCommonBottomSheet, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { tr } from '../../../i18n/translate';
+import { buildCheckedTagItem, buildCommonBottomSheet, emptyDataWidget } from '../../../views/common_views';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { Salary } from '../../../views/pickers/model/salary';
 import { AppColors } from '../../../style/app_colors';
-import { CityFilterDialog } from '../../common/city_filter_dialog';
-import { SelectCityController } from '../../common/cl/select_city_cl';
+import { CityFilterDialog } from '../../city/city_filter_dialog';
+import { SelectCityController } from '../../city/controllers/select_city_controller';
 import { releaseDate } from '../../job_seeker/components/job_item';
-import type { CompanyJobsController } from '../cl/company_jobs_controller';
+import type { CompanyJobsController } from '../controllers/company_jobs_controller';
 import type { CompanyHomeJobModel } from '../model/company_home_job_model';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 
 /** The recruitment types the type sheet offers, in order. */
 const RECRUIT_TYPES: readonly { value: number; key: string }[] = [

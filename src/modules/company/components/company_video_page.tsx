@@ -1,20 +1,20 @@
 import { routes } from '../../../routes';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
-import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
-import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
-import { GatedVideo } from '../../../lib/weidgets/gated_video';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
+import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { emptyDataWidget } from '../../../views/common_views';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { RefreshListView } from '../../../views/refresh_list_view';
+import { GatedVideo } from '../../../views/gated_video';
 import { gatedMediaAddress } from '../../../platform/media_gate';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import type { SeminarListModel } from '../../seminar/model/seminar_list_model';
-import { likeCount, type CompanyVideoController } from '../cl/company_video_controller';
+import { likeCount, type CompanyVideoController } from '../controllers/company_video_controller';
 import type { CompanyVideoListModel } from '../model/company_video_list_model';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 
 function FullScreenVideo({ address }: { address: string }) {
   return (

@@ -1,7 +1,7 @@
 import { CompanyBreakTimeType, CompanyWorkTimeType, StaffSize } from '../../../constant/code_names';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { commaList, recordList, writeKeys } from '../../../lib/utils/record_list_util';
-import { readFields, textList, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { commaList, recordList, writeKeys } from '../../../utils/record_list_util';
+import { readFields, textList, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const ADDRESS_FIELDS = {
   id: 'int',

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
-import type { FocusNode, TextEditingController } from '../../../lib/weidgets/text_editing_controller';
+import { CloseEyeTextField } from '../../../views/close_eye_text_field';
+import type { FocusNode, TextEditingController } from '../../../views/text_editing_controller';
 import { platform } from '../../../platform';
 import { onExtensionTap, onMetricsChanged, MIN_PANEL_HEIGHT, type BarMetrics } from '../model/chat_bar_rules';
 import { insertEmoji, type EmojiModel } from '../model/emoji_model';
 import sendIcon from '../assets/ic_send.svg';
-import { ChatLabel } from '../../../in18/labels/chat_labels';
-import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
+import { ChatLabel } from '../../../i18n/labels/chat_labels';
+import { MANY_LINES_MAX } from '../../../views/input_limits';
 import './chat_bar.css';
 
 export interface ChatExtension {

@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { Component, createRef, forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { tr } from '../../../in18/translate';
-import { exactItemSize } from '../../../lib/weidgets/exact_item_size';
+import { tr } from '../../../i18n/translate';
+import { exactItemSize } from '../../../views/exact_item_size';
 import type { ImMessage } from '../../../platform/im/im_client';
-import type { HistoryLoad } from '../cl/conversation_cl';
+import type { HistoryLoad } from '../controllers/conversation_controller';
 import { separatorText } from '../model/message_rules';
-import { ChatLabel } from '../../../in18/labels/chat_labels';
+import { ChatLabel } from '../../../i18n/labels/chat_labels';
 import { MessageCell } from './message_cell';
 
 /** Within this many pixels of its end the list counts as read to the end. */

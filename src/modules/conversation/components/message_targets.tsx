@@ -1,6 +1,6 @@
-import { Alert } from '../../../baselib/dialog/alert';
-import { tr } from '../../../in18/translate';
-import { AppLog } from '../../../lib/utils/log_util';
+import { Alert } from '../../../dialogs/alert';
+import { tr } from '../../../i18n/translate';
+import { AppLog } from '../../../utils/log_util';
 import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigation';
 import type { MessageTarget } from '../model/message_rules';
 
@@ -8,7 +8,7 @@ import type { MessageTarget } from '../model/message_rules';
 async function open(target: MessageTarget): Promise<void> {
   switch (target.kind) {
     case 'picture': {
-      const { ShowImageWidget } = await import('../../components/show_image_widget');
+      const { ShowImageWidget } = await import('../../../views/image_viewer');
       await Alert.showDialog(<ShowImageWidget phoneList={[target.address]} initialIndex={0} />);
       return;
     }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
+import { isJsonMap, type JsonMap } from '../../../utils/json_util';
 
 /** One emoji of the chat's emoji panel. */
 export class EmojiModel {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
+import { zhCN } from '../../../i18n/locale_util';
+import { Translations } from '../../../i18n/translate';
 import { ElemType, type ImMessage } from '../../../platform/im/im_client';
 import { onExtensionTap, onMetricsChanged } from './chat_bar_rules';
 import { insertEmoji, parseEmojis } from './emoji_model';

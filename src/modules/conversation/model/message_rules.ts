@@ -1,6 +1,6 @@
-import { tr } from '../../../in18/translate';
-import { DateExt } from '../../../lib/ext/date_ext';
-import { asT, isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
+import { tr } from '../../../i18n/translate';
+import { DateExt } from '../../../utils/date_ext';
+import { asT, isJsonMap, type JsonMap } from '../../../utils/json_util';
 import { ElemType, type ImMessage } from '../../../platform/im/im_client';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { gatedMediaAddress } from '../../../platform/media_gate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigListModel } from '../../common/model/config_list_model';
+import { ConfigListModel } from '../../city/model/config_list_model';
 import { SysMsgModel } from '../../notify/model/sys_msg_model';
 import { JobTagModel } from './job_tag_model';
 

@@ -1,5 +1,5 @@
-import { asT, type JsonMap } from '../../../lib/utils/json_util';
-import { nestedRecord, type RecordInit } from '../../../lib/utils/record_util';
+import { asT, type JsonMap } from '../../../utils/json_util';
+import { nestedRecord, type RecordInit } from '../../../utils/record_util';
 
 /** One node of a classification tree: an industry or a position category, with its children. */
 export class JobTagModel {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../in18/translate';
+import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../views/common_views';
 import { secondButtonStyle } from '../../../style/button_styles';
-import type { ApplySheetChoice, SignUpButton } from '../cl/community_cl_mixin';
+import type { ApplySheetChoice, SignUpButton } from '../controllers/community_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { SheetHeader } from '../../../dialogs/sheet_header';
 import { RoomFacts } from './room_facts';
 import './apply_community_dialog.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pressKeys } from '../../../lib/ext/gesture';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
+import { pressKeys } from '../../../utils/gesture';
+import { A11yLabel } from '../../../i18n/labels/a11y_labels';
 
 /** How long each banner shows before the strip moves on. */
 const BANNER_AUTOPLAY_MS = 3000;

@@ -1,20 +1,20 @@
 import { usePageWillEnter } from '../../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { tr } from '../../../in18/translate';
+import { Alert } from '../../../dialogs/alert';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
-import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
+import { A11yLabel } from '../../../i18n/labels/a11y_labels';
+import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { RefreshListView } from '../../../views/refresh_list_view';
 import { colorCss } from '../../../style/app_colors';
 import defaultAvatar from '../../resume/assets/ic_avatar_default.svg';
 import emptyRoom from '../assets/community/bg_empty_room.svg';
-import { CommunityRoomController, communityRoomTag, INTERVIEW_ROOM, roomColors, RoomStatus } from '../cl/community_cl';
+import { CommunityRoomController, communityRoomTag, INTERVIEW_ROOM, roomColors, RoomStatus } from '../controllers/community_controller';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
 import { RoomBadge } from './room_badge';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 import './community_room_page.css';
 
 /** Avatars 20 wide, each 15 further left than the one before, so neighbours overlap by 5. */

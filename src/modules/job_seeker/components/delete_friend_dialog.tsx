@@ -1,8 +1,8 @@
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
+import { SheetHeader } from '../../../dialogs/sheet_header';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../views/common_views';
 import './delete_friend_dialog.css';
 
 function DeleteFriendSheet() {

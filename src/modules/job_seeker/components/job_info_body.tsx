@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import { Utils } from '../../../baselib/utils/utils';
+import { Utils } from '../../../utils/utils';
 import type { ViewPicture } from '../../../platform/view_capture/view_capture';
-import { AppLog } from '../../../lib/utils/log_util';
-import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
+import { AppLog } from '../../../utils/log_util';
+import { emptyDataWidget } from '../../../views/common_views';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
 import type { JobInfoModel } from '../model/job_info_model';
 import { JobInfoPage } from './job_info_page';
 import '../job_seeker_job_info_ui.css';

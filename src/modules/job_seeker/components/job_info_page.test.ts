@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
+import { zhCN } from '../../../i18n/locale_util';
+import { Translations } from '../../../i18n/translate';
 import { JobInfoModel } from '../model/job_info_model';
 import { companyLine, experienceLine, jobInfoSections, parseServiceDate } from './job_info_page';
 

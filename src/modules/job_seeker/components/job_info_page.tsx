@@ -5,18 +5,18 @@ import personCircle from 'ionicons-svg/person-circle.svg';
 import schoolOutline from 'ionicons-svg/school-outline.svg';
 import type { ReactNode } from 'react';
 import { CompanyType, JobSeekerType, StaffSize } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
-import { DateExt } from '../../../lib/ext/date_ext';
-import { ExpandText } from '../../../baselib/view/expand_text';
-import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
-import { buildJobTag, buildMenuItem } from '../../../lib/weidgets/common_widget';
-import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { tr } from '../../../i18n/translate';
+import { DateExt } from '../../../utils/date_ext';
+import { ExpandText } from '../../../views/expand_text';
+import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { buildJobTag, buildMenuItem } from '../../../views/common_views';
+import { Salary } from '../../../views/pickers/model/salary';
 import defaultLogo from '../assets/pic_company_default_logo.svg';
 import type { JobInfoModel } from '../model/job_info_model';
 import './job_info_page.css';
-import { pressKeys } from '../../../lib/ext/gesture';
+import { pressKeys } from '../../../utils/gesture';
 import { routeOf } from '../../../route_names';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 
 /** A service date ("2024-06-30", "2024-05-12 10:00:00"), or nothing when it does not read as one. */
 export function parseServiceDate(text: string): Date | undefined {

@@ -1,13 +1,13 @@
 import { routeOf } from '../../../route_names';
 import defaultLogo from '../assets/pic_company_default_logo.svg?raw';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
-import { pressKeys } from '../../../lib/ext/gesture';
-import { buildCacheNetImage } from '../../../lib/weidgets/cache_net_image';
-import { Salary } from '../../../lib/weidgets/pickers/model/salary';
-import { SvgPicture } from '../../../lib/weidgets/svg_picture';
+import { pressKeys } from '../../../utils/gesture';
+import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { Salary } from '../../../views/pickers/model/salary';
+import { SvgPicture } from '../../../views/svg_picture';
 import type { JobInfoModel } from '../model/job_info_model';
-import { twoDigits } from '../../../lib/utils/text_util';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { twoDigits } from '../../../utils/text_util';
+import { BoundedText } from '../../../views/bounded_text';
 
 /** Month "/" day of a release time, or nothing when it does not read as a date. */
 export function releaseDate(text: string): string {

@@ -2,8 +2,8 @@ import badgeOpen from '../assets/community/ic_community_a.svg';
 import badgeCancelled from '../assets/community/ic_community_c.svg';
 import badgeEnded from '../assets/community/ic_community_e.svg';
 import badgeRunning from '../assets/community/ic_community_p.svg';
-import { RoomStatus } from '../cl/community_cl';
-import { RoomBadgeLabel } from '../../../in18/labels/screen_labels';
+import { RoomStatus } from '../controllers/community_controller';
+import { RoomBadgeLabel } from '../../../i18n/labels/screen_labels';
 
 export type RoomBadgeKind = 'open' | 'running' | 'ended' | 'cancelled';
 

@@ -1,5 +1,5 @@
-import { tr } from '../../../in18/translate';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { tr } from '../../../i18n/translate';
+import { BoundedText } from '../../../views/bounded_text';
 import './room_facts.css';
 
 export interface RoomFact {

@@ -1,6 +1,6 @@
 import { IonHeader } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
-import { RouteBackButton } from '../../../lib/weidgets/route_back';
+import { RouteBackButton } from '../../../views/route_back';
 import './search_box.css';
 
 /** The top bar of both search pages: a back arrow and the rounded search box. */

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import type { PagedList } from '../../../lib/http/paged_list';
-import type { JobFilterModel, JobQueryData } from '../../common/model/job_filter_model';
+import type { PagedList } from '../../../http/paged_list';
+import type { JobFilterModel, JobQueryData } from '../../city/model/job_filter_model';
 import type { JobInfoModel } from '../model/job_info_model';
 
 /** What a page with a job list, a city entry and a filter entry needs of its controller. */
@@ -19,7 +19,7 @@ export function useJobListPage(controller: JobListPageController, topBar: RefObj
   const topInset = () => topBar.current?.getBoundingClientRect().bottom ?? 0;
 
   const filterCity = async () => {
-    const { selectCity } = await import('../../common/city_filter_dialog');
+    const { selectCity } = await import('../../city/city_filter_dialog');
     const { city } = controller.query;
     const result = await selectCity(city ? [city] : [], topInset());
     if (!result) return;

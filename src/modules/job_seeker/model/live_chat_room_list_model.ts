@@ -1,5 +1,5 @@
-import { textForm, type JsonMap } from '../../../lib/utils/json_util';
-import { readFields, type RecordInit } from '../../../lib/utils/record_util';
+import { textForm, type JsonMap } from '../../../utils/json_util';
+import { readFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = {
   beginTime: 'text',

@@ -1,7 +1,7 @@
 import { StaffSize } from '../../../constant/code_names';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { commaList } from '../../../lib/utils/record_list_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { commaList } from '../../../utils/record_list_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = {
   id: 'int',

@@ -1,7 +1,7 @@
 import { Education } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import { tr } from '../../../i18n/translate';
+import type { JsonMap } from '../../../utils/json_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 /** Every key, in the order the record is written. */
 const FIELDS = {

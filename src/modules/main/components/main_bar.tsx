@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SvgPicture } from '../../../lib/weidgets/svg_picture';
+import { SvgPicture } from '../../../views/svg_picture';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import './main_bar.css';
 

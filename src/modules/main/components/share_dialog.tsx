@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
-import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
+import { SheetHeader } from '../../../dialogs/sheet_header';
+import { buildCommonBottomSheet } from '../../../views/common_views';
 import { buttonCss, negativeButtonStyle } from '../../../style/button_styles';
 import wechatLogo from '../../login/assets/pic_wechat.svg';
 import './share_dialog.css';

@@ -1,4 +1,4 @@
-import { GetExt } from '../../../baselib/ext/get_ext';
+import { GetExt } from '../../../kit/page_stack';
 import { useOverlay } from '../../../kit/overlay_host';
 
 /** Closes the view where it stands: the sheet it is shown in, or else its page. */

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import type { ReactNode } from 'react';
-import { buildMenuItem } from '../../../lib/weidgets/common_widget';
-import { bounded } from '../../../lib/weidgets/bounded_text';
+import { buildMenuItem } from '../../../views/common_views';
+import { bounded } from '../../../views/bounded_text';
 import './mine_menu_row.css';
 
 export interface MineMenuRowProps {

@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { tr } from '../../../in18/translate';
-import { buildCacheNetImage } from '../../../lib/weidgets/common_widget';
+import { tr } from '../../../i18n/translate';
+import { buildCacheNetImage } from '../../../views/common_views';
 import editIcon from '../assets/ic_mine_edit.svg';
 import avatarPlaceholder from '../assets/pic_init_upload_headimg.svg';
 import { buildDataColumn } from './data_column';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 
 interface MineCounter {
   count: number;

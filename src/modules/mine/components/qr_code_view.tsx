@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppLog } from '../../../lib/utils/log_util';
+import { AppLog } from '../../../utils/log_util';
 
 /** The QR code of a text, drawn as a picture (so a picture of the view holds it too). */
 export function QrCodeView({ text, size, label }: { text: string; size: number; label: string }) {

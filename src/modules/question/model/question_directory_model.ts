@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { strictRecordList } from '../../../lib/utils/record_list_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { strictRecordList } from '../../../utils/record_list_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = {
   id: 'int',

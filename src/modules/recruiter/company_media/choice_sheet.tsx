@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import checkmark from 'ionicons-svg/checkmark.svg';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { buildCommonBottomSheet } from '../../../lib/weidgets/common_widget';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { GetExt } from '../../../kit/page_stack';
+import { buildCommonBottomSheet } from '../../../views/common_views';
+import { SheetHeader } from '../../../dialogs/sheet_header';
 
 export interface ChoiceRow {
   key: string | number;

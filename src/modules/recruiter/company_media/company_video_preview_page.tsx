@@ -1,17 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
-import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { BackButton } from '../../../lib/weidgets/route_back';
+import { IonFooter } from '../../../ionic/ion_footer';
+import { buildBottomNavigationBar, buildOvalButton } from '../../../views/common_views';
+import { BackButton } from '../../../views/route_back';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';
 import { FullScreenVideoUI } from '../../video/full_screen_video';
-import { CompanyVideoPreviewController } from './cl/company_video_preview_cl';
-import { videoPreviewAction } from './cl/media_rules';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { CompanyVideoPreviewController } from './controllers/company_video_preview_controller';
+import { videoPreviewAction } from './controllers/media_rules';
+import { BoundedText } from '../../../views/bounded_text';
 import './company_media.css';
 
 /** "/company_video_preview": the video playing in place, its title and links, and taking it down or relisting it. */

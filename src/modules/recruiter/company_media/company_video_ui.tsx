@@ -1,21 +1,21 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../../../in18/translate';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
+import { IonFooter } from '../../../ionic/ion_footer';
+import { commAppBar } from '../../../views/app_bar';
+import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../../views/common_views';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { RefreshListView } from '../../../views/refresh_list_view';
 import { routes } from '../../../routes';
 import { AppColors } from '../../../style/app_colors';
 import type { CompanyVideoModel } from '../model/company_video_model';
-import { CompanyVideoController } from './cl/company_media_lists_cl';
-import { VIDEO_TIME_LABEL_KEYS, videoTimeText, type MediaStatus } from './cl/media_rules';
+import { CompanyVideoController } from './controllers/company_media_lists_controller';
+import { VIDEO_TIME_LABEL_KEYS, videoTimeText, type MediaStatus } from './controllers/media_rules';
 import { MediaTabs } from './media_tabs';
 import { StillVideoTile } from './video_tile';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 import './company_media.css';
 
 function VideoCell({ video, status }: { video: CompanyVideoModel; status: MediaStatus }) {

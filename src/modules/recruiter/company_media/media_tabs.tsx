@@ -1,5 +1,5 @@
-import { tr } from '../../../in18/translate';
-import { MEDIA_STATUSES, TAB_LABEL_KEYS, type MediaStatus } from './cl/media_rules';
+import { tr } from '../../../i18n/translate';
+import { MEDIA_STATUSES, TAB_LABEL_KEYS, type MediaStatus } from './controllers/media_rules';
 
 /** The four status tabs of the video and presentation lists. */
 export function MediaTabs({ selected, onSelect }: { selected: MediaStatus; onSelect: (status: MediaStatus) => void }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { VideoControllerWidget } from '../../../lib/weidgets/video_controller_widget';
-import { VideoPlayerController } from '../../../lib/weidgets/video_player_controller';
+import { VideoControllerWidget } from '../../../views/video_controls';
+import { VideoPlayerController } from '../../../views/video_player_controller';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 
 /** The shared video tile, a still stretched over its box with no control of its own; only web addresses reach the player. */

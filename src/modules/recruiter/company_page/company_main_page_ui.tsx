@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { Alert } from '../../../baselib/dialog/alert';
-import type { UpFile } from '../../../baselib/utils/up_file';
-import { tr } from '../../../in18/translate';
+import { Alert } from '../../../dialogs/alert';
+import type { UpFile } from '../../../utils/up_file';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { buildCacheNetImage, buildCommonBottomSheet, buildInfoTitle } from '../../../lib/weidgets/common_widget';
+import { buildCacheNetImage, buildCommonBottomSheet, buildInfoTitle } from '../../../views/common_views';
 import { routes } from '../../../routes';
 import { CompanyNatureDialog, CompanyStaffSizeDialog } from '../../certification/components/code_tag_sheets';
 import logoPlaceholder from '../../certification/assets/pic_company_auth_logo.svg';
-import { PickerPhotoDialog } from '../../components/picker_photo_dialog';
+import { PickerPhotoDialog } from '../../../dialogs/picker_photo_dialog';
 import headerPicture from '../assets/pic_company_auth_bg.svg';
 import { FormCard, FormRow } from '../components/form_row';
-import { CompanyMainPageController } from './cl/company_main_page_cl';
-import { natureLabel, staffSizeLabel } from './cl/company_page_rules';
+import { CompanyMainPageController } from './controllers/company_main_page_controller';
+import { natureLabel, staffSizeLabel } from './controllers/company_page_rules';
 import './company_page.css';
 
 /**

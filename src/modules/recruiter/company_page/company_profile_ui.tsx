@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import bgIcon from '../../certification/assets/pic_confirm_company_info_bg.svg';
 import { UpdateOnlineResumeContentBaseInfoUI } from '../../resume/components/update_online_resume_content_base_info_ui';
 import editIcon from '../assets/ic_commmity_task.svg';
-import { CompanyProfileController } from './cl/company_profile_cl';
+import { CompanyProfileController } from './controllers/company_profile_controller';
 
 /**
  * "/company_profile": the whole text, unchanged or not, is saved, and only once the service

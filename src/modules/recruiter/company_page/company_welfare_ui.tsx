@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
+import { Alert } from '../../../dialogs/alert';
 import { CompanyBreakTimeType, CompanyWorkTimeType } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { IonFooter } from '../../../lib/ionic/ion_footer';
-import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../../lib/weidgets/common_widget';
+import { IonFooter } from '../../../ionic/ion_footer';
+import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../../views/common_views';
 import headerPicture from '../../certification/assets/pic_confirm_company_info_bg.svg';
 import { FormRow } from '../components/form_row';
-import { WELFARE_CODES, workTimeText, type DayMinutes } from './cl/company_page_rules';
-import { CompanyWelfareController } from './cl/company_welfare_cl';
+import { WELFARE_CODES, workTimeText, type DayMinutes } from './controllers/company_page_rules';
+import { CompanyWelfareController } from './controllers/company_welfare_controller';
 import { WorkingTimeSheet } from './working_time_sheet';
 import './company_page.css';
 

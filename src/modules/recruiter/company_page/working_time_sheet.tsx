@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { tr } from '../../../in18/translate';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
-import { IonPicker } from '../../../lib/ionic/ion_picker';
-import { PickerSheet, useSheetClose } from '../../../lib/weidgets/pickers/picker_sheet';
-import { WheelColumn, type WheelRow } from '../../../lib/weidgets/pickers/wheel_column';
+import { tr } from '../../../i18n/translate';
+import { A11yLabel } from '../../../i18n/labels/a11y_labels';
+import { IonPicker } from '../../../ionic/ion_picker';
+import { PickerSheet, useSheetClose } from '../../../views/pickers/picker_sheet';
+import { WheelColumn, type WheelRow } from '../../../views/pickers/wheel_column';
 import { AppColors, colorCss } from '../../../style/app_colors';
-import type { DayMinutes } from './cl/company_page_rules';
-import { twoDigits } from '../../../lib/utils/text_util';
+import type { DayMinutes } from './controllers/company_page_rules';
+import { twoDigits } from '../../../utils/text_util';
 
 const rows = (count: number): WheelRow[] => Array.from({ length: count }, (_, value) => ({ value, label: twoDigits(value) }));
 const HOURS = rows(24);

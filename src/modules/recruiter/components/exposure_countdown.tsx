@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { countdownText, secondsLeft } from '../cl/tab_jobs_cl';
+import { countdownText, secondsLeft } from '../controllers/tab_jobs_controller';
 
 /**
  * A live count to `endMs`, ticking once a second. Below one second left, also when the end

@@ -1,15 +1,15 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
-import { buildCheckedBox, buildMenuItem } from '../../../lib/weidgets/common_widget';
-import { Salary } from '../../../lib/weidgets/pickers/model/salary';
-import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
-import type { JobListFilterState } from '../cl/tab_resume_cl';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
+import { commAppBar } from '../../../views/app_bar';
+import { buildCheckedBox, buildMenuItem } from '../../../views/common_views';
+import { Salary } from '../../../views/pickers/model/salary';
+import { RefreshListView } from '../../../views/refresh_list_view';
+import type { JobListFilterState } from '../controllers/tab_resume_controller';
 import type { JobManagerModel } from '../model/job_manager_model';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 import './job_list_filter_dialog.css';
 
 const Row = observer(function Row({ state, job }: { state: JobListFilterState; job: JobManagerModel | undefined }) {

@@ -1,6 +1,6 @@
-import { tr } from '../../../in18/translate';
+import { tr } from '../../../i18n/translate';
 import { colorCss } from '../../../style/app_colors';
-import type { MarkStyle } from '../cl/resume_mark_cl_mixin';
+import type { MarkStyle } from '../controllers/resume_mark_mixin';
 import './mark_chip.css';
 
 /** A mark action in the mark's own colours. */

@@ -1,14 +1,14 @@
 import { Fragment, useState } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
 import { JobExperience } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
-import { buildCheckedTagItem } from '../../../lib/weidgets/common_widget';
-import { DatePickersMode } from '../../../lib/weidgets/pickers/date_picker_rules';
-import { PickerDateTimeDialog } from '../../../lib/weidgets/pickers/picker_date_time_dialog';
-import { PickerSheet, useSheetClose } from '../../../lib/weidgets/pickers/picker_sheet';
+import { tr } from '../../../i18n/translate';
+import { buildCheckedTagItem } from '../../../views/common_views';
+import { DatePickersMode } from '../../../views/pickers/date_picker_rules';
+import { PickerDateTimeDialog } from '../../../views/pickers/picker_date_time_dialog';
+import { PickerSheet, useSheetClose } from '../../../views/pickers/picker_sheet';
 import { AppColors, colorCss } from '../../../style/app_colors';
-import { dottedMonthText } from '../cl/post_job_rules';
+import { dottedMonthText } from '../controllers/post_job_rules';
 
 const EXPERIENCE_CODES = [1, 2, 3, 4, 5, 6] as const;
 

@@ -1,6 +1,6 @@
-import { tr } from '../../../in18/translate';
-import { buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { useSheetClose } from '../../../lib/weidgets/pickers/picker_sheet';
+import { tr } from '../../../i18n/translate';
+import { buildOvalButton } from '../../../views/common_views';
+import { useSheetClose } from '../../../views/pickers/picker_sheet';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import { secondButtonStyle } from '../../../style/button_styles';
 import { appBarTitleText, subtitleText, textCss } from '../../../style/text_styles';

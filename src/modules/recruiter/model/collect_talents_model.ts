@@ -1,7 +1,7 @@
 import { Education } from '../../../constant/code_names';
 import { GenderUtil, type Gender } from '../../../constant/gender';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = {
   id: 'int',

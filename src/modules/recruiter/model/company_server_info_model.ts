@@ -1,6 +1,6 @@
-import { tr } from '../../../in18/translate';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import { tr } from '../../../i18n/translate';
+import type { JsonMap } from '../../../utils/json_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = {
   accountNum: 'int',

@@ -1,6 +1,6 @@
-import { asT, type JsonMap } from '../../../lib/utils/json_util';
-import type { RecordInit } from '../../../lib/utils/record_util';
-import { lenientList, strictList, writeKeys } from '../../../lib/utils/record_list_util';
+import { asT, type JsonMap } from '../../../utils/json_util';
+import type { RecordInit } from '../../../utils/record_util';
+import { lenientList, strictList, writeKeys } from '../../../utils/record_list_util';
 
 const KEYS = [
   'addressId',

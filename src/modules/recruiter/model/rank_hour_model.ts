@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../lib/utils/json_util';
-import type { RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import type { RecordInit } from '../../../utils/record_util';
 
 /** Slot type of an hour that is already booked. */
 const RANK_HOUR_TAKEN = 2;

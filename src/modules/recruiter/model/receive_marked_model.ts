@@ -1,7 +1,7 @@
 import { GenderUtil, type Gender } from '../../../constant/gender';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { readFields, type RecordInit } from '../../../lib/utils/record_util';
-import { lenientList, writeKeys } from '../../../lib/utils/record_list_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { readFields, type RecordInit } from '../../../utils/record_util';
+import { lenientList, writeKeys } from '../../../utils/record_list_util';
 
 const FIELDS = {
   cityName: 'text',

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Gender } from '../../../constant/gender';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
-import type { JsonMap } from '../../../lib/utils/json_util';
+import { zhCN } from '../../../i18n/locale_util';
+import { Translations } from '../../../i18n/translate';
+import type { JsonMap } from '../../../utils/json_util';
 import { ColleagueListModel } from './colleague_list_model';
 import { CollectTalentsModel } from './collect_talents_model';
 import { CompanyAddressModel } from './company_address_model';

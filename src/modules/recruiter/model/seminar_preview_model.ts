@@ -1,6 +1,6 @@
-import { asT, type JsonMap } from '../../../lib/utils/json_util';
-import { readFields, type RecordInit } from '../../../lib/utils/record_util';
-import { writeKeys } from '../../../lib/utils/record_list_util';
+import { asT, type JsonMap } from '../../../utils/json_util';
+import { readFields, type RecordInit } from '../../../utils/record_util';
+import { writeKeys } from '../../../utils/record_list_util';
 
 const KEYS = ['detailUrl', 'id', 'imageUrl', 'name', 'sid', 'status', 'time', 'title', 'videoUrl', 'logoUrl', 'jumpUrl'] as const;
 

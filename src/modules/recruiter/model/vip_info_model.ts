@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = { customerServiceImg: 'text', rank: 'int', vipImg: 'text' } as const;
 

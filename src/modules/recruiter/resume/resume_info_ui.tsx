@@ -4,15 +4,15 @@ import star from 'ionicons-svg/star.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { tr } from '../../../in18/translate';
+import { Alert } from '../../../dialogs/alert';
+import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
-import { activateOnKey } from '../../../lib/ext/key_activation';
-import { A11yLabel } from '../../../in18/labels/a11y_labels';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { ReportDialog, ReportTarget } from '../../components/report_dialog';
+import { activateOnKey } from '../../../utils/key_activation';
+import { A11yLabel } from '../../../i18n/labels/a11y_labels';
+import { commAppBar } from '../../../views/app_bar';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, emptyDataWidget } from '../../../views/common_views';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { ReportDialog, ReportTarget } from '../../report/report_dialog';
 import { routes } from '../../../routes';
 import {
   ChatOnlineResumeController,
@@ -20,7 +20,7 @@ import {
   ReceiveResumeInfoController,
   TalentsResumeInfoController,
   type ResumePreviewController,
-} from '../cl/resume_preview_cl';
+} from '../controllers/resume_preview_controller';
 import { OnlineResumePreview, ResumePreviewPage } from './resume_preview_page';
 import './resume_preview.css';
 

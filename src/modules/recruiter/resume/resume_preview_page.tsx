@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { ExpandText } from '../../../baselib/view/expand_text';
+import { Alert } from '../../../dialogs/alert';
+import { ExpandText } from '../../../views/expand_text';
 import { Education } from '../../../constant/code_names';
-import { tr } from '../../../in18/translate';
-import { buildJobTag, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { GatedVideo } from '../../../lib/weidgets/gated_video';
+import { tr } from '../../../i18n/translate';
+import { buildJobTag, emptyDataWidget } from '../../../views/common_views';
+import { GatedVideo } from '../../../views/gated_video';
 import { gatedMediaAddress } from '../../../platform/media_gate';
-import { showImages } from '../../components/show_images';
+import { showImages } from '../../../views/show_images';
 import { ExpectRows, ResumeHead, WorkDetails, type WorkClasses } from '../../resume/components/online_resume_parts';
 import { openAnnexFilePreview } from '../../resume/components/annex_file_preview';
 import annexIcon from '../../resume/assets/ic_annex_resume.svg';
 import type { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel, ResumeWorkList } from '../../resume/model/resume_online_dto_model';
 import { ResumeKind, resumeKinds } from './resume_kinds';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 import './resume_preview.css';
 
 const KIND_TEXT = ['online_resume', 'annex_resume', 'video_resume'];

@@ -1,13 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { AppLog } from '../../../lib/utils/log_util';
-import { commAppBar } from '../../../lib/weidgets/app_bar';
-import { PdfDocument, type PendingPdfDocument } from '../../../lib/weidgets/pdf_document';
-import { PDFPreviewWidget } from '../../../lib/weidgets/pdf_preview_widget';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
-import { BackButton } from '../../../lib/weidgets/route_back';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
+import { AppLog } from '../../../utils/log_util';
+import { commAppBar } from '../../../views/app_bar';
+import { PdfDocument, type PendingPdfDocument } from '../../../views/pdf_document';
+import { PDFPreviewWidget } from '../../../views/pdf_preview';
+import { BoundedText } from '../../../views/bounded_text';
+import { BackButton } from '../../../views/route_back';
 import './annex_file_preview.css';
 
 /** Fetches the file with a plain request: no login header, and never through the service client. */

@@ -1,6 +1,6 @@
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
 import communityTaskIcon from '../../recruiter/assets/ic_commmity_task.svg';
 import background from '../assets/bg_works.svg';
 import type { EditorDescription } from '../model/editor_description';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { bounded } from '../../../lib/weidgets/bounded_text';
-import { BackButton } from '../../../lib/weidgets/route_back';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
+import { bounded } from '../../../views/bounded_text';
+import { BackButton } from '../../../views/route_back';
 import './full_screen_page.css';
 
 /**

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { VideoControllerWidget } from '../../../lib/weidgets/video_controller_widget';
-import { VideoPlayerController } from '../../../lib/weidgets/video_player_controller';
+import { VideoControllerWidget } from '../../../views/video_controls';
+import { VideoPlayerController } from '../../../views/video_player_controller';
 import { showFullScreenPage } from './full_screen_page';
 
 function FullScreenVideo({ url }: { url: string }) {

@@ -1,14 +1,14 @@
 import type { ComponentType, MouseEvent } from 'react';
-import { ExpandText } from '../../../baselib/view/expand_text';
+import { ExpandText } from '../../../views/expand_text';
 import { Gender } from '../../../constant/gender';
-import { tr } from '../../../in18/translate';
-import { buildCacheNetImage } from '../../../lib/weidgets/common_widget';
+import { tr } from '../../../i18n/translate';
+import { buildCacheNetImage } from '../../../views/common_views';
 import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
 import avatarDefault from '../assets/ic_avatar_default.svg';
 import genderFemale from '../assets/ic_woman.svg';
 import genderMale from '../assets/ic_man.svg';
 import type { ResumeBaseInfo, ResumeExpect, ResumeWorkList } from '../model/resume_online_dto_model';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 
 // The pieces that the job seeker's own online resume and a recruiter's read-only copy draw
 // alike. Each screen lays them out with its own classes, handed in by name.

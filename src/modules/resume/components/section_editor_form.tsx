@@ -1,14 +1,14 @@
-import { Alert } from '../../../baselib/dialog/alert';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
-import { quietly } from '../../../lib/utils/log_util';
-import { buildBottomNavigationBar, buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { confirmDeleteDialog } from '../../../lib/weidgets/confirm_delete_dialog';
-import { DatePickersMode } from '../../../lib/weidgets/pickers/date_picker_rules';
-import type { DateRange } from '../../../lib/weidgets/pickers/model/picker_results';
-import { PickerDateRangeDialog } from '../../../lib/weidgets/pickers/picker_date_range_dialog';
+import { Alert } from '../../../dialogs/alert';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
+import { quietly } from '../../../utils/log_util';
+import { buildBottomNavigationBar, buildOvalButton } from '../../../views/common_views';
+import { confirmDeleteDialog } from '../../../dialogs/confirm_delete_dialog';
+import { DatePickersMode } from '../../../views/pickers/date_picker_rules';
+import type { DateRange } from '../../../views/pickers/model/picker_results';
+import { PickerDateRangeDialog } from '../../../views/pickers/picker_date_range_dialog';
 import { negativeButtonStyle } from '../../../style/button_styles';
-import type { Closable } from '../cl/section_editor_cl';
+import type { Closable } from '../controllers/section_editor_controller';
 import './section_editor_form.css';
 
 /** The year-month range sheet; it opens on its own defaults, never on the dates held. */

@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { formatEdit, type TextRange } from '../../../baselib/utils/text_input_formatter';
-import { tr } from '../../../in18/translate';
-import { buildInfoTitle, buildMenuItem } from '../../../lib/weidgets/common_widget';
-import { useComposingInput } from '../../../lib/weidgets/composing_input';
-import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
+import { formatEdit, type TextRange } from '../../../utils/text_input_formatter';
+import { tr } from '../../../i18n/translate';
+import { buildInfoTitle, buildMenuItem } from '../../../views/common_views';
+import { useComposingInput } from '../../../views/composing_input';
+import { TextEditingController } from '../../../views/text_editing_controller';
 import { AppColors, colorCss } from '../../../style/app_colors';
-import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';
-import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
+import { noEmojiFormatter } from '../../job_seeker/controllers/no_emoji_formatter';
+import { MANY_LINES_MAX } from '../../../views/input_limits';
 import './update_online_resume_content_base_info_ui.css';
 
 /** What each single-text editor supplies to the shared page. */

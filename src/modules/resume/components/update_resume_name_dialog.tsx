@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { LengthLimitInputFormatter } from '../../../baselib/utils/text_input_formatter';
-import { tr } from '../../../in18/translate';
+import { GetExt } from '../../../kit/page_stack';
+import { LengthLimitInputFormatter } from '../../../utils/text_input_formatter';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { AppLog } from '../../../lib/utils/log_util';
-import { CloseEyeTextField } from '../../../lib/weidgets/close_eye_text_field';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildInputBox, buildOvalButton } from '../../../lib/weidgets/common_widget';
-import { TextEditingController } from '../../../lib/weidgets/text_editing_controller';
-import { noEmojiFormatter } from '../../job_seeker/cl/no_emoji_formatter';
-import { UpdateResumeNameController } from '../cl/annex_resume_cl';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { AppLog } from '../../../utils/log_util';
+import { CloseEyeTextField } from '../../../views/close_eye_text_field';
+import { buildBottomNavigationBar, buildCommonBottomSheet, buildInputBox, buildOvalButton } from '../../../views/common_views';
+import { TextEditingController } from '../../../views/text_editing_controller';
+import { noEmojiFormatter } from '../../job_seeker/controllers/no_emoji_formatter';
+import { UpdateResumeNameController } from '../controllers/annex_resume_controller';
+import { SheetHeader } from '../../../dialogs/sheet_header';
 
 const RESUME_NAME_MAX_LENGTH = 20;
 /** The length limit first, the character filter second. */

@@ -1,7 +1,7 @@
 import { GenderUtil, type Gender } from '../../../constant/gender';
-import type { JsonMap } from '../../../lib/utils/json_util';
-import { recordList } from '../../../lib/utils/record_list_util';
-import { readFields, textList, type RecordInit } from '../../../lib/utils/record_util';
+import type { JsonMap } from '../../../utils/json_util';
+import { recordList } from '../../../utils/record_list_util';
+import { readFields, textList, type RecordInit } from '../../../utils/record_util';
 import { ResumePracticeList } from './resume_online_dto_model';
 
 const FIELDS = {

@@ -1,6 +1,6 @@
 import { GenderUtil, type Gender } from '../../../constant/gender';
-import { asT, type JsonMap } from '../../../lib/utils/json_util';
-import { readFields, textList, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import { asT, type JsonMap } from '../../../utils/json_util';
+import { readFields, textList, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = {
   id: 'int',

@@ -1,6 +1,6 @@
-import { asT, type JsonMap } from '../../../lib/utils/json_util';
-import { strictRecordList } from '../../../lib/utils/record_list_util';
-import { nestedRecord, textList, type RecordInit } from '../../../lib/utils/record_util';
+import { asT, type JsonMap } from '../../../utils/json_util';
+import { strictRecordList } from '../../../utils/record_list_util';
+import { nestedRecord, textList, type RecordInit } from '../../../utils/record_util';
 import { ResumeOnlineDtoModel } from './resume_online_dto_model';
 
 /** One attachment resume of a candidate: file name and address. */

@@ -1,8 +1,8 @@
 import { Education } from '../../../constant/code_names';
 import { GenderUtil, type Gender } from '../../../constant/gender';
-import { asT, type JsonMap } from '../../../lib/utils/json_util';
-import { commaList, recordList } from '../../../lib/utils/record_list_util';
-import { nestedRecord, readFields, textList, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import { asT, type JsonMap } from '../../../utils/json_util';
+import { commaList, recordList } from '../../../utils/record_list_util';
+import { nestedRecord, readFields, textList, writeFields, type RecordInit } from '../../../utils/record_util';
 
 /** The number an update carries in `type` for the one section it sends. */
 export const ResumeSection = {

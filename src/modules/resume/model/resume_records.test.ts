@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Gender } from '../../../constant/gender';
-import { zhCN } from '../../../in18/locale_util';
-import { Translations } from '../../../in18/translate';
-import type { JsonMap } from '../../../lib/utils/json_util';
+import { zhCN } from '../../../i18n/locale_util';
+import { Translations } from '../../../i18n/translate';
+import type { JsonMap } from '../../../utils/json_util';
 import { SendResumeRecordModel } from '../../job_seeker/model/send_resume_record_model';
 import { ChatUserInfoModel } from './chat_user_info_model';
 import { ReceiveOnlineResumeModel } from './receive_online_resume_model';

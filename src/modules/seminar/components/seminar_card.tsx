@@ -1,6 +1,6 @@
-import { buildCacheNetImage, buildJobTag } from '../../../lib/weidgets/common_widget';
+import { buildCacheNetImage, buildJobTag } from '../../../views/common_views';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { BoundedText } from '../../../views/bounded_text';
 import './seminar_card.css';
 
 export interface SeminarCardProps {

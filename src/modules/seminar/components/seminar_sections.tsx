@@ -1,5 +1,5 @@
-import { tr } from '../../../in18/translate';
-import { buildCacheNetImage } from '../../../lib/weidgets/common_widget';
+import { tr } from '../../../i18n/translate';
+import { buildCacheNetImage } from '../../../views/common_views';
 import { openServiceLink } from '../../../platform/url_opener/link_gate';
 
 /** Under a presentation's card: its live address when it has one (opened only through the link gate), then the detail picture. */

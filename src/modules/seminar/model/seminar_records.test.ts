@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../lib/utils/json_util';
+import type { JsonMap } from '../../../utils/json_util';
 import { CommonIdNameModel } from './common_id_name_model';
 import { SeminarInfoModel } from './seminar_info_model';
 import { SeminarListModel } from './seminar_list_model';

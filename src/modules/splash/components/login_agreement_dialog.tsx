@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import { tr } from '../../../in18/translate';
+import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
-import { buildCardButton } from '../../../lib/weidgets/common_widget';
+import { buildCardButton } from '../../../views/common_views';
 import { ApiConfig } from '../../../run_config';
 import { AppColors } from '../../../style/app_colors';
-import { Agreement } from '../../../global/agreement_cl_mixin';
-import { buildAgreeBar } from '../../../lib/weidgets/agreement_sheet';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
-import '../../../lib/weidgets/agreement_sheet.css';
+import { Agreement } from '../../../global/agreement_mixin';
+import { buildAgreeBar } from '../../../dialogs/agreement_sheet';
+import { SheetHeader } from '../../../dialogs/sheet_header';
+import '../../../dialogs/agreement_sheet.css';
 import './login_agreement_dialog.css';
 
 export interface AgreementOpener {

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../lib/utils/json_util';
-import { AppLog } from '../../../lib/utils/log_util';
-import { readFields, writeFields, type RecordInit } from '../../../lib/utils/record_util';
+import { isJsonMap, type JsonMap } from '../../../utils/json_util';
+import { AppLog } from '../../../utils/log_util';
+import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
 const FIELDS = { imageUrl: 'text', jumpId: 'int', jumpType: 'int', status: 'bool' } as const;
 

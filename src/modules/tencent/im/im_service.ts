@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseService } from '../../../base/base_service';
 import { registry } from '../../../kit';
-import { AppLog } from '../../../lib/utils/log_util';
+import { AppLog } from '../../../utils/log_util';
 import { platform } from '../../../platform';
 import { LoginStatus, type ImClient, type ImGroupInfo, type ImSdkListener, type ImUserInfo } from '../../../platform/im/im_client';
 import { BUILD_CONFIG } from '../../../run_config';

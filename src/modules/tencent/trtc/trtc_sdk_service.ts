@@ -1,6 +1,6 @@
 import { BaseService } from '../../../base/base_service';
 import { registry } from '../../../kit';
-import { AppLog } from '../../../lib/utils/log_util';
+import { AppLog } from '../../../utils/log_util';
 import { platform } from '../../../platform';
 import { IM_ALREADY_GROUP_MEMBER } from '../../../platform/im/im_client';
 import type { RtcCloud, RtcDeviceManager, RtcListener } from '../../../platform/rtc/rtc_client';

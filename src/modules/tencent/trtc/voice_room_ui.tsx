@@ -1,21 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { PermissionUtil } from '../../../baselib/utils/permission_util';
-import { tr } from '../../../in18/translate';
+import { GetExt } from '../../../kit/page_stack';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
-import { activateOnKey } from '../../../lib/ext/key_activation';
-import { logFailure } from '../../../lib/utils/log_util';
-import { showPermissionDeniedDialog } from '../../../lib/weidgets/common_widget';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
-import type { LiveRoomArgs } from '../../job_seeker/cl/community_cl_mixin';
-import { CUE_FROM_SECONDS } from './cl/room_clock';
-import { VoiceRoomController } from './cl/voice_room_cl';
+import { activateOnKey } from '../../../utils/key_activation';
+import { logFailure } from '../../../utils/log_util';
+import { showPermissionDeniedDialog } from '../../../views/common_views';
+import { BoundedText } from '../../../views/bounded_text';
+import type { LiveRoomArgs } from '../../job_seeker/controllers/community_mixin';
+import { CUE_FROM_SECONDS } from './controllers/room_clock';
+import { VoiceRoomController } from './controllers/voice_room_controller';
 import { ClockGlyph, CloseGlyph, CloseRoomGlyph, LeftGlyph, MicGlyph, NickGlyph, PlayGlyph, SeatStateGlyph, ShareGlyph } from './components/room_glyphs';
 import { Avatar, confirmCloseRoom, showMemberSheet, showNicknameSheet } from './components/room_sheets';
 import type { RoomUserInfo } from './model/room_user_info';
-import { twoDigits } from '../../../lib/utils/text_util';
+import { twoDigits } from '../../../utils/text_util';
 import './voice_room.css';
 
 

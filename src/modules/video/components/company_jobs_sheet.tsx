@@ -1,15 +1,15 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { Salary } from '../../../lib/weidgets/pickers/model/salary';
+import { emptyDataWidget } from '../../../views/common_views';
+import { Salary } from '../../../views/pickers/model/salary';
 import { routes } from '../../../routes';
-import { CompanyJobsSheetController } from '../cl/company_jobs_sheet_cl';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { CompanyJobsSheetController } from '../controllers/company_jobs_sheet_controller';
+import { SheetHeader } from '../../../dialogs/sheet_header';
+import { BoundedText } from '../../../views/bounded_text';
 import './video_sheets.css';
 
 /** The jobs card's sheet: the open jobs of the video's company user. */

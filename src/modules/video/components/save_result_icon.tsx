@@ -1,4 +1,4 @@
-import { CheckCircleIcon } from '../../../baselib/dialog/icons';
+import { CheckCircleIcon } from '../../../dialogs/icons';
 
 /** The end of a save: a check mark in the primary colour, or a cross in a red circle. */
 export function SaveResultIcon({ saved, size }: { saved: boolean; size: number }) {

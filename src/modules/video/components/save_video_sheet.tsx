@@ -1,7 +1,7 @@
-import { GetExt } from '../../../baselib/ext/get_ext';
-import { tr } from '../../../in18/translate';
+import { GetExt } from '../../../kit/page_stack';
+import { tr } from '../../../i18n/translate';
 import saveIcon from '../assets/ic_save_gallery.svg';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
+import { SheetHeader } from '../../../dialogs/sheet_header';
 import './video_sheets.css';
 
 /** The forward sheet: one button that saves the video into the gallery. */

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../../in18/translate';
+import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { buildBottomNavigationBar, buildCacheNetImage, emptyDataWidget } from '../../../lib/weidgets/common_widget';
-import { EmptyDataWidget } from '../../../lib/weidgets/empty_data_widget';
-import { RefreshListView } from '../../../lib/weidgets/refresh_list_view';
+import { buildBottomNavigationBar, buildCacheNetImage, emptyDataWidget } from '../../../views/common_views';
+import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { RefreshListView } from '../../../views/refresh_list_view';
 import sendIcon from '../assets/pic_reply.svg';
-import { VideoCommentPageController } from '../cl/video_comment_cl';
+import { VideoCommentPageController } from '../controllers/video_comment_controller';
 import type { VirecruitCommentModel } from '../model/virecruit_comment_model';
-import { VideoActionLabel } from '../../../in18/labels/video_labels';
-import { SheetHeader } from '../../../lib/weidgets/sheet_header';
-import { MANY_LINES_MAX } from '../../../lib/weidgets/input_limits';
-import { BoundedText } from '../../../lib/weidgets/bounded_text';
+import { VideoActionLabel } from '../../../i18n/labels/video_labels';
+import { SheetHeader } from '../../../dialogs/sheet_header';
+import { MANY_LINES_MAX } from '../../../views/input_limits';
+import { BoundedText } from '../../../views/bounded_text';
 import './video_sheets.css';
 
 function CommentRow({ comment, target, onReply }: { comment: VirecruitCommentModel; target: VirecruitCommentModel | undefined; onReply: () => void }) {

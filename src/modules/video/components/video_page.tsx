@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { tr } from '../../../in18/translate';
-import { buildCacheNetImage } from '../../../lib/weidgets/common_widget';
-import { SeekbarProgressIndicator } from '../../../lib/weidgets/seekbar_progress_indicator';
-import { VideoControllerWidget } from '../../../lib/weidgets/video_controller_widget';
-import { VideoPlayerController } from '../../../lib/weidgets/video_player_controller';
+import { tr } from '../../../i18n/translate';
+import { buildCacheNetImage } from '../../../views/common_views';
+import { SeekbarProgressIndicator } from '../../../views/seekbar_progress_indicator';
+import { VideoControllerWidget } from '../../../views/video_controls';
+import { VideoPlayerController } from '../../../views/video_player_controller';
 import { routes } from '../../../routes';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import collectIcon from '../assets/pic_video_collect.svg';
@@ -15,10 +15,10 @@ import hotCard from '../assets/pic_hot.svg';
 import likeIcon from '../assets/pic_video_like.svg';
 import likeOffIcon from '../assets/pic_video_like_uncheck.svg';
 import playCard from '../assets/pic_play.svg';
-import type { TabVideoController } from '../cl/tab_video_cl';
-import { videoCountText } from '../cl/video_count';
+import type { TabVideoController } from '../controllers/tab_video_controller';
+import { videoCountText } from '../controllers/video_count';
 import type { VirecruitModel } from '../model/virecruit_model';
-import { VideoActionLabel } from '../../../in18/labels/video_labels';
+import { VideoActionLabel } from '../../../i18n/labels/video_labels';
 
 const TIME_STYLE = { color: 0x99ffffff, fontSize: 12 };
 

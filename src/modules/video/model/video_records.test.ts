@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../lib/utils/json_util';
+import type { JsonMap } from '../../../utils/json_util';
 import { UserVideoFavModel } from './user_video_fav_model';
 import { VirecruitCommentModel } from './virecruit_comment_model';
 import { VirecruitModel } from './virecruit_model';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../lib/utils/json_util';
+import type { JsonMap } from '../../../../utils/json_util';
 
 /** One seat of a voice room: a member who entered as a possible speaker. */
 export class RoomUserInfo {

@@ -1,0 +1,174 @@
+import { storedKeys } from '../utils/stored_keys';
+import type { Constructor, MixinArgs } from '../base/mixin';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Alert } from '../dialogs/alert';
+import { SPUtil, type Storable } from '../utils/sp_util';
+import { tr } from '../i18n/translate';
+import type { Lifecycle } from '../kit/lifecycle';
+import type { JsonMap } from '../utils/json_util';
+import { AppLog } from '../utils/log_util';
+import { UserInfo } from '../modules/login/model/user_info';
+import { loadApiRepository } from '../repository/repository_loader';
+import { tokenStore } from './token_store';
+
+
+/** The longest the end of a login waits for the IM service to log out. */
+export const IM_LOGOUT_LIMIT_MS = 3000;
+
+/** A user record's JSON form as it may be stored and logged: without the token. */
+function withoutToken(json: JsonMap): JsonMap {
+  const { token: _token, ...rest } = json;
+  return rest;
+}
+
+/**
+ * What ending a login does beyond the client's own stores. The start-up hands these in:
+ * the login screen and the IM service sit above the app-wide state.
+ */
+export interface LoginEndSteps {
+  /** Logs out of IM; answers false when IM refused. */
+  imLogout(): Promise<boolean>;
+  /** Forgets the IM signature kept for the next IM login. */
+  forgetImSignature(): Promise<void>;
+  /** Makes the login screen the only page, unless it is on show already. */
+  showLoginScreen(): void;
+}
+
+let endSteps: LoginEndSteps = {
+  imLogout: () => Promise.resolve(true),
+  forgetImSignature: () => Promise.resolve(),
+  showLoginScreen: () => undefined,
+};
+
+/** Called once by the start-up, before any login can end. */
+export function setLoginEndSteps(steps: LoginEndSteps): void {
+  endSteps = steps;
+}
+
+/**
+ * Logs out of IM without letting IM hold the login up: a failure or a silence of
+ * more than the limit is logged, and the login ends all the same.
+ */
+async function imLogoutBestEffort(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), IM_LOGOUT_LIMIT_MS);
+  });
+  try {
+    const outcome = await Promise.race([Promise.resolve().then(() => endSteps.imLogout()), limit]);
+    if (outcome === 'timeout') AppLog.e(`IM logout gave no answer within ${IM_LOGOUT_LIMIT_MS} ms`);
+    else if (!outcome) AppLog.e('IM logout was refused');
+  } catch (error) {
+    AppLog.e('IM logout failed', error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs every clean-up step, whatever the others do; a failing step is logged. */
+async function allSteps(steps: Record<string, () => Promise<unknown>>): Promise<void> {
+  const names = Object.keys(steps);
+  const outcomes = await Promise.allSettled(names.map((name) => Promise.resolve().then(steps[name])));
+  outcomes.forEach((outcome, at) => {
+    if (outcome.status === 'rejected') AppLog.e(`ending the login: ${names[at]} failed`, outcome.reason);
+  });
+}
+
+/** The logged-in user, kept across runs: the record without its token in the key-value store, the token in the credential store. */
+export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+  abstract class GlobalUserController extends BaseClass {
+    user: UserInfo | undefined = undefined;
+    private expiring: Promise<void> | undefined = undefined;
+    private loggingOut = false;
+
+    constructor(...args: MixinArgs) {
+      super(...args);
+      makeObservable(this, { user: observableRef });
+    }
+
+    /** Logged in: a user record whose token is not empty. */
+    get isLogin(): boolean {
+      return !!this.user && this.user.token !== '';
+    }
+
+    loadUser(): void {
+      const stored = SPUtil.instance.read(storedKeys.loginUser);
+      if (!stored) return;
+      try {
+        const info = UserInfo.fromJson(stored);
+        info.token = tokenStore.token;
+        runInAction(() => {
+          this.user = info;
+        });
+        AppLog.d(`GlobalController----->  _loadUser  ${JSON.stringify(withoutToken(stored))}`);
+      } catch (error) {
+        console.debug(`GlobalController: the stored user cannot be read: ${String(error)}`);
+      }
+    }
+
+    /** Makes `info` the logged-in user; a record without a token keeps the current one. */
+    async updateGlobalUserInfo(info: UserInfo): Promise<void> {
+      if (info.token === '') info.token = this.user?.token ?? '';
+      runInAction(() => {
+        this.user = info;
+      });
+      const stored = withoutToken(info.toJson());
+      await Promise.all([SPUtil.instance.put(storedKeys.loginUser, stored as JsonMap & Storable), tokenStore.save(info.token)]);
+      AppLog.d(`GlobalController----->  updateUserInfo  ${JSON.stringify(stored)}`);
+    }
+
+    /**
+     * Ends the login after the service reported it expired, or at the end of a
+     * logout. Expiries that come while one is running wait for that one.
+     */
+    tokenExpire(): Promise<void> {
+      this.expiring ??= this.endLogin().finally(() => {
+        this.expiring = undefined;
+      });
+      return this.expiring;
+    }
+
+    /**
+     * The service has ended the login: ends it here too and tells the user why, once, over
+     * the login screen, whether or not the page that asked is still there to say it. Requests
+     * answered 10001 once the login has ended add nothing.
+     */
+    async loginExpired(): Promise<void> {
+      const explain = this.isLogin && !this.loggingOut;
+      await this.tokenExpire();
+      if (explain) Alert.showToast(tr('msg_token_expire'));
+    }
+
+    /**
+     * The user's own logout: tells the service, then ends the login whatever it answered
+     * (a login the service had ended already needs no word of it).
+     */
+    async logout(): Promise<void> {
+      const dialog = Alert.showLoadingDialog({ content: tr('logout') });
+      this.loggingOut = true;
+      try {
+        await (await loadApiRepository()).logout();
+      } finally {
+        dialog.close();
+      }
+      try {
+        await this.tokenExpire();
+      } finally {
+        this.loggingOut = false;
+      }
+    }
+
+    private async endLogin(): Promise<void> {
+      // In place and unobserved: requests sent from here on carry an empty token.
+      if (this.user) this.user.token = '';
+      await imLogoutBestEffort();
+      await allSteps({
+        'removing the stored user': () => SPUtil.instance.remove(storedKeys.loginUser),
+        'removing the token': () => tokenStore.save(''),
+        'removing the IM signature': () => endSteps.forgetImSignature(),
+      });
+      endSteps.showLoginScreen();
+    }
+  }
+  return GlobalUserController;
+}
