@@ -7,7 +7,7 @@
  *   VideoPlayerController, which gate their address. A picture's `src`, and any `src`,
  *   `srcset` or `poster` set from script, must be the client's own (a text written in the
  *   code, an imported asset, a table of them) or come from `gatedMediaAddress`; an outside
- *   picture is otherwise drawn by the image view (`buildCacheNetImage`), which gates it.
+ *   picture is otherwise drawn by the image view (`cachedNetImage`), which gates it.
  *   A value the rule cannot follow (a parameter, a record's field, a call) is reported.
  * - `client/input-length`: every text input and text area carries a length limit, so that
  *   no paste of any size is laid out in it.

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '../i18n/translate';
 import { overlays } from '../kit';
 import { useOverlay } from '../kit/overlay_host';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../views/common_views';
+import { bottomBar, bottomSheetFrame, ovalButton } from '../views/common_views';
 import { AppLog } from '../utils/log_util';
 import { ServiceHtmlView } from '../views/service_html';
 import { buttonCss, negativeButtonStyle } from '../style/button_styles';
@@ -44,7 +44,7 @@ export function AgreementSheet({ url, title, showAgree, fetchPage }: AgreementSh
     };
   }, [url, fetchPage]);
 
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="agreement-sheet" data-agreement-url={url}>
       <SheetHeader title={title} onClose={() => closeWith()} className="agreement-sheet__bar" closeClassName="agreement-sheet__close" />
       {html === undefined ? (
@@ -56,20 +56,20 @@ export function AgreementSheet({ url, title, showAgree, fetchPage }: AgreementSh
           <ServiceHtmlView html={html} />
         </div>
       )}
-      {showAgree && buildAgreeBar(closeWith)}
+      {showAgree && agreeBar(closeWith)}
     </div>,
     { height: '80vh' },
   );
 }
 
 /** The bottom bar of an agreement: refuse on the left, agree on the right. */
-export function buildAgreeBar(closeWith: (agreed: boolean) => void) {
-  return buildBottomNavigationBar(
+export function agreeBar(closeWith: (agreed: boolean) => void) {
+  return bottomBar(
     <div className="agreement-sheet__buttons">
       <IonButton onClick={() => closeWith(false)} style={buttonCss(negativeButtonStyle())}>
         {tr('not_agree')}
       </IonButton>
-      {buildOvalButton(tr('agree'), () => closeWith(true))}
+      {ovalButton(tr('agree'), () => closeWith(true))}
     </div>,
   );
 }

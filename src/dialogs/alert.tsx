@@ -69,7 +69,7 @@ function openDialog<R>(view: ReactNode, options: DialogOptions & Pick<OverlayOpt
 
 /**
  * Opens toasts, dialogs and sheets; each opener of a dialog or sheet completes with
- * the value it is closed with (`GetExt.dismiss(result)`), or nothing. The keyboard
+ * the value it is closed with (`PageStack.dismiss(result)`), or nothing. The keyboard
  * is hidden before anything modal opens.
  */
 export const Alert = {

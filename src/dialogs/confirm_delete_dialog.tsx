@@ -6,7 +6,7 @@ import { tr } from '../i18n/translate';
 import { overlays } from '../kit';
 import { useOverlay } from '../kit/overlay_host';
 import { negativeButtonStyle } from '../style/button_styles';
-import { buildOvalButton } from '../views/common_views';
+import { ovalButton } from '../views/common_views';
 
 /** Closes the confirmation it was handed by, whatever has opened over it by then. */
 interface Confirmation {
@@ -33,8 +33,8 @@ const ConfirmDeleteDialog = observer(function ConfirmDeleteDialog({ title = null
     <AlertActionDialog
       title={title}
       message={tr('tip_confirm_delete')}
-      firstButton={buildOvalButton(tr('cancel'), () => closeWith(), { style: negativeButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), confirm)}
+      firstButton={ovalButton(tr('cancel'), () => closeWith(), { style: negativeButtonStyle() })}
+      secondButton={ovalButton(tr('confirm'), confirm)}
     />
   );
 });

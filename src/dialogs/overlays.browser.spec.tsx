@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { overlays } from '../kit';
 import { OverlayHost } from '../kit/overlay_host';
 import '../style/theme.css';
-import { GetExt } from '../kit/page_stack';
+import { PageStack } from '../kit/page_stack';
 import { PopupWindow } from '../views/popup_window';
 import { Alert } from './alert';
 import { AlertActionDialog } from './alert_action_dialog';
@@ -91,8 +91,8 @@ describe('overlays in the browser', () => {
       <AlertActionDialog
         title="delete?"
         message="gone for good"
-        firstButton={<button onClick={() => GetExt.dismiss(false)}>cancel</button>}
-        secondButton={<button onClick={() => GetExt.dismiss(true)}>confirm</button>}
+        firstButton={<button onClick={() => PageStack.dismiss(false)}>cancel</button>}
+        secondButton={<button onClick={() => PageStack.dismiss(true)}>confirm</button>}
       />
     );
     const answer = Alert.showDialog<boolean>(dialog);
@@ -133,7 +133,7 @@ describe('overlays in the browser', () => {
     // Held on their way out, however slow this machine is to look.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      GetExt.dismissAll();
+      PageStack.dismissAll();
       await expect.poll(() => document.querySelectorAll('.kit-overlay--leaving').length).toBe(2);
       const point = under.getBoundingClientRect();
       expect(document.elementFromPoint(point.x + point.width / 2, point.y + 100)).toBe(under);
@@ -188,10 +188,10 @@ describe('overlays in the browser', () => {
     await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
     expect(focused()).toBe('last');
 
-    GetExt.dismiss();
+    PageStack.dismiss();
     await expect.poll(() => sheetLayer.hasAttribute('inert')).toBe(false);
     expect(pages.inert).toBe(true);
-    GetExt.dismiss();
+    PageStack.dismiss();
     await expect.poll(() => pages.inert).toBe(false);
     expect(document.activeElement).toBe(under);
     await settled();

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '../ionic/ion_ripple_effect';
-import { GetExt } from '../kit/page_stack';
+import { PageStack } from '../kit/page_stack';
 import { PickImageUtil } from '../utils/pick_image_util';
 import type { UpFile } from '../utils/up_file';
 import { tr } from '../i18n/translate';
@@ -21,7 +21,7 @@ export function PickerPhotoDialog({ title }: { title: string }) {
   // An answer that comes after the sheet has gone closes nothing else.
   const closeWith = (file?: UpFile) => {
     if (overlay) overlays.close(overlay.id, file);
-    else GetExt.dismiss(file);
+    else PageStack.dismiss(file);
   };
   const onPicked = (file: UpFile) => closeWith(file);
   const deniedHandler = (messageKey: string) => () => {

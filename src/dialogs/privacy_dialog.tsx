@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { tr } from '../i18n/translate';
-import { buildPlainOvalButton, PlainButton } from '../views/first_screen_controls';
+import { plainOvalButton, PlainButton } from '../views/first_screen_controls';
 import './privacy_dialog.css';
 
 export interface PrivacyDialogProps {
@@ -20,7 +20,7 @@ export function PrivacyDialog({ title, content, onAgree, onNotAgree }: PrivacyDi
         <PlainButton className="privacy-dialog__not-agree" onClick={onNotAgree}>
           {tr('not_agree')}
         </PlainButton>
-        {buildPlainOvalButton(tr('agree'), onAgree)}
+        {plainOvalButton(tr('agree'), onAgree)}
       </div>
     </div>
   );

@@ -35,7 +35,7 @@ describe('consent at the first start', () => {
     expect(overlays.top).toMatchObject({ kind: 'dialog', barrierDismissible: false, backDismissible: false });
     overlays.back();
     expect(overlays.items).toHaveLength(1);
-    consent._agreeOption();
+    consent.agreeOption();
     await expect(answer).resolves.toBe(true);
   });
 
@@ -47,7 +47,7 @@ describe('consent at the first start', () => {
     const consent = await start();
     let result: boolean | undefined;
     void consent.showSplashAgreement().then((agreed) => (result = agreed));
-    const confirmation = consent._confirmRefusal();
+    const confirmation = consent.confirmRefusal();
     expect(overlays.items.map((item) => item.kind)).toEqual(['dialog', 'dialog']);
     overlays.dismiss(choice);
     await confirmation;

@@ -2,7 +2,7 @@ import { storedKeys } from '../utils/stored_keys';
 import type { Constructor } from '../base/mixin';
 import { lazy, type ReactNode } from 'react';
 import { Alert } from '../dialogs/alert';
-import { GetExt } from '../kit/page_stack';
+import { PageStack } from '../kit/page_stack';
 import { SPUtil } from '../utils/sp_util';
 import { tr } from '../i18n/translate';
 import { overlays } from '../kit';
@@ -63,8 +63,8 @@ export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(B
             onOpenPrivacyPolicy={() => void this.showAgreement(ApiConfig.agreement(Agreement.privacyPolicy), tr('app_privacy_policy'))}
           />
         ),
-        agreeFunc: () => this._agreeOption(),
-        notAgreeFunc: () => void this._confirmRefusal(),
+        agreeFunc: () => this.agreeOption(),
+        notAgreeFunc: () => void this.confirmRefusal(),
       });
       return agreed === true;
     }
@@ -76,14 +76,14 @@ export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(B
       });
     }
 
-    _agreeOption(): void {
-      GetExt.dismiss(true);
+    agreeOption(): void {
+      PageStack.dismiss(true);
     }
 
     /** The second question after a refusal: refusing again ends the client, agreeing closes both dialogs. */
-    async _confirmRefusal(): Promise<void> {
-      const choice = await Alert.showDialog<boolean>(<ConsentConfirmAlert onChoose={(agree) => (agree ? this._agreeOption() : GetExt.dismiss(false))} />);
-      if (choice === true) this._agreeOption();
+    async confirmRefusal(): Promise<void> {
+      const choice = await Alert.showDialog<boolean>(<ConsentConfirmAlert onChoose={(agree) => (agree ? this.agreeOption() : PageStack.dismiss(false))} />);
+      if (choice === true) this.agreeOption();
       else if (choice === false) platform().appExit.exit();
     }
   }

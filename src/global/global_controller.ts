@@ -3,12 +3,12 @@ import { registry } from '../kit';
 import { afterFirstScreen } from '../utils/idle';
 import { AdControllerMixin } from './ad_mixin';
 import { AgreementControllerMixin } from './agreement_mixin';
-import { LocationControllerMxin } from './location_mixin';
+import { LocationControllerMixin } from './location_mixin';
 import { GlobalUserControllerMixin } from './global_user_mixin';
 import { mix } from '../base/mixin';
 
 /** The app-wide state: the logged-in user, the location, the advertisement and consent. */
-export class GlobalController extends mix(BaseService).with(GlobalUserControllerMixin, LocationControllerMxin, AdControllerMixin, AgreementControllerMixin) {
+export class GlobalController extends mix(BaseService).with(GlobalUserControllerMixin, LocationControllerMixin, AdControllerMixin, AgreementControllerMixin) {
   /** The registered global controller, created and registered on first use. */
   static get to(): GlobalController {
     return registry.put(GlobalController, () => new GlobalController(), { permanent: true });

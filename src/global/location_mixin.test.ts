@@ -8,10 +8,10 @@ import { setPlatform } from '../platform';
 import { FakePositioning } from '../platform/positioning/fake_positioning';
 import { MemoryLogOutput } from '../platform/logger/memory_log_output';
 import { BUILD_CONFIG } from '../run_config';
-import { LocationControllerMxin } from './location_mixin';
+import { LocationControllerMixin } from './location_mixin';
 import { mix } from '../base/mixin';
 
-class Located extends mix(Lifecycle).with(LocationControllerMxin) {}
+class Located extends mix(Lifecycle).with(LocationControllerMixin) {}
 
 let positioning: FakePositioning;
 let log: MemoryLogOutput;

@@ -14,7 +14,7 @@ function updateText(update: PositionUpdate): string {
 }
 
 /** Positioning: the last location the device reported. */
-export function LocationControllerMxin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
+export function LocationControllerMixin<TBase extends Constructor<Lifecycle>>(BaseClass: TBase) {
   abstract class LocationController extends BaseClass {
     /** None until the first update, and after an update that carries an error. */
     location: LocationRecord | undefined = undefined;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, overlays } from '.';
 import type { RoutePort } from './navigation';
-import { GetExt } from './page_stack';
+import { PageStack } from './page_stack';
 
 let calls: string[];
 
@@ -33,9 +33,9 @@ describe('GetExt', () => {
     startAt('/home', '/detail');
     await nav.idle();
     const dialog = overlays.show(() => null);
-    GetExt.dismiss('ok');
+    PageStack.dismiss('ok');
     await expect(dialog).resolves.toBe('ok');
-    GetExt.dismiss('again');
+    PageStack.dismiss('again');
     await nav.idle();
     expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/detail']);
     expect(calls).not.toContain('back');
@@ -45,7 +45,7 @@ describe('GetExt', () => {
     startAt('/home', '/detail');
     await nav.idle();
     const opened = [overlays.show(() => null), overlays.show(() => null), overlays.show(() => null, { kind: 'bottomSheet' })];
-    GetExt.dismissAll();
+    PageStack.dismissAll();
     await expect(Promise.all(opened)).resolves.toEqual([undefined, undefined, undefined]);
     expect(nav.currentRoute).toBe('/detail');
   });
@@ -54,7 +54,7 @@ describe('GetExt', () => {
     const [detail] = startAt('/home', '/detail');
     await nav.idle();
     const sheet = overlays.show(() => null, { kind: 'bottomSheet' });
-    await GetExt.backPage(true);
+    await PageStack.backPage(true);
     await expect(sheet).resolves.toBeUndefined();
     await expect(detail).resolves.toBe(true);
     expect(nav.currentRoute).toBe('/home');
@@ -65,7 +65,7 @@ describe('GetExt', () => {
     await nav.idle();
     const sheet = overlays.show(() => null, { kind: 'topSheet' });
     const dialog = overlays.show(() => null);
-    await GetExt.backPage({ city: 1 });
+    await PageStack.backPage({ city: 1 });
     await expect(dialog).resolves.toBeUndefined();
     await expect(sheet).resolves.toEqual({ city: 1 });
     expect(nav.currentRoute).toBe('/jobs');
@@ -74,7 +74,7 @@ describe('GetExt', () => {
   it('backPage on the first page closes the overlays and nothing more', async () => {
     startAt('/home');
     const dialog = overlays.show(() => null);
-    await GetExt.backPage('x');
+    await PageStack.backPage('x');
     await expect(dialog).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(calls).toEqual([]);

@@ -2,7 +2,7 @@ import { nav, overlays } from '.';
 import { hideKeyboard } from '../utils/keyboard';
 
 /** Closes what `Alert` opened, and goes back. */
-export const GetExt = {
+export const PageStack = {
   hideKeyBoard(): void {
     hideKeyboard();
   },

@@ -4,7 +4,7 @@ import { gesture } from '../utils/gesture';
 import { mount, sleep, tapAt, unmountAll } from '../test/mount.browser';
 import { ExpandText } from './expand_text';
 import { ShakeAnimateController } from './shake_animate';
-import { ShakeAnimateWidget } from './shake_animate_view';
+import { ShakeAnimateView } from './shake_animate_view';
 
 const LINE = 20;
 
@@ -56,9 +56,9 @@ describe('ShakeAnimateWidget', () => {
   it('shakes its content to the right for a second, then keeps still', async () => {
     const controller = new ShakeAnimateController();
     mount(
-      <ShakeAnimateWidget controller={controller}>
+      <ShakeAnimateView controller={controller}>
         <span>consent</span>
-      </ShakeAnimateWidget>,
+      </ShakeAnimateView>,
     );
     await expect.element(page.getByText('consent')).toBeVisible();
     const box = document.querySelector<HTMLElement>('.shake-animate')!;
@@ -81,9 +81,9 @@ describe('ShakeAnimateWidget', () => {
   it('a start after the view is gone does nothing', async () => {
     const controller = new ShakeAnimateController();
     mount(
-      <ShakeAnimateWidget controller={controller}>
+      <ShakeAnimateView controller={controller}>
         <span>gone</span>
-      </ShakeAnimateWidget>,
+      </ShakeAnimateView>,
     );
     await expect.element(page.getByText('gone')).toBeVisible();
     unmountAll();

@@ -8,7 +8,7 @@ export type ImageShape = 'rectangle' | 'circle';
 
 export interface CacheNetImageOptions {
   borderRadius?: number;
-  errorWidget?: ReactNode;
+  errorView?: ReactNode;
   fit?: ImageFit;
   height?: number;
   placeholder?: ReactNode;
@@ -50,7 +50,7 @@ async function fetchWithProgress(address: string, signal: AbortSignal, onProgres
 const IonSpinner = lazy(() => import('../ionic/ion_spinner').then((m) => ({ default: m.IonSpinner })));
 
 function CacheNetImage({ address, options }: { address: string; options: CacheNetImageOptions }) {
-  const { borderRadius, errorWidget, fit = 'scale-down', height, placeholder, progressIndicator, shape = 'rectangle', showLoading = false, width } = options;
+  const { borderRadius, errorView, fit = 'scale-down', height, placeholder, progressIndicator, shape = 'rectangle', showLoading = false, width } = options;
   const [shown, setShown] = useState<Shown>();
   const current: Shown = shown?.address === address ? shown : { address, load: LOADING };
   const counting = progressIndicator !== undefined;
@@ -79,7 +79,7 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
   }, [address, counting]);
 
   const slot = imageSlot(address, current.load, {
-    errorWidget: errorWidget !== undefined,
+    errorView: errorView !== undefined,
     placeholder: placeholder !== undefined,
     progressIndicator: counting,
     showLoading,
@@ -89,7 +89,7 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
   const box: CSSProperties = { width, height, borderRadius: radius };
   const slotView: Record<typeof slot, ReactNode> = {
     image: null,
-    errorWidget,
+    errorView,
     placeholder,
     progress: current.load.kind === 'loading' ? progressIndicator?.(current.load.progress) : null,
     spinner: (
@@ -102,7 +102,7 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
   return (
     <span className="w-image" style={box} data-load={current.load.kind}>
       {source !== undefined && current.load.kind !== 'failed' && (
-        // oxlint-disable-next-line client/gated-media -- the address passed the media gate in buildCacheNetImage, and a counted load's copy is this view's own blob of it
+        // oxlint-disable-next-line client/gated-media -- the address passed the media gate in cachedNetImage, and a counted load's copy is this view's own blob of it
         <img
           className={`w-image__picture${slot === 'image' ? '' : ' w-image__picture--hidden'}`}
           style={{ objectFit: fit, width, height }}
@@ -123,10 +123,10 @@ function CacheNetImage({ address, options }: { address: string; options: CacheNe
  * so it passes the picture gate first; a blank address, or one the gate refuses, requests
  * nothing and shows the error view, else the placeholder, else an empty box of the given size.
  */
-export function buildCacheNetImage(address: string | null | undefined, options: CacheNetImageOptions = {}): ReactNode {
+export function cachedNetImage(address: string | null | undefined, options: CacheNetImageOptions = {}): ReactNode {
   const gated = isBlankAddress(address) ? undefined : gatedMediaAddress(address);
   if (gated === undefined) {
-    return options.errorWidget ?? options.placeholder ?? <span className="w-image" style={{ width: options.width, height: options.height }} />;
+    return options.errorView ?? options.placeholder ?? <span className="w-image" style={{ width: options.width, height: options.height }} />;
   }
   return <CacheNetImage key={gated} address={gated} options={options} />;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { imageSlot, isBlankAddress, loadProgress, type ImageLoad, type ImageSlotOptions } from './cache_net_image_rule';
 
-const none: ImageSlotOptions = { errorWidget: false, placeholder: false, progressIndicator: false, showLoading: false };
-const all: ImageSlotOptions = { errorWidget: true, placeholder: true, progressIndicator: true, showLoading: true };
+const none: ImageSlotOptions = { errorView: false, placeholder: false, progressIndicator: false, showLoading: false };
+const all: ImageSlotOptions = { errorView: true, placeholder: true, progressIndicator: true, showLoading: true };
 const loading: ImageLoad = { kind: 'loading', progress: 0 };
 const failed: ImageLoad = { kind: 'failed' };
 const loaded: ImageLoad = { kind: 'loaded' };
@@ -10,13 +10,13 @@ const loaded: ImageLoad = { kind: 'loaded' };
 describe('which view an image shows', () => {
   it.each<[string, string | undefined, ImageLoad, Partial<ImageSlotOptions>, string]>([
     ['a blank address with nothing given', '   ', loading, {}, 'nothing'],
-    ['a blank address: the error view first', '', loading, { errorWidget: true, placeholder: true }, 'errorWidget'],
+    ['a blank address: the error view first', '', loading, { errorView: true, placeholder: true }, 'errorView'],
     ['a missing address with only a placeholder', undefined, loading, { placeholder: true }, 'placeholder'],
     ['a failed load with only a placeholder', 'https://a/b.png', failed, { placeholder: true }, 'placeholder'],
-    ['a failed load with both: the error view', 'https://a/b.png', failed, { errorWidget: true, placeholder: true }, 'errorWidget'],
+    ['a failed load with both: the error view', 'https://a/b.png', failed, { errorView: true, placeholder: true }, 'errorView'],
     ['a failed load with only the spinner asked for', 'https://a/b.png', failed, { showLoading: true }, 'nothing'],
     ['loading: the progress view over everything', 'https://a/b.png', loading, all, 'progress'],
-    ['loading: the placeholder over the spinner', 'https://a/b.png', loading, { placeholder: true, showLoading: true, errorWidget: true }, 'placeholder'],
+    ['loading: the placeholder over the spinner', 'https://a/b.png', loading, { placeholder: true, showLoading: true, errorView: true }, 'placeholder'],
     ['loading: the spinner when asked for', 'https://a/b.png', loading, { showLoading: true }, 'spinner'],
     ['loading with nothing given', 'https://a/b.png', loading, {}, 'nothing'],
     ['loaded, whatever else is given', 'https://a/b.png', loaded, all, 'image'],

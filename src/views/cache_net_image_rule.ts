@@ -4,10 +4,10 @@ export type ImageLoad =
   | { readonly kind: 'loaded' };
 
 /** What the image view shows in place of (or as) the picture. */
-export type ImageSlot = 'image' | 'errorWidget' | 'placeholder' | 'progress' | 'spinner' | 'nothing';
+export type ImageSlot = 'image' | 'errorView' | 'placeholder' | 'progress' | 'spinner' | 'nothing';
 
 export interface ImageSlotOptions {
-  errorWidget: boolean;
+  errorView: boolean;
   placeholder: boolean;
   progressIndicator: boolean;
   showLoading: boolean;
@@ -30,7 +30,7 @@ export function loadProgress(loaded: number, total: number | undefined): number 
  */
 export function imageSlot(address: string | null | undefined, load: ImageLoad, given: ImageSlotOptions): ImageSlot {
   if (isBlankAddress(address) || load.kind === 'failed') {
-    if (given.errorWidget) return 'errorWidget';
+    if (given.errorView) return 'errorView';
     return given.placeholder ? 'placeholder' : 'nothing';
   }
   if (load.kind === 'loaded') return 'image';

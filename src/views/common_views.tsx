@@ -14,10 +14,10 @@ import { RouteBackButton, useRouteCanPop } from './route_back';
 import { bounded } from './bounded_text';
 import './common_views.css';
 
-export { buildCacheNetImage, type CacheNetImageOptions, type ImageFit, type ImageShape } from './cache_net_image';
+export { cachedNetImage, type CacheNetImageOptions, type ImageFit, type ImageShape } from './cache_net_image';
 
 /** A bottom action bar on white with the card shadow, kept clear of the bottom and side insets. */
-export function buildBottomNavigationBar(child: ReactNode): ReactNode {
+export function bottomBar(child: ReactNode): ReactNode {
   return (
     <div className="w-bottom-bar" style={decorationCss({ ...shadowDecoration(), color: AppColors.pageSecondColor })}>
       <div className="w-bottom-bar__safe">{child}</div>
@@ -55,7 +55,7 @@ function JobTag({ label, height, maxWidth }: { label: ReactNode; height: number;
 }
 
 /** A grey tag of a job's facts; it shrinks as a whole when the room offered is smaller. */
-export function buildJobTag(label: ReactNode, options: { height?: number; maxWidth?: number } = {}): ReactNode {
+export function jobTag(label: ReactNode, options: { height?: number; maxWidth?: number } = {}): ReactNode {
   return <JobTag label={label} height={options.height ?? 25} maxWidth={options.maxWidth} />;
 }
 
@@ -67,7 +67,7 @@ export interface DeleteChipOptions {
 }
 
 /** An outlined chip; with `onDelete` it ends in a delete sign. */
-export function buildDeleteChipItem(label: ReactNode, options: DeleteChipOptions = {}): ReactNode {
+export function deleteChip(label: ReactNode, options: DeleteChipOptions = {}): ReactNode {
   const { bgColor = AppColors.newJobTagColor, borderColor = AppColors.checkedPrimaryColor, labelStyle, onDelete } = options;
   return (
     <span
@@ -89,7 +89,7 @@ export function buildDeleteChipItem(label: ReactNode, options: DeleteChipOptions
 }
 
 /** The body of a bottom sheet: full width, top corners rounded; 0.4 of the screen high unless told. */
-export function buildCommonBottomSheet(child: ReactNode, options: { height?: number | string } = {}): ReactNode {
+export function bottomSheetFrame(child: ReactNode, options: { height?: number | string } = {}): ReactNode {
   return (
     <div className="w-sheet" style={{ height: options.height ?? '40vh' }}>
       {child}
@@ -98,7 +98,7 @@ export function buildCommonBottomSheet(child: ReactNode, options: { height?: num
 }
 
 /** A row of a menu list. */
-export function buildItemBox(child: ReactNode, options: { height?: number } = {}): ReactNode {
+export function itemBox(child: ReactNode, options: { height?: number } = {}): ReactNode {
   return (
     <div className="w-item-box" style={{ height: options.height ?? 57 }}>
       {child}
@@ -111,7 +111,7 @@ export function IconCheckedBox({ value, checked, unchecked }: { value: boolean; 
   return <>{value ? checked : unchecked}</>;
 }
 
-export function buildCheckedBox(value: boolean, options: { color?: Color; size?: number } = {}): ReactNode {
+export function checkedBox(value: boolean, options: { color?: Color; size?: number } = {}): ReactNode {
   const { color = 0xffd6d6d6, size = 20 } = options;
   return (
     <IconCheckedBox
@@ -130,7 +130,7 @@ export interface CheckedTagOptions {
 }
 
 /** A selectable tag: checked, it is tinted and outlined in the brand colour. */
-export function buildCheckedTagItem(child: ReactNode, options: CheckedTagOptions = {}): ReactNode {
+export function checkedTag(child: ReactNode, options: CheckedTagOptions = {}): ReactNode {
   const { bgColor, check = false, checkBorderColor = AppColors.checkedPrimaryColor, height } = options;
   const style: CSSProperties = check
     ? {
@@ -147,7 +147,7 @@ export function buildCheckedTagItem(child: ReactNode, options: CheckedTagOptions
 }
 
 /** A text field in a grey pill. */
-export function buildInputBox(input: ReactNode, margin?: CSSProperties['margin']): ReactNode {
+export function inputBox(input: ReactNode, margin?: CSSProperties['margin']): ReactNode {
   return (
     <div className="w-input-box" style={{ margin, ...decorationCss(inputBlockDecoration({ radius: 48 })) }}>
       {input}
@@ -176,12 +176,12 @@ function WechatSupport({ check, child }: { check: () => Promise<boolean>; child:
  * The child only once `showWechatSupport` has answered true; while it is pending,
  * when it answers false and when it fails nothing is shown and no room is taken.
  */
-export function buildShowWechatSupport(child: ReactNode, showWechatSupport: () => Promise<boolean>): ReactNode {
+export function ifWechatSupported(child: ReactNode, showWechatSupport: () => Promise<boolean>): ReactNode {
   return <WechatSupport check={showWechatSupport} child={child} />;
 }
 
 /** A flat filled button with rounded corners; disabled without an action. */
-export function buildCardButton(child: ReactNode, onPressed?: () => void, options: { color?: Color } = {}): ReactNode {
+export function cardButton(child: ReactNode, onPressed?: () => void, options: { color?: Color } = {}): ReactNode {
   const color = options.color ?? AppColors.cardColor;
   return (
     <IonButton
@@ -204,11 +204,11 @@ export interface MenuItemOptions {
 }
 
 /** One menu row: prefix, title, the content at the right end, suffix. */
-export function buildMenuItem(options: MenuItemOptions = {}): ReactNode {
+export function menuItem(options: MenuItemOptions = {}): ReactNode {
   const { content, height, prefix, suffix, title } = options;
   const hasContent = content !== undefined && content !== null;
   const hasTitle = title !== undefined && title !== null;
-  return buildItemBox(
+  return itemBox(
     <div className="w-menu-item">
       {prefix !== undefined && prefix !== null && <span className="w-menu-item__prefix">{prefix}</span>}
       {hasTitle && <span className={`w-menu-item__title${hasContent ? '' : ' w-menu-item__title--fill'}`}>{bounded(title)}</span>}
@@ -229,7 +229,7 @@ const InfoTitleBack = observer(function InfoTitleBack() {
 });
 
 /** The header of form pages: back arrow and actions on top, the title beside a picture, a subtitle below. */
-export function buildInfoTitle(background: string, subtitle: string, title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
+export function infoHeader(background: string, subtitle: string, title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
   return (
     <header className="w-info-title">
       <div className="w-info-title__area">
@@ -251,7 +251,7 @@ export function buildInfoTitle(background: string, subtitle: string, title: stri
 }
 
 /** A filled pill button; `style` is laid over the pill's own look. Disabled without an action. */
-export function buildOvalButton(child: ReactNode, onPressed?: () => void, options: { style?: ButtonStyle } = {}): ReactNode {
+export function ovalButton(child: ReactNode, onPressed?: () => void, options: { style?: ButtonStyle } = {}): ReactNode {
   return (
     <IonButton
       className="w-oval-button"
@@ -265,7 +265,7 @@ export function buildOvalButton(child: ReactNode, onPressed?: () => void, option
 }
 
 // With the state view it goes in, so that a list showing it need not load this module.
-export { emptyDataWidget } from './empty_data_view';
+export { emptyDataView } from './empty_data_view';
 
 /** The bar at the top that explains a refused permission and leads to the system settings. */
 export function showPermissionDeniedDialog(message: string, options: { title?: string } = {}): void {

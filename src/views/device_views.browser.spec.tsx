@@ -11,7 +11,7 @@ import { OverlayHost } from '../kit/overlay_host';
 import '../style/theme.css';
 import { installDeviceFakes } from '../test/device_fakes';
 import { PickerPhotoDialog } from '../dialogs/picker_photo_dialog';
-import { ShowImageWidget } from './image_viewer';
+import { ImageViewer } from './image_viewer';
 import servedPage from './fixtures/page.svg?no-inline';
 
 let device: ReturnType<typeof installDeviceFakes>;
@@ -136,7 +136,7 @@ describe('PickerPhotoDialog', () => {
 });
 
 function openViewer(list: string[], index: number) {
-  return Alert.showDialog(<ShowImageWidget phoneList={list} initialIndex={index} />);
+  return Alert.showDialog(<ImageViewer phoneList={list} initialIndex={index} />);
 }
 
 function activePage() {

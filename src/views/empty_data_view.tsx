@@ -11,7 +11,7 @@ interface BoxConstraints {
   maxHeight?: number;
 }
 
-export interface EmptyDataWidgetProps {
+export interface EmptyDataViewProps {
   children?: ReactNode;
   empty?: boolean;
   emptyView?: ReactNode;
@@ -28,7 +28,7 @@ function emptyStyle(constraints: BoxConstraints | undefined): CSSProperties | un
 }
 
 /** The content of a list or detail screen, or in its place (or over it) the loading or the empty state. */
-export function EmptyDataWidget({ children, empty = false, emptyView, constraints, loading = false, stack = false }: EmptyDataWidgetProps) {
+export function EmptyDataView({ children, empty = false, emptyView, constraints, loading = false, stack = false }: EmptyDataViewProps) {
   let state: ReactNode = null;
   if (loading) {
     state = (
@@ -55,7 +55,7 @@ export function EmptyDataWidget({ children, empty = false, emptyView, constraint
 }
 
 /** The shared empty-list picture, a little above the middle of the room it is given. */
-export function emptyDataWidget(): ReactNode {
+export function emptyDataView(): ReactNode {
   return (
     <div className="w-empty-picture">
       <img src={emptyDataPicture} alt="" />

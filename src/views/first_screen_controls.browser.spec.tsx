@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, unmountAll } from '../test/mount.browser';
 import { buttonCss, negativeButtonStyle, ovalButtonStyle } from '../style/button_styles';
 import '../style/theme.css';
-import { buildPlainOvalButton, PlainButton, PlainSpinner } from './first_screen_controls';
+import { plainOvalButton, PlainButton, PlainSpinner } from './first_screen_controls';
 
 beforeAll(() => setupIonicReact({ mode: 'ios' }));
 afterEach(() => unmountAll());
@@ -30,7 +30,7 @@ async function ionicNative(host: HTMLElement, selector: string): Promise<Element
 // room, they must look alike, whatever the theme does to ion-button later.
 describe('first-screen controls', () => {
   it.each([
-    ['the pill button', () => buildPlainOvalButton('同意', () => {}), <IonButton key="i" style={buttonCss(ovalButtonStyle())}>同意</IonButton>],
+    ['the pill button', () => plainOvalButton('同意', () => {}), <IonButton key="i" style={buttonCss(ovalButtonStyle())}>同意</IonButton>],
     [
       'a styled plain button',
       () => (
@@ -40,7 +40,7 @@ describe('first-screen controls', () => {
       ),
       <IonButton key="i" style={buttonCss(negativeButtonStyle())}>不同意</IonButton>,
     ],
-    ['a button without an action', () => buildPlainOvalButton('同意'), <IonButton key="i" disabled style={buttonCss(ovalButtonStyle())}>同意</IonButton>],
+    ['a button without an action', () => plainOvalButton('同意'), <IonButton key="i" disabled style={buttonCss(ovalButtonStyle())}>同意</IonButton>],
   ])('%s looks like Ionic’s', async (_name, plain, ionic) => {
     const host = mount(
       <IonApp>

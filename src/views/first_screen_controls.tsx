@@ -22,8 +22,8 @@ export function PlainButton({ className, style, onClick, children }: PlainButton
   );
 }
 
-/** The pill button of `buildOvalButton`, as a plain button. */
-export function buildPlainOvalButton(child: ReactNode, onPressed?: () => void): ReactNode {
+/** The pill button of `ovalButton`, as a plain button. */
+export function plainOvalButton(child: ReactNode, onPressed?: () => void): ReactNode {
   return (
     <PlainButton className="plain-button--oval" onClick={onPressed}>
       {child}

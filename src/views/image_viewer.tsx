@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { GetExt } from '../kit/page_stack';
+import { PageStack } from '../kit/page_stack';
 import { BackButton } from './route_back';
 import { gatedMediaAddress } from '../platform/media_gate';
 import { firstPage, shouldSlideOut } from './show_image_paging';
@@ -61,7 +61,7 @@ function SlideOutPicture({ address, zoomed }: { address: string; zoomed: () => b
     if (!current.sliding) return;
     const dx = event.clientX - current.startX;
     const dy = event.clientY - current.startY;
-    if (event.type === 'pointerup' && shouldSlideOut(dx, dy, window.innerWidth, window.innerHeight)) GetExt.dismiss();
+    if (event.type === 'pointerup' && shouldSlideOut(dx, dy, window.innerWidth, window.innerHeight)) PageStack.dismiss();
     else setOffset(undefined);
   };
 
@@ -83,7 +83,7 @@ function SlideOutPicture({ address, zoomed }: { address: string; zoomed: () => b
   );
 }
 
-export interface ShowImageWidgetProps {
+export interface ImageViewerProps {
   /** Picture addresses, one page each. */
   phoneList: readonly string[];
   initialIndex: number;
@@ -93,13 +93,13 @@ export interface ShowImageWidgetProps {
  * Pictures full screen over the page: swipe between them, pinch or double-tap to
  * zoom, drag one away to close. Open it with `Alert.showDialog`; it closes with no result.
  */
-export function ShowImageWidget({ phoneList, initialIndex }: ShowImageWidgetProps) {
+export function ImageViewer({ phoneList, initialIndex }: ImageViewerProps) {
   const swiper = useRef<SwiperCore | undefined>(undefined);
   const zoomed = () => (swiper.current?.zoom.scale ?? 1) > 1;
   return (
     <div className="show-image">
       <div className="show-image__bar">
-        <BackButton className="show-image__back" onClick={() => GetExt.dismiss()} />
+        <BackButton className="show-image__back" onClick={() => PageStack.dismiss()} />
       </div>
       <Swiper
         className="show-image__pager"

@@ -7,7 +7,7 @@ import { Translations } from '../i18n/translate';
 import cjkUrl from './fixtures/cjk_text.pdf?url';
 import fixtureUrl from './fixtures/two_pages.pdf?url';
 import { PdfDocument, type PendingPdfDocument } from './pdf_document';
-import { PDFPreviewWidget } from './pdf_preview';
+import { PdfPreview } from './pdf_preview';
 
 async function fixtureBytes(url = fixtureUrl): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(url)).arrayBuffer());
@@ -16,7 +16,7 @@ async function fixtureBytes(url = fixtureUrl): Promise<Uint8Array> {
 function show(document: PendingPdfDocument) {
   mount(
     <div style={{ width: 300, height: 420 }}>
-      <PDFPreviewWidget document={document} />
+      <PdfPreview document={document} />
     </div>,
   );
 }

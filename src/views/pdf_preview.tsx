@@ -114,7 +114,7 @@ interface OpenedFor {
  * Shows a PDF page by page, a vertical swipe turning a page. It takes over the
  * pending document (`PdfDocument.openFile` or `openData`) and releases it when it goes.
  */
-export function PDFPreviewWidget({ document }: { document: PendingPdfDocument }) {
+export function PdfPreview({ document }: { document: PendingPdfDocument }) {
   const [result, setResult] = useState<OpenedFor>();
   // A new pending document shows the loading view until it has been opened.
   const opened: Opened = result?.pending === document ? result.opened : { kind: 'loading' };

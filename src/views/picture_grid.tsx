@@ -3,7 +3,7 @@ import add from 'ionicons-svg/add.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import { observer } from 'mobx-react-lite';
 import { A11yLabel } from '../i18n/labels/a11y_labels';
-import { buildCacheNetImage } from './cache_net_image';
+import { cachedNetImage } from './cache_net_image';
 import './picture_grid.css';
 
 export interface PictureGridProps {
@@ -22,7 +22,7 @@ export const PictureGrid = observer(function PictureGrid({ pictures, columns, ma
     <ul className="picture-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {pictures.map((address, index) => (
         <li key={address} className="picture-grid__cell" data-picture={address}>
-          <span className="picture-grid__picture">{buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}</span>
+          <span className="picture-grid__picture">{cachedNetImage(address, { fit: 'cover', borderRadius: 8 })}</span>
           <button type="button" className="picture-grid__remove" aria-label={`${A11yLabel.remove} ${index + 1}`} onClick={() => onRemove(address)}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>

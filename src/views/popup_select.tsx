@@ -3,7 +3,7 @@ import { overlays } from '../kit';
 import { useOverlay } from '../kit/overlay_host';
 import { PopupWindow } from './popup_window';
 import { subtitleText, textCss } from '../style/text_styles';
-import { buildItemBox } from './common_views';
+import { itemBox } from './common_views';
 import './popup_select.css';
 
 function PopupSelectList<T>({ items, valueOf }: { items: readonly ReactNode[]; valueOf: (index: number) => T }) {
@@ -23,7 +23,7 @@ function PopupSelectList<T>({ items, valueOf }: { items: readonly ReactNode[]; v
                   if (overlay) overlays.close(overlay.id, valueOf(index));
                 }}
               >
-                {buildItemBox(item)}
+                {itemBox(item)}
               </button>
             </li>
           ))}

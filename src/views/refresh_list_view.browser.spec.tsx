@@ -11,8 +11,8 @@ import { Translations } from '../i18n/translate';
 import '../style/theme.css';
 import { NetPageData } from '../http/net_page_data';
 import { finishState, RefreshController } from '../http/refresh_state';
-import { emptyDataWidget } from './common_views';
-import { EmptyDataWidget } from './empty_data_view';
+import { emptyDataView } from './common_views';
+import { EmptyDataView } from './empty_data_view';
 import { RefreshListView } from './refresh_list_view';
 
 interface Job {
@@ -77,7 +77,7 @@ const JobList = observer(function JobList({ controller, loading = false, storage
   return (
     <IonApp>
       <IonPage>
-        <EmptyDataWidget stack empty={!loading && controller.jobs.length === 0} loading={loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack empty={!loading && controller.jobs.length === 0} loading={loading} emptyView={emptyDataView()}>
           <RefreshListView
             controller={controller.refresh}
             storageKey={storageKey}
@@ -90,7 +90,7 @@ const JobList = observer(function JobList({ controller, loading = false, storage
             onRefresh={() => void controller.load(1)}
             onLoading={() => void controller.load(controller.page + 1)}
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonPage>
     </IonApp>
   );

@@ -38,7 +38,7 @@ describe('ShakeAnimateController and its motion', () => {
     const offsets: number[] = [];
     const motion = new ShakeMotion((x) => offsets.push(x), frames);
     const controller = new ShakeAnimateController();
-    controller._setEvent(motion.event);
+    controller.setEvent(motion.event);
     controller.start();
     vi.advanceTimersByTime(500);
     controller.start();
@@ -56,15 +56,15 @@ describe('ShakeAnimateController and its motion', () => {
     const first = new ShakeMotion(() => {}, frames);
     const second = new ShakeMotion(() => {}, frames);
     const controller = new ShakeAnimateController();
-    controller._setEvent(first.event);
+    controller.setEvent(first.event);
     controller.start();
     first.event(false);
     expect(first.running).toBe(false);
-    controller._setEvent(second.event);
-    controller._clearEvent(first.event);
+    controller.setEvent(second.event);
+    controller.clearEvent(first.event);
     controller.start();
     expect(second.running).toBe(true);
-    controller._clearEvent(second.event);
+    controller.clearEvent(second.event);
     second.stop();
     controller.start();
     expect(second.running).toBe(false);

@@ -10,7 +10,7 @@ export function shakeOffset(elapsedMs: number, sweepMs = SHAKE_SWEEP_MS): number
 
 export type ShakeEvent = (shake: boolean) => void;
 
-/** The handle by which a screen shakes a `ShakeAnimateWidget`. */
+/** The handle by which a screen shakes a `ShakeAnimateView`. */
 export class ShakeAnimateController {
   private event: ShakeEvent | undefined;
 
@@ -19,12 +19,12 @@ export class ShakeAnimateController {
     this.event?.(true);
   }
 
-  _setEvent(event: ShakeEvent): void {
+  setEvent(event: ShakeEvent): void {
     this.event = event;
   }
 
   /** Unbinds the view's own event only; another view bound since stays. */
-  _clearEvent(event: ShakeEvent): void {
+  clearEvent(event: ShakeEvent): void {
     if (this.event === event) this.event = undefined;
   }
 }

@@ -7,8 +7,8 @@ import { AppLog } from '../utils/log_util';
  */
 export function showImages(phoneList: readonly string[], initialIndex: number): Promise<void> {
   return import('./image_viewer').then(
-    async ({ ShowImageWidget }) => {
-      await Alert.showDialog(<ShowImageWidget phoneList={phoneList} initialIndex={initialIndex} />);
+    async ({ ImageViewer }) => {
+      await Alert.showDialog(<ImageViewer phoneList={phoneList} initialIndex={initialIndex} />);
     },
     (error: unknown) => AppLog.e('the picture viewer could not be loaded', error),
   );

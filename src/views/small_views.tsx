@@ -5,7 +5,7 @@ import barNormal from './assets/home/ic_bar_normal.svg?raw';
 import { SvgPicture } from './svg_picture';
 import './small_views.css';
 
-export interface AnimationWidgetProps {
+export interface AnimatedViewProps {
   /** Milliseconds of one sweep. */
   duration: number;
   animating: boolean;
@@ -17,7 +17,7 @@ export interface AnimationWidgetProps {
 }
 
 /** Hands a value pulsing between its bounds (0.3 and 1.0) to the builder while `animating`. */
-export function AnimationWidget({ duration, animating, repeat = true, reverse = true, lowerBound = 0.3, upperBound = 1, builder }: AnimationWidgetProps) {
+export function AnimatedView({ duration, animating, repeat = true, reverse = true, lowerBound = 0.3, upperBound = 1, builder }: AnimatedViewProps) {
   // A new duration means a new controller, starting again at the lower bound.
   const [anmCl, setAnmCl] = useState(() => new AnimationController({ duration, lowerBound, upperBound }));
   if (anmCl.duration !== duration) setAnmCl(new AnimationController({ duration, lowerBound, upperBound }));
@@ -41,7 +41,7 @@ function LogoPicture({ markup, share }: { markup: string; share: number }) {
 }
 
 /** The round middle button of the job seeker's tab bar, cross-fading its two pictures on selection. */
-export function BottomBarLogoWidget({ selected }: { selected: boolean }) {
+export function BottomBarLogo({ selected }: { selected: boolean }) {
   const [animCl] = useState(() => new AnimationController({ duration: BAR_LOGO_MS }));
   useEffect(() => {
     if (selected) animCl.forward(0);

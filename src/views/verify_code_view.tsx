@@ -7,7 +7,7 @@ import './close_eye_text_field.css';
 
 const CURSOR_BLINK_MS = 500;
 
-export interface VerifyCodeUnderLineWidgetProps {
+export interface VerifyCodeUnderlineProps {
   /** Called once with the code when its sixth digit arrives. */
   onResult: (code: string) => void;
   /** Width and height of each digit box. */
@@ -19,7 +19,7 @@ export interface VerifyCodeUnderLineWidgetProps {
  * Six digit boxes over a hidden field that takes the keyboard, a paste or the
  * system's offer of a received code; a cursor blinks in the next empty box.
  */
-export function VerifyCodeUnderLineWidget({ onResult, itemSize, itemDecoration }: VerifyCodeUnderLineWidgetProps) {
+export function VerifyCodeUnderline({ onResult, itemSize, itemDecoration }: VerifyCodeUnderlineProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [state] = useState(() => new VerifyCodeState());
   const [text, setText] = useState('');

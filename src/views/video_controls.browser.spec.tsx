@@ -8,7 +8,7 @@ import { Translations } from '../i18n/translate';
 import { mount, sleep, unmountAll } from '../test/mount.browser';
 import '../style/theme.css';
 import { SeekbarProgressIndicator } from './seekbar_progress_indicator';
-import { VideoControllerWidget, type VideoControllerWidgetProps } from './video_controls';
+import { VideoControls, type VideoControlsProps } from './video_controls';
 import { VideoPlayerController } from './video_player_controller';
 
 // The clips below are the page's own blobs, which the media gate refuses as it refuses any blob an
@@ -39,12 +39,12 @@ function silentClip(seconds: number, rate = 8000): string {
   return URL.createObjectURL(new Blob([bytes.buffer], { type: 'audio/wav' }));
 }
 
-function showTile(props: Partial<VideoControllerWidgetProps> = {}, controller = VideoPlayerController.networkUrl(silentClip(10))) {
+function showTile(props: Partial<VideoControlsProps> = {}, controller = VideoPlayerController.networkUrl(silentClip(10))) {
   // Headless runs refuse sound that no gesture started.
   controller.element.muted = true;
   mount(
     <div style={{ width: 300, height: 400 }}>
-      <VideoControllerWidget controller={controller} keepAspectRatio {...props} />
+      <VideoControls controller={controller} keepAspectRatio {...props} />
     </div>,
   );
   return controller;
@@ -112,7 +112,7 @@ describe('VideoControllerWidget', () => {
 
   it.each(['data:video/mp4;base64,AAAAIGZ0eXA=', 'file:///sdcard/DCIM/a.mp4', '//outside.test/a.mp4', '/assets/a.mp4'])('never loads %s, which the media gate refuses, and fails as an unreadable video', async (address) => {
     const controller = VideoPlayerController.networkUrl(address);
-    mount(<VideoControllerWidget controller={controller} keepAspectRatio />);
+    mount(<VideoControls controller={controller} keepAspectRatio />);
     await expect.element(page.getByRole('alert')).toHaveTextContent('视频加载失败');
     expect(controller.element.hasAttribute('src')).toBe(false);
     await expect(controller.initialize()).rejects.toThrow('media gate');
@@ -145,7 +145,7 @@ describe('VideoControllerWidget', () => {
     const taps: string[] = [];
     mount(
       <button type="button" style={{ width: 300, height: 400 }} onClick={() => taps.push('tile')}>
-        <VideoControllerWidget controller={controller} keepAspectRatio still />
+        <VideoControls controller={controller} keepAspectRatio still />
       </button>,
     );
     await vi.waitFor(() => expect(playIcon()).not.toBeNull());

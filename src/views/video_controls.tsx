@@ -19,7 +19,7 @@ const FAST_SPEED = 2.5;
 /** A finger that moves further than this before the long press has begun is not pressing. */
 const TOUCH_SLOP = 18;
 
-export interface VideoControllerWidgetProps {
+export interface VideoControlsProps {
   /** Taken over by the tile, which disposes of it when it goes. */
   controller: VideoPlayerController;
   keepAspectRatio: boolean;
@@ -71,7 +71,7 @@ function followLoad(load: Promise<void>, shown: RefObject<boolean>, setPhase: (p
  * Play and pause by a tap, 2.5× speed while held, a play icon while paused and a progress bar that
  * fades while playing; a video that cannot be loaded says so, with a way to load it again.
  */
-export function VideoControllerWidget(props: VideoControllerWidgetProps) {
+export function VideoControls(props: VideoControlsProps) {
   const {
     controller,
     keepAspectRatio,

@@ -14,21 +14,21 @@ import '../style/theme.css';
 import { commAppBar, ContainerAppBar, preferredSize } from './app_bar';
 import { CloseEyeTextField } from './close_eye_text_field';
 import {
-  buildCacheNetImage,
-  buildCheckedTagItem,
-  buildCommonBottomSheet,
-  buildDeleteChipItem,
-  buildInfoTitle,
-  buildJobTag,
-  buildMenuItem,
-  buildShowWechatSupport,
+  cachedNetImage,
+  checkedTag,
+  bottomSheetFrame,
+  deleteChip,
+  infoHeader,
+  jobTag,
+  menuItem,
+  ifWechatSupported,
 } from './common_views';
-import { EmptyDataWidget } from './empty_data_view';
+import { EmptyDataView } from './empty_data_view';
 import { popupSelect } from './popup_select';
-import { AnimationWidget, BottomBarLogoWidget, DividerFlex, IosStyleTextSwitch } from './small_views';
+import { AnimatedView, BottomBarLogo, DividerFlex, IosStyleTextSwitch } from './small_views';
 import { SvgPicture } from './svg_picture';
 import { TextEditingController } from './text_editing_controller';
-import { VerifyCodeUnderLineWidget } from './verify_code_view';
+import { VerifyCodeUnderline } from './verify_code_view';
 import servedPicture from './fixtures/picture.svg?no-inline';
 
 /** Mounts and waits for the first frame that shows it. */
@@ -50,7 +50,7 @@ const served = new URL(servedPicture, location.href).href;
 /** An http address that answers no picture. */
 const unreadable = new URL('/no-such-picture.png', location.href).href;
 
-const infoTitle = (id: string) => <div id={id}>{buildInfoTitle(picture('green'), 'sub', 'Title')}</div>;
+const infoTitle = (id: string) => <div id={id}>{infoHeader(picture('green'), 'sub', 'Title')}</div>;
 
 beforeAll(() => {
   setupIonicReact({ mode: 'ios' });
@@ -64,18 +64,18 @@ afterEach(() => {
 describe('common builders', () => {
   it.each([
     ['spaces, nothing else given', '   ', {}, 'box'],
-    ['spaces, with an error view and a placeholder', ' ', { errorWidget: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
+    ['spaces, with an error view and a placeholder', ' ', { errorView: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
     ['a picture that cannot be read, with only a placeholder', unreadable, { placeholder: <i>wait</i> }, 'wait'],
-    ['a picture that cannot be read, with both', unreadable, { errorWidget: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
+    ['a picture that cannot be read, with both', unreadable, { errorView: <b>error</b>, placeholder: <i>wait</i> }, 'error'],
     // Addresses the picture gate refuses are drawn as no address at all: nothing is requested.
     ['script', 'javascript:alert(1)', { placeholder: <i>wait</i> }, 'refused'],
-    ['inline data', picture('red'), { errorWidget: <b>error</b> }, 'refused'],
+    ['inline data', picture('red'), { errorView: <b>error</b> }, 'refused'],
     ['a relative path', '/no-such-picture.png', {}, 'refused'],
   ])('an image of %s shows the right view in its box', async (_, address, views, shown) => {
     const requests: string[] = [];
     const observer = new PerformanceObserver((list) => requests.push(...list.getEntries().map((entry) => entry.name)));
     observer.observe({ type: 'resource' });
-    await show(<div id="host">{buildCacheNetImage(address, { width: 80, height: 60, ...views })}</div>);
+    await show(<div id="host">{cachedNetImage(address, { width: 80, height: 60, ...views })}</div>);
     if (shown === 'refused') {
       // Drawn as for no address: no image view was ever made, so no picture was asked for.
       await vi.waitFor(() => expect(document.querySelector('#host')).not.toBeNull());
@@ -99,7 +99,7 @@ describe('common builders', () => {
   });
 
   it('shows the picture once loaded, the spinner only until then', async () => {
-    await show(<div id="host">{buildCacheNetImage(served, { width: 40, height: 30, showLoading: true, shape: 'circle' })}</div>);
+    await show(<div id="host">{cachedNetImage(served, { width: 40, height: 30, showLoading: true, shape: 'circle' })}</div>);
     await vi.waitFor(() => expect(document.querySelector('#host .w-image')?.getAttribute('data-load')).toBe('loaded'));
     expect(document.querySelector('#host ion-spinner')).toBeNull();
     expect(getComputedStyle(document.querySelector('#host .w-image')!).borderRadius).toBe('50%');
@@ -109,7 +109,7 @@ describe('common builders', () => {
     const seen: number[] = [];
     await show(
       <div id="host">
-        {buildCacheNetImage(served, {
+        {cachedNetImage(served, {
           width: 40,
           height: 30,
           placeholder: <i>wait</i>,
@@ -129,8 +129,8 @@ describe('common builders', () => {
   it('a checked tag ignores its own fill for the brand tint and outline', async () => {
     await show(
       <div style={{ width: 120 }}>
-        {buildCheckedTagItem('unchecked tag', { bgColor: 0xffff0000 })}
-        {buildCheckedTagItem('checked tag', { bgColor: 0xffff0000, check: true })}
+        {checkedTag('unchecked tag', { bgColor: 0xffff0000 })}
+        {checkedTag('checked tag', { bgColor: 0xffff0000, check: true })}
       </div>,
     );
     const [off, on] = [...document.querySelectorAll<HTMLElement>('.w-checked-tag')].map((tag) => getComputedStyle(tag));
@@ -142,8 +142,8 @@ describe('common builders', () => {
   it('a menu row gives a title without content all the width; content without a title has no gap before it', async () => {
     await show(
       <div style={{ width: 300 }}>
-        <div id="a">{buildMenuItem({ title: 'Title', suffix: <span>›</span> })}</div>
-        <div id="b">{buildMenuItem({ content: 'Content' })}</div>
+        <div id="a">{menuItem({ title: 'Title', suffix: <span>›</span> })}</div>
+        <div id="b">{menuItem({ content: 'Content' })}</div>
       </div>,
     );
     expect(box('#a .w-menu-item__title').width).toBeGreaterThan(280);
@@ -155,8 +155,8 @@ describe('common builders', () => {
     const onDelete = vi.fn();
     await show(
       <div>
-        <div id="plain">{buildDeleteChipItem('Java')}</div>
-        <div id="deletable">{buildDeleteChipItem('Go', { onDelete })}</div>
+        <div id="plain">{deleteChip('Java')}</div>
+        <div id="deletable">{deleteChip('Go', { onDelete })}</div>
       </div>,
     );
     expect(document.querySelector('#plain button')).toBeNull();
@@ -167,8 +167,8 @@ describe('common builders', () => {
   it('a job tag that is wider than its room shrinks as a whole, keeping its proportions', async () => {
     await show(
       <div>
-        <div id="room" style={{ width: 60 }}>{buildJobTag('a rather long tag text')}</div>
-        <div id="wide" style={{ width: 300 }}>{buildJobTag('short')}</div>
+        <div id="room" style={{ width: 60 }}>{jobTag('a rather long tag text')}</div>
+        <div id="wide" style={{ width: 300 }}>{jobTag('short')}</div>
       </div>,
     );
     await vi.waitFor(() => expect(box('#room .w-job-tag__body').width).toBeLessThanOrEqual(60.5));
@@ -179,7 +179,7 @@ describe('common builders', () => {
   });
 
   it('a bottom sheet body is 0.4 of the screen high unless told', async () => {
-    await show(<div id="sheet">{buildCommonBottomSheet(<p>body</p>)}</div>);
+    await show(<div id="sheet">{bottomSheetFrame(<p>body</p>)}</div>);
     expect(box('#sheet .w-sheet').height).toBeCloseTo(844 * 0.4, 0);
   });
 
@@ -189,7 +189,7 @@ describe('common builders', () => {
     ['failed', () => Promise.reject(new Error('no SDK')), false],
     ['true', () => Promise.resolve(true), true],
   ])('a WeChat entry whose check is %s is shown: %s', async (_, check, shown) => {
-    await show(<div id="wx">{buildShowWechatSupport(<button type="button">WeChat</button>, check)}</div>);
+    await show(<div id="wx">{ifWechatSupported(<button type="button">WeChat</button>, check)}</div>);
     await sleep(50);
     expect(document.querySelector('#wx button') !== null).toBe(shown);
   });
@@ -251,9 +251,9 @@ describe('EmptyDataWidget', () => {
     for (const stack of [false, true]) {
       await show(
         <div id={`s${stack}`} style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-          <EmptyDataWidget {...flags} stack={stack} emptyView={<span>nothing here</span>}>
+          <EmptyDataView {...flags} stack={stack} emptyView={<span>nothing here</span>}>
             <p className="content">content</p>
-          </EmptyDataWidget>
+          </EmptyDataView>
         </div>,
       );
       const host = document.querySelector(`#s${stack}`)!;
@@ -266,7 +266,7 @@ describe('EmptyDataWidget', () => {
   it('without constraints the empty view is at most half the shorter screen side wide, in either orientation', async () => {
     await show(
       <div style={{ height: 300, display: 'flex' }}>
-        <EmptyDataWidget empty emptyView={<div id="wide" style={{ width: 1000, maxWidth: '100%', height: 10 }} />} />
+        <EmptyDataView empty emptyView={<div id="wide" style={{ width: 1000, maxWidth: '100%', height: 10 }} />} />
       </div>,
     );
     expect(box('#wide').width).toBe(195);
@@ -326,7 +326,7 @@ const cursorBox = () => document.querySelector('[data-cursor]')?.parentElement?.
 
 async function showCode() {
   const onResult = vi.fn();
-  await show(<VerifyCodeUnderLineWidget onResult={onResult} itemSize={50} itemDecoration={{ color: 0xfff3f7fa, borderRadius: 8 }} />);
+  await show(<VerifyCodeUnderline onResult={onResult} itemSize={50} itemDecoration={{ color: 0xfff3f7fa, borderRadius: 8 }} />);
   return { onResult, field: document.querySelector<HTMLInputElement>('.w-code__field')! };
 }
 const digits = () => [...document.querySelectorAll('.w-code__box')].map((b) => b.textContent).join('');
@@ -391,7 +391,7 @@ function Pulse() {
       <button type="button" onClick={() => setOn(true)}>
         start
       </button>
-      <AnimationWidget duration={1000} animating={on} builder={pulseBuilder} />
+      <AnimatedView duration={1000} animating={on} builder={pulseBuilder} />
     </>
   );
 }
@@ -410,7 +410,7 @@ describe('small views', () => {
   });
 
   it('BottomBarLogoWidget shown deselected shrinks the selected picture away over 300 ms; selected it grows in', async () => {
-    await show(<BottomBarLogoWidget selected={false} />);
+    await show(<BottomBarLogo selected={false} />);
     expect(logoValue()).toBeGreaterThan(0.8);
     await sleep(150);
     expect(logoValue()).toBeGreaterThan(0);
@@ -418,7 +418,7 @@ describe('small views', () => {
     await sleep(250);
     expect(logoValue()).toBe(0);
     unmountAll();
-    await show(<BottomBarLogoWidget selected />);
+    await show(<BottomBarLogo selected />);
     await sleep(400);
     expect(logoValue()).toBe(1);
     const [logo] = document.querySelectorAll('.w-bar-logo .svg-picture');

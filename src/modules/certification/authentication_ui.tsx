@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { LengthLimitInputFormatter } from '../../utils/text_input_formatter';
 import { ShakeAnimateController } from '../../views/shake_animate';
 import { AppConfig } from '../../constant/app_config';
@@ -9,7 +9,7 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { PageContext } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
-import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, infoHeader, ovalButton } from '../../views/common_views';
 import { TextEditingController } from '../../views/text_editing_controller';
 import { ApiConfig } from '../../run_config';
 import { noEmojiFormatter } from '../job_seeker/controllers/no_emoji_formatter';
@@ -20,7 +20,7 @@ import headerPicture from './assets/pic_idcard_background.svg';
 import icName from './assets/ic_name.svg';
 import { AuthenticationController, openedFromIdentityChoice } from './controllers/authentication_controller';
 import { CertificationRoutes } from './controllers/certification_routes';
-import { AgreementLine } from './components/agreement_line';
+import { CertificationAgreementLine } from './components/agreement_line';
 import { TextFieldRow } from './components/text_field_row';
 import './certification.css';
 
@@ -46,14 +46,14 @@ export const AuthenticationUI = observer(function AuthenticationUI() {
     }
     if (!(await c.userAuth(inputs.name.text, inputs.identityNum.text))) return;
     if (c.fromIdentityChoice) void CertificationRoutes.companyAuth();
-    else void GetExt.backPage(true);
+    else void PageStack.backPage(true);
   };
 
   return (
     <IonPage data-route="/authentication">
       <IonContent>
         <div className="cert-page">
-          {buildInfoTitle(headerPicture, tr('user_auth_msg'), tr('user_auth'))}
+          {infoHeader(headerPicture, tr('user_auth_msg'), tr('user_auth'))}
           <FormCard>
             <TextFieldRow icon={icName} label={tr('name')} hint={tr('name_msg')} controller={inputs.name} formatters={NAME_FORMATTERS} keyboardType="name" />
             <TextFieldRow icon={icIdentity} label={tr('identityNum')} hint={tr('identityNum_msg')} controller={inputs.identityNum} formatters={AppConfig.idCardFormatter} />
@@ -61,10 +61,10 @@ export const AuthenticationUI = observer(function AuthenticationUI() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        {buildBottomNavigationBar(
+        {bottomBar(
           <div className="cert-bar">
-            <AgreementLine agree={c.agree} shake={shake} onToggle={() => c.setAgree(!c.agree)} onOpen={() => void openNotice()} />
-            {buildOvalButton(tr('next_step'), () => void next())}
+            <CertificationAgreementLine agree={c.agree} shake={shake} onToggle={() => c.setAgree(!c.agree)} onOpen={() => void openNotice()} />
+            {ovalButton(tr('next_step'), () => void next())}
           </div>,
         )}
       </IonFooter>

@@ -10,7 +10,7 @@ import { CompanyType, StaffSize } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, bottomSheetFrame, infoHeader, ovalButton } from '../../views/common_views';
 import { gatedMediaAddress } from '../../platform/media_gate';
 import { ApiConfig } from '../../run_config';
 import { PickerPhotoDialog } from '../../dialogs/picker_photo_dialog';
@@ -30,7 +30,7 @@ import icLicense from './assets/ic_upload_business_license.svg';
 import licensePlaceholder from './assets/pic_company_auth_img.svg';
 import logoPlaceholder from './assets/pic_company_auth_logo.svg';
 import { CompanyAuthController } from './controllers/company_auth_controller';
-import { AgreementLine } from './components/agreement_line';
+import { CertificationAgreementLine } from './components/agreement_line';
 import { TextFieldRow } from './components/text_field_row';
 import { QuickPickSheet } from './components/code_tag_sheets';
 import './certification.css';
@@ -53,9 +53,9 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
     if (picked) await c.uploadLicense(picked.file.path);
   };
   const buildStaffSizeBottomSheet = () =>
-    void Alert.showBottomSheet(buildCommonBottomSheet(<QuickPickSheet kind="staffSize" value={c.staffSizeCode} onPick={(staffSizeCode) => c.update({ staffSizeCode })} />));
+    void Alert.showBottomSheet(bottomSheetFrame(<QuickPickSheet kind="staffSize" value={c.staffSizeCode} onPick={(staffSizeCode) => c.update({ staffSizeCode })} />));
   const buildEnterpriseNatureBottomSheet = () =>
-    void Alert.showBottomSheet(buildCommonBottomSheet(<QuickPickSheet kind="nature" value={c.natureCode} onPick={(natureCode) => c.update({ natureCode })} />));
+    void Alert.showBottomSheet(bottomSheetFrame(<QuickPickSheet kind="nature" value={c.natureCode} onPick={(natureCode) => c.update({ natureCode })} />));
   const openNotice = async () => {
     const agreed = await c.showAgreement(ApiConfig.agreement(Agreement.companyAuth), tr('auth_tips'), { showAgree: true });
     if (typeof agreed === 'boolean') c.update({ agree: agreed });
@@ -72,7 +72,7 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
     <IonPage data-route="/company_auth">
       <IonContent>
         <div className="cert-page">
-          {buildInfoTitle(headerPicture, tr('company_auth_msg'), tr('company_auth'))}
+          {infoHeader(headerPicture, tr('company_auth_msg'), tr('company_auth'))}
           <FormCard>
             <TextFieldRow icon={icCity} label={tr('enterprise_name')} hint={tr('company_name_msg')} controller={c.fullName} formatters={NAME_FORMATTERS} />
             <TextFieldRow icon={icShortName} label={tr('company_short_name')} hint={tr('company_short_name_msg')} controller={c.shortName} formatters={NAME_FORMATTERS} />
@@ -112,10 +112,10 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        {buildBottomNavigationBar(
+        {bottomBar(
           <div className="cert-bar">
-            <AgreementLine agree={c.agree} shake={shake} onToggle={() => c.update({ agree: !c.agree })} onOpen={() => void openNotice()} />
-            {buildOvalButton(tr('submit_review'), submit)}
+            <CertificationAgreementLine agree={c.agree} shake={shake} onToggle={() => c.update({ agree: !c.agree })} onOpen={() => void openNotice()} />
+            {ovalButton(tr('submit_review'), submit)}
           </div>,
         )}
       </IonFooter>

@@ -3,7 +3,7 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildInfoTitle } from '../../views/common_views';
+import { infoHeader } from '../../views/common_views';
 import { routes } from '../../routes';
 import type { CompanyServerInfoModel } from '../recruiter/model/company_server_info_model';
 import headerPicture from './assets/pic_vip_bg.svg';
@@ -36,7 +36,7 @@ export const CompanyBenefitUsageUI = observer(function CompanyBenefitUsageUI() {
     <IonPage data-route="/company_benefit_usage">
       <IonContent>
         <div className="cert-page">
-          {buildInfoTitle(headerPicture, tr('benefit_usage_msg'), tr('benefit_usage_title'))}
+          {infoHeader(headerPicture, tr('benefit_usage_msg'), tr('benefit_usage_title'))}
           <div className="cert-card">
             {ROWS.map(([title, quota]) => (
               <div key={quota} className="confirm-row benefit-row" data-row={tr(title)}>

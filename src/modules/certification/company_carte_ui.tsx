@@ -8,7 +8,7 @@ import type { UpFile } from '../../utils/up_file';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
-import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, cachedNetImage, infoHeader, ovalButton } from '../../views/common_views';
 import { PickerPhotoDialog } from '../../dialogs/picker_photo_dialog';
 import icEmail from '../job_seeker/assets/ic_init_email.svg';
 import icPosition from '../job_seeker/assets/ic_init_potision.svg';
@@ -38,11 +38,11 @@ export const CompanyCarteUI = observer(function CompanyCarteUI() {
     <IonPage data-route="/company_carte">
       <IonContent>
         <div className="cert-page">
-          {buildInfoTitle(headerPicture, tr('company_business_card_message'), tr('company_business_card'))}
+          {infoHeader(headerPicture, tr('company_business_card_message'), tr('company_business_card'))}
           <FormCard>
             <button type="button" className="form-row form-row--tappable" data-row={tr('avatar')} onClick={() => void changeAvatar()}>
               <span className="carte-avatar">
-                {c.avatarAddress ? buildCacheNetImage(c.avatarAddress, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder, errorWidget: placeholder }) : placeholder}
+                {c.avatarAddress ? cachedNetImage(c.avatarAddress, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder, errorView: placeholder }) : placeholder}
                 <span className="carte-avatar__text">
                   <span className="carte-avatar__title">{tr('avatar')}</span>
                   <span className="carte-avatar__tip">
@@ -59,7 +59,7 @@ export const CompanyCarteUI = observer(function CompanyCarteUI() {
           </FormCard>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(<div className="cert-bar cert-bar--single">{buildOvalButton(tr('confirm'), () => void c.save())}</div>)}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(<div className="cert-bar cert-bar--single">{ovalButton(tr('confirm'), () => void c.save())}</div>)}</IonFooter>
     </IonPage>
   );
 });

@@ -5,7 +5,7 @@ import { CompanyType, StaffSize } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
-import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, cachedNetImage, infoHeader, ovalButton } from '../../views/common_views';
 import icCity from '../job_seeker/assets/ic_init_city.svg';
 import icApplicant from '../job_seeker/assets/ic_init_headimg.svg';
 import icIdentity from '../job_seeker/assets/ic_init_name.svg';
@@ -90,7 +90,7 @@ export const ConfirmCompanyInformationUI = observer(function ConfirmCompanyInfor
   return (
     <IonPage data-route="/confirm_company_information" data-status={record ? status : ''}>
       <IonContent>
-        {buildInfoTitle(headerPicture, tr('confirm_company_information_msg'), tr('confirm_company_information'))}
+        {infoHeader(headerPicture, tr('confirm_company_information_msg'), tr('confirm_company_information'))}
         <div className="confirm-page__list">
           {banner && (
             <div className="cert-card confirm-page__banner" data-banner={banner.text}>
@@ -102,13 +102,13 @@ export const ConfirmCompanyInformationUI = observer(function ConfirmCompanyInfor
             {buildReadOnlyItem(
               icLogo,
               tr('company_logo'),
-              buildCacheNetImage(record?.logoUrl ?? '', {
+              cachedNetImage(record?.logoUrl ?? '', {
                 width: 40,
                 height: 40,
                 shape: 'circle',
                 fit: 'cover',
                 placeholder: <img className="cert-picture cert-picture--round" src={logoPlaceholder} alt="" />,
-                errorWidget: <img className="cert-picture cert-picture--round" src={defaultLogo} alt="" />,
+                errorView: <img className="cert-picture cert-picture--round" src={defaultLogo} alt="" />,
               }),
             )}
             {buildReadOnlyItem(icCity, tr('company_name'), record?.companyFullName ?? '')}
@@ -131,7 +131,7 @@ export const ConfirmCompanyInformationUI = observer(function ConfirmCompanyInfor
       </IonContent>
       {record && action && (
         <IonFooter className="ion-no-border">
-          {buildBottomNavigationBar(<div className="cert-bar cert-bar--single">{buildOvalButton(tr(ACTION_LABELS[action]), () => act(action, record))}</div>)}
+          {bottomBar(<div className="cert-bar cert-bar--single">{ovalButton(tr(ACTION_LABELS[action]), () => act(action, record))}</div>)}
         </IonFooter>
       )}
     </IonPage>

@@ -3,7 +3,7 @@ import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage } from '../../views/common_views';
+import { cachedNetImage } from '../../views/common_views';
 import { RouteBackButton } from '../../views/route_back';
 import { showCustomServiceSheet } from '../mine/about_us_ui';
 import icService from './assets/ic_customer_service.svg';
@@ -39,7 +39,7 @@ export const MyRightsUI = observer(function MyRightsUI() {
           </IonButton>
         </div>
         <img className="rights-page__rank" src={rankPicture(record?.rank)} alt="" data-rank={record?.rank ?? 0} />
-        <div className="rights-page__benefits">{buildCacheNetImage(record?.vipImg ?? '', { showLoading: true, fit: 'contain' })}</div>
+        <div className="rights-page__benefits">{cachedNetImage(record?.vipImg ?? '', { showLoading: true, fit: 'contain' })}</div>
       </IonContent>
     </IonPage>
   );

@@ -5,7 +5,7 @@ import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import { showCustomServiceSheet } from '../mine/about_us_ui';
 import picFail from './assets/pic_fail.svg';
 import picSuccess from './assets/pic_success.svg';
@@ -63,7 +63,7 @@ export const ReviewInformationUI = observer(function ReviewInformationUI() {
                   {tr('contact_custom_service')}
                 </button>
               </div>
-              <div className="review-page__action">{state.button && buildOvalButton(tr(state.button.label), state.button.go)}</div>
+              <div className="review-page__action">{state.button && ovalButton(tr(state.button.label), state.button.go)}</div>
             </div>
           </div>
         )}

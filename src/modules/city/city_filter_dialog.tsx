@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { SelectCityController } from './controllers/select_city_controller';
@@ -21,7 +21,7 @@ export const CityFilterDialog = observer(function CityFilterDialog({ args }: { a
         <button type="button" className="sheet-actions__reset" onClick={() => controller.clear()}>
           {tr('reset')}
         </button>
-        <button type="button" className="sheet-actions__confirm" onClick={() => GetExt.dismiss(new Set(controller.selectedCities))}>
+        <button type="button" className="sheet-actions__confirm" onClick={() => PageStack.dismiss(new Set(controller.selectedCities))}>
           {tr('confirm')}
         </button>
       </div>

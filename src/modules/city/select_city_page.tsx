@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PermissionUtil } from '../../utils/permission_util';
 import { tr } from '../../i18n/translate';
 import { GlobalController } from '../../global/global_controller';
-import { buildCheckedTagItem, buildDeleteChipItem, emptyDataWidget } from '../../views/common_views';
+import { checkedTag, deleteChip, emptyDataView } from '../../views/common_views';
 import { isHot, type SelectCityController } from './controllers/select_city_controller';
 import './select_city_page.css';
 import { ScreenText } from '../../i18n/labels/screen_labels';
@@ -13,7 +13,7 @@ import { ScreenText } from '../../i18n/labels/screen_labels';
 const Tile = observer(function Tile({ controller, name }: { controller: SelectCityController; name: string }) {
   return (
     <button type="button" className="city-page__tile" data-city={name} onClick={() => controller.select(name)}>
-      {buildCheckedTagItem(name, { check: controller.selectedCities.has(name) })}
+      {checkedTag(name, { check: controller.selectedCities.has(name) })}
     </button>
   );
 });
@@ -23,7 +23,7 @@ export const SelectedCityChips = observer(function SelectedCityChips({ controlle
   return (
     <div className="city-page__chips">
       {[...controller.selectedCities].map((name) => (
-        <span key={name}>{buildDeleteChipItem(name, { onDelete: () => controller.remove(name) })}</span>
+        <span key={name}>{deleteChip(name, { onDelete: () => controller.remove(name) })}</span>
       ))}
     </div>
   );
@@ -45,7 +45,7 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
           ) : (
             // A fix whose city could not be named says so; a tap on either tries again.
             <button type="button" className="city-page__tile" data-located={fix ? 'unnamed' : 'none'} onClick={() => void controller.startLocation()}>
-              {buildCheckedTagItem(fix ? ScreenText.cityNotFound : tr('click_to_get'))}
+              {checkedTag(fix ? ScreenText.cityNotFound : tr('click_to_get'))}
             </button>
           )}
         </div>
@@ -68,7 +68,7 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
   } else {
     const cities = current ? controller.citiesOf(current) : undefined;
     if (!cities) panel = <IonSpinner className="city-page__spinner" />;
-    else if (cities.length === 0) panel = emptyDataWidget();
+    else if (cities.length === 0) panel = emptyDataView();
     else
       panel = (
         <div className="city-page__panel city-page__grid">
@@ -83,7 +83,7 @@ export const SelectCityPage = observer(function SelectCityPage({ controller }: {
       <div className="city-page__first">
         {controller.firstCityList.map((region) => (
           <button key={`${region.id}`} type="button" className="city-page__region" data-region={region.name} onClick={() => controller.setFirst(region)}>
-            {buildCheckedTagItem(region.name, { check: current?.id === region.id && current.name === region.name, checkBorderColor: 0x00000000, height: 50 })}
+            {checkedTag(region.name, { check: current?.id === region.id && current.name === region.name, checkBorderColor: 0x00000000, height: 50 })}
           </button>
         ))}
       </div>

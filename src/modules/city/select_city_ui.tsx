@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
@@ -14,7 +14,7 @@ export const SelectCityUI = observer(function SelectCityUI() {
   const controller = useController(SelectCityController, { create: () => new SelectCityController(args) });
   const confirm = () => {
     if (controller.selectedCities.size === 0) Alert.showToast(tr('please_select_a_city'));
-    else void GetExt.backPage(controller.selectedCities);
+    else void PageStack.backPage(controller.selectedCities);
   };
   return (
     <IonPage data-route="/expect_city">

@@ -11,8 +11,8 @@ import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage } from '../../views/cache_net_image';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage } from '../../views/cache_net_image';
+import { EmptyDataView } from '../../views/empty_data_view';
 import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
 import { CompanyInfoController, companyInfoTag } from './controllers/company_info_controller';
 import { CompanyJobsController } from './controllers/company_jobs_controller';
@@ -48,7 +48,7 @@ function Header({ company }: { company: CompanyBaseInfoModel | undefined }) {
           <div className="company-info__line">{company ? [company.staffSize, company.industryName].join(' · ') : ''}</div>
         </div>
         <span className="company-info__logo">
-          {buildCacheNetImage(company?.logoUrl, { width: 62, height: 62, shape: 'circle', fit: 'contain', showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
+          {cachedNetImage(company?.logoUrl, { width: 62, height: 62, shape: 'circle', fit: 'contain', showLoading: false, errorView: <img src={defaultLogo} alt="" /> })}
         </span>
       </div>
       {facts.length > 0 && (
@@ -116,7 +116,7 @@ export const CompanyBaseInfoUI = observer(function CompanyBaseInfoUI() {
           ))}
         </div>
         <div className="company-info__body">
-          <EmptyDataWidget stack loading={!company && controller.loading}>
+          <EmptyDataView stack loading={!company && controller.loading}>
             {company ? (
               <div role="tabpanel">
                 {tab === 'desc' && <CompanyDescPage company={company} />}
@@ -126,7 +126,7 @@ export const CompanyBaseInfoUI = observer(function CompanyBaseInfoUI() {
             ) : (
               <div />
             )}
-          </EmptyDataWidget>
+          </EmptyDataView>
         </div>
       </IonContent>
     </IonPage>

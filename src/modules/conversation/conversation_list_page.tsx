@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { RefreshController } from '../../http/refresh_state';
-import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { BoundedText } from '../../views/bounded_text';
 import { FailureState } from '../../views/failure_state';
 import { RefreshListView } from '../../views/refresh_list_view';
@@ -41,7 +41,7 @@ function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () 
       onAction={onDelete}
     >
       <div className="conv-row__picture">
-        {buildCacheNetImage(row.faceUrl ?? '', { width: 46, height: 46, shape: 'circle', fit: 'cover', showLoading: false, placeholder: defaultAvatar, errorWidget: defaultAvatar })}
+        {cachedNetImage(row.faceUrl ?? '', { width: 46, height: 46, shape: 'circle', fit: 'cover', showLoading: false, placeholder: defaultAvatar, errorView: defaultAvatar })}
         {unread >= 1 && (
           <span className="conv-row__badge" data-testid="conversation-unread">
             {unread}
@@ -69,12 +69,12 @@ export const ConversationListPage = observer(function ConversationListPage() {
   const state = controller.loginState;
   return (
     <div className="conv-list">
-      <EmptyDataWidget
+      <EmptyDataView
         stack
         loading={rows.length === 0 && state === 'running'}
         empty={rows.length === 0}
         constraints={state === 'failed' ? { maxWidth: 320 } : undefined}
-        emptyView={state === 'failed' ? <FailureState text={ScreenText.messagesFailed} onRetry={() => controller.retryLogin()} /> : emptyDataWidget()}
+        emptyView={state === 'failed' ? <FailureState text={ScreenText.messagesFailed} onRetry={() => controller.retryLogin()} /> : emptyDataView()}
       >
         <RefreshListView<ImConversation>
           controller={refresh}
@@ -83,7 +83,7 @@ export const ConversationListPage = observer(function ConversationListPage() {
           renderItem={(_, row) => <ConversationRow row={row} onDelete={() => controller.deleteConversation(row.conversationID)} />}
           storageKey="conversation-list"
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

@@ -7,10 +7,10 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../i18n/translate';
 import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
-import { buildCacheNetImage } from '../../views/cache_net_image';
+import { cachedNetImage } from '../../views/cache_net_image';
 import { commAppBar } from '../../views/app_bar';
 import { BoundedText } from '../../views/bounded_text';
-import { buildJobTag } from '../../views/common_views';
+import { jobTag } from '../../views/common_views';
 import { FocusNode, TextEditingController } from '../../views/text_editing_controller';
 import { chooseResumes } from '../resume/send_resume_dialog';
 import { showDeleteFriendDialog } from '../job_seeker/components/delete_friend_dialog';
@@ -36,13 +36,13 @@ const PeerCard = observer(function PeerCard({ controller }: { controller: Conver
   const line = [info.cityName, info.education, info.school].filter((part) => part !== '').join(' | ');
   return (
     <div className="conversation-ui__peer" data-peer-card="">
-      {buildCacheNetImage(controller.peerInfo?.faceUrl ?? '', {
+      {cachedNetImage(controller.peerInfo?.faceUrl ?? '', {
         width: 40,
         height: 40,
         shape: 'circle',
         fit: 'cover',
         placeholder: <img src={avatarDefault} alt="" width={40} height={40} />,
-        errorWidget: <img src={avatarDefault} alt="" width={40} height={40} />,
+        errorView: <img src={avatarDefault} alt="" width={40} height={40} />,
       })}
       <div className="conversation-ui__peer-text">
         <div className="conversation-ui__peer-name">
@@ -50,7 +50,7 @@ const PeerCard = observer(function PeerCard({ controller }: { controller: Conver
           <span className="conversation-ui__gender">{info.gender === 1 ? '♂' : '♀'}</span>
         </div>
         {line && <div className="conversation-ui__peer-line"><BoundedText text={line} /></div>}
-        {info.userSkill.length > 0 && <div className="conversation-ui__peer-tags">{info.userSkill.map((skill, at) => <Fragment key={at}>{buildJobTag(skill)}</Fragment>)}</div>}
+        {info.userSkill.length > 0 && <div className="conversation-ui__peer-tags">{info.userSkill.map((skill, at) => <Fragment key={at}>{jobTag(skill)}</Fragment>)}</div>}
       </div>
     </div>
   );

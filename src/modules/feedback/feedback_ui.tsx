@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { graphemeLength } from '../../utils/text_input_formatter';
 import type { UpFile } from '../../utils/up_file';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton } from '../../views/common_views';
+import { bottomBar, ovalButton } from '../../views/common_views';
 import { MultilineField } from '../../views/multiline_field';
 import { PickerPhotoDialog } from '../../dialogs/picker_photo_dialog';
 import { PictureGrid } from '../../views/picture_grid';
@@ -26,7 +26,7 @@ export const FeedbackUI = observer(function FeedbackUI() {
   const submit = async () => {
     if (!(await controller.feedback())) return;
     await Alert.showToastDialog(true, tr('msg_submitted_feedback'));
-    await GetExt.backPage();
+    await PageStack.backPage();
   };
 
   return (
@@ -55,8 +55,8 @@ export const FeedbackUI = observer(function FeedbackUI() {
           />
         </div>
       </IonContent>
-      {buildBottomNavigationBar(
-        <div className="form-page__submit">{buildOvalButton(tr('submit_feedback'), controller.contentLength >= 1 ? () => void submit() : undefined)}</div>,
+      {bottomBar(
+        <div className="form-page__submit">{ovalButton(tr('submit_feedback'), controller.contentLength >= 1 ? () => void submit() : undefined)}</div>,
       )}
     </IonPage>
   );

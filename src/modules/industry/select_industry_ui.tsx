@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCheckedTagItem, buildDeleteChipItem } from '../../views/common_views';
+import { checkedTag, deleteChip } from '../../views/common_views';
 import { AppColors } from '../../style/app_colors';
 import '../city/select_city_page.css';
 import { SelectIndustryController } from './controllers/select_industry_controller';
@@ -22,7 +22,7 @@ export const SelectIndustryUI = observer(function SelectIndustryUI() {
     <IonPage data-route="/expect_industry">
       {commAppBar({
         actions: (
-          <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selectedIndustries)}>
+          <IonButton fill="clear" onClick={() => void PageStack.backPage(c.selectedIndustries)}>
             {tr('confirm')}
           </IonButton>
         ),
@@ -38,14 +38,14 @@ export const SelectIndustryUI = observer(function SelectIndustryUI() {
           <p className="picker-page__hint">{tr('select_max_industry_param', [c.max])}</p>
           <div className="city-page__chips">
             {[...c.selectedIndustries].map((item) => (
-              <span key={`${item.id}/${item.name}`}>{buildDeleteChipItem(item.name, { onDelete: () => c.remove(item) })}</span>
+              <span key={`${item.id}/${item.name}`}>{deleteChip(item.name, { onDelete: () => c.remove(item) })}</span>
             ))}
           </div>
           <h4>{tr('industry_tag')}</h4>
           <div className="city-page__grid" style={{ gridTemplateColumns: 'repeat(2, 1fr)' }}>
             {c.industryList.map((item) => (
               <button key={item.id} type="button" className="city-page__tile" style={{ aspectRatio: 4 }} onClick={() => c.select(item)}>
-                {buildCheckedTagItem(item.name, { check: c.isSelected(item), bgColor: AppColors.jobTagColor })}
+                {checkedTag(item.name, { check: c.isSelected(item), bgColor: AppColors.jobTagColor })}
               </button>
             ))}
           </div>

@@ -8,9 +8,9 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import type { PagedList } from '../../http/paged_list';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage } from '../../views/cache_net_image';
-import { buildBottomNavigationBar, buildCheckedBox, buildJobTag, buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage } from '../../views/cache_net_image';
+import { bottomBar, checkedBox, jobTag, ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
 import defaultLogo from './assets/pic_company_default_logo.svg';
@@ -22,14 +22,14 @@ import './collected_ui.css';
 
 
 function logo(address: string): ReactNode {
-  return buildCacheNetImage(address, {
+  return cachedNetImage(address, {
     width: 24,
     height: 24,
     shape: 'circle',
     fit: 'cover',
     showLoading: false,
     placeholder: <span className="collected__logo" />,
-    errorWidget: <img className="collected__logo" src={defaultLogo} alt="" />,
+    errorView: <img className="collected__logo" src={defaultLogo} alt="" />,
   });
 }
 
@@ -62,7 +62,7 @@ const CollectedRow = observer(function CollectedRow({ id, label, dimmed, selecti
       </div>
       {selection.editMode && (
         <button type="button" className="collected__tick" role="checkbox" aria-checked={ticked} aria-label={label} onClick={() => selection.toggle(id)}>
-          {buildCheckedBox(ticked)}
+          {checkedBox(ticked)}
         </button>
       )}
     </div>
@@ -94,18 +94,18 @@ function useCollectedPage<T extends { id: number }>({ route, title, list: listOf
         ),
       })}
       <div className="collected__list">
-        <EmptyDataWidget stack loading={list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={list.loading} empty={empty && !list.loading} emptyView={emptyDataView()}>
           <RefreshListView<T> list={list} computeItemKey={(_, item) => item.id} renderItem={(_, item) => (
               <CollectedRow id={item.id} label={label(item)} dimmed={dimmed?.(item) ?? false} selection={selection} onOpen={() => void open(item)}>
                 {body(item)}
               </CollectedRow>
             )} />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
       {selection.editMode &&
-        buildBottomNavigationBar(
+        bottomBar(
           <div className="collected__bar" data-action="remove">
-            {buildOvalButton(`${tr('remove_collect')}(${selection.selectedIds.length})`, () => void controller.removeSelected(list, selection))}
+            {ovalButton(`${tr('remove_collect')}(${selection.selectedIds.length})`, () => void controller.removeSelected(list, selection))}
           </div>,
         )}
     </IonPage>
@@ -121,7 +121,7 @@ function jobBody(job: CollectedJobsModel): ReactNode {
         <span className="collected__salary">{Salary.format({ min: job.salaryMin, max: job.salaryMax })}</span>
       </div>
       <div className="collected__line"><BoundedText text={[job.cityName, job.expLimit, job.education].join(' | ')} /></div>
-      {job.tips.length > 0 && <div className="collected__tags">{job.tips.map((tip, index) => <span key={`${index}:${tip}`}>{buildJobTag(tip)}</span>)}</div>}
+      {job.tips.length > 0 && <div className="collected__tags">{job.tips.map((tip, index) => <span key={`${index}:${tip}`}>{jobTag(tip)}</span>)}</div>}
       <div className="collected__line collected__pre"><BoundedText text={[job.industryName, job.staffSize, job.companyTypeName].join('\t\t\t')} /></div>
       <div className="collected__row collected__company">
         {logo(job.logoUrl)}

@@ -3,7 +3,7 @@ import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../utils/log_util';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import { BackButton } from '../../views/route_back';
 import { routes } from '../../routes';
 import { ChooseIdentityController } from '../main/controllers/choose_identity_controller';
@@ -33,7 +33,7 @@ function CompleteOpenUI() {
         <p className="complete-open__content">{tr('open_content')}</p>
         <span className="complete-open__gap" />
         <div className="complete-open__button">
-          {buildOvalButton(tr('open_the_door'), () => void open().catch((error: unknown) => AppLog.e('entering as a job seeker failed', error)))}
+          {ovalButton(tr('open_the_door'), () => void open().catch((error: unknown) => AppLog.e('entering as a job seeker failed', error)))}
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { LengthLimitInputFormatter } from '../../utils/text_input_formatter';
 import type { UpFile } from '../../utils/up_file';
 import { Education } from '../../constant/code_names';
@@ -12,7 +12,7 @@ import { useController } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { quietly } from '../../utils/log_util';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, cachedNetImage, infoHeader, ovalButton } from '../../views/common_views';
 import { BottomSheetPickerDialog } from '../../views/pickers/bottom_sheet_picker_dialog';
 import { DatePickersMode } from '../../views/pickers/date_picker_rules';
 import type { DateRange } from '../../views/pickers/model/picker_results';
@@ -83,13 +83,13 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
     const firstTime = GlobalController.to.user?.infoStatus !== 2;
     if (!(await c.completeUserInfo())) return;
     if (firstTime) await showCompleteOpen();
-    else await GetExt.backPage(true);
+    else await PageStack.backPage(true);
   };
 
   return (
     <IonPage data-route="/personal_information">
       <IonContent>
-        {buildInfoTitle(background, tr('personal_info_edit_message', ['2']), tr('personal_info'))}
+        {infoHeader(background, tr('personal_info_edit_message', ['2']), tr('personal_info'))}
         <div className="info-card">
           <div className="info-row">
             <img src={avatarIcon} width={20} height={20} alt="" />
@@ -101,13 +101,13 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
               </span>
             </span>
             <button type="button" className="info-row__avatar" aria-label={tr('upload_head_portrait')} onClick={() => quietly('picking the avatar failed', pickAvatar())}>
-              {buildCacheNetImage(c.imageUrl, {
+              {cachedNetImage(c.imageUrl, {
                 width: 40,
                 height: 40,
                 shape: 'circle',
                 fit: 'cover',
                 placeholder: <img src={avatarPlaceholder} width={40} height={40} alt="" />,
-                errorWidget: <img src={avatarPlaceholder} width={40} height={40} alt="" />,
+                errorView: <img src={avatarPlaceholder} width={40} height={40} alt="" />,
               })}
             </button>
           </div>
@@ -132,7 +132,7 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
           <PickerRow icon={majorIcon} label={tr('major_name')} value={c.major} prompt={tr('please_enter')} onTap={() => quietly('picking the major failed', c.pickMajor())} />
         </div>
       </IonContent>
-      <IonFooter>{buildBottomNavigationBar(<div className="info-save">{buildOvalButton(tr('complete'), () => quietly('saving the personal information failed', save()))}</div>)}</IonFooter>
+      <IonFooter>{bottomBar(<div className="info-save">{ovalButton(tr('complete'), () => quietly('saving the personal information failed', save()))}</div>)}</IonFooter>
     </IonPage>
   );
 });

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { routes } from '../../routes';
 import defaultAvatar from '../conversation/assets/ic_avatar_default.svg';
 import { FriendsController, indexLetters } from './controllers/friends_controller';
@@ -26,7 +26,7 @@ function FriendRow({ friend }: { friend: FriendModel }) {
   const avatar = <img className="friend-row__avatar" src={defaultAvatar} alt="" />;
   return (
     <button type="button" className="friend-row" data-tx-id={friend.txId} onClick={() => openChat(friend)}>
-      {buildCacheNetImage(friend.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
+      {cachedNetImage(friend.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorView: avatar })}
       <span className="friend-row__name"><BoundedText text={friend.nickName} /></span>
       <span className="friend-row__line"><BoundedText text={joinPresent([friend.cityName, friend.school])} /></span>
     </button>
@@ -47,7 +47,7 @@ export const FriendsListUI = observer(function FriendsListUI() {
     <IonPage data-route="/friends_list">
       <IonHeader className="ion-no-border">{commAppBar({ title: tr('address_book') })}</IonHeader>
       <IonContent>
-        <EmptyDataWidget stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataView()}>
           <div className="friends">
             <ol className="friends__list">
               {friends.map((friend, at) => (
@@ -74,7 +74,7 @@ export const FriendsListUI = observer(function FriendsListUI() {
               ))}
             </nav>
           </div>
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
     </IonPage>
   );

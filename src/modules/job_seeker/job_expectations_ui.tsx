@@ -2,12 +2,12 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { quietly } from '../../utils/log_util';
-import { buildBottomNavigationBar, buildCheckedTagItem, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, checkedTag, infoHeader, ovalButton } from '../../views/common_views';
 import positionIcon from './assets/ic_init_potision.svg';
 import cityIcon from './assets/ic_init_city.svg';
 import industryIcon from './assets/ic_mine_position.svg';
@@ -16,7 +16,7 @@ import { CAMPUS, INTERNSHIP, JobExpectationsController } from './controllers/job
 import './job_expectations_ui.css';
 
 /** One row of the expectations card: its values on one line, or the prompt. */
-export function buildExpectationsCard(icon: string, title: string, content: readonly string[], onTap: () => void) {
+export function expectationsCard(icon: string, title: string, content: readonly string[], onTap: () => void) {
   const value = content.join('，');
   return (
     <button type="button" className="info-row" onClick={onTap}>
@@ -43,17 +43,17 @@ export const JobExpectationsUI = observer(function JobExpectationsUI() {
   });
 
   const save = async () => {
-    if (await c.saveJobExp(c.cities, c.industries, c.positions, c.jobType)) await GetExt.backPage(true);
+    if (await c.saveJobExp(c.cities, c.industries, c.positions, c.jobType)) await PageStack.backPage(true);
   };
 
   return (
     <IonPage data-route="/job_expectations">
       <IonContent>
-        {buildInfoTitle(background, tr('job_expectations_message'), tr('job_expectations'))}
+        {infoHeader(background, tr('job_expectations_message'), tr('job_expectations'))}
         <div className="info-card">
-          {buildExpectationsCard(industryIcon, tr('expect_industry'), [...c.industries].map((tag) => tag.name), () => void quietly('picking industries failed', c.pickIndustries()))}
-          {buildExpectationsCard(positionIcon, tr('expect_position'), [...c.positions].map((tag) => tag.name), () => void quietly('picking positions failed', c.pickPositions()))}
-          {buildExpectationsCard(cityIcon, tr('expect_city'), [...c.cities], () => void quietly('picking cities failed', c.pickCities()))}
+          {expectationsCard(industryIcon, tr('expect_industry'), [...c.industries].map((tag) => tag.name), () => void quietly('picking industries failed', c.pickIndustries()))}
+          {expectationsCard(positionIcon, tr('expect_position'), [...c.positions].map((tag) => tag.name), () => void quietly('picking positions failed', c.pickPositions()))}
+          {expectationsCard(cityIcon, tr('expect_city'), [...c.cities], () => void quietly('picking cities failed', c.pickCities()))}
         </div>
         <section className="job-nature" aria-labelledby="job-nature-title">
           <h2 id="job-nature-title" className="job-nature__title">
@@ -63,13 +63,13 @@ export const JobExpectationsUI = observer(function JobExpectationsUI() {
           <div className="job-nature__tags">
             {JOB_TYPES.map(({ code, name }) => (
               <button key={code} type="button" className="job-nature__tag" aria-pressed={c.jobTypes.has(code)} onClick={() => c.toggleJobType(code)}>
-                {buildCheckedTagItem(tr(name), { check: c.jobTypes.has(code), height: 36 })}
+                {checkedTag(tr(name), { check: c.jobTypes.has(code), height: 36 })}
               </button>
             ))}
           </div>
         </section>
       </IonContent>
-      <IonFooter>{buildBottomNavigationBar(<div className="info-save">{buildOvalButton(tr('save'), () => void quietly('saving the expectations failed', save()))}</div>)}</IonFooter>
+      <IonFooter>{bottomBar(<div className="info-save">{ovalButton(tr('save'), () => void quietly('saving the expectations failed', save()))}</div>)}</IonFooter>
     </IonPage>
   );
 });

@@ -2,13 +2,13 @@ import { IonRange } from '../../ionic/ion_range';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { CompanyType, Education, JobSeekerType, StaffSize } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCheckedTagItem } from '../../views/common_views';
+import { checkedTag } from '../../views/common_views';
 import { Salary } from '../../views/pickers/model/salary';
 import { AppColors } from '../../style/app_colors';
 import type { JobFilterModel } from '../city/model/job_filter_model';
@@ -29,7 +29,7 @@ const bound = (value: number | null) => (value === null ? '' : `${value}K`);
 function Tag({ label, checked, onTap, name }: { label: ReactNode; checked: boolean; onTap: () => void; name?: string }) {
   return (
     <button type="button" className="job-filter__tag" data-tag={name ?? String(label)} onClick={onTap}>
-      {buildCheckedTagItem(label, { check: checked, bgColor: AppColors.jobTagColor })}
+      {checkedTag(label, { check: checked, bgColor: AppColors.jobTagColor })}
     </button>
   );
 }
@@ -84,7 +84,7 @@ const JobFilterPage = observer(function JobFilterPage(props: {
           <h4>{tr('salary_package')}</h4>
           <div className="job-filter__slider">
             <span className="job-filter__bound" data-bound="min">
-              {buildCheckedTagItem(bound(c.salaryMin), { bgColor: AppColors.jobTagColor })}
+              {checkedTag(bound(c.salaryMin), { bgColor: AppColors.jobTagColor })}
             </span>
             <IonRange
               dualKnobs
@@ -99,7 +99,7 @@ const JobFilterPage = observer(function JobFilterPage(props: {
               }}
             />
             <span className="job-filter__bound" data-bound="max">
-              {buildCheckedTagItem(bound(c.salaryMax), { bgColor: AppColors.jobTagColor })}
+              {checkedTag(bound(c.salaryMax), { bgColor: AppColors.jobTagColor })}
             </span>
           </div>
           <div className="job-filter__grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
@@ -150,7 +150,7 @@ export const JobFilterDialog = {
         <h2 className="kit-visually-hidden" data-overlay-title>
           {tr('filter')}
         </h2>
-        <JobFilterPage showRecruitmentType={false} initial={filter} onConfirm={(result) => GetExt.dismiss(result)} />
+        <JobFilterPage showRecruitmentType={false} initial={filter} onConfirm={(result) => PageStack.dismiss(result)} />
       </div>,
       { insets: { top }, settings: { arguments: filter } },
     );

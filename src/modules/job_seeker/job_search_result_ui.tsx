@@ -5,11 +5,11 @@ import { useRef } from 'react';
 import { tr } from '../../i18n/translate';
 import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
-import { emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { JobSearchResultController } from './controllers/job_search_result_controller';
-import { buildJobItem } from './components/job_item';
+import { jobItemCard } from './components/job_item';
 import { useJobListPage } from './components/use_job_list_page';
 import { SearchBar } from './components/search_box';
 import type { JobInfoModel } from './model/job_info_model';
@@ -47,17 +47,17 @@ export const JobSearchResultUI = observer(function JobSearchResultUI() {
         </button>
       </div>
       <div className="search-result__list">
-        <EmptyDataWidget stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataView()}>
           <RefreshListView<JobInfoModel>
             list={jobs}
             computeItemKey={(_, job) => job.id}
             renderItem={(index, job) => (
               // The last card keeps 30 clear of the list's end.
-              <div className={`search-result__item${index === jobs.items.length - 1 ? ' search-result__item--last' : ''}`}>{buildJobItem(job)}</div>
+              <div className={`search-result__item${index === jobs.items.length - 1 ? ' search-result__item--last' : ''}`}>{jobItemCard(job)}</div>
             )}
             storageKey="job_seeker_jobs"
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
     </IonPage>
   );

@@ -13,7 +13,7 @@ import { tr } from '../../i18n/translate';
 import { actions as gate } from '../../kit/actions';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, buildShowWechatSupport } from '../../views/common_views';
+import { bottomBar, bottomSheetFrame, ovalButton, ifWechatSupported } from '../../views/common_views';
 import { ReportDialog, ReportTarget } from '../report/report_dialog';
 import { secondButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../platform/wechat/wx_plugin';
@@ -48,7 +48,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
   const share = () => shareJob(boundary, controller);
 
   const report = () => {
-    void Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={controller.jobId} targetType={ReportTarget.job} />, { height: '50vh' }));
+    void Alert.showBottomSheet(bottomSheetFrame(<ReportDialog reportContentId={controller.jobId} targetType={ReportTarget.job} />, { height: '50vh' }));
   };
 
   // A toggle takes every tap: each turns the flag as the one before it left it.
@@ -71,7 +71,7 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
 
   const actions = isJobSeeker ? (
     <>
-      {buildShowWechatSupport(
+      {ifWechatSupported(
         <IonButton fill="clear" aria-label={tr('share')} data-action="share" onClick={() => void share()}>
           <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
         </IonButton>,
@@ -102,10 +102,10 @@ export const JobSeekerJobInfoUI = observer(function JobSeekerJobInfoUI() {
       </IonContent>
       {job &&
         showsJobActions(job, GlobalController.to.user?.userRole) &&
-        buildBottomNavigationBar(
+        bottomBar(
           <div className="job-info-ui__bar">
-            {buildOvalButton(tr('go_communicate'), communicate, { style: secondButtonStyle() })}
-            {job.sent ? buildOvalButton(tr('posted')) : buildOvalButton(tr('deliver_now'), () => void sendResume())}
+            {ovalButton(tr('go_communicate'), communicate, { style: secondButtonStyle() })}
+            {job.sent ? ovalButton(tr('posted')) : ovalButton(tr('deliver_now'), () => void sendResume())}
           </div>,
         )}
     </IonPage>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { BottomBarLogoWidget } from '../../views/small_views';
+import { BottomBarLogo } from '../../views/small_views';
 import { decorationCss, shadowDecoration } from '../../style/decorations';
 import { BarItem, MainShell } from '../main/components/main_bar';
 import tabMine from '../main/assets/home/tab_mine.svg?raw';
@@ -37,7 +37,7 @@ const JobSeekerBar = observer(function JobSeekerBar({ controller }: { controller
           aria-current={index === COMMUNITY_TAB ? 'page' : undefined}
           onClick={() => controller.setTab(COMMUNITY_TAB)}
         >
-          <BottomBarLogoWidget selected={index === COMMUNITY_TAB} />
+          <BottomBarLogo selected={index === COMMUNITY_TAB} />
         </button>
         {item(3, 'tab_message', tabMsg, tabMsgChecked, unread)}
         {item(4, 'tab_mine', tabMine, tabMineChecked)}

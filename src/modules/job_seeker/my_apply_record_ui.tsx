@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { secondButtonStyle } from '../../style/button_styles';
 import { RoomStatus } from './controllers/community_controller';
@@ -34,8 +34,8 @@ function RecordCard({ record, controller, reload }: { record: ApplyInterviewReco
       />
       {(cancellable || enterable) && (
         <div className="apply-record__buttons">
-          {cancellable && buildOvalButton(tr('cancel_apply_interview'), () => void cancel(), { style: secondButtonStyle() })}
-          {enterable && buildOvalButton(tr('enter_room'), () => void controller.toLiveRoom(record.groupId, { backCall: reload }))}
+          {cancellable && ovalButton(tr('cancel_apply_interview'), () => void cancel(), { style: secondButtonStyle() })}
+          {enterable && ovalButton(tr('enter_room'), () => void controller.toLiveRoom(record.groupId, { backCall: reload }))}
         </div>
       )}
     </div>
@@ -53,7 +53,7 @@ export const MyApplyRecordUI = observer(function MyApplyRecordUI() {
     <IonPage data-route="/my_apply_record">
       {commAppBar({ bottomTitle: <span className="apply-records__title">{tr('my_apply_record')}</span>, bottomTitlePreferredSize: 30 })}
       <div className="apply-records">
-        <EmptyDataWidget stack loading={empty && recordList.loading} empty={empty && !recordList.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && recordList.loading} empty={empty && !recordList.loading} emptyView={emptyDataView()}>
           <RefreshListView<ApplyInterviewRecordModel>
             list={recordList}
             computeItemKey={(_, record) => record.id}
@@ -64,7 +64,7 @@ export const MyApplyRecordUI = observer(function MyApplyRecordUI() {
               </div>
             )}
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
     </IonPage>
   );

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import defaultAvatar from '../conversation/assets/ic_avatar_default.svg';
 import { FriendsNoticeController, friendApplyState } from './controllers/friends_notice_controller';
@@ -36,7 +36,7 @@ const FriendsNoticePage = observer(function FriendsNoticePage() {
   });
   const empty = notices.isEmpty;
   return (
-    <EmptyDataWidget stack loading={empty && notices.loading} empty={empty && !notices.loading} emptyView={emptyDataWidget()}>
+    <EmptyDataView stack loading={empty && notices.loading} empty={empty && !notices.loading} emptyView={emptyDataView()}>
       <RefreshListView<FriendApplyModel>
         list={notices}
         computeItemKey={(_, request) => request.id}
@@ -44,7 +44,7 @@ const FriendsNoticePage = observer(function FriendsNoticePage() {
           const avatar = <img className="friend-notice__avatar" src={defaultAvatar} alt="" />;
           return (
             <div className="friend-notice" data-request-id={request.id} data-status={request.status}>
-              {buildCacheNetImage(request.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorWidget: avatar })}
+              {cachedNetImage(request.imageUrl, { width: 26, height: 26, shape: 'circle', fit: 'cover', showLoading: false, placeholder: avatar, errorView: avatar })}
               <div className="friend-notice__words">
                 <span className="friend-notice__name"><BoundedText text={request.nickName} /></span>
                 <span className="friend-notice__line"><BoundedText text={joinPresent([request.cityName, request.school])} /></span>
@@ -55,7 +55,7 @@ const FriendsNoticePage = observer(function FriendsNoticePage() {
         }}
         storageKey="friends-notice"
       />
-    </EmptyDataWidget>
+    </EmptyDataView>
   );
 });
 

@@ -5,14 +5,14 @@ import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
 import { AlertActionDialog } from '../../dialogs/alert_action_dialog';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { CompanyType, StaffSize } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage } from '../../views/cache_net_image';
-import { buildBottomNavigationBar, buildCheckedBox, buildJobTag, buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage } from '../../views/cache_net_image';
+import { bottomBar, checkedBox, jobTag, ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { secondButtonStyle } from '../../style/button_styles';
@@ -37,8 +37,8 @@ function confirmSending(count: number): Promise<boolean | undefined> {
           {tr('confirm_deliver')}
         </div>
       }
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(false), { style: secondButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+      firstButton={ovalButton(tr('cancel'), () => PageStack.dismiss(false), { style: secondButtonStyle() })}
+      secondButton={ovalButton(tr('confirm'), () => PageStack.dismiss(true))}
     />,
   );
 }
@@ -58,25 +58,25 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobInfoMod
           {job.tipList.length > 0 && (
             <div className="send-multiple__tags">
               {job.tipList.map((tip, index) => (
-                <span key={`${index}:${tip}`}>{buildJobTag(tip)}</span>
+                <span key={`${index}:${tip}`}>{jobTag(tip)}</span>
               ))}
             </div>
           )}
           <div className="send-multiple__line send-multiple__pre"><BoundedText text={[CompanyType.typeName(job.companyType), job.industryName, StaffSize.sizeName(job.pcu)].join('\t\t\t')} /></div>
         </div>
         <button type="button" className="send-multiple__tick" role="checkbox" aria-checked={ticked} aria-label={job.jobTitle} onClick={() => controller.toggle(job.id)}>
-          {buildCheckedBox(ticked)}
+          {checkedBox(ticked)}
         </button>
       </div>
       <div className="send-multiple__row send-multiple__company">
-        {buildCacheNetImage(job.logoUrl, {
+        {cachedNetImage(job.logoUrl, {
           width: 24,
           height: 24,
           shape: 'circle',
           fit: 'cover',
           showLoading: false,
           placeholder: <span className="send-multiple__logo" />,
-          errorWidget: <img className="send-multiple__logo" src={defaultLogo} alt="" />,
+          errorView: <img className="send-multiple__logo" src={defaultLogo} alt="" />,
         })}
         <span className="send-multiple__company-name"><BoundedText text={job.companyName} /></span>
         <span className="send-multiple__date">{releaseDate(job.releaseTime)}</span>
@@ -98,7 +98,7 @@ export const SendMultipleResumeUI = observer(function SendMultipleResumeUI() {
 
   const refilter = async () => {
     const { JobFilterUI } = await import('./job_filter_ui');
-    const filter = await JobFilterUI.getJobFilter(tr('delivery'), (model) => GetExt.dismiss(model), controller.query.filter);
+    const filter = await JobFilterUI.getJobFilter(tr('delivery'), (model) => PageStack.dismiss(model), controller.query.filter);
     if (!filter) return;
     controller.refilter(filter);
     void jobs.refresh();
@@ -130,18 +130,18 @@ export const SendMultipleResumeUI = observer(function SendMultipleResumeUI() {
         ),
       })}
       <div className="send-multiple__list">
-        <EmptyDataWidget stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataView()}>
           <RefreshListView<JobInfoModel>
             list={jobs}
             computeItemKey={(_, job) => job.id}
             renderItem={(_, job) => <JobCard job={job} controller={controller} />}
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
-      {buildBottomNavigationBar(
+      {bottomBar(
         <div className="send-multiple__bar">
           <button type="button" className="send-multiple__all" role="checkbox" aria-checked={count > 0} aria-label={tr('max_select')} data-action="select-all" onClick={() => controller.toggleAll()}>
-            {buildCheckedBox(count > 0)}
+            {checkedBox(count > 0)}
           </button>
           <span className="send-multiple__limit">
             {tr('max_select')}
@@ -149,8 +149,8 @@ export const SendMultipleResumeUI = observer(function SendMultipleResumeUI() {
             {tr('job_count_param', [String(MAX_TICKED_JOBS)])}
           </span>
           <div className="send-multiple__buttons">
-            {buildOvalButton(tr('reset_filter'), () => void refilter(), { style: secondButtonStyle() })}
-            {buildOvalButton(tr('on_key_deliver'), count > 0 ? () => void send() : undefined)}
+            {ovalButton(tr('reset_filter'), () => void refilter(), { style: secondButtonStyle() })}
+            {ovalButton(tr('on_key_deliver'), count > 0 ? () => void send() : undefined)}
           </div>
         </div>,
       )}

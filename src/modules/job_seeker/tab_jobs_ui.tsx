@@ -1,15 +1,15 @@
 import { routeOf } from '../../route_names';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { JobSeekerType } from '../../constant/code_names';
 import { GlobalController } from '../../global/global_controller';
 import { nav } from '../../kit';
 import { useController } from '../../kit/page';
 import { afterPaint } from '../../utils/idle';
-import { buildCacheNetImage } from '../../views/cache_net_image';
-import { EmptyDataWidget, emptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage } from '../../views/cache_net_image';
+import { EmptyDataView, emptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { SvgPicture } from '../../views/svg_picture';
 import { openServiceLink } from '../../platform/url_opener/link_gate';
@@ -19,7 +19,7 @@ import bannerDef1 from './assets/bg_banner_def1.svg';
 import bannerDef2 from './assets/bg_banner_def2.svg';
 import { JOB_TYPES, JobsController } from './controllers/jobs_controller';
 import { BannerStrip } from './components/banner_strip';
-import { buildJobItem } from './components/job_item';
+import { jobItemCard } from './components/job_item';
 import { useJobListPage } from './components/use_job_list_page';
 import type { JobInfoModel } from './model/job_info_model';
 import './tab_jobs_ui.css';
@@ -46,7 +46,7 @@ const Banners = observer(function Banners({ controller, loading }: { controller:
     list.length > 0
       ? list.map((banner, index) => ({
           key: `${index}:${banner.imageUrl}`,
-          view: buildCacheNetImage(banner.imageUrl, { fit: 'cover', showLoading: false, borderRadius: 8 }),
+          view: cachedNetImage(banner.imageUrl, { fit: 'cover', showLoading: false, borderRadius: 8 }),
           onTap: () => openBanner(banner),
         }))
       : [bannerDef1, bannerDef2].map((src) => ({ key: src, view: <img src={src} alt="" /> }));
@@ -64,7 +64,7 @@ async function sendMultiple(carried?: JobFilterModel): Promise<void> {
   void JobFilterUI.getJobFilter(
     tr('delivery'),
     (filter) => {
-      GetExt.dismiss();
+      PageStack.dismiss();
       void routeOf('sendMultipleResume').open(new JobQueryData({ city: null, filter })).then(() => {
         if (nav.current?.id === from) void sendMultiple(filter);
       });
@@ -76,7 +76,7 @@ async function sendMultiple(carried?: JobFilterModel): Promise<void> {
 /** One card of the list; tells the tab once it is on the page. */
 function JobRow({ job, onDrawn }: { job: JobInfoModel; onDrawn: () => void }) {
   useEffect(onDrawn, [onDrawn]);
-  return <div className="tab-jobs__item">{buildJobItem(job)}</div>;
+  return <div className="tab-jobs__item">{jobItemCard(job)}</div>;
 }
 
 /** A promise kept by the first call of `settle`. */
@@ -90,7 +90,7 @@ function useOnce(): { settled: Promise<void>; settle: () => void } {
 }
 
 /** The job seeker's jobs tab: banners, the type tabs, city and filter entries and the paged job list. */
-export const TabJobsUI = observer(function TabJobsUI() {
+export const SeekerTabJobsUI = observer(function SeekerTabJobsUI() {
   const controller = useController(JobsController);
   const topBar = useRef<HTMLDivElement>(null);
   const { query } = controller;
@@ -194,14 +194,14 @@ export const TabJobsUI = observer(function TabJobsUI() {
       </div>
       <div className="tab-jobs__list">
         {/* Laid over the list, which is then ready to draw the first page the moment it comes. */}
-        <EmptyDataWidget stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && jobs.loading} empty={empty && !jobs.loading} emptyView={emptyDataView()}>
           <RefreshListView<JobInfoModel>
             list={jobs}
             storageKey="job_seeker_jobs"
             computeItemKey={(_, job) => job.id}
             renderItem={renderJob}
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
     </div>
   );

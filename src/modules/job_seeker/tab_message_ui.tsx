@@ -29,7 +29,7 @@ const CARDS = [
 ] as const;
 
 /** The job seeker's message tab: friends and notices over the conversations. */
-export function TabMessageUI() {
+export function SeekerTabMessageUI() {
   const controller = useController(TabMessageController);
   return (
     <>

@@ -9,10 +9,10 @@ import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildInputBox, buildOvalButton } from '../../views/common_views';
+import { inputBox, ovalButton } from '../../views/common_views';
 import { TextEditingController } from '../../views/text_editing_controller';
 import { LoginController } from './controllers/login_controller';
-import { AgreementLine, PhoneBlock } from './components/login_views';
+import { LoginAgreementLine, PhoneBlock } from './components/login_views';
 
 export const AccountLoginUI = observer(function AccountLoginUI() {
   const controller = useController(LoginController);
@@ -46,10 +46,10 @@ export const AccountLoginUI = observer(function AccountLoginUI() {
           <h1 className="login-page__title">{tr('welcome_message')}</h1>
           <PhoneBlock controller={controller} anchor={anchor} />
           <div className="login-page__block" data-password>
-            {buildInputBox(<CloseEyeTextField controller={passwordController} hint={tr('hint_enter_password')} showHideIcon />)}
+            {inputBox(<CloseEyeTextField controller={passwordController} hint={tr('hint_enter_password')} showHideIcon />)}
           </div>
-          <AgreementLine controller={controller} shake={shake} sheetHeight="40vh" />
-          {buildOvalButton(tr('login'), login)}
+          <LoginAgreementLine controller={controller} shake={shake} sheetHeight="40vh" />
+          {ovalButton(tr('login'), login)}
           <button type="button" className="login-page__link" onClick={() => void nav.back()}>
             {tr('sms_login')}
           </button>

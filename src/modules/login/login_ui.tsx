@@ -8,11 +8,11 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { buildOvalButton, buildShowWechatSupport } from '../../views/common_views';
+import { ovalButton, ifWechatSupported } from '../../views/common_views';
 import { routeOf } from '../../route_names';
 import { WxPlugin } from '../../platform/wechat/wx_plugin';
 import { LoginController } from './controllers/login_controller';
-import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
+import { LoginAgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
 import wechatLogo from './assets/pic_wechat.svg';
 
 export const LoginUI = observer(function LoginUI() {
@@ -32,8 +32,8 @@ export const LoginUI = observer(function LoginUI() {
         <div className="login-page__body">
           <h1 className="login-page__title">{tr('welcome_message')}</h1>
           <PhoneBlock controller={controller} anchor={anchor} formatters={AppConfig.phone_input_formatters} />
-          <AgreementLine controller={controller} shake={shake} sheetHeight={300} />
-          {buildOvalButton(tr('get_verify_code'), () => {
+          <LoginAgreementLine controller={controller} shake={shake} sheetHeight={300} />
+          {ovalButton(tr('get_verify_code'), () => {
             getVerifyCode().catch((error: unknown) => AppLog.e('sms login failed', error));
           })}
           <button type="button" className="login-page__link" onClick={() => void routeOf('accountLogin').open()}>
@@ -42,7 +42,7 @@ export const LoginUI = observer(function LoginUI() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        {buildShowWechatSupport(
+        {ifWechatSupported(
           <button
             type="button"
             className="login-wechat"

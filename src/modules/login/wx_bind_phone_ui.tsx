@@ -8,10 +8,10 @@ import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import type { routes } from '../../routes';
 import { WxBindPhoneController } from './controllers/wx_bind_phone_controller';
-import { AgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
+import { LoginAgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
 
 export const WxBindPhoneUI = observer(function WxBindPhoneUI() {
   const wxCode = useRouteArgs<RouteArgs<typeof routes.wxBindPhone>>() ?? '';
@@ -31,8 +31,8 @@ export const WxBindPhoneUI = observer(function WxBindPhoneUI() {
         <div className="login-page__body">
           <h1 className="login-page__title">{tr('bind_phone_number')}</h1>
           <PhoneBlock controller={controller} anchor={anchor} formatters={AppConfig.phone_input_formatters} />
-          <AgreementLine controller={controller} shake={shake} sheetHeight="40vh" />
-          {buildOvalButton(tr('get_verify_code'), () => {
+          <LoginAgreementLine controller={controller} shake={shake} sheetHeight="40vh" />
+          {ovalButton(tr('get_verify_code'), () => {
             getVerifyCode().catch((error: unknown) => AppLog.e('phone binding failed', error));
           })}
         </div>

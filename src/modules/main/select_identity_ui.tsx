@@ -6,7 +6,7 @@ import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../i18n/translate';
 import { registry } from '../../kit';
 import { useController } from '../../kit/page';
-import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, checkedBox, infoHeader, ovalButton } from '../../views/common_views';
 import { useRouteCanPop } from '../../views/route_back';
 import { AppLog } from '../../utils/log_util';
 import background from './assets/job_seeker/pic_choose_identity_background.svg';
@@ -40,19 +40,19 @@ export const SelectIdentityBody = observer(function SelectIdentityBody({ embedde
   return (
     <>
       <IonContent>
-        {buildInfoTitle(background, tr('choose_system'), tr('choose_identity'))}
+        {infoHeader(background, tr('choose_system'), tr('choose_identity'))}
         <div className="select-identity__card">
           {IDENTITIES.map(({ role, icon, name }) => (
             <button key={role} type="button" className="select-identity__row" aria-pressed={selected === role} onClick={() => setSelected(role)}>
               <img src={icon} width={44} height={44} alt="" />
               <span className="select-identity__label">{tr('im_param', [tr(name)])}</span>
-              {buildCheckedBox(selected === role)}
+              {checkedBox(selected === role)}
             </button>
           ))}
         </div>
       </IonContent>
       <IonFooter>
-        {buildBottomNavigationBar(<div className="select-identity__next">{buildOvalButton(tr('next_step'), enabled ? next : undefined)}</div>)}
+        {bottomBar(<div className="select-identity__next">{ovalButton(tr('next_step'), enabled ? next : undefined)}</div>)}
       </IonFooter>
     </>
   );

@@ -4,13 +4,13 @@ import location from 'ionicons-svg/location.svg';
 import searchIcon from 'ionicons-svg/search.svg';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { A11yLabel } from '../../i18n/labels/a11y_labels';
 import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildCheckedBox } from '../../views/common_views';
+import { checkedBox } from '../../views/common_views';
 import { PLACE_ZOOM, SelectMapController } from './controllers/select_map_controller';
 import type { PoiItem } from '../../platform/amap/map_search_plugin/records';
 import { MapView } from '../../platform/amap/map_view';
@@ -42,7 +42,7 @@ export const SelectMapLocationUI = observer(function SelectMapLocationUI() {
           title: tr('select_map_location'),
           centerTitle: true,
           actions: (
-            <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selected)}>
+            <IonButton fill="clear" onClick={() => void PageStack.backPage(c.selected)}>
               {tr('confirm')}
             </IonButton>
           ),
@@ -99,7 +99,7 @@ const PlaceList = observer(function PlaceList({ controller: c }: { controller: S
                 <span className="map-pick__title">{place.title ?? ''}</span>
                 <span className="map-pick__line">{placeLine(place)}</span>
               </span>
-              {ticked && buildCheckedBox(true)}
+              {ticked && checkedBox(true)}
             </button>
           </li>
         );

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import location from 'ionicons-svg/location.svg';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { useController, useRouteArgs } from '../../kit/page';
 import { BackButton } from '../../views/route_back';
 import { ShowMapController } from './controllers/show_map_controller';
@@ -25,7 +25,7 @@ export const ShowMapLocationUI = observer(function ShowMapLocationUI() {
   return (
     <IonPage data-route="/show_map_location">
       <IonHeader className="ion-no-border show-map__bar">
-        <BackButton className="show-map__back" onClick={() => void GetExt.backPage()} />
+        <BackButton className="show-map__back" onClick={() => void PageStack.backPage()} />
       </IonHeader>
       <IonContent fullscreen scrollY={false}>
         <div className="map-pick__map">

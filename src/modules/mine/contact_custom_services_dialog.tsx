@@ -4,7 +4,7 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { SheetHeader } from '../../dialogs/sheet_header';
-import { buildCacheNetImage } from '../../views/common_views';
+import { cachedNetImage } from '../../views/common_views';
 import { CustomServiceController } from './controllers/custom_service_controller';
 import './mine_sheets.css';
 
@@ -29,7 +29,7 @@ export const ContactCustomServicesDialog = observer(function ContactCustomServic
         }
       />
       <div className="mine-sheet__scroll custom-service__body">
-        {buildCacheNetImage(address, { showLoading: true, fit: 'contain' })}
+        {cachedNetImage(address, { showLoading: true, fit: 'contain' })}
       </div>
     </div>
   );

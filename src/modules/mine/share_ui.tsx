@@ -3,12 +3,12 @@ import copyOutline from 'ionicons-svg/copy-outline.svg';
 import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import posterBackground from './assets/bg_share.svg';
 import { ShareController } from './controllers/share_controller';
 import { QrCodeView } from './components/qr_code_view';
@@ -37,7 +37,7 @@ export const ShareUI = observer(function ShareUI() {
         centerTitle: true,
         automaticallyImplyLeading: false,
         actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void GetExt.backPage()}>
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void PageStack.backPage()}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         ),
@@ -77,7 +77,7 @@ export const ShareUI = observer(function ShareUI() {
           </div>
           {info && (
             <div className="share-page__save">
-              {buildOvalButton(tr('save_picture'), () => {
+              {ovalButton(tr('save_picture'), () => {
                 controller.savePoster(posterKey).catch((error: unknown) => AppLog.e('saving the poster failed', error));
               })}
             </div>

@@ -8,7 +8,7 @@ import { useController } from '../../kit/page';
 import { routes } from '../../routes';
 import { RefreshController } from '../../http/refresh_state';
 import { AppLog } from '../../utils/log_util';
-import { buildCommonBottomSheet } from '../../views/common_views';
+import { bottomSheetFrame } from '../../views/common_views';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { RecruiterRole } from '../main/controllers/main_screen_of';
 import aboutIcon from './assets/ic_about.svg';
@@ -31,7 +31,7 @@ const open = {
 };
 
 function showSheet(view: React.ReactNode): void {
-  void Alert.showBottomSheet(buildCommonBottomSheet(<Suspense fallback={null}>{view}</Suspense>));
+  void Alert.showBottomSheet(bottomSheetFrame(<Suspense fallback={null}>{view}</Suspense>));
 }
 
 type Block = 'part' | 'menu' | 'logo';

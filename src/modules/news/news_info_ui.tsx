@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { ServiceHtmlView } from '../../views/service_html';
 import { NewsInfoController, NoticeInfoController } from './controllers/news_controller';
@@ -21,14 +21,14 @@ function ArticleBody<T>({ controller, render }: { controller: NewsInfoController
   const item = controller.item as T | undefined;
   return (
     <div className="article-page__body">
-      <EmptyDataWidget stack loading={controller.loading && item === undefined} empty={false}>
+      <EmptyDataView stack loading={controller.loading && item === undefined} empty={false}>
         <RefreshListView<T>
           controller={controller.refreshState}
           items={item === undefined ? [] : [item]}
           onRefresh={() => void controller.load()}
           renderItem={(_, loaded) => render(loaded)}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 }

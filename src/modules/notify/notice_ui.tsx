@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
 import { AUTH_WAITING, AuthAnswer, NotifyController, noticeCard } from './controllers/notify_controller';
@@ -60,7 +60,7 @@ export const NoticeUI = observer(function NoticeUI() {
       {commAppBar({})}
       <IonContent className="notice-ui" scrollY={false}>
         <div className="notice-ui__body">
-          <EmptyDataWidget stack loading={false} empty={controller.notices.length === 0} emptyView={emptyDataWidget()}>
+          <EmptyDataView stack loading={false} empty={controller.notices.length === 0} emptyView={emptyDataView()}>
             <RefreshListView<Row>
               controller={controller.state}
               items={rows}
@@ -77,7 +77,7 @@ export const NoticeUI = observer(function NoticeUI() {
               }
               onRefresh={() => void controller.getNoticeList()}
             />
-          </EmptyDataWidget>
+          </EmptyDataView>
         </div>
       </IonContent>
     </IonPage>

@@ -6,8 +6,8 @@ import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { ServiceHtmlView } from '../../views/service_html';
 import { MessageController } from './controllers/message_controller';
@@ -60,7 +60,7 @@ export const NotifyMessageListUI = observer(function NotifyMessageListUI() {
     <IonPage data-route="/notify_message">
       <IonHeader className="ion-no-border">{commAppBar({ title: tr('message') })}</IonHeader>
       <IonContent scrollY={false}>
-        <EmptyDataWidget stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && loading} empty={empty && !loading} emptyView={emptyDataView()}>
           <RefreshListView<SysMsgModel>
             controller={controller.refreshController}
             items={systemMessages}
@@ -69,7 +69,7 @@ export const NotifyMessageListUI = observer(function NotifyMessageListUI() {
             renderItem={(_, message) => <MessageItem message={message} onOpen={() => open(message)} />}
             storageKey="system-messages"
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
     </IonPage>
   );

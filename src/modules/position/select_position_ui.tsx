@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCheckedTagItem, buildDeleteChipItem } from '../../views/common_views';
+import { checkedTag, deleteChip } from '../../views/common_views';
 import '../city/select_city_page.css';
 import { SelectPositionController } from './controllers/select_position_controller';
 import './select_position_ui.css';
@@ -43,7 +43,7 @@ const Positions = observer(function Positions({ c }: { c: SelectPositionControll
               const chosen = c.isSelected(position);
               return (
                 <button key={`${position.id}/${position.name}`} type="button" className="position-page__position" aria-pressed={chosen} onClick={() => c.select(position)}>
-                  {buildCheckedTagItem(position.name, { check: chosen, height: 40 })}
+                  {checkedTag(position.name, { check: chosen, height: 40 })}
                 </button>
               );
             })}
@@ -68,7 +68,7 @@ export const SelectPositionUI = observer(function SelectPositionUI() {
       <IonHeader className="ion-no-border">
         {commAppBar({
           actions: (
-            <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selectedPositions)}>
+            <IonButton fill="clear" onClick={() => void PageStack.backPage(c.selectedPositions)}>
               {tr('confirm')}
             </IonButton>
           ),
@@ -85,7 +85,7 @@ export const SelectPositionUI = observer(function SelectPositionUI() {
           <p className="picker-page__hint">{tr('select_max_position_param', [c.max])}</p>
           <div className="city-page__chips position-page__chips">
             {[...c.selectedPositions].map((position) => (
-              <span key={`${position.id}/${position.name}`}>{buildDeleteChipItem(position.name, { onDelete: () => c.remove(position) })}</span>
+              <span key={`${position.id}/${position.name}`}>{deleteChip(position.name, { onDelete: () => c.remove(position) })}</span>
             ))}
           </div>
           <div className="position-page__columns">

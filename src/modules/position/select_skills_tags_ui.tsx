@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildCheckedBox, buildCheckedTagItem, buildDeleteChipItem } from '../../views/common_views';
+import { checkedBox, checkedTag, deleteChip } from '../../views/common_views';
 import editIcon from '../job_seeker/assets/ic_mine_edit.svg';
 import '../city/select_city_page.css';
 import { CUSTOM_TAG_MAX_LENGTH, customTagFormatters, SelectSkillsTagsController } from './controllers/select_skills_tags_controller';
@@ -27,7 +27,7 @@ export const SelectSkillsTagsUI = observer(function SelectSkillsTagsUI() {
       <IonHeader className="ion-no-border">
         {commAppBar({
           actions: (
-            <IonButton fill="clear" onClick={() => void GetExt.backPage(c.selectedTags)}>
+            <IonButton fill="clear" onClick={() => void PageStack.backPage(c.selectedTags)}>
               {tr('confirm')}
             </IonButton>
           ),
@@ -44,7 +44,7 @@ export const SelectSkillsTagsUI = observer(function SelectSkillsTagsUI() {
           <p className="picker-page__hint">{tr('selected_career_skills_highlights_msg', [c.max])}</p>
           <div className="city-page__chips position-page__chips">
             {[...c.selectedTags].map((tag) => (
-              <span key={tag}>{buildDeleteChipItem(tag, { onDelete: () => c.remove(tag) })}</span>
+              <span key={tag}>{deleteChip(tag, { onDelete: () => c.remove(tag) })}</span>
             ))}
           </div>
           <div className="skills-page__custom">
@@ -61,7 +61,7 @@ export const SelectSkillsTagsUI = observer(function SelectSkillsTagsUI() {
               </span>
             </div>
             <button type="button" className="skills-page__check" aria-label={tr('diy_skills')} aria-pressed={c.customTagChecked} onClick={() => c.toggleCustomTag()}>
-              {buildCheckedBox(c.customTagChecked, { size: 30 })}
+              {checkedBox(c.customTagChecked, { size: 30 })}
             </button>
           </div>
           <h4 className="skills-page__heading">{tr('related_skills')}</h4>
@@ -70,7 +70,7 @@ export const SelectSkillsTagsUI = observer(function SelectSkillsTagsUI() {
               const chosen = c.selectedTags.has(skill.name);
               return (
                 <button key={skill.id} type="button" className="position-page__position skills-page__tile" aria-pressed={chosen} onClick={() => c.toggleTag(skill.name)}>
-                  {buildCheckedTagItem(skill.name, { check: chosen, height: 36 })}
+                  {checkedTag(skill.name, { check: chosen, height: 36 })}
                 </button>
               );
             })}

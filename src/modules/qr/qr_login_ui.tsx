@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import loginPicture from './assets/bg_scan_login.svg';
 import { QRLoginController } from './controllers/qr_login_controller';
 import './scan_qr_ui.css';
@@ -15,7 +15,7 @@ export const QRLoginUI = observer(function QRLoginUI() {
   const controller = useController(QRLoginController, { create: () => new QRLoginController(args) });
 
   const login = async () => {
-    if (await controller.qrLogin()) await GetExt.backPage();
+    if (await controller.qrLogin()) await PageStack.backPage();
   };
 
   return (
@@ -26,8 +26,8 @@ export const QRLoginUI = observer(function QRLoginUI() {
           <div className="qr-login__space" />
           <img src={loginPicture} width={97} height={80} alt="" />
           <p className="qr-login__title">{tr('confirm_login')}</p>
-          <div className="qr-login__button">{buildOvalButton(tr('login'), () => void login())}</div>
-          <IonButton fill="clear" className="qr-login__cancel" onClick={() => void GetExt.backPage()}>
+          <div className="qr-login__button">{ovalButton(tr('login'), () => void login())}</div>
+          <IonButton fill="clear" className="qr-login__cancel" onClick={() => void PageStack.backPage()}>
             {tr('cancel_login')}
           </IonButton>
           <div className="qr-login__space qr-login__space--double" />

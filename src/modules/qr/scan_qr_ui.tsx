@@ -4,7 +4,7 @@ import flashOff from 'ionicons-svg/flash-off.svg';
 import imageIcon from 'ionicons-svg/image-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { PickImageUtil } from '../../utils/pick_image_util';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
@@ -16,7 +16,7 @@ import './scan_qr_ui.css';
 
 /** "/scan_qr": answers the first code's text to whoever opened it; back answers nothing. */
 export const ScanQRUI = observer(function ScanQRUI() {
-  const controller = useController(ScanQRController, { create: () => new ScanQRController((text) => void GetExt.backPage(text)) });
+  const controller = useController(ScanQRController, { create: () => new ScanQRController((text) => void PageStack.backPage(text)) });
   const cameraHost = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Alert } from '../../dialogs/alert';
 import { AlertActionDialog } from '../../dialogs/alert_action_dialog';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { cutText } from '../../utils/long_runs';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import { LongText } from '../../views/long_text';
 import { negativeButtonStyle } from '../../style/button_styles';
 import '../../dialogs/alert_action_dialog.css';
@@ -40,8 +40,8 @@ export async function askToOpenScannedLink(address: string): Promise<boolean> {
     <AlertActionDialog
       title={tr('tips')}
       message={<ScannedText text={address} kind="link" />}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(false), { style: negativeButtonStyle() })}
-      secondButton={buildOvalButton(tr('view_link'), () => GetExt.dismiss(true))}
+      firstButton={ovalButton(tr('cancel'), () => PageStack.dismiss(false), { style: negativeButtonStyle() })}
+      secondButton={ovalButton(tr('view_link'), () => PageStack.dismiss(true))}
     />,
   );
   return open === true;
@@ -56,7 +56,7 @@ export async function showScannedText(text: string): Promise<void> {
         <ScannedText text={text} kind="text" />
       </div>
       <div className="alert-action-dialog__buttons">
-        <div className="alert-action-dialog__button">{buildOvalButton(tr('confirm'), () => GetExt.dismiss())}</div>
+        <div className="alert-action-dialog__button">{ovalButton(tr('confirm'), () => PageStack.dismiss())}</div>
       </div>
     </div>,
   );

@@ -7,7 +7,7 @@ import { A11yLabel } from '../../i18n/labels/a11y_labels';
 import { commAppBar } from '../../views/app_bar';
 import { InterviewTestController, RECORD_LIMIT_MS } from './controllers/interview_test_controller';
 import { TipLine } from './components/tip_line';
-import { ImageButtonWidget } from '../tencent/trtc/components/image_button';
+import { ImageButton } from '../tencent/trtc/components/image_button';
 import recordImage from './assets/btn_record.svg';
 import recordPressedImage from './assets/btn_record_pressed.svg';
 import './question.css';
@@ -79,7 +79,7 @@ const RecordArea = observer(function RecordArea({ controller }: { controller: In
   return (
     <div className="interview-test__record-area">
       <div className="interview-test__record-box">
-        <ImageButtonWidget
+        <ImageButton
           image={recordImage}
           pressedImage={recordPressedImage}
           className="interview-test__record"

@@ -4,7 +4,7 @@ import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton } from '../../views/common_views';
+import { bottomBar, ovalButton } from '../../views/common_views';
 import type { routes } from '../../routes';
 import { QuestionInfoController, questionSteps } from './controllers/question_controller';
 import { TipLine } from './components/tip_line';
@@ -15,11 +15,11 @@ const StepBar = observer(function StepBar({ controller }: { controller: Question
   const steps = questionSteps(controller.questionIndex, count);
   if (steps.length === 0) return null;
   const counter = `(${String(controller.questionIndex + 1)}/${String(count)})`;
-  return buildBottomNavigationBar(
+  return bottomBar(
     <div className={`question-steps${steps.length === 2 ? ' question-steps--both' : ''}`}>
       {steps.map(({ step, key }) => (
         <div key={key} className={`question-steps__button${steps.length === 2 && step < 0 ? ' question-steps__button--light' : ''}`}>
-          {buildOvalButton(`${tr(key)}${counter}`, () => controller.move(step))}
+          {ovalButton(`${tr(key)}${counter}`, () => controller.move(step))}
         </div>
       ))}
     </div>,

@@ -6,8 +6,8 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
 import { QuestionInfoController, QuestionListController, QuestionMainController } from './controllers/question_controller';
@@ -55,7 +55,7 @@ const QuestionListPage = observer(function QuestionListPage({ industryId }: { in
   }, [controller]);
   const empty = controller.directoryList.length === 0;
   return (
-    <EmptyDataWidget loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+    <EmptyDataView loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataView()}>
       <RefreshListView<QuestionDirectoryModel>
         controller={controller.refreshController}
         items={controller.directoryList}
@@ -65,7 +65,7 @@ const QuestionListPage = observer(function QuestionListPage({ industryId }: { in
         storageKey={tag}
         className="question-list"
       />
-    </EmptyDataWidget>
+    </EmptyDataView>
   );
 });
 

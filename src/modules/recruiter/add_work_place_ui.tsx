@@ -2,12 +2,12 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildOvalButton } from '../../views/common_views';
+import { ovalButton } from '../../views/common_views';
 import { TextEditingController } from '../../views/text_editing_controller';
 import type { PoiItem } from '../../platform/place_picker/place_picker';
 import icCity from './assets/ic_init_city.svg';
@@ -31,7 +31,7 @@ export const AddWorkPlaceUI = observer(function AddWorkPlaceUI() {
   const save = async () => {
     const made = addressOfPick(picked, detail.text);
     if ('key' in made) Alert.showToast(tr(made.key));
-    else if (await c.postCompanyWorkPlace(made.address)) void GetExt.backPage();
+    else if (await c.postCompanyWorkPlace(made.address)) void PageStack.backPage();
   };
   const pickedName = picked ? `${picked.provinceName ?? ''}${picked.cityName ?? ''}${picked.title ?? ''}` : '';
   return (
@@ -52,7 +52,7 @@ export const AddWorkPlaceUI = observer(function AddWorkPlaceUI() {
             <CloseEyeTextField controller={detail} hint={tr('please_input_address')} />
           </div>
         </div>
-        <div className="add-place__save">{buildOvalButton(tr('save'), () => void save())}</div>
+        <div className="add-place__save">{ovalButton(tr('save'), () => void save())}</div>
       </IonContent>
     </IonPage>
   );

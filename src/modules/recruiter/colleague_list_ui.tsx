@@ -8,8 +8,8 @@ import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildCacheNetImage, buildCommonBottomSheet, buildJobTag, buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { bottomBar, cachedNetImage, bottomSheetFrame, jobTag, ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { useSheetClose } from '../../views/pickers/picker_sheet';
 import { RefreshListView } from '../../views/refresh_list_view';
 import avatarDefault from '../resume/assets/ic_avatar_default.svg';
@@ -27,7 +27,7 @@ function UnbindSheet() {
     <div className="colleague-sheet" data-sheet="unbind">
       <SheetHeader title={tr('tip_unbind_title')} className="colleague-sheet__head" />
       <div className="colleague-sheet__text">{tr('tip_unbind_colleague')}</div>
-      {buildBottomNavigationBar(buildOvalButton(tr('confirm_unbind'), () => closeWith(true)))}
+      {bottomBar(ovalButton(tr('confirm_unbind'), () => closeWith(true)))}
     </div>
   );
 }
@@ -38,7 +38,7 @@ function ColleagueCard({ colleague, viewerRole, onUnbind }: { colleague: Colleag
   return (
     <div className="colleague-card" data-colleague-id={colleague.id}>
       <span className="colleague-card__avatar">
-        {buildCacheNetImage(colleague.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: <img src={avatarDefault} width={40} height={40} alt="" />, errorWidget: <img src={avatarDefault} width={40} height={40} alt="" /> })}
+        {cachedNetImage(colleague.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: <img src={avatarDefault} width={40} height={40} alt="" />, errorView: <img src={avatarDefault} width={40} height={40} alt="" /> })}
       </span>
       <div className="colleague-card__body">
         <div className="colleague-card__name-row">
@@ -47,7 +47,7 @@ function ColleagueCard({ colleague, viewerRole, onUnbind }: { colleague: Colleag
         </div>
         <div className="colleague-card__line"><BoundedText text={tr('title_and_post_job_num_arg', [colleague.jobTitle, colleague.jobNum])} /></div>
         <div className="colleague-card__bottom">
-          <span className="colleague-card__role">{buildJobTag(colleague.roleName)}</span>
+          <span className="colleague-card__role">{jobTag(colleague.roleName)}</span>
           {canUnbind(viewerRole, colleague) && (
             <IonButton fill="outline" className="colleague-card__unbind" aria-label={`${tr('unbind')} ${colleague.nickName}`} onClick={onUnbind}>
               {tr('unbind')}
@@ -69,7 +69,7 @@ export const ColleagueListUI = observer(function ColleagueListUI() {
   });
 
   const unbind = async (colleague: ColleagueListModel) => {
-    const confirmed = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<UnbindSheet />, { height: '40vh' }));
+    const confirmed = await Alert.showBottomSheet<boolean>(bottomSheetFrame(<UnbindSheet />, { height: '40vh' }));
     if (confirmed !== true) return;
     await controller.unbind(colleague.id);
     await controller.refresh();
@@ -81,7 +81,7 @@ export const ColleagueListUI = observer(function ColleagueListUI() {
       {commAppBar({ title: tr('my_colleague'), centerTitle: true })}
       <IonContent className="colleague-list" scrollY={false}>
         <div className="colleague-list__body">
-          <EmptyDataWidget loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+          <EmptyDataView loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataView()}>
             <RefreshListView<ColleagueListModel>
               controller={controller.state}
               items={controller.verified}
@@ -89,7 +89,7 @@ export const ColleagueListUI = observer(function ColleagueListUI() {
               renderItem={(_, colleague) => <ColleagueCard colleague={colleague} viewerRole={viewerRole} onUnbind={() => void unbind(colleague)} />}
               onRefresh={() => void controller.refresh()}
             />
-          </EmptyDataWidget>
+          </EmptyDataView>
         </div>
       </IonContent>
     </IonPage>

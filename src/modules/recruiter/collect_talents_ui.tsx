@@ -7,9 +7,9 @@ import { Education } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
+import { cachedNetImage, emptyDataView } from '../../views/common_views';
 import { confirmDeleteDialog } from '../../dialogs/confirm_delete_dialog';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { SwipeActionCell } from '../../views/swipe_action_cell';
 import { routes } from '../../routes';
@@ -48,7 +48,7 @@ function TalentCell({ talent, controller }: { talent: CollectTalentsModel; contr
       }
       onAction={() => confirmRemove(controller, talent.id)}
     >
-      {buildCacheNetImage(talent.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorWidget: avatar })}
+      {cachedNetImage(talent.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorView: avatar })}
       <div className="cm-info">
         <div className="tr-name-row">
           <span className="tr-name"><BoundedText text={talent.nickName} /></span>
@@ -75,9 +75,9 @@ export const CollectTalentsUI = observer(function CollectTalentsUI() {
       {commAppBar({ title: tr('collect') })}
       <IonContent className="ct-content" scrollY={false}>
         <div className="cm-tab">
-          <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+          <EmptyDataView stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataView()}>
             <RefreshListView<CollectTalentsModel> list={list} computeItemKey={(_, t) => t.id} renderItem={(_, t) => <TalentCell talent={t} controller={controller} />} />
-          </EmptyDataWidget>
+          </EmptyDataView>
         </div>
       </IonContent>
     </IonPage>

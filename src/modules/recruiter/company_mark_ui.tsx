@@ -6,8 +6,8 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { activateOnKey } from '../../utils/key_activation';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
 import avatarDefault from '../resume/assets/ic_avatar_default.svg';
@@ -30,7 +30,7 @@ function MarkedCard({ resume, type, controller }: { resume: ReceiveMarkedModel; 
   return (
     <div className="cm-card" data-resume-id={resume.id}>
       <div className="cm-main" role="button" tabIndex={0} aria-label={resume.nickName} onClick={open} onKeyDown={activateOnKey(open)}>
-        {buildCacheNetImage(resume.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorWidget: avatar })}
+        {cachedNetImage(resume.imageUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: avatar, errorView: avatar })}
         <div className="cm-info">
           <div className="tr-name-row">
             <span className="tr-name"><BoundedText text={resume.nickName} /></span>
@@ -64,9 +64,9 @@ const MarkTab = observer(function MarkTab({ type, controller }: { type: number; 
   const empty = list.isEmpty;
   return (
     <div className="cm-tab" data-mark-tab={type}>
-      <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataView()}>
         <RefreshListView<ReceiveMarkedModel> list={list} computeItemKey={(_, r) => r.id} renderItem={(_, r) => <MarkedCard resume={r} type={type} controller={controller} />} />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

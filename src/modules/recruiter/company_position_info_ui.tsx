@@ -7,7 +7,7 @@ import { Alert } from '../../dialogs/alert';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } from '../../views/common_views';
+import { bottomBar, ovalButton, ifWechatSupported } from '../../views/common_views';
 import { routes } from '../../routes';
 import { negativeButtonStyle } from '../../style/button_styles';
 import { WxPlugin } from '../../platform/wechat/wx_plugin';
@@ -44,7 +44,7 @@ export const CompanyPositionInfoUI = observer(function CompanyPositionInfoUI() {
   return (
     <IonPage data-route="/company_position_info">
       {commAppBar({
-        actions: buildShowWechatSupport(
+        actions: ifWechatSupported(
           <IonButton fill="clear" aria-label={tr('share')} data-action="share" onClick={() => void share()}>
             <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>,
@@ -61,10 +61,10 @@ export const CompanyPositionInfoUI = observer(function CompanyPositionInfoUI() {
         <JobInfoBody job={job} loading={controller.loading} boundary={boundary} />
       </IonContent>
       {job &&
-        buildBottomNavigationBar(
+        bottomBar(
           job.status === JOB_ONLINE
-            ? buildOvalButton(tr('take_down_job'), () => void takeDown())
-            : buildOvalButton(tr('edit'), () => void edit(), { style: negativeButtonStyle() }),
+            ? ovalButton(tr('take_down_job'), () => void takeDown())
+            : ovalButton(tr('edit'), () => void edit(), { style: negativeButtonStyle() }),
         )}
     </IonPage>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { UpdateOnlineResumeContentBaseInfoUI } from '../resume/components/update_online_resume_content_base_info_ui';
@@ -20,7 +20,7 @@ export const JobDescUI = observer(function JobDescUI() {
       editIcon={editIcon}
       editTitle={tr('content')}
       initialText={controller.desc ?? ''}
-      onSave={() => (text) => void GetExt.backPage(text)}
+      onSave={() => (text) => void PageStack.backPage(text)}
     />
   );
 });

@@ -5,17 +5,17 @@ import sunnyOutline from 'ionicons-svg/sunny-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import {
-  buildBottomNavigationBar,
-  buildCheckedTagItem,
-  buildCommonBottomSheet,
-  buildInfoTitle,
-  buildJobTag,
-  buildMenuItem,
-  buildOvalButton,
+  bottomBar,
+  checkedTag,
+  bottomSheetFrame,
+  infoHeader,
+  jobTag,
+  menuItem,
+  ovalButton,
 } from '../../views/common_views';
 import { useSheetClose } from '../../views/pickers/picker_sheet';
 import { Salary } from '../../views/pickers/model/salary';
@@ -55,7 +55,7 @@ const PlaceSheet = observer(function PlaceSheet({ controller }: { controller: Jo
               closeSheet();
             }}
           >
-            {buildCheckedTagItem(tr(placeKey(place)), { check: controller.place === place, height: 40 })}
+            {checkedTag(tr(placeKey(place)), { check: controller.place === place, height: 40 })}
           </button>
         ))}
       </div>
@@ -85,7 +85,7 @@ const SlotSheet = observer(function SlotSheet({ controller, labels, day }: { con
               aria-disabled={occupied}
               onClick={() => controller.toggleSlot(slot)}
             >
-              {buildCheckedTagItem(label, { check: controller.selected.includes(slot), height: 40 })}
+              {checkedTag(label, { check: controller.selected.includes(slot), height: 40 })}
             </button>
           );
         })}
@@ -101,18 +101,18 @@ export const JobExposurePage = observer(function JobExposurePage() {
   const { job } = controller;
 
   const openPlaces = () => {
-    void Alert.showBottomSheet(buildCommonBottomSheet(<PlaceSheet controller={controller} />, { height: '30vh' }));
+    void Alert.showBottomSheet(bottomSheetFrame(<PlaceSheet controller={controller} />, { height: '30vh' }));
   };
 
   const openSlots = async () => {
     if (!(await controller.prepareSlots())) return;
     // Made once for this opening, as the occupancy stood when it was asked.
     const labels = Array.from({ length: SLOT_COUNT }, (_, slot) => (controller.isOccupied(slot) ? `${slotLabel(slot)}（${tr('occupied')}）` : slotLabel(slot)));
-    void Alert.showBottomSheet(buildCommonBottomSheet(<SlotSheet controller={controller} labels={labels} day={todayLine()} />, { height: '70vh' }));
+    void Alert.showBottomSheet(bottomSheetFrame(<SlotSheet controller={controller} labels={labels} day={todayLine()} />, { height: '70vh' }));
   };
 
   const confirm = async () => {
-    if (await controller.confirm()) GetExt.backPage();
+    if (await controller.confirm()) PageStack.backPage();
   };
 
   const arrow = <IonIcon icon={chevronForward} aria-hidden="true" className="jexp__arrow" />;
@@ -120,7 +120,7 @@ export const JobExposurePage = observer(function JobExposurePage() {
   return (
     <IonPage data-route="/job_exposure_page">
       <IonContent className="jexp">
-        {buildInfoTitle(vipBackground, tr('job_exposure_msg'), tr('job_exposure'), {
+        {infoHeader(vipBackground, tr('job_exposure_msg'), tr('job_exposure'), {
           actions: [
             <IonButton key="records" fill="clear" className="jexp__records" onClick={() => void routes.jobExposure.open()}>
               {tr('exposure_record')}
@@ -149,14 +149,14 @@ export const JobExposurePage = observer(function JobExposurePage() {
           {job && job.tipList.length > 0 && (
             <div className="jexp__job-tags">
               {job.tipList.map((tag, at) => (
-                <span key={`${at}:${tag}`}>{buildJobTag(tag)}</span>
+                <span key={`${at}:${tag}`}>{jobTag(tag)}</span>
               ))}
             </div>
           )}
         </section>
         <section className="jexp__card">
           <button type="button" className="jexp__row" data-choice="place" onClick={openPlaces}>
-            {buildMenuItem({
+            {menuItem({
               prefix: <IonIcon icon={sunnyOutline} aria-hidden="true" className="jexp__row-icon" />,
               title: tr('select_exposure_position'),
               content: <span className="jexp__row-value">{controller.place === null ? tr('please_select') : tr(placeKey(controller.place))}</span>,
@@ -165,7 +165,7 @@ export const JobExposurePage = observer(function JobExposurePage() {
           </button>
           <div className="jexp__divider" />
           <button type="button" className="jexp__row" data-choice="slots" onClick={() => void openSlots()}>
-            {buildMenuItem({
+            {menuItem({
               prefix: <img src={clockIcon} width={20} height={20} alt="" />,
               title: tr('select_exposure_time_period'),
               content: <span className="jexp__row-value">{controller.selected.length === 0 ? tr('please_select') : tr('selected')}</span>,
@@ -181,7 +181,7 @@ export const JobExposurePage = observer(function JobExposurePage() {
           <p>{tr('exposure_tips')}</p>
         </section>
       </IonContent>
-      {buildBottomNavigationBar(buildOvalButton(tr('confirm_exposure'), () => void confirm()))}
+      {bottomBar(ovalButton(tr('confirm_exposure'), () => void confirm()))}
     </IonPage>
   );
 });

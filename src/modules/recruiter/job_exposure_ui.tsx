@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildJobTag, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { jobTag, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { EXPOSURE_TABS, JobExposureController, JobExposureInfoController, RUNNING_STATUS, jobExposureInfoTag } from './controllers/job_exposure_controller';
@@ -31,7 +31,7 @@ function RankCard({ rank, controller }: { rank: JobRankModel; controller: JobExp
       {tags.length > 0 && (
         <div className="rjob-card__tags">
           {tags.map((tag, at) => (
-            <span key={`${at}:${tag}`}>{buildJobTag(tag)}</span>
+            <span key={`${at}:${tag}`}>{jobTag(tag)}</span>
           ))}
         </div>
       )}
@@ -61,14 +61,14 @@ const JobExposureInfo = observer(function JobExposureInfo({ status, hidden }: { 
   const empty = records.isEmpty;
   return (
     <div className="rjobs__page" role="tabpanel" hidden={hidden} data-status={status}>
-      <EmptyDataWidget loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataView()}>
         <RefreshListView<JobRankModel>
           list={records}
           storageKey={jobExposureInfoTag(status)}
           computeItemKey={(at, rank) => `${at}:${rank.id}`}
           renderItem={(_, rank) => <RankCard rank={rank} controller={controller} />}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

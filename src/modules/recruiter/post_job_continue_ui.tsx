@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { Education, JobExperience } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, infoHeader, ovalButton } from '../../views/common_views';
 import { BottomSheetPickerDialog } from '../../views/pickers/bottom_sheet_picker_dialog';
 import { DatePickersMode } from '../../views/pickers/date_picker_rules';
 import { InternshipRequirementsDialog } from '../../views/pickers/internship_requirements_dialog';
@@ -119,7 +119,7 @@ export const PostJobContinueUI = observer(function PostJobContinueUI({ type }: {
   const confirm = async () => {
     const outcome = c.checkSubmission(type);
     if ('key' in outcome) Alert.showToast(tr(outcome.key));
-    else if (await c.postJob(outcome.record)) void GetExt.backPage(true);
+    else if (await c.postJob(outcome.record)) void PageStack.backPage(true);
   };
 
   const salary = c.salaryMin !== 0 || c.salaryMax !== 0 ? `${c.salaryMin}K-${c.salaryMax}K` : tr('negotiable');
@@ -131,7 +131,7 @@ export const PostJobContinueUI = observer(function PostJobContinueUI({ type }: {
     <IonPage data-route="/post_job" data-step="2">
       <IonContent>
         <div className="post-job">
-          {buildInfoTitle(headerPicture, tr('post_job_msg'), tr('continue_to_improve'))}
+          {infoHeader(headerPicture, tr('post_job_msg'), tr('continue_to_improve'))}
           <FormCard>
             <FormRow icon={icPosition} label={tr('experience')} value={experience || tr('please_select')} grey={!experience} onTap={() => void chooseExperience()} />
             <FormRow
@@ -171,7 +171,7 @@ export const PostJobContinueUI = observer(function PostJobContinueUI({ type }: {
           </FormCard>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(<div className="post-job__confirm">{buildOvalButton(tr('confirm_post'), () => void confirm())}</div>)}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(<div className="post-job__confirm">{ovalButton(tr('confirm_post'), () => void confirm())}</div>)}</IonFooter>
     </IonPage>
   );
 });

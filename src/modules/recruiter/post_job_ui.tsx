@@ -3,15 +3,15 @@ import { IonFooter } from '../../ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { ShakeAnimateController } from '../../views/shake_animate';
-import { ShakeAnimateWidget } from '../../views/shake_animate_view';
+import { ShakeAnimateView } from '../../views/shake_animate_view';
 import { JobSeekerType } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { nav } from '../../kit';
 import { useController, useRouteArgs } from '../../kit/page';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton } from '../../views/common_views';
+import { bottomBar, checkedBox, infoHeader, ovalButton } from '../../views/common_views';
 import { SelectJobRecruitmentTypeDialog } from '../../views/pickers/select_job_recruitment_type_dialog';
 import { ApiConfig } from '../../run_config';
 import { AppColors, colorCss } from '../../style/app_colors';
@@ -71,9 +71,9 @@ export const PostJobUI = observer(function PostJobUI() {
     if (outcome.kind === 'shake') shake.start();
     else if (outcome.kind === 'toast') Alert.showToast(tr(outcome.key));
     else if ((await PostJobRoutes.stepTwo(c.type)) === true) {
-      if (editing) void GetExt.backPage();
+      if (editing) void PageStack.backPage();
       else if (afterBusinessCard) void PostJobRoutes.main();
-      else void GetExt.backPage(true);
+      else void PageStack.backPage(true);
     }
   };
 
@@ -83,7 +83,7 @@ export const PostJobUI = observer(function PostJobUI() {
     <IonPage data-route="/post_job" data-step="1">
       <IonContent>
         <div className="post-job">
-          {buildInfoTitle(headerPicture, tr('post_job_msg'), tr('post_job'))}
+          {infoHeader(headerPicture, tr('post_job_msg'), tr('post_job'))}
           <FormCard>
             <FormRow icon={icType} label={tr('recruitment_type')} value={JobSeekerType.typeName(c.type)} grey={editing} onTap={editing ? undefined : () => void chooseType()} />
             <FormRow
@@ -124,25 +124,25 @@ export const PostJobUI = observer(function PostJobUI() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <ShakeAnimateWidget controller={shake}>
+        <ShakeAnimateView controller={shake}>
           <div className="post-job__agree" data-agreed={c.agreed}>
             <button type="button" className="post-job__tick" role="checkbox" aria-checked={c.agreed} aria-label={tr('read_and_agree') + tr('rule_tips')} onClick={() => c.update({ agreed: !c.agreed })}>
-              {buildCheckedBox(c.agreed, { size: 18 })}
+              {checkedBox(c.agreed, { size: 18 })}
             </button>
             <span>{tr('read_and_agree')}</span>
             <button type="button" className="post-job__link" onClick={() => void openRules()}>
               《{tr('rule_tips')}》
             </button>
           </div>
-        </ShakeAnimateWidget>
-        {buildBottomNavigationBar(
+        </ShakeAnimateView>
+        {bottomBar(
           <div className="post-job__bar">
             {afterBusinessCard && (
               <button type="button" className="post-job__skip" style={{ color: colorCss(AppColors.primaryColor) }} onClick={() => void PostJobRoutes.main()}>
                 {tr('skip_no_create')}
               </button>
             )}
-            {buildOvalButton(tr('continue_to_improve'), () => void next())}
+            {ovalButton(tr('continue_to_improve'), () => void next())}
           </div>,
         )}
       </IonFooter>

@@ -7,8 +7,8 @@ import { useController } from '../../kit/page';
 import { registry } from '../../kit/registry';
 import { DateExt } from '../../utils/date_ext';
 import { commAppBar } from '../../views/app_bar';
-import { buildJobTag, buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { jobTag, ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { routeOf } from '../../route_names';
@@ -46,7 +46,7 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobManager
         {job.rankStatus && <img src={exposureBadge} width={53} height={18} alt="" />}
       </div>
       <div className="rjob-card__line"><BoundedText text={jobDetailLine(job, Salary.format({ min: job.salaryMin, max: job.salaryMax }))} /></div>
-      {tags.length > 0 && <div className="rjob-card__tags">{tags.map((tag, at) => <span key={`${at}:${tag}`}>{buildJobTag(tag)}</span>)}</div>}
+      {tags.length > 0 && <div className="rjob-card__tags">{tags.map((tag, at) => <span key={`${at}:${tag}`}>{jobTag(tag)}</span>)}</div>}
       {job.releaseTime.trim() !== '' && (
         <div className="rjob-card__small">
           {tr(online ? 'post_job_time' : 'last_edit_time')}：{releaseText(job.releaseTime)}
@@ -70,7 +70,7 @@ const JobCard = observer(function JobCard({ job, controller }: { job: JobManager
       {online && (
         // The card opens the detail; the button must not open it too.
         <div className="rjob-card__actions" onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
-          {buildOvalButton(tr('to_exposure'), expose)}
+          {ovalButton(tr('to_exposure'), expose)}
         </div>
       )}
     </div>
@@ -86,14 +86,14 @@ const RecruiterJobsPage = observer(function RecruiterJobsPage({ type, hidden }: 
   const empty = records.isEmpty;
   return (
     <div className="rjobs__page" role="tabpanel" hidden={hidden} data-list={type}>
-      <EmptyDataWidget loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataView()}>
         <RefreshListView<JobManagerModel>
           list={records}
           storageKey={recruiterJobsTag(type)}
           computeItemKey={(at, job) => `${at}:${job.id}`}
           renderItem={(_, job) => <JobCard job={job} controller={controller} />}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });
@@ -107,7 +107,7 @@ async function postJob(): Promise<void> {
 }
 
 /** The recruiter's jobs tab: online and taken-down jobs, and the entry to post a new one. */
-export const TabJobsUI = observer(function TabJobsUI() {
+export const RecruiterTabJobsUI = observer(function RecruiterTabJobsUI() {
   const controller = useController(TabJobsController);
   return (
     <div className="rjobs" data-tab="TabJobsUI">

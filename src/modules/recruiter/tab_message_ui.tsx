@@ -6,7 +6,7 @@ import { routes } from '../../routes';
 import { MessagePanel } from '../conversation/message_panel';
 
 /** The recruiter's message tab: the conversations, and a shortcut to the notices. */
-export function TabMessageUI() {
+export function RecruiterTabMessageUI() {
   return (
     <>
       {commAppBar({

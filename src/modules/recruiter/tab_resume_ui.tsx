@@ -11,8 +11,8 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { activateOnKey } from '../../utils/key_activation';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildCacheNetImage, buildCheckedBox, buildCommonBottomSheet, buildJobTag, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { bottomBar, cachedNetImage, checkedBox, bottomSheetFrame, jobTag, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
@@ -51,7 +51,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
       onClick={tap}
       onKeyDown={activateOnKey(tap)}
     >
-      {controller.markMode && <span className="tr-tick">{buildCheckedBox(ticked)}</span>}
+      {controller.markMode && <span className="tr-tick">{checkedBox(ticked)}</span>}
       <div className="tr-content">
         <div className="tr-top">
           <div className="tr-who">
@@ -63,7 +63,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
             {resume.skill && resume.skill.length > 0 && (
               <div className="tr-tags">
                 {resume.skill.map((skill, at) => (
-                  <span key={`${at}-${skill}`}>{buildJobTag(<span className="tr-tag-text"><BoundedText text={skill} /></span>)}</span>
+                  <span key={`${at}-${skill}`}>{jobTag(<span className="tr-tag-text"><BoundedText text={skill} /></span>)}</span>
                 ))}
               </div>
             )}
@@ -71,7 +71,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
           {resume.imageUrl.trim() === '' ? (
             <span className="tr-avatar tr-avatar--default" />
           ) : (
-            buildCacheNetImage(resume.imageUrl, { width: 48, height: 48, shape: 'circle', fit: 'cover', errorWidget: <span className="tr-avatar" /> })
+            cachedNetImage(resume.imageUrl, { width: 48, height: 48, shape: 'circle', fit: 'cover', errorView: <span className="tr-avatar" /> })
           )}
         </div>
         <div className="tr-advantage"><BoundedText text={resume.advantage} lines={2} /></div>
@@ -82,11 +82,11 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
 
 const MarkBar = observer(function MarkBar({ controller }: { controller: TabResumeController }) {
   const all = controller.allSelected;
-  return buildBottomNavigationBar(
+  return bottomBar(
     <div className="tr-markbar">
       <div className="tr-markbar__row">
         <button type="button" role="checkbox" aria-checked={all} className="tr-select-all" onClick={() => controller.toggleAll()}>
-          {buildCheckedBox(all)}
+          {checkedBox(all)}
           <span>{tr('select_all')}</span>
         </button>
         <span className="tr-count">{tr('selected_resumes_params', [String(controller.selection.size)])}</span>
@@ -111,7 +111,7 @@ export const TabResumeUI = observer(function TabResumeUI() {
 
   const openFilter = async () => {
     controller.filter.select(controller.chosenJob);
-    const job = await Alert.showBottomSheet<JobManagerModel>(buildCommonBottomSheet(<JobListFilterDialog state={controller.filter} />, { height: '40vh' }));
+    const job = await Alert.showBottomSheet<JobManagerModel>(bottomSheetFrame(<JobListFilterDialog state={controller.filter} />, { height: '40vh' }));
     void controller.applyJob(job);
   };
 
@@ -138,14 +138,14 @@ export const TabResumeUI = observer(function TabResumeUI() {
             </div>
             <hr className="tr-divider" />
             <div className="tr-list">
-              <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+              <EmptyDataView stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataView()}>
                 <RefreshListView<ReceiveOnlineResumeModel>
                   list={list}
                   computeItemKey={(_, resume) => resume.id}
                   storageKey="tab_resume"
                   renderItem={(_, resume) => <ResumeCard resume={resume} controller={controller} />}
                 />
-              </EmptyDataWidget>
+              </EmptyDataView>
             </div>
           </div>
         </div>

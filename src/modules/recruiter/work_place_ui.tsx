@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
 import { IonFooter } from '../../ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { PermissionUtil } from '../../utils/permission_util';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
-import { buildBottomNavigationBar, buildCheckedBox, buildInfoTitle, buildOvalButton, showPermissionDeniedDialog } from '../../views/common_views';
+import { bottomBar, checkedBox, infoHeader, ovalButton, showPermissionDeniedDialog } from '../../views/common_views';
 import icAdd from './assets/ic_add_address.svg';
 import icPlace from './assets/ic_commmity_task.svg';
 import headerPicture from './assets/pic_company_auth_bg.svg';
@@ -27,7 +27,7 @@ const PlaceRow = observer(function PlaceRow({ c, place }: { c: WorkPlaceControll
   return (
     <div className="work-place__row" data-place-id={place.id}>
       <button type="button" className="work-place__tick" role="checkbox" aria-checked={ticked} onClick={() => c.toggle(place)}>
-        {buildCheckedBox(ticked)}
+        {checkedBox(ticked)}
         <span className="work-place__texts">
           <span className="work-place__title"><BoundedText text={title} /></span>
           <span className="work-place__line"><BoundedText text={place.province + place.city + place.region} /></span>
@@ -52,12 +52,12 @@ export const WorkPlaceUI = observer(function WorkPlaceUI() {
     await WorkPlaceRoutes.addPlace();
     await c.getCompanyWorkPlace();
   };
-  const confirm = c.selectedAddresses.length > 0 ? () => void GetExt.backPage([...c.selectedAddresses]) : undefined;
+  const confirm = c.selectedAddresses.length > 0 ? () => void PageStack.backPage([...c.selectedAddresses]) : undefined;
   return (
     <IonPage data-route="/work_place">
       <IonContent>
         <div className="work-place">
-          {buildInfoTitle(headerPicture, tr('work_space_msg'), tr('work_space'))}
+          {infoHeader(headerPicture, tr('work_space_msg'), tr('work_space'))}
           <div className="work-place__card">
             <div className="work-place__head">
               <img src={icPlace} alt="" />
@@ -73,7 +73,7 @@ export const WorkPlaceUI = observer(function WorkPlaceUI() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(<div className="work-place__bar">{buildOvalButton(tr('confirm'), confirm)}</div>)}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(<div className="work-place__bar">{ovalButton(tr('confirm'), confirm)}</div>)}</IonFooter>
     </IonPage>
   );
 });

@@ -10,11 +10,11 @@ import { Translations } from '../../i18n/translate';
 import { nav, overlays } from '../../kit';
 import { OverlayHost } from '../../kit/overlay_host';
 import '../../style/theme.css';
-import { buildCommonBottomSheet } from '../../views/common_views';
+import { bottomSheetFrame } from '../../views/common_views';
 import { ReportDialog, ReportTarget } from './report_dialog';
 
 function openReport(reportContentId: number, targetType: number) {
-  return Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={reportContentId} targetType={targetType} />, { height: '50vh' }));
+  return Alert.showBottomSheet(bottomSheetFrame(<ReportDialog reportContentId={reportContentId} targetType={targetType} />, { height: '50vh' }));
 }
 
 describe('ReportDialog', () => {

@@ -1,7 +1,7 @@
 import { routes } from '../../routes';
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { SheetHeader } from '../../dialogs/sheet_header';
 import { REPORT_TYPES, reportArgs, ReportType } from '../../views/report_type';
@@ -18,11 +18,11 @@ export interface ReportDialogProps {
 /**
  * The first step of a report: the five reasons. A tap closes the sheet and then
  * opens the report page with the item and the chosen reason. Show it inside
- * `buildCommonBottomSheet` through `Alert.showBottomSheet`.
+ * `bottomSheetFrame` through `Alert.showBottomSheet`.
  */
 export function ReportDialog({ reportContentId, targetType }: ReportDialogProps) {
   const choose = (reportType: number) => {
-    GetExt.dismiss();
+    PageStack.dismiss();
     void routes.report.open(reportArgs(reportContentId, reportType, targetType));
   };
   return (

@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import type { UpFile } from '../../utils/up_file';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton } from '../../views/common_views';
+import { bottomBar, ovalButton } from '../../views/common_views';
 import { ReportType } from '../../views/report_type';
 import { TextEditingController } from '../../views/text_editing_controller';
 import { MultilineField } from '../../views/multiline_field';
@@ -29,7 +29,7 @@ export const ReportUI = observer(function ReportUI() {
   };
 
   const confirm = async () => {
-    if (await controller.confirm(remark.text)) await GetExt.backPage();
+    if (await controller.confirm(remark.text)) await PageStack.backPage();
   };
 
   return (
@@ -61,7 +61,7 @@ export const ReportUI = observer(function ReportUI() {
           </div>
         </div>
       </IonContent>
-      {buildBottomNavigationBar(<div className="form-page__submit">{buildOvalButton(tr('confirm'), () => void confirm())}</div>)}
+      {bottomBar(<div className="form-page__submit">{ovalButton(tr('confirm'), () => void confirm())}</div>)}
     </IonPage>
   );
 });

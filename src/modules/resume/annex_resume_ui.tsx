@@ -7,8 +7,8 @@ import { Alert } from '../../dialogs/alert';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { bottomBar, ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { SwipeActionCell } from '../../views/swipe_action_cell';
 import annexIcon from './assets/ic_annex_resume.svg';
 import { AnnexResumeController } from './controllers/annex_resume_controller';
@@ -72,15 +72,15 @@ export const AnnexResumeUI = observer(function AnnexResumeUI() {
       {commAppBar()}
       <IonContent className="annex-resume__content">
         <h1 className="annex-resume__title">{tr('annex_resume')}</h1>
-        <EmptyDataWidget stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataView()}>
           <IonList className="annex-resume__list" lines="none">
             {list.map((annex) => (
               <AnnexCard key={annex.id} annex={annex} controller={controller} />
             ))}
           </IonList>
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
-      {controller.canUpload && buildBottomNavigationBar(buildOvalButton(tr('upload_annex_resume_desc'), () => void upload()))}
+      {controller.canUpload && bottomBar(ovalButton(tr('upload_annex_resume_desc'), () => void upload()))}
     </IonPage>
   );
 });

@@ -9,8 +9,8 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { A11yLabel } from '../../i18n/labels/a11y_labels';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildJobTag, buildOvalButton, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { bottomBar, jobTag, ovalButton, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { IosStyleTextSwitch } from '../../views/small_views';
 import { secondButtonStyle } from '../../style/button_styles';
 import { showImages } from '../../views/show_images';
@@ -86,7 +86,7 @@ function Tags({ values }: { values: readonly string[] }) {
   return (
     <span className="online-resume__tags">
       {values.map((value, at) => (
-        <span key={`${at}-${value}`}>{buildJobTag(value)}</span>
+        <span key={`${at}-${value}`}>{jobTag(value)}</span>
       ))}
     </span>
   );
@@ -155,7 +155,7 @@ function ResumeSections({ resume, open, openAdvantage, openExpectations }: { res
         <div className="online-resume__tags">
           {resume.resumeCertificateList.map((entry, index) => (
             <button key={index} type="button" className="online-resume__tag-button" aria-label={`${tr('edit')} ${entry.name}`} onClick={() => open(ResumeSection.certificate, index)}>
-              {buildJobTag(entry.name)}
+              {jobTag(entry.name)}
             </button>
           ))}
         </div>
@@ -203,15 +203,15 @@ export const OnlineResumeInfoUI = observer(function OnlineResumeInfoUI() {
       })}
       <IonContent className="online-resume__content">
         <div className="online-resume">
-          <EmptyDataWidget stack empty={!resume} loading={!resume && controller.isLoading} emptyView={emptyDataWidget()}>
+          <EmptyDataView stack empty={!resume} loading={!resume && controller.isLoading} emptyView={emptyDataView()}>
             {resume ? <ResumeSections resume={resume} open={open} openAdvantage={openAdvantage} openExpectations={openExpectations} /> : <div />}
-          </EmptyDataWidget>
+          </EmptyDataView>
         </div>
       </IonContent>
-      {buildBottomNavigationBar(
+      {bottomBar(
         <div className="online-resume__bar">
-          {buildOvalButton(tr(controller.annexNow !== 0 ? 'my_resumes_warehouse' : 'upload_annex_resume'), () => void openAttachments(), { style: secondButtonStyle() })}
-          {buildOvalButton(tr('generate_annex_resume'), resume ? () => void generate() : undefined)}
+          {ovalButton(tr(controller.annexNow !== 0 ? 'my_resumes_warehouse' : 'upload_annex_resume'), () => void openAttachments(), { style: secondButtonStyle() })}
+          {ovalButton(tr('generate_annex_resume'), resume ? () => void generate() : undefined)}
         </div>,
       )}
     </IonPage>

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage, buildJobTag, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage, jobTag, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { routes } from '../../routes';
@@ -48,20 +48,20 @@ function SentResumeCard({ record }: { record: SendResumeRecordModel }) {
       {tags.length > 0 && (
         <div className="resume-post__tags">
           {tags.map((tag, at) => (
-            <span key={`${at}-${tag}`}>{buildJobTag(tag)}</span>
+            <span key={`${at}-${tag}`}>{jobTag(tag)}</span>
           ))}
         </div>
       )}
       <div className="resume-post__line resume-post__pre"><BoundedText text={[record.industryName, record.staffSize].join('\t\t\t')} /></div>
       <div className="resume-post__row resume-post__company">
-        {buildCacheNetImage(record.logoUrl, {
+        {cachedNetImage(record.logoUrl, {
           width: 24,
           height: 24,
           shape: 'circle',
           fit: 'contain',
           showLoading: false,
           placeholder: <img className="resume-post__logo" src={defaultLogo} alt="" />,
-          errorWidget: <img className="resume-post__logo" src={defaultLogo} alt="" />,
+          errorView: <img className="resume-post__logo" src={defaultLogo} alt="" />,
         })}
         <span className="resume-post__company-name"><BoundedText text={record.companyName} /></span>
       </div>
@@ -89,14 +89,14 @@ export const ResumePostPage = observer(function ResumePostPage({ type }: { type:
   const empty = records.isEmpty;
   return (
     <div className="resume-post" data-status={type}>
-      <EmptyDataWidget stack loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack loading={empty && records.loading} empty={empty && !records.loading} emptyView={emptyDataView()}>
         <RefreshListView<SendResumeRecordModel>
           list={records}
           computeItemKey={(_, record) => record.id}
           renderItem={(_, record) => <SentResumeCard record={record} />}
           storageKey={resumePostTag(type)}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

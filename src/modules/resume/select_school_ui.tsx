@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildCheckedBox, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { checkedBox, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { AppColors } from '../../style/app_colors';
 import schoolIcon from '../job_seeker/assets/ic_init_school.svg';
 import { SelectMajorController, SelectSchoolController, type NameSearchController } from './controllers/select_school_controller';
@@ -17,7 +17,7 @@ const NameSearchPage = observer(function NameSearchPage({ c, route, title, hint 
   const keyword = c.editController.text;
   const confirm = () => {
     const text = c.confirmed();
-    if (text !== undefined) void GetExt.backPage(text);
+    if (text !== undefined) void PageStack.backPage(text);
   };
   const empty = c.dataList.length === 0;
   return (
@@ -47,18 +47,18 @@ const NameSearchPage = observer(function NameSearchPage({ c, route, title, hint 
             />
           </div>
           <div className="name-search__results">
-            <EmptyDataWidget loading={empty && c.loading} empty={empty && !c.loading} emptyView={emptyDataWidget()}>
+            <EmptyDataView loading={empty && c.loading} empty={empty && !c.loading} emptyView={emptyDataView()}>
               <ul className="name-search__list" aria-label={title}>
                 {c.dataList.map((name, index) => (
                   <li key={`${index}-${name}`}>
                     <button type="button" className="name-search__row" aria-pressed={name === keyword} onClick={() => c.choose(name)}>
                       <span className="name-search__name">{name}</span>
-                      {buildCheckedBox(name === keyword)}
+                      {checkedBox(name === keyword)}
                     </button>
                   </li>
                 ))}
               </ul>
-            </EmptyDataWidget>
+            </EmptyDataView>
           </div>
         </div>
       </IonContent>

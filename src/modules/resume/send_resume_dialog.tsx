@@ -3,11 +3,11 @@ import close from 'ionicons-svg/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { nav } from '../../kit';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildCheckedBox, buildCommonBottomSheet, buildOvalButton } from '../../views/common_views';
+import { bottomBar, checkedBox, bottomSheetFrame, ovalButton } from '../../views/common_views';
 import { secondButtonStyle } from '../../style/button_styles';
 import annexIcon from './assets/ic_annex_resume.svg';
 import onlineIcon from './assets/ic_online_resume.svg';
@@ -22,7 +22,7 @@ import './send_resume_dialog.css';
 type ChooserStep = { ids: number[] } | { page: () => Promise<unknown> };
 
 /** Closes the sheet so that the page shows; `chooseResumes` reopens it when the page returns. */
-const stepAside = (page: () => Promise<unknown>) => GetExt.dismiss({ page } satisfies ChooserStep);
+const stepAside = (page: () => Promise<unknown>) => PageStack.dismiss({ page } satisfies ChooserStep);
 
 const ICONS: Record<number, string> = { [ResumeType.annex]: annexIcon, [ResumeType.video]: videoIcon };
 
@@ -50,7 +50,7 @@ function ResumeCard({ resume, checked, onTap }: { resume: SendAllResumeModel; ch
         {resume.updateTime !== '' && <span className="send-resume__time">{`${resume.updateTime} ${tr('update')}`}</span>}
       </span>
       {online && <span className="send-resume__rate">{completionLabel(resume.rate)}</span>}
-      {sendable && buildCheckedBox(checked)}
+      {sendable && checkedBox(checked)}
     </button>
   );
 }
@@ -70,7 +70,7 @@ const SendResumeDialog = observer(function SendResumeDialog({ controller }: { co
   };
   const confirm = () => {
     const ids = controller.result;
-    if (ids) GetExt.dismiss({ ids } satisfies ChooserStep);
+    if (ids) PageStack.dismiss({ ids } satisfies ChooserStep);
   };
   const hasAnnex = controller.annexNow !== 0;
 
@@ -79,7 +79,7 @@ const SendResumeDialog = observer(function SendResumeDialog({ controller }: { co
       {commAppBar({
         title: tr('choose_send_resume'),
         leading: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => PageStack.dismiss()}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         ),
@@ -89,12 +89,12 @@ const SendResumeDialog = observer(function SendResumeDialog({ controller }: { co
           <ResumeCard key={resume.id} resume={resume} checked={controller.selectedIds.includes(resume.id)} onTap={() => tap(resume)} />
         ))}
       </div>
-      {buildBottomNavigationBar(
+      {bottomBar(
         <div className="send-resume__bar">
-          {buildOvalButton(tr(hasAnnex ? 'my_resumes_warehouse' : 'upload_annex_resume'), () => stepAside(hasAnnex ? resumePages.openAnnexResume : resumePages.openUploadAnnexResume), {
+          {ovalButton(tr(hasAnnex ? 'my_resumes_warehouse' : 'upload_annex_resume'), () => stepAside(hasAnnex ? resumePages.openAnnexResume : resumePages.openUploadAnnexResume), {
             style: secondButtonStyle(),
           })}
-          {buildOvalButton(tr('confirm'), confirm)}
+          {ovalButton(tr('confirm'), confirm)}
         </div>,
       )}
     </div>
@@ -111,7 +111,7 @@ export async function chooseResumes(options: { multiSelect?: boolean; height?: s
   const caller = nav.current?.id;
   try {
     for (;;) {
-      const sheet = buildCommonBottomSheet(<SendResumeDialog controller={controller} />, { height: options.height ?? '60vh' });
+      const sheet = bottomSheetFrame(<SendResumeDialog controller={controller} />, { height: options.height ?? '60vh' });
       const step = await Alert.showBottomSheet<ChooserStep>(sheet, { isScrollControlled: true });
       if (!step) return undefined;
       if ('ids' in step) return step.ids;

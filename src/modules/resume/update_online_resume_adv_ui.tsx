@@ -1,4 +1,4 @@
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import background from './assets/bg_update_online_resume.svg';
@@ -12,7 +12,7 @@ export function UpdateOnlineResumeAdvUI() {
   const args = useRouteArgs();
   const c = useController(UpdateOnlineResumeAdvController, { create: () => new UpdateOnlineResumeAdvController(args) });
   const save = async (text: string) => {
-    if (await c.saveAdv(text)) await GetExt.backPage();
+    if (await c.saveAdv(text)) await PageStack.backPage();
   };
   return (
     <UpdateOnlineResumeContentBaseInfoUI

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildInfoTitle } from '../../views/common_views';
+import { infoHeader } from '../../views/common_views';
 import { DatePickersMode } from '../../views/pickers/date_picker_rules';
 import { PickerDateTimeDialog } from '../../views/pickers/picker_date_time_dialog';
 import timeIcon from '../job_seeker/assets/ic_init_time.svg';
@@ -30,12 +30,12 @@ export const UpdateOnlineResumeAwardUI = observer(function UpdateOnlineResumeAwa
     if (date) c.setTime(date);
   };
   const save = async () => {
-    if (await c.saveResumeAward()) await GetExt.backPage();
+    if (await c.saveResumeAward()) await PageStack.backPage();
   };
   return (
     <IonPage data-route="/update_online_award">
       <IonContent>
-        {buildInfoTitle(background, tr('complete_award_experience'), tr('award_experience'))}
+        {infoHeader(background, tr('complete_award_experience'), tr('award_experience'))}
         <div className="info-card">
           <InputRow icon={awardIcon} label={tr('award_name')}>
             <CloseEyeTextField controller={c.nameController} hint={`${tr('please_enter')}/20`} inputFormatters={NAME_FORMATTERS} textAlign="end" showClearIcon={false} />
@@ -55,12 +55,12 @@ export const UpdateOnlineResumeCertificateUI = observer(function UpdateOnlineRes
   const args = useRouteArgs();
   const c = useController(UpdateOnlineResumeCertificateController, { create: () => new UpdateOnlineResumeCertificateController(args) });
   const save = async () => {
-    if (await c.saveResumeCer()) await GetExt.backPage();
+    if (await c.saveResumeCer()) await PageStack.backPage();
   };
   return (
     <IonPage data-route="/update_online_certificate">
       <IonContent>
-        {buildInfoTitle(background, tr('complete_award_certificate'), tr('qualification_certificate'))}
+        {infoHeader(background, tr('complete_award_certificate'), tr('qualification_certificate'))}
         <div className="info-card">
           <InputRow icon={awardIcon} label={tr('certificate_name')}>
             <CloseEyeTextField

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildInfoTitle } from '../../views/common_views';
+import { infoHeader } from '../../views/common_views';
 import timeIcon from '../job_seeker/assets/ic_init_time.svg';
 import communityTaskIcon from '../recruiter/assets/ic_commmity_task.svg';
 import background from './assets/bg_update_online_resume.svg';
@@ -28,12 +28,12 @@ const CommunityEditor = observer(function CommunityEditor({ args }: { args: unkn
     if (range) c.setPeriod(range);
   };
   const save = async () => {
-    if (await c.saveCommunity()) await GetExt.backPage(true);
+    if (await c.saveCommunity()) await PageStack.backPage(true);
   };
   return (
     <IonPage data-route={ROUTE}>
       <IonContent>
-        {buildInfoTitle(background, tr('complete_community_experience'), tr('community_experience'))}
+        {infoHeader(background, tr('complete_community_experience'), tr('community_experience'))}
         <div className="info-card">
           <InputRow icon={nameIcon} label={tr('community_name')}>
             <CloseEyeTextField controller={c.nameController} hint={tr('please_enter')} textAlign="end" showClearIcon={false} />

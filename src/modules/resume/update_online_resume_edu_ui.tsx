@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { Education } from '../../constant/code_names';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
-import { buildInfoTitle } from '../../views/common_views';
+import { infoHeader } from '../../views/common_views';
 import { BottomSheetPickerDialog } from '../../views/pickers/bottom_sheet_picker_dialog';
 import { routes } from '../../routes';
 import educationIcon from '../job_seeker/assets/ic_init_edu.svg';
@@ -44,13 +44,13 @@ export const UpdateOnlineResumeEduExperienceUI = observer(function UpdateOnlineR
     if (range) c.setPeriod(range);
   };
   const save = async () => {
-    if (await c.saveEdu()) await GetExt.backPage(true);
+    if (await c.saveEdu()) await PageStack.backPage(true);
   };
 
   return (
     <IonPage data-route="/update_online_edu">
       <IonContent>
-        {buildInfoTitle(background, tr('personal_info_edit_message', ['2']), tr('education_experience'))}
+        {infoHeader(background, tr('personal_info_edit_message', ['2']), tr('education_experience'))}
         <div className="info-card">
           <PickerRow icon={schoolIcon} label={tr('school')} value={c.schoolName} prompt={tr('please_enter')} onTap={() => quietly('picking the school failed', pickSchool())} />
           <PickerRow icon={educationIcon} label={tr('education')} value={c.eduName} prompt={tr('please_select')} onTap={() => quietly('picking the level failed', selectEdu())} />

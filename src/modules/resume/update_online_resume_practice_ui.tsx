@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildInfoTitle, buildJobTag } from '../../views/common_views';
+import { infoHeader, jobTag } from '../../views/common_views';
 import companyIcon from '../job_seeker/assets/ic_init_city.svg';
 import positionNameIcon from '../job_seeker/assets/ic_init_potision.svg';
 import timeIcon from '../job_seeker/assets/ic_init_time.svg';
@@ -31,12 +31,12 @@ const PracticeEditor = observer(function PracticeEditor({ args }: { args: unknow
     if (range) c.setPeriod(range);
   };
   const save = async () => {
-    if (await c.savePractice()) await GetExt.backPage(true);
+    if (await c.savePractice()) await PageStack.backPage(true);
   };
   return (
     <IonPage data-route={ROUTE}>
       <IonContent>
-        {buildInfoTitle(background, tr('complete_internship_experience'), tr('internship_experience'))}
+        {infoHeader(background, tr('complete_internship_experience'), tr('internship_experience'))}
         <div className="info-card">
           <InputRow icon={companyIcon} label={tr('company_name')}>
             <CloseEyeTextField controller={c.companyController} hint={tr('please_enter')} inputFormatters={COMPANY_NAME_FORMATTERS} textAlign="end" showClearIcon={false} />
@@ -50,7 +50,7 @@ const PracticeEditor = observer(function PracticeEditor({ args }: { args: unknow
             {c.skills.length > 0 ? (
               <span className="section-editor__skills">
                 {c.skills.map((skill) => (
-                  <span key={skill}>{buildJobTag(skill)}</span>
+                  <span key={skill}>{jobTag(skill)}</span>
                 ))}
               </span>
             ) : undefined}

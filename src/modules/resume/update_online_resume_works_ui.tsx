@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import type { UpFile } from '../../utils/up_file';
 import { tr } from '../../i18n/translate';
 import { useController, useRouteArgs } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildCacheNetImage, buildInfoTitle } from '../../views/common_views';
+import { cachedNetImage, infoHeader } from '../../views/common_views';
 import { PickerPhotoDialog } from '../../dialogs/picker_photo_dialog';
 import worksBackground from './assets/bg_works.svg';
 import descBackground from './assets/bg_update_online_resume.svg';
@@ -32,12 +32,12 @@ const pickPhoto = async () => (await Alert.showBottomSheet<UpFile>(<PickerPhotoD
 const WorksEditor = observer(function WorksEditor({ args }: { args: unknown }) {
   const c = useController(UpdateOnlineResumeWorksController, { create: () => new UpdateOnlineResumeWorksController(args) });
   const save = async () => {
-    if (await c.saveResumeWork()) await GetExt.backPage();
+    if (await c.saveResumeWork()) await PageStack.backPage();
   };
   return (
     <IonPage data-route={ROUTE}>
       <IonContent>
-        {buildInfoTitle(worksBackground, tr('update_works_desc'), tr('complete_your_works'))}
+        {infoHeader(worksBackground, tr('update_works_desc'), tr('complete_your_works'))}
         <div className="info-card">
           <InputRow icon={nameIcon} label={tr('works_name')}>
             <CloseEyeTextField controller={c.nameController} hint={`${tr('please_enter')}0/20`} inputFormatters={WORK_NAME_FORMATTERS} textAlign="end" showClearIcon={false} />
@@ -54,7 +54,7 @@ const WorksEditor = observer(function WorksEditor({ args }: { args: unknown }) {
           <div className="works-pictures">
             {c.pictures.map((url, index) => (
               <div key={`${index}-${url}`} className="works-pictures__tile">
-                <div className="works-pictures__image">{buildCacheNetImage(url, { fit: 'cover' })}</div>
+                <div className="works-pictures__image">{cachedNetImage(url, { fit: 'cover' })}</div>
                 <button type="button" className="works-pictures__remove" aria-label={`${tr('delete')} ${index + 1}`} onClick={() => c.removePicture(url)}>
                   <img src={closeIcon} width={18} height={18} alt="" />
                 </button>
@@ -89,7 +89,7 @@ function UpdateOnlineResumeWorkDescPage({ description }: { description: EditorDe
       editIcon={descIcon}
       editTitle={tr('content')}
       initialText={description.text}
-      onSave={() => (text) => void GetExt.backPage(text)}
+      onSave={() => (text) => void PageStack.backPage(text)}
     />
   );
 }

@@ -4,13 +4,13 @@ import addCircleOutline from 'ionicons-svg/add-circle-outline.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, buildShowWechatSupport } from '../../views/common_views';
-import { PDFPreviewWidget } from '../../views/pdf_preview';
+import { bottomBar, ovalButton, ifWechatSupported } from '../../views/common_views';
+import { PdfPreview } from '../../views/pdf_preview';
 import { platform } from '../../platform';
 import { AppColors } from '../../style/app_colors';
 import { buttonCss, negativeButtonStyle } from '../../style/button_styles';
@@ -39,7 +39,7 @@ export const UploadAnnexResumeUI = observer(function UploadAnnexResumeUI() {
     const saved = await controller.save();
     if (!saved) return;
     await Alert.showToastDialog(true, tr('msg_uploaded_resume'));
-    await GetExt.backPage();
+    await PageStack.backPage();
   };
   return (
     <IonPage data-route="/upload_annex_resume">
@@ -48,7 +48,7 @@ export const UploadAnnexResumeUI = observer(function UploadAnnexResumeUI() {
         <div className="annex-upload">
           <h1 className="annex-upload__title">{tr('upload_annex_resume')}</h1>
           <p className="annex-upload__subtitle">{tr('subtitle_annex_resume_limit_param')}</p>
-          {buildShowWechatSupport(
+          {ifWechatSupported(
             <div className="annex-upload__wechat">
               <UploadButton label={tr('wx_upload')} onTap={() => void controller.jumpMiniApp().catch(fail('the mini program jump failed'))} />
             </div>,
@@ -57,10 +57,10 @@ export const UploadAnnexResumeUI = observer(function UploadAnnexResumeUI() {
           <UploadButton label={tr('mobile_upload')} onTap={() => void controller.selectAnnexFile().catch(fail('picking the attachment failed'))} />
           <IonProgressBar className="annex-upload__progress" value={controller.uploadProgress} aria-label={tr('upload_annex_resume')} />
           <div className="annex-upload__label">{tr('annex_detail')}：</div>
-          <div className="annex-upload__preview">{opened && <PDFPreviewWidget document={opened} />}</div>
+          <div className="annex-upload__preview">{opened && <PdfPreview document={opened} />}</div>
         </div>
       </IonContent>
-      {file && buildBottomNavigationBar(buildOvalButton(tr('save'), () => void save()))}
+      {file && bottomBar(ovalButton(tr('save'), () => void save()))}
     </IonPage>
   );
 });

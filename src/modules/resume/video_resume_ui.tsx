@@ -8,10 +8,10 @@ import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { buildBottomNavigationBar, buildCheckedBox, buildOvalButton, emptyDataWidget, showPermissionDeniedDialog } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { bottomBar, checkedBox, ovalButton, emptyDataView, showPermissionDeniedDialog } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { A11yLabel } from '../../i18n/labels/a11y_labels';
-import { VideoControllerWidget } from '../../views/video_controls';
+import { VideoControls } from '../../views/video_controls';
 import { VideoPlayerController } from '../../views/video_player_controller';
 import { AppColors } from '../../style/app_colors';
 import passBadge from './assets/ic_resume_pass.svg';
@@ -37,7 +37,7 @@ function VideoPreview({ url }: { url: string }) {
   const [controller] = useState(() => VideoPlayerController.networkUrl(url));
   return (
     <div className="video-tile__preview" aria-hidden="true" inert>
-      <VideoControllerWidget controller={controller} keepAspectRatio={false} still />
+      <VideoControls controller={controller} keepAspectRatio={false} still />
     </div>
   );
 }
@@ -59,7 +59,7 @@ const VideoTile = observer(function VideoTile({ video, controller }: { video: Re
       />
       <span className="video-tile__name"><BoundedText text={video.name} /></span>
       {editing ? (
-        <span className="video-tile__check">{buildCheckedBox(ticked, { color: AppColors.pageSecondColor, size: 20 })}</span>
+        <span className="video-tile__check">{checkedBox(ticked, { color: AppColors.pageSecondColor, size: 20 })}</span>
       ) : (
         <img className="video-tile__badge" src={badge.picture} width={56} height={28} alt="" data-status={video.status} />
       )}
@@ -113,16 +113,16 @@ export const UploadVideoResumeUI = observer(function UploadVideoResumeUI() {
         ),
       })}
       <IonContent className="video-resume__content">
-        <EmptyDataWidget stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataView()}>
           <div className="video-resume__grid">
             {list.map((video) => (
               <VideoTile key={video.id} video={video} controller={controller} />
             ))}
           </div>
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
-      {buildBottomNavigationBar(
-        controller.editMode ? buildOvalButton(tr('delete'), () => void remove()) : buildOvalButton(tr('up_load_video_button'), upload),
+      {bottomBar(
+        controller.editMode ? ovalButton(tr('delete'), () => void remove()) : ovalButton(tr('up_load_video_button'), upload),
       )}
     </IonPage>
   );

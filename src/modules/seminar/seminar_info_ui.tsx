@@ -7,9 +7,9 @@ import { useController, useRouteArgs } from '../../kit/page';
 import type { RouteArgs } from '../../kit/route';
 import { A11yLabel } from '../../i18n/labels/a11y_labels';
 import { commAppBar } from '../../views/app_bar';
-import { buildCacheNetImage } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
-import { VideoControllerWidget } from '../../views/video_controls';
+import { cachedNetImage } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
+import { VideoControls } from '../../views/video_controls';
 import { VideoPlayerController } from '../../views/video_player_controller';
 import type { routes } from '../../routes';
 import { AppColors } from '../../style/app_colors';
@@ -24,8 +24,8 @@ function CoverPlayer({ url, cover }: { url: string; cover: string }) {
   const [player] = useState(() => VideoPlayerController.networkUrl(url));
   return (
     <div className="seminar-info__player" aria-hidden="true">
-      {buildCacheNetImage(cover, { fit: 'cover', showLoading: false })}
-      <VideoControllerWidget controller={player} keepAspectRatio={false} playIconAlignment={{ x: 0, y: -0.3 }} still />
+      {cachedNetImage(cover, { fit: 'cover', showLoading: false })}
+      <VideoControls controller={player} keepAspectRatio={false} playIconAlignment={{ x: 0, y: -0.3 }} still />
     </div>
   );
 }
@@ -43,7 +43,7 @@ export const SeminarInfoUI = observer(function SeminarInfoUI() {
     <IonPage data-route="/seminar_info">
       {commAppBar({ title: tr('seminar_detail'), backgroundColor: AppColors.pageSecondColor })}
       <IonContent className="seminar-info">
-        <EmptyDataWidget stack loading={controller.loading && !detail} empty={false}>
+        <EmptyDataView stack loading={controller.loading && !detail} empty={false}>
           <div className="seminar-info__cover">
             {videoUrl !== '' ? (
               <div
@@ -61,7 +61,7 @@ export const SeminarInfoUI = observer(function SeminarInfoUI() {
             )}
           </div>
           <SeminarSections jumpUrl={jumpUrl} detailUrl={detail?.detailUrl} />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
     </IonPage>
   );

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
-import { emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
 import { AppColors } from '../../style/app_colors';
 import { routes } from '../../routes';
@@ -25,7 +25,7 @@ const SeminarListPage = observer(function SeminarListPage({ id }: { id: number }
   const empty = seminars.isEmpty;
   return (
     <div className="seminar-list__page" data-category={id}>
-      <EmptyDataWidget stack loading={empty && seminars.loading} empty={empty && !seminars.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack loading={empty && seminars.loading} empty={empty && !seminars.loading} emptyView={emptyDataView()}>
         <RefreshListView<SeminarListModel>
           list={seminars}
           computeItemKey={(_, seminar) => seminar.id}
@@ -43,7 +43,7 @@ const SeminarListPage = observer(function SeminarListPage({ id }: { id: number }
             </div>
           )}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

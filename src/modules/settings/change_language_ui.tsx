@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { SPUtil } from '../../utils/sp_util';
 import { storedKeys } from '../../utils/stored_keys';
 import { LocaleExt, supportedLanguages, type Locale } from '../../i18n/locale_util';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr, Translations } from '../../i18n/translate';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
-import { buildCheckedBox } from '../../views/common_views';
+import { checkedBox } from '../../views/common_views';
 import { isCurrentLanguage } from './language_rules';
 import './settings.css';
 
@@ -29,7 +29,7 @@ export const ChangeLanguageUI = observer(function ChangeLanguageUI() {
         backgroundColor: 0xffffffff,
         automaticallyImplyLeading: false,
         actions: (
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void GetExt.backPage()}>
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => void PageStack.backPage()}>
             <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         ),
@@ -43,7 +43,7 @@ export const ChangeLanguageUI = observer(function ChangeLanguageUI() {
                 {at > 0 && <div className="mine-menu__divider" />}
                 <button type="button" role="radio" aria-checked={current} className="change-language__row" onClick={() => changeLanguage(locale)}>
                   <span className="change-language__label">{label}</span>
-                  {buildCheckedBox(current, { size: 22 })}
+                  {checkedBox(current, { size: 22 })}
                 </button>
               </div>
             );

@@ -1,13 +1,13 @@
 import { Alert } from '../../dialogs/alert';
 import { AlertActionDialog } from '../../dialogs/alert_action_dialog';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { GlobalController } from '../../global/global_controller';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { routes } from '../../routes';
 import { AppLog } from '../../utils/log_util';
 import { SheetHeader } from '../../dialogs/sheet_header';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../views/common_views';
+import { bottomBar, bottomSheetFrame, ovalButton } from '../../views/common_views';
 import { negativeButtonStyle } from '../../style/button_styles';
 import { MineMenuRow } from '../mine/components/mine_menu_row';
 import { SettingsController } from './controllers/settings_controller';
@@ -24,28 +24,28 @@ async function confirmLogout(): Promise<void> {
     <AlertActionDialog
       title={null}
       message={tr('tip_logout')}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismissAll(), { style: negativeButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+      firstButton={ovalButton(tr('cancel'), () => PageStack.dismissAll(), { style: negativeButtonStyle() })}
+      secondButton={ovalButton(tr('confirm'), () => PageStack.dismiss(true))}
     />,
   );
   if (confirmed !== true) return;
   // The settings sheet goes with the confirmation, as it does on cancel.
-  GetExt.dismissAll();
+  PageStack.dismissAll();
   await GlobalController.to.logout();
 }
 
 /** The cancellation sheet: what cancelling means, and the button that asks once more. */
 function UnregisterAccountDialog() {
   const controller = useController(SettingsController);
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="settings-sheet" data-sheet="unregister_account">
       <SheetHeader title={tr('unregister_account')} />
       <div className="settings-sheet__body settings-unregister">
         <p className="settings-unregister__tip">{tr('tip_unregister_account')}</p>
         <p className="settings-unregister__desc">{tr('unregister_account_desc')}</p>
       </div>
-      {buildBottomNavigationBar(
-        buildOvalButton(tr('confirm_unregister_account'), () => {
+      {bottomBar(
+        ovalButton(tr('confirm_unregister_account'), () => {
           controller.unregisterAccount().catch((error: unknown) => AppLog.e('account cancellation failed', error));
         }),
       )}
@@ -65,7 +65,7 @@ export function SettingsDialog() {
           title={tr('set_login_password')}
           onTap={() => {
             // The page takes the sheet's place, so going back from it shows the tab.
-            GetExt.dismiss();
+            PageStack.dismiss();
             void open.setLoginPwd();
           }}
         />
@@ -73,14 +73,14 @@ export function SettingsDialog() {
         <MineMenuRow
           title={tr('unregister_account')}
           onTap={() => {
-            GetExt.dismiss();
+            PageStack.dismiss();
             void Alert.showBottomSheet(<UnregisterAccountDialog />);
           }}
         />
         <div className="mine-menu__divider" />
       </div>
-      {buildBottomNavigationBar(
-        buildOvalButton(tr('logout'), () => void confirmLogout(), {
+      {bottomBar(
+        ovalButton(tr('logout'), () => void confirmLogout(), {
           style: { ...negativeButtonStyle(), backgroundColor: LOGOUT_BUTTON_COLOR },
         }),
       )}

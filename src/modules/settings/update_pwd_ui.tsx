@@ -2,14 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Alert } from '../../dialogs/alert';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { AppConfig } from '../../constant/app_config';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { AppLog } from '../../utils/log_util';
 import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
-import { buildInputBox, buildOvalButton } from '../../views/common_views';
+import { inputBox, ovalButton } from '../../views/common_views';
 import { TextEditingController } from '../../views/text_editing_controller';
 import { LOGIN_PWD_MAX, LOGIN_PWD_MIN } from '../login/controllers/login_rules';
 import { SettingsController } from './controllers/settings_controller';
@@ -18,7 +18,7 @@ import './settings.css';
 function PasswordField({ label, hint, controller }: { label: string; hint: string; controller: TextEditingController }) {
   return (
     <div className="update-pwd__field">
-      {buildInputBox(
+      {inputBox(
         <label className="update-pwd__row">
           <span className="update-pwd__label">{label}</span>
           <span className="update-pwd__input">
@@ -47,7 +47,7 @@ export const UpdatePwdUI = observer(function UpdatePwdUI() {
     const changed = await controller.upPwdUI(confirmPwdController.text, newPwdController.text);
     if (!changed) return;
     await Alert.showToastDialog(true, tr('msg_pwd_reset_successful'));
-    await GetExt.backPage();
+    await PageStack.backPage();
   };
 
   return (
@@ -63,7 +63,7 @@ export const UpdatePwdUI = observer(function UpdatePwdUI() {
           />
           <PasswordField label={tr('hint_confirm_password')} hint={tr('hint_enter_new_password')} controller={confirmPwdController} />
           <div className="update-pwd__submit">
-            {buildOvalButton(tr('end_update'), () => {
+            {ovalButton(tr('end_update'), () => {
               submit().catch((error: unknown) => AppLog.e('password change failed', error));
             })}
           </div>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCacheNetImage } from '../../views/cache_net_image';
+import { cachedNetImage } from '../../views/cache_net_image';
 import { pressKeys } from '../../utils/gesture';
 import { A11yLabel } from '../../i18n/labels/a11y_labels';
 import { AdController } from './controllers/ad_controller';
@@ -35,7 +35,7 @@ export const AdUI = observer(function AdUI() {
               onClick={open}
               onKeyDown={pressKeys(open)}
             >
-              {ad.imageUrl !== '' && buildCacheNetImage(ad.imageUrl, { fit: 'cover' })}
+              {ad.imageUrl !== '' && cachedNetImage(ad.imageUrl, { fit: 'cover' })}
             </div>
             <button type="button" className="ad-page__skip" data-skip onClick={() => controller.skip()}>
               {tr('jump_over')} {controller.seconds}

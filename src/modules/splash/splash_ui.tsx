@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useController } from '../../kit/page';
 import { afterFirstScreen } from '../../utils/idle';
 import { AppLog } from '../../utils/log_util';
-import { buildPlainOvalButton, PlainSpinner } from '../../views/first_screen_controls';
+import { plainOvalButton, PlainSpinner } from '../../views/first_screen_controls';
 // Files of their own rather than text inside the page's code: they show only when the service
 // has sent no guide pictures, after the first screen.
 import guide1 from './components/assets/bg_guide_1.svg?no-inline';
@@ -57,7 +57,7 @@ export const SplashUI = observer(function SplashUI() {
                   {/* The client's own guide pictures, or the service's, which SplashController passed through the media gate. */}
                   <img className="splash-page__picture" src={url} alt="" draggable={false} />
                   {i === pictures.length - 1 && (
-                    <div className="splash-page__next">{buildPlainOvalButton('Next', () => controller.nextSplash())}</div>
+                    <div className="splash-page__next">{plainOvalButton('Next', () => controller.nextSplash())}</div>
                   )}
                 </div>
               ))}

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { tr } from '../../i18n/translate';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 import type { UpdateDownController } from './controllers/update_down_controller';
 import type { UpdateVersionModel } from './model/update_version_model';
@@ -32,7 +32,7 @@ export function UpdateVersionDialog({
         <IonButton className="update-dialog__update" onClick={() => void controller.openDownload(record.downloadUrl)}>
           {tr('update_now')}
         </IonButton>
-        <IonButton fill="clear" className="update-dialog__second" onClick={() => (forced ? controller.exitApp() : GetExt.dismiss())}>
+        <IonButton fill="clear" className="update-dialog__second" onClick={() => (forced ? controller.exitApp() : PageStack.dismiss())}>
           {forced ? tr('exit_app') : tr('next_tip')}
         </IonButton>
       </div>

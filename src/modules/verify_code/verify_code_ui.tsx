@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { overlays, registry } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
 import { AppLog } from '../../utils/log_util';
 import { BackButton } from '../../views/route_back';
-import { VerifyCodeUnderLineWidget } from '../../views/verify_code_view';
+import { VerifyCodeUnderline } from '../../views/verify_code_view';
 import { AppColors } from '../../style/app_colors';
 import { SmsController } from './controllers/sms_controller';
 import './verify_code_ui.css';
@@ -47,7 +47,7 @@ const VerifyCodeUI = observer(function VerifyCodeUI({ mobile, type, check = true
     void controller.checkVerifyCode(code, mobile, type).then((ok) => {
       if (!ok) return;
       // Toasts and sheets above the page go first.
-      while (overlays.top && overlays.top.id !== overlay?.id) GetExt.dismiss();
+      while (overlays.top && overlays.top.id !== overlay?.id) PageStack.dismiss();
       close(code);
     });
   };
@@ -60,7 +60,7 @@ const VerifyCodeUI = observer(function VerifyCodeUI({ mobile, type, check = true
       <div className="verify-code__body">
         <h1 className="verify-code__title">{tr('tip_enter_verify_code')}</h1>
         <p className="verify-code__sent">{tr('sms_code_sent_to_phone_param', [mobile])}</p>
-        <VerifyCodeUnderLineWidget
+        <VerifyCodeUnderline
           onResult={onResult}
           itemSize={50}
           itemDecoration={{ color: AppColors.inputBlockBgColor, borderRadius: 8 }}

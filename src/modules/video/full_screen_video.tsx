@@ -3,7 +3,7 @@ import { overlays } from '../../kit';
 import type { OverlayHandle } from '../../kit/overlay';
 import { BackButton } from '../../views/route_back';
 import { SeekbarProgressIndicator } from '../../views/seekbar_progress_indicator';
-import { VideoControllerWidget } from '../../views/video_controls';
+import { VideoControls } from '../../views/video_controls';
 import { VideoPlayerController } from '../../views/video_player_controller';
 import { BoundedText } from '../../views/bounded_text';
 import './full_screen_video.css';
@@ -11,7 +11,7 @@ import './full_screen_video.css';
 export interface FullScreenVideoArgs {
   url: string;
   title?: string;
-  /** Drawn at the right end of the bar; an action leaves the player with `GetExt.backPage`. */
+  /** Drawn at the right end of the bar; an action leaves the player with `PageStack.backPage`. */
   actions?: ReactNode;
 }
 
@@ -34,7 +34,7 @@ export function FullScreenVideoUI({ url, title = '', actions, close }: FullScree
   return (
     <div className="full-video" data-view="FullScreenVideoUI" role="dialog" aria-label={title || undefined}>
       <div className="full-video__body">
-        <VideoControllerWidget
+        <VideoControls
           controller={player}
           keepAspectRatio
           autoPlay

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Alert } from '../../dialogs/alert';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
-import { buildCommonBottomSheet } from '../../views/common_views';
+import { bottomSheetFrame } from '../../views/common_views';
 import scanIcon from '../mine/assets/ic_mine_scan.svg';
 import emptyVideo from './assets/ic_empty_video.svg';
 import { COLLECT_TAB, DISCOVER_TAB, TabVideoController } from './controllers/tab_video_controller';
@@ -29,9 +29,9 @@ function barColour(offset: number): string {
 
 function pageActions(controller: TabVideoController): VideoPageActions {
   return {
-    comment: (video) => void Alert.showBottomSheet(buildCommonBottomSheet(<VideoCommentPageUI id={video.id} />, { height: '80vh' }), { isScrollControlled: true }),
-    forward: (video) => void Alert.showBottomSheet(buildCommonBottomSheet(<SaveVideoSheet onSave={() => void controller.forward(video)} />, { height: 162 })),
-    jobs: (video) => void Alert.showBottomSheet(buildCommonBottomSheet(<CompanyJobsSheet companyUserId={video.companyUserId} />, { height: '70vh' }), { isScrollControlled: true }),
+    comment: (video) => void Alert.showBottomSheet(bottomSheetFrame(<VideoCommentPageUI id={video.id} />, { height: '80vh' }), { isScrollControlled: true }),
+    forward: (video) => void Alert.showBottomSheet(bottomSheetFrame(<SaveVideoSheet onSave={() => void controller.forward(video)} />, { height: 162 })),
+    jobs: (video) => void Alert.showBottomSheet(bottomSheetFrame(<CompanyJobsSheet companyUserId={video.companyUserId} />, { height: '70vh' }), { isScrollControlled: true }),
   };
 }
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { A11yLabel } from '../../i18n/labels/a11y_labels';
-import { buildCacheNetImage, emptyDataWidget } from '../../views/common_views';
-import { EmptyDataWidget } from '../../views/empty_data_view';
+import { cachedNetImage, emptyDataView } from '../../views/common_views';
+import { EmptyDataView } from '../../views/empty_data_view';
 import { RefreshListView } from '../../views/refresh_list_view';
-import { VideoControllerWidget } from '../../views/video_controls';
+import { VideoControls } from '../../views/video_controls';
 import { VideoPlayerController } from '../../views/video_player_controller';
 import { routes } from '../../routes';
 import defaultLogo from '../job_seeker/assets/pic_company_default_logo.svg';
@@ -21,7 +21,7 @@ import './user_collected_video_ui.css';
 
 function TilePlayer({ url }: { url: string }) {
   const [player] = useState(() => VideoPlayerController.networkUrl(url));
-  return <VideoControllerWidget controller={player} keepAspectRatio still />;
+  return <VideoControls controller={player} keepAspectRatio still />;
 }
 
 /** The player's collect icon: removes the video from the collection and, once removed, leaves the player. */
@@ -35,7 +35,7 @@ function RemoveButton({ video, controller }: { video: UserVideoFavModel; control
         void controller.collectionRemove([video.id]).then((removed) => {
           if (!removed) return;
           controller.reload();
-          void GetExt.backPage();
+          void PageStack.backPage();
         });
       }}
     >
@@ -60,7 +60,7 @@ function CollectedTile({ video, controller }: { video: UserVideoFavModel; contro
       </div>
       <button type="button" className="collected-video__company" onClick={() => void routes.companyBaseInfo.open(video.companyId)}>
         <span className="collected-video__logo">
-          {buildCacheNetImage(video.logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', errorWidget: <img src={defaultLogo} alt="" /> })}
+          {cachedNetImage(video.logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', errorView: <img src={defaultLogo} alt="" /> })}
         </span>
         <span className="collected-video__text">
           <strong><BoundedText text={video.companyFullName} /></strong>
@@ -85,7 +85,7 @@ export const UserCollectedVideoUI = observer(function UserCollectedVideoUI({ vis
   const empty = videos.isEmpty;
   return (
     <div className="collected-videos" data-view="UserCollectedVideoUI">
-      <EmptyDataWidget stack loading={empty && videos.loading} empty={empty && !videos.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack loading={empty && videos.loading} empty={empty && !videos.loading} emptyView={emptyDataView()}>
         <RefreshListView<UserVideoFavModel[]>
           controller={videos.state}
           items={rows}
@@ -100,7 +100,7 @@ export const UserCollectedVideoUI = observer(function UserCollectedVideoUI({ vis
             </div>
           )}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { digitsOnly, readStepField, startText, steppedText } from './step_field_rule';
 import { ONE_LINE_MAX } from '../input_limits';
 
-export interface CircleStepAddSubWidgetProps {
+export interface CircleStepperProps {
   /** Told of the number after each change of the field. */
   onChanged: (value: number) => void;
   /** Shown first; also reported when the field is emptied. */
@@ -17,7 +17,7 @@ export interface CircleStepAddSubWidgetProps {
 const STEP = 1;
 
 /** A minus icon, a number field and a plus icon; the field never shows less than 0 nor more than `max`. */
-export function CircleStepAddSubWidget({ onChanged, value, max }: CircleStepAddSubWidgetProps) {
+export function CircleStepper({ onChanged, value, max }: CircleStepperProps) {
   const [start] = useState(() => ({ value, max }));
   const [text, setText] = useState(() => readStepField(startText(value, max), value, max).text);
   const field = useRef<HTMLInputElement>(null);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../i18n/translate';
 import { AppColors, colorCss } from '../../style/app_colors';
-import { CircleStepAddSubWidget } from './circle_step_add_sub_widget';
+import { CircleStepper } from './circle_step_add_sub_widget';
 import type { InternshipResult } from './model/picker_results';
 import { PickerSheet, useSheetClose } from './picker_sheet';
 
@@ -30,14 +30,14 @@ export function InternshipRequirementsDialog() {
     >
       <div className="picker-sheet__list">
         <StepRow title={tr('internship_month')}>
-          <CircleStepAddSubWidget
+          <CircleStepper
             value={values.internshipMonth}
             onChanged={(internshipMonth) => setValues((now) => ({ ...now, internshipMonth }))}
           />
         </StepRow>
         <div className="picker-sheet__divider" />
         <StepRow title={tr('duty_num')}>
-          <CircleStepAddSubWidget
+          <CircleStepper
             value={values.dutyNum}
             max={MAX_DUTY_DAYS}
             onChanged={(dutyNum) => setValues((now) => ({ ...now, dutyNum }))}

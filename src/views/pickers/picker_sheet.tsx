@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
 import type { CSSProperties, ReactNode } from 'react';
-import { GetExt } from '../../kit/page_stack';
+import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
 import { overlays } from '../../kit';
 import { useOverlay } from '../../kit/overlay_host';
@@ -13,7 +13,7 @@ export function useSheetClose(): (result?: unknown) => void {
   const overlay = useOverlay();
   return (result?: unknown) => {
     if (overlay) overlays.close(overlay.id, result);
-    else GetExt.dismiss(result);
+    else PageStack.dismiss(result);
   };
 }
 

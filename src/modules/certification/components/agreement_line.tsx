@@ -1,7 +1,7 @@
 import type { ShakeAnimateController } from '../../../views/shake_animate';
-import { ShakeAnimateWidget } from '../../../views/shake_animate_view';
+import { ShakeAnimateView } from '../../../views/shake_animate_view';
 import { tr } from '../../../i18n/translate';
-import { buildCheckedBox } from '../../../views/common_views';
+import { checkedBox } from '../../../views/common_views';
 
 export interface AgreementLineProps {
   agree: boolean;
@@ -11,18 +11,18 @@ export interface AgreementLineProps {
 }
 
 /** "Read and agree" with the authorisation notice; it shakes when a step needs it ticked. */
-export function AgreementLine({ agree, shake, onToggle, onOpen }: AgreementLineProps) {
+export function CertificationAgreementLine({ agree, shake, onToggle, onOpen }: AgreementLineProps) {
   return (
-    <ShakeAnimateWidget controller={shake}>
+    <ShakeAnimateView controller={shake}>
       <div className="cert-agree" data-agreed={agree}>
         <button type="button" className="cert-agree__tick" role="checkbox" aria-checked={agree} aria-label={tr('read_and_agree') + tr('auth_tips')} onClick={onToggle}>
-          {buildCheckedBox(agree, { size: 18 })}
+          {checkedBox(agree, { size: 18 })}
         </button>
         <span>{tr('read_and_agree')}</span>
         <button type="button" className="cert-agree__link" onClick={onOpen}>
           《{tr('auth_tips')}》
         </button>
       </div>
-    </ShakeAnimateWidget>
+    </ShakeAnimateView>
   );
 }

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
 import { tr } from '../../../i18n/translate';
-import { buildCheckedTagItem } from '../../../views/common_views';
+import { checkedTag } from '../../../views/common_views';
 import { AppColors } from '../../../style/app_colors';
 import { SheetHeader } from '../../../dialogs/sheet_header';
 import './code_tag_sheets.css';
@@ -45,7 +45,7 @@ function CodeTagSheet({ grid, marked, onTap, closeAt, onConfirm }: SheetProps) {
       <div className="code-sheet__grid" style={{ gridTemplateColumns: `repeat(${grid.columns}, 1fr)`, gap: grid.gap, padding: grid.inset }}>
         {grid.codes.map((code) => (
           <button key={code} type="button" className="code-sheet__tag" style={{ aspectRatio: grid.ratio }} aria-pressed={marked === code} onClick={() => onTap(code)}>
-            {buildCheckedTagItem(grid.nameOf(code), { check: marked === code, bgColor: AppColors.jobTagColor })}
+            {checkedTag(grid.nameOf(code), { check: marked === code, bgColor: AppColors.jobTagColor })}
           </button>
         ))}
       </div>
@@ -56,7 +56,7 @@ function CodeTagSheet({ grid, marked, onTap, closeAt, onConfirm }: SheetProps) {
 /** A choice that is only taken on "confirm": the tapped code, else the given one, else nothing. */
 function ChoiceDialog({ grid, value }: { grid: Grid; value?: number }) {
   const [selection, setSelection] = useState(value);
-  return <CodeTagSheet grid={grid} marked={selection} onTap={setSelection} closeAt="start" onConfirm={() => GetExt.dismiss(selection)} />;
+  return <CodeTagSheet grid={grid} marked={selection} onTap={setSelection} closeAt="start" onConfirm={() => PageStack.dismiss(selection)} />;
 }
 
 /** Closes with the confirmed nature code, or nothing. */
@@ -79,7 +79,7 @@ export function QuickPickSheet({ kind, value, onPick }: { kind: 'nature' | 'staf
       closeAt="end"
       onTap={(code) => {
         onPick(code);
-        GetExt.dismiss();
+        PageStack.dismiss();
       }}
     />
   );

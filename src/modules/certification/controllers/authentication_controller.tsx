@@ -4,7 +4,7 @@ import { Alert } from '../../../dialogs/alert';
 import { tr } from '../../../i18n/translate';
 import { UserInfoControllerMixin } from '../../main/controllers/user_info_mixin';
 import { Agreement, AgreementControllerMixin } from '../../../global/agreement_mixin';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { ApiConfig } from '../../../run_config';
 import { nav, registry } from '../../../kit';
 import { routes } from '../../../routes';
@@ -34,14 +34,14 @@ export class AuthenticationController extends mix(BaseController).with(Agreement
   showPrivacyPrompt(): void {
     const openPolicy = async () => {
       const agreed = await this.showAgreement(ApiConfig.agreement(Agreement.privacyPolicy), tr('app_privacy_policy'), { showAgree: true });
-      if (agreed === true) GetExt.dismissAll();
-      else if (agreed === false) void GetExt.backPage();
+      if (agreed === true) PageStack.dismissAll();
+      else if (agreed === false) void PageStack.backPage();
     };
     void this.showPrivacyDialog({
       title: tr('warm_prompt'),
       content: <PromptContent text={tr('authentication_privacy_desc')} documents={[{ title: tr('privacy_policy'), onOpen: () => void openPolicy() }]} />,
-      agreeFunc: () => GetExt.dismiss(),
-      notAgreeFunc: () => void GetExt.backPage(),
+      agreeFunc: () => PageStack.dismiss(),
+      notAgreeFunc: () => void PageStack.backPage(),
     });
   }
 

@@ -4,7 +4,7 @@ import { reviewCertification } from '../../../../fake-service/handlers/company';
 import { KNOWN_COMPANY_SERIAL } from '../../../../fake-service/recruiter_seed';
 import { RECRUITER, SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { GlobalBinding } from '../../../global/global_binding';
 import { GlobalController } from '../../../global/global_controller';
 import { overlays } from '../../../kit';
@@ -153,7 +153,7 @@ describe('the business card', () => {
 
   it('an existing card is saved and left, without switching the identity', async () => {
     await logIn(RECRUITER);
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     const controller = await filledCard();
     expect(controller.name.text).toBe(GlobalController.to.user?.nickName);
     await controller.save();

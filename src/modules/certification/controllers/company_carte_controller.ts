@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../i18n/translate';
 import { TextEditingController } from '../../../views/text_editing_controller';
@@ -77,7 +77,7 @@ export class CompanyCarteController extends mix(BaseController).with(UploadContr
     const existed = GlobalController.to.user?.cardStatus === 1;
     if (!(await this.cuInfoUpdate(email, this.avatarAddress ?? '', jobTitle, name))) return;
     if (existed) {
-      void GetExt.backPage();
+      void PageStack.backPage();
       return;
     }
     if (!(await this.selectRole(RecruiterRole))) return;

@@ -4,8 +4,8 @@ import navigate from 'ionicons-svg/navigate.svg';
 import { Alert } from '../../../dialogs/alert';
 import { ExpandText } from '../../../views/expand_text';
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/cache_net_image';
-import { buildCommonBottomSheet } from '../../../views/common_views';
+import { cachedNetImage } from '../../../views/cache_net_image';
+import { bottomSheetFrame } from '../../../views/common_views';
 import { toMapNavigation } from '../../../platform/map_navigation/to_map_navigation';
 import { showImages } from '../../../views/show_images';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
@@ -44,7 +44,7 @@ function AddressSheet({ list }: { list: readonly BaseInfoAddressModel[] }) {
 
 function showAddressDialog(list: readonly BaseInfoAddressModel[]): void {
   if (list.length === 0) return;
-  void Alert.showBottomSheet(buildCommonBottomSheet(<AddressSheet list={list} />, { height: '50vh' }), { isScrollControlled: true });
+  void Alert.showBottomSheet(bottomSheetFrame(<AddressSheet list={list} />, { height: '50vh' }), { isScrollControlled: true });
 }
 
 /** The company's introduction: its album, its profile and its addresses. */
@@ -58,7 +58,7 @@ export function CompanyDescPage({ company }: { company: CompanyBaseInfoModel }) 
           <div className="company-desc__strip">
             {album.map((picture, index) => (
               <button type="button" key={`${index}:${picture}`} className="company-desc__photo" aria-label={`${tr('company_environment')} ${index + 1}`} onClick={() => showPhoto(album, picture)}>
-                {buildCacheNetImage(picture, { fit: 'cover', borderRadius: 8, showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
+                {cachedNetImage(picture, { fit: 'cover', borderRadius: 8, showLoading: false, errorView: <img src={defaultLogo} alt="" /> })}
               </button>
             ))}
           </div>

@@ -5,11 +5,11 @@ import chevronDown from 'ionicons-svg/chevron-down.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../i18n/translate';
-import { buildCheckedTagItem, buildCommonBottomSheet, emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { checkedTag, bottomSheetFrame, emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { Salary } from '../../../views/pickers/model/salary';
 import { AppColors } from '../../../style/app_colors';
 import { CityFilterDialog } from '../../city/city_filter_dialog';
@@ -55,7 +55,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ options, initial, columns, o
       <div className="company-jobs-sheet__grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {options.map((option) => (
           <button type="button" key={option.value} className="company-jobs-sheet__tile" aria-pressed={pending === option.value} onClick={() => setPending(option.value)}>
-            {buildCheckedTagItem(option.label, { check: pending === option.value, height: 38, bgColor: AppColors.jobTagColor })}
+            {checkedTag(option.label, { check: pending === option.value, height: 38, bgColor: AppColors.jobTagColor })}
           </button>
         ))}
       </div>
@@ -68,7 +68,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ options, initial, columns, o
           className="sheet-actions__confirm"
           onClick={() => {
             onConfirm(pending);
-            GetExt.dismiss();
+            PageStack.dismiss();
           }}
         >
           {tr('confirm')}
@@ -119,7 +119,7 @@ export const CompanyJobsPage = observer(function CompanyJobsPage({ controller }:
 
   const filterCity = async () => {
     const args = SelectCityController.setArgs(controller.city ? [controller.city] : [], { max: 1 });
-    const selected = await Alert.showBottomSheet<Set<string>>(buildCommonBottomSheet(<CityFilterDialog args={args} />, { height: '60vh' }), {
+    const selected = await Alert.showBottomSheet<Set<string>>(bottomSheetFrame(<CityFilterDialog args={args} />, { height: '60vh' }), {
       isScrollControlled: true,
       settings: { arguments: args },
     });
@@ -130,13 +130,13 @@ export const CompanyJobsPage = observer(function CompanyJobsPage({ controller }:
 
   const filterIndustry = () => {
     if (controller.industryList.length === 0) void controller.getIndustryList();
-    void Alert.showBottomSheet(buildCommonBottomSheet(<IndustrySheet controller={controller} />, { height: '60vh' }), { isScrollControlled: true });
+    void Alert.showBottomSheet(bottomSheetFrame(<IndustrySheet controller={controller} />, { height: '60vh' }), { isScrollControlled: true });
   };
 
   const filterType = () => {
     const options = RECRUIT_TYPES.map(({ value, key }) => ({ value, label: tr(key) }));
     void Alert.showBottomSheet(
-      buildCommonBottomSheet(
+      bottomSheetFrame(
         <ChoiceSheet
           options={options}
           initial={controller.recruitType}
@@ -160,13 +160,13 @@ export const CompanyJobsPage = observer(function CompanyJobsPage({ controller }:
         <PushButton active={controller.recruitType !== null} label={recruitTypeLabel(controller.recruitType)} entry="type" onClick={filterType} />
       </div>
       <div className="company-jobs__list">
-        <EmptyDataWidget stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && controller.loading} empty={empty && !controller.loading} emptyView={emptyDataView()}>
           <div>
             {jobs.map((job) => (
               <JobRow key={job.id} job={job} />
             ))}
           </div>
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
     </div>
   );

@@ -2,11 +2,11 @@ import { routes } from '../../../routes';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/cache_net_image';
-import { emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { cachedNetImage } from '../../../views/cache_net_image';
+import { emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { RefreshListView } from '../../../views/refresh_list_view';
 import { GatedVideo } from '../../../views/gated_video';
 import { gatedMediaAddress } from '../../../platform/media_gate';
@@ -19,7 +19,7 @@ import { BoundedText } from '../../../views/bounded_text';
 function FullScreenVideo({ address }: { address: string }) {
   return (
     <div className="company-video-player" data-dialog="video">
-      <button type="button" className="company-video-player__close" aria-label={tr('close')} onClick={() => GetExt.dismiss()}>
+      <button type="button" className="company-video-player__close" aria-label={tr('close')} onClick={() => PageStack.dismiss()}>
         ×
       </button>
       <GatedVideo className="company-video-player__video" src={address} controls autoPlay playsInline />
@@ -31,7 +31,7 @@ function SeminarTile({ seminar }: { seminar: SeminarListModel }) {
   return (
     <button type="button" className="company-video__seminar" aria-label={seminar.title} onClick={() => void routes.seminarInfo.open(seminar.id)}>
       <span className="company-video__seminar-picture">
-        {buildCacheNetImage(seminar.imageUrl, { fit: 'cover', showLoading: false, errorWidget: <img src={defaultLogo} alt="" /> })}
+        {cachedNetImage(seminar.imageUrl, { fit: 'cover', showLoading: false, errorView: <img src={defaultLogo} alt="" /> })}
       </span>
       <span className="company-video__seminar-title"><BoundedText text={seminar.title} lines={2} /></span>
     </button>
@@ -67,15 +67,15 @@ export const CompanyVideoPage = observer(function CompanyVideoPage({ controller 
     <div className="company-video" data-tab-view="video">
       <h2 className="company-video__title">{tr('seminar')}</h2>
       <div className="company-video__strip company-video__strip--seminars" data-strip="seminars">
-        <EmptyDataWidget stack empty={seminars.isEmpty && !seminars.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack empty={seminars.isEmpty && !seminars.loading} emptyView={emptyDataView()}>
           <RefreshListView<SeminarListModel> horizontal list={seminars} computeItemKey={(_, s) => s.id} renderItem={(_, s) => <SeminarTile seminar={s} />} />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
       <h2 className="company-video__title company-video__title--second">{tr('short_video')}</h2>
       <div className="company-video__strip company-video__strip--videos" data-strip="videos">
-        <EmptyDataWidget stack empty={videos.isEmpty && !videos.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack empty={videos.isEmpty && !videos.loading} emptyView={emptyDataView()}>
           <RefreshListView<CompanyVideoListModel> horizontal list={videos} computeItemKey={(_, v) => v.id} renderItem={(_, v) => <VideoTile video={v} />} />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
     </div>
   );

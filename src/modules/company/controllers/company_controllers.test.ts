@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { setPlatform } from '../../../platform';
 import { FakeMapNavigation } from '../../../platform/map_navigation/fake_map_navigation';
 import { mapDestination, toMapNavigation } from '../../../platform/map_navigation/to_map_navigation';
@@ -51,7 +51,7 @@ describe('the company page', () => {
   it('shows a failed load in a card that stays, and leaves the page once it is closed', async () => {
     let closeCard: () => void = () => undefined;
     const card = vi.spyOn(Alert, 'showToastDialog').mockImplementation(() => new Promise((resolve) => (closeCard = () => resolve(undefined))));
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     const loading = opened(999);
     await vi.waitFor(() => expect(card).toHaveBeenCalledWith(false, '公司不存在'));
     expect(back).not.toHaveBeenCalled();
@@ -62,7 +62,7 @@ describe('the company page', () => {
   });
 
   it('goes back at once without a company id, asking nothing', async () => {
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     await opened('company');
     await Promise.resolve();
     expect(back).toHaveBeenCalledOnce();

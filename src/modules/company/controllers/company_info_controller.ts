@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { routeId } from '../../../kit/route_args';
 import { CollectionControllerMixin, FavoriteType } from '../../job_seeker/controllers/collection_mixin';
 import type { CompanyBaseInfoModel } from '../model/company_base_info_model';
@@ -30,7 +30,7 @@ export class CompanyInfoController extends mix(BaseController).with(CollectionCo
     const id = routeId(this.args);
     if (id === undefined) {
       // Not while the page that registers this controller is still being drawn.
-      queueMicrotask(() => void GetExt.backPage());
+      queueMicrotask(() => void PageStack.backPage());
       return;
     }
     this.companyId = id;
@@ -51,7 +51,7 @@ export class CompanyInfoController extends mix(BaseController).with(CollectionCo
     }
     this.settle({ loading: false });
     await Alert.showToastDialog(false, response.msg);
-    GetExt.backPage();
+    PageStack.backPage();
   }
 
   /** Turns the collection over; a success reloads the company, which brings the new flag. */

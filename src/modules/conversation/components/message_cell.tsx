@@ -3,7 +3,7 @@ import alertCircle from 'ionicons-svg/alert-circle.svg';
 import locationOutline from 'ionicons-svg/location-outline.svg';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { cachedNetImage } from '../../../views/cache_net_image';
 import { GatedVideo } from '../../../views/gated_video';
 import { LongText } from '../../../views/long_text';
 import { isBlankAddress } from '../../../views/cache_net_image_rule';
@@ -36,7 +36,7 @@ function HeaderImage({ message }: { message: ImMessage }) {
   if (isBlankAddress(address)) return <span className="msg-cell__avatar msg-cell__avatar-default" />;
   return (
     <span className="msg-cell__avatar">
-      {buildCacheNetImage(address, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: defaultAvatar, errorWidget: defaultAvatar })}
+      {cachedNetImage(address, { width: 40, height: 40, shape: 'circle', fit: 'cover', placeholder: defaultAvatar, errorView: defaultAvatar })}
     </span>
   );
 }
@@ -65,7 +65,7 @@ function ImageContent({ message, available }: { message: ImMessage; available: n
   const address = gatedMediaAddress(thumb.url) ?? gatedMediaAddress(message.imageElem?.path) ?? '';
   return (
     <Media label={tr('im_image')} size={size} onTap={tapOf(tapTargetOf(message))}>
-      {buildCacheNetImage(address, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
+      {cachedNetImage(address, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
     </Media>
   );
 }
@@ -79,7 +79,7 @@ function VideoContent({ message, available }: { message: ImMessage; available: n
     const size = thumbnailSize(available, video?.snapshotWidth ?? available, video?.snapshotHeight ?? available);
     return (
       <Media label={tr('im_video')} size={size} onTap={tapOf(target)}>
-        {buildCacheNetImage(snapshotPath ?? snapshotUrl, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
+        {cachedNetImage(snapshotPath ?? snapshotUrl, { width: size.width, height: size.height, fit: 'cover', borderRadius: 6 })}
       </Media>
     );
   }

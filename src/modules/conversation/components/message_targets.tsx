@@ -8,8 +8,8 @@ import type { MessageTarget } from '../model/message_rules';
 async function open(target: MessageTarget): Promise<void> {
   switch (target.kind) {
     case 'picture': {
-      const { ShowImageWidget } = await import('../../../views/image_viewer');
-      await Alert.showDialog(<ShowImageWidget phoneList={[target.address]} initialIndex={0} />);
+      const { ImageViewer } = await import('../../../views/image_viewer');
+      await Alert.showDialog(<ImageViewer phoneList={[target.address]} initialIndex={0} />);
       return;
     }
     case 'video': {

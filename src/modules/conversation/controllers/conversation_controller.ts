@@ -76,17 +76,17 @@ export class ConversationController extends mix(BaseController).with(FriendOptio
   override onInit(): void {
     super.onInit();
     void this.initMessage();
-    void this._getInfo();
+    void this.getInfo();
   }
 
   override onReady(): void {
     super.onReady();
-    void this._markRead();
+    void this.markRead();
   }
 
   override onClose(): void {
     this.unInitMessage();
-    void this._markRead();
+    void this.markRead();
     super.onClose();
   }
 
@@ -166,7 +166,7 @@ export class ConversationController extends mix(BaseController).with(FriendOptio
     if (this.isClosed) return;
     if (this.msgListener) manager.removeAdvancedMsgListener(this.msgListener);
     const listener: ImMessageListener = {
-      onRecvNewMessage: (message) => this._onRecevNewMessage(message),
+      onRecvNewMessage: (message) => this.onRecevNewMessage(message),
       onSendMessageProgress: (message) => this._onSendMessageProgress(message),
       onRecvMessageRevoked: (msgID) => this._onRecvMessageRevoked(msgID),
       onRecvC2CReadReceipt: (receipts) => this._onRecvC2CReadReceipt(receipts),
@@ -181,7 +181,7 @@ export class ConversationController extends mix(BaseController).with(FriendOptio
     if (listener) (await this.messageManager).removeAdvancedMsgListener(listener);
   }
 
-  _onRecevNewMessage(message: ImMessage): void {
+  onRecevNewMessage(message: ImMessage): void {
     const { type, userID, groupID } = this.conversationArgs;
     const mine = type === ConversationType.c2c ? !message.groupID && message.userID === userID : type === ConversationType.group && message.groupID === groupID;
     if (mine) this.append(message);
@@ -202,14 +202,14 @@ export class ConversationController extends mix(BaseController).with(FriendOptio
     this.setMessages(this.messages.map((m) => (m.userID !== undefined && peers.has(m.userID) && m.isRead !== true ? { ...m, isRead: true } : m)));
   }
 
-  async _markRead(): Promise<void> {
+  async markRead(): Promise<void> {
     const { type, userID, groupID } = this.conversationArgs;
     const manager = await this.messageManager;
     if (type === ConversationType.group) await manager.markGroupMessageAsRead(groupID ?? '');
     else await manager.markC2CMessageAsRead(userID);
   }
 
-  async _getInfo(): Promise<void> {
+  async getInfo(): Promise<void> {
     const { type, userID, groupID } = this.conversationArgs;
     if (type === ConversationType.c2c && userID) {
       const [profile] = await this.whileOpen(this.imService.getUserInfo([userID]));

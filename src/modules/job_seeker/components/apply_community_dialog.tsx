@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, bottomSheetFrame, ovalButton } from '../../../views/common_views';
 import { secondButtonStyle } from '../../../style/button_styles';
 import type { ApplySheetChoice, SignUpButton } from '../controllers/community_mixin';
 import type { LiveChatRoomListModel } from '../model/live_chat_room_list_model';
@@ -21,11 +21,11 @@ export interface ApplyCommunityDialogProps {
 function applyButton({ button, onApply, onCancel }: ApplyCommunityDialogProps): ReactNode {
   switch (button) {
     case 'cancel':
-      return buildOvalButton(tr('cancel_apply_interview'), onCancel);
+      return ovalButton(tr('cancel_apply_interview'), onCancel);
     case 'apply':
-      return buildOvalButton(tr('apply_community_now'), onApply);
+      return ovalButton(tr('apply_community_now'), onApply);
     case 'full':
-      return buildOvalButton(tr('apply_people_num_max'));
+      return ovalButton(tr('apply_people_num_max'));
     default:
       return null;
   }
@@ -49,9 +49,9 @@ function ApplyCommunityDialog(props: ApplyCommunityDialogProps) {
           />
         </div>
       </div>
-      {buildBottomNavigationBar(
+      {bottomBar(
         <div className="apply-sheet__buttons">
-          {buildOvalButton(tr('share_to_wx'), onShare, { style: secondButtonStyle() })}
+          {ovalButton(tr('share_to_wx'), onShare, { style: secondButtonStyle() })}
           {applyButton(props)}
         </div>,
       )}
@@ -69,5 +69,5 @@ function SheetWithChoices({ roomItem, button, onShare }: Pick<ApplyCommunityDial
 
 /** The sheet, 0.6 of the screen high; it closes with the action chosen, which the caller then carries out. */
 export function applyCommunitySheet(props: Pick<ApplyCommunityDialogProps, 'roomItem' | 'button' | 'onShare'>): ReactNode {
-  return buildCommonBottomSheet(<SheetWithChoices {...props} />, { height: '60vh' });
+  return bottomSheetFrame(<SheetWithChoices {...props} />, { height: '60vh' });
 }

@@ -5,8 +5,8 @@ import { Alert } from '../../../dialogs/alert';
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
 import { A11yLabel } from '../../../i18n/labels/a11y_labels';
-import { buildCacheNetImage } from '../../../views/cache_net_image';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { cachedNetImage } from '../../../views/cache_net_image';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { RefreshListView } from '../../../views/refresh_list_view';
 import { colorCss } from '../../../style/app_colors';
 import defaultAvatar from '../../resume/assets/ic_avatar_default.svg';
@@ -31,14 +31,14 @@ function AvatarStrip({ images }: { images: readonly string[] }) {
     <span className="room-cell__avatars" style={{ width: avatarStripWidth(images.length) }}>
       {images.map((image, k) => (
         <span key={`${k}:${image}`} className="room-cell__avatar" style={{ right: AVATAR_STEP * k }}>
-          {buildCacheNetImage(image, {
+          {cachedNetImage(image, {
             width: AVATAR,
             height: AVATAR,
             shape: 'circle',
             fit: 'cover',
             showLoading: false,
             placeholder: <img src={defaultAvatar} width={AVATAR} height={AVATAR} alt="" />,
-            errorWidget: <img src={defaultAvatar} width={AVATAR} height={AVATAR} alt="" />,
+            errorView: <img src={defaultAvatar} width={AVATAR} height={AVATAR} alt="" />,
           })}
         </span>
       ))}
@@ -113,7 +113,7 @@ export const CommunityRoomPage = observer(function CommunityRoomPage({ type }: {
   const empty = roomList.isEmpty;
   return (
     <div className="room-list" data-room-list={type}>
-      <EmptyDataWidget
+      <EmptyDataView
         stack
         loading={empty && roomList.loading}
         empty={empty && !roomList.loading}
@@ -135,7 +135,7 @@ export const CommunityRoomPage = observer(function CommunityRoomPage({ type }: {
             </div>
           )}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });

@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import { Utils } from '../../../utils/utils';
 import type { ViewPicture } from '../../../platform/view_capture/view_capture';
 import { AppLog } from '../../../utils/log_util';
-import { emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import type { JobInfoModel } from '../model/job_info_model';
 import { JobInfoPage } from './job_info_page';
 import '../job_seeker_job_info_ui.css';
@@ -12,7 +12,7 @@ import '../job_seeker_job_info_ui.css';
 export function JobInfoBody({ job, loading, boundary }: { job: JobInfoModel | null | undefined; loading: boolean; boundary: RefObject<HTMLDivElement | null> }) {
   return (
     <div className="job-info-ui__body">
-      <EmptyDataWidget stack empty={!job} loading={!job && loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack empty={!job} loading={!job && loading} emptyView={emptyDataView()}>
         {job ? (
           <div ref={boundary} className="job-info-ui__boundary">
             <JobInfoPage model={job} />
@@ -20,7 +20,7 @@ export function JobInfoBody({ job, loading, boundary }: { job: JobInfoModel | nu
         ) : (
           <div />
         )}
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 }

@@ -8,8 +8,8 @@ import { CompanyType, JobSeekerType, StaffSize } from '../../../constant/code_na
 import { tr } from '../../../i18n/translate';
 import { DateExt } from '../../../utils/date_ext';
 import { ExpandText } from '../../../views/expand_text';
-import { buildCacheNetImage } from '../../../views/cache_net_image';
-import { buildJobTag, buildMenuItem } from '../../../views/common_views';
+import { cachedNetImage } from '../../../views/cache_net_image';
+import { jobTag, menuItem } from '../../../views/common_views';
 import { Salary } from '../../../views/pickers/model/salary';
 import defaultLogo from '../assets/pic_company_default_logo.svg';
 import type { JobInfoModel } from '../model/job_info_model';
@@ -65,7 +65,7 @@ function tags(items: readonly string[], gap: number): ReactNode {
   return (
     <div className="job-info__tags" style={{ gap }}>
       {items.map((item, index) => (
-        <span key={index}>{buildJobTag(item)}</span>
+        <span key={index}>{jobTag(item)}</span>
       ))}
     </div>
   );
@@ -94,15 +94,15 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
       </div>
       <Divider height={40} />
       <div className="job-info__company" role="button" tabIndex={0} data-entry="company" onClick={() => openCompany(job)} onKeyDown={pressKeys(() => openCompany(job))}>
-        {buildMenuItem({
-          prefix: buildCacheNetImage(job.logoUrl, {
+        {menuItem({
+          prefix: cachedNetImage(job.logoUrl, {
             width: 50,
             height: 50,
             shape: 'circle',
             fit: 'contain',
             showLoading: false,
             placeholder: <span className="job-info__logo" />,
-            errorWidget: <img className="job-info__logo" src={defaultLogo} alt="" />,
+            errorView: <img className="job-info__logo" src={defaultLogo} alt="" />,
           }),
           title: (
             <span className="job-info__company-text">
@@ -116,7 +116,7 @@ export function JobInfoPage({ model: job }: { model: JobInfoModel }) {
       <Divider height={40} />
       <Section title="release_man" />
       <div className="job-info__publisher" role="button" tabIndex={0} data-entry="publisher" onClick={() => openCompany(job)} onKeyDown={pressKeys(() => openCompany(job))}>
-        {buildCacheNetImage(job.imageUrl, {
+        {cachedNetImage(job.imageUrl, {
           width: 26,
           height: 26,
           shape: 'circle',

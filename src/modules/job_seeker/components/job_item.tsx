@@ -2,7 +2,7 @@ import { routeOf } from '../../../route_names';
 import defaultLogo from '../assets/pic_company_default_logo.svg?raw';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
 import { pressKeys } from '../../../utils/gesture';
-import { buildCacheNetImage } from '../../../views/cache_net_image';
+import { cachedNetImage } from '../../../views/cache_net_image';
 import { Salary } from '../../../views/pickers/model/salary';
 import { SvgPicture } from '../../../views/svg_picture';
 import type { JobInfoModel } from '../model/job_info_model';
@@ -26,7 +26,7 @@ function jobItemLines(job: JobInfoModel): [string, string] {
 }
 
 /** One job card; a tap opens the job's detail. */
-export function buildJobItem(job: JobInfoModel) {
+export function jobItemCard(job: JobInfoModel) {
   const [second, third] = jobItemLines(job);
   const open = () => void routeOf('jobSeekerJobInfo').open(job.id);
   return (
@@ -38,7 +38,7 @@ export function buildJobItem(job: JobInfoModel) {
       <div className="job-item__line"><BoundedText text={second} /></div>
       <div className="job-item__line job-item__pre"><BoundedText text={third} /></div>
       <div className="job-item__row job-item__company">
-        {buildCacheNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorWidget: <SvgPicture className="job-item__logo" markup={defaultLogo} /> })}
+        {cachedNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorView: <SvgPicture className="job-item__logo" markup={defaultLogo} /> })}
         <span className="job-item__company-name"><BoundedText text={job.companyName} /></span>
         <span className="job-item__date">{releaseDate(job.releaseTime)}</span>
       </div>

@@ -5,11 +5,11 @@ import type { BaseController } from '../../../base/base_controller';
 export const FavoriteType = { company: 1, job: 2 } as const;
 
 /** Whether a favourite is added or cancelled. */
-const CollectAction = { add: 1, cancel: 2 } as const;
+const FavoriteAction = { add: 1, cancel: 2 } as const;
 
 /** The action that turns a favourite flag over. */
 export function toggleAction(collected: boolean): number {
-  return collected ? CollectAction.cancel : CollectAction.add;
+  return collected ? FavoriteAction.cancel : FavoriteAction.add;
 }
 
 /** Collecting and uncollecting one company or job, and removing favourites in a batch. */

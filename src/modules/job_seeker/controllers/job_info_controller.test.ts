@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { JobInfoModel } from '../model/job_info_model';
 import { toggleAction } from './collection_mixin';
 import { JobInfoController, showsJobActions } from './job_info_controller';
@@ -26,7 +26,7 @@ async function openedOn(jobId: unknown): Promise<JobInfoController> {
 
 describe('opening', () => {
   it('goes back at once without a job id, asking nothing', async () => {
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     const controller = await openedOn('job');
     expect(back).toHaveBeenCalledOnce();
     expect(controller.jobInfo).toBeUndefined();
@@ -36,7 +36,7 @@ describe('opening', () => {
   it('shows a failed load in the failure card and leaves the page once the card is closed', async () => {
     let closeCard: () => void = () => undefined;
     const card = vi.spyOn(Alert, 'showToastDialog').mockImplementation(() => new Promise((resolve) => (closeCard = () => resolve(undefined))));
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     const controller = await openedOn(999999);
     expect(card).toHaveBeenCalledWith(false, '职位不存在');
     expect(back).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../base/base_controller';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { routeId } from '../../../kit/route_args';
 import { ResumeControllerMixin } from '../../resume/controllers/resume_mixin';
 import { ResumeOptionControllerMixin } from '../../resume/controllers/resume_option_mixin';
@@ -41,7 +41,7 @@ export class JobInfoController extends mix(BaseController).with(
     const id = routeId(this.args);
     if (id === undefined) {
       // Not while the page that registers this controller is still being drawn.
-      queueMicrotask(() => void GetExt.backPage());
+      queueMicrotask(() => void PageStack.backPage());
       return;
     }
     this.jobId = id;

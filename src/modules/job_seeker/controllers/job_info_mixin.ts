@@ -1,7 +1,7 @@
 import type { Constructor, MixinArgs } from '../../../base/mixin';
 import { action, makeObservable, observableRef } from 'mobx';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import type { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import type { JobInfoModel } from '../model/job_info_model';
@@ -26,7 +26,7 @@ export function JobInfoControllerMixin<TBase extends Constructor<BaseController>
           if (job) this.setJobInfo(job);
         },
         (_code, msg) => {
-          void Alert.showToastDialog(false, msg).then(() => GetExt.backPage());
+          void Alert.showToastDialog(false, msg).then(() => PageStack.backPage());
         },
       );
     }

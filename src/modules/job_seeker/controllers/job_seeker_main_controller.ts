@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { lazy, type ComponentType } from 'react';
 import { BaseController } from '../../../base/base_controller';
-import { TabJobsUI } from '../tab_jobs_ui';
+import { SeekerTabJobsUI } from '../tab_jobs_ui';
 
 const JOB_SEEKER_JOBS_TAB = 1;
 
@@ -12,9 +12,9 @@ const JOB_SEEKER_JOBS_TAB = 1;
 export class JobSeekerMainController extends BaseController {
   readonly tabPages: readonly ComponentType[] = [
     lazy(() => import('../../video/tab_video_ui').then((m) => ({ default: m.TabVideoUI }))),
-    TabJobsUI,
+    SeekerTabJobsUI,
     lazy(() => import('../tab_community_ui').then((m) => ({ default: m.TabCommunityUI }))),
-    lazy(() => import('../tab_message_ui').then((m) => ({ default: m.TabMessageUI }))),
+    lazy(() => import('../tab_message_ui').then((m) => ({ default: m.SeekerTabMessageUI }))),
     lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
   ];
   tabIndex = JOB_SEEKER_JOBS_TAB;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEKER } from '../../../../fake-service/store';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { setUpFakeService } from '../../../test/contract_run';
 import { JobFilterModel, JobQueryData } from '../../city/model/job_filter_model';
 import { SendMultipleResumeController, toggleAllTicks, toggleTick } from './send_multiple_resume_controller';
@@ -46,7 +46,7 @@ describe('the bulk-send page', () => {
   };
 
   it('goes back at once without a query, asking nothing', () => {
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     const controller = new SendMultipleResumeController(undefined);
     controller.onInit();
     return Promise.resolve().then(() => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import { JobQueryData, type JobFilterModel } from '../../city/model/job_filter_model';
 import { JobListControllerMixin } from './job_list_mixin';
@@ -34,7 +34,7 @@ export class SendMultipleResumeController extends mix(BaseController).with(JobLi
 
   override onInit(): void {
     if (!(this.args instanceof JobQueryData)) {
-      queueMicrotask(() => void GetExt.backPage());
+      queueMicrotask(() => void PageStack.backPage());
       return;
     }
     this.query = this.args;

@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState, type RefObject } from 'react';
 import { Alert } from '../../../dialogs/alert';
 import type { TextInputFormatter } from '../../../utils/text_input_formatter';
-import { ShakeAnimateWidget } from '../../../views/shake_animate_view';
+import { ShakeAnimateView } from '../../../views/shake_animate_view';
 import type { ShakeAnimateController } from '../../../views/shake_animate';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
 import { CloseEyeTextField } from '../../../views/close_eye_text_field';
 import { FocusNode } from '../../../views/text_editing_controller';
-import { buildCheckedBox, buildCommonBottomSheet, buildInputBox } from '../../../views/common_views';
+import { checkedBox, bottomSheetFrame, inputBox } from '../../../views/common_views';
 import { popupSelect } from '../../../views/popup_select';
 import { LoginAgreementDialog } from '../../splash/components/login_agreement_dialog';
 import type { PhoneNationModel } from '../../verify_code/model/phone_nation_model';
@@ -49,7 +49,7 @@ export const PhoneBlock = observer(function PhoneBlock({
   });
   return (
     <div ref={anchor} className="login-page__block">
-      {buildInputBox(
+      {inputBox(
         <div className="login-phone">
           <button type="button" className="login-phone__prefix" data-nation onClick={() => void pickNation(controller, anchor.current)}>
             +{controller.nationCode}
@@ -72,7 +72,7 @@ export const PhoneBlock = observer(function PhoneBlock({
   );
 });
 
-export const AgreementLine = observer(function AgreementLine({
+export const LoginAgreementLine = observer(function LoginAgreementLine({
   controller,
   shake,
   sheetHeight,
@@ -82,12 +82,12 @@ export const AgreementLine = observer(function AgreementLine({
   sheetHeight: number | string;
 }) {
   const openSheet = async () => {
-    const answer = await Alert.showBottomSheet<boolean>(buildCommonBottomSheet(<LoginAgreementDialog controller={controller} />, { height: sheetHeight }));
+    const answer = await Alert.showBottomSheet<boolean>(bottomSheetFrame(<LoginAgreementDialog controller={controller} />, { height: sheetHeight }));
     if (typeof answer === 'boolean') controller.setAgreed(answer);
   };
   const lineId = useId();
   return (
-    <ShakeAnimateWidget controller={shake}>
+    <ShakeAnimateView controller={shake}>
       <div className="login-agreement-line" data-agreement>
         <button
           type="button"
@@ -97,7 +97,7 @@ export const AgreementLine = observer(function AgreementLine({
           aria-labelledby={lineId}
           onClick={() => controller.setAgreed(!controller.agreed)}
         >
-          {buildCheckedBox(controller.agreed, { size: 18 })}
+          {checkedBox(controller.agreed, { size: 18 })}
         </button>
         <button type="button" id={lineId} className="login-agreement-line__text" onClick={() => void openSheet()}>
           {tr('read_and_agree')}
@@ -106,7 +106,7 @@ export const AgreementLine = observer(function AgreementLine({
           <span className="login-agreement-line__doc">《{tr('privacy_policy')}》</span>，{tr('register_auto_login_desc')}
         </button>
       </div>
-    </ShakeAnimateWidget>
+    </ShakeAnimateView>
   );
 });
 

@@ -11,14 +11,14 @@ import type { ApiRepository } from '../../../repository/api_repository';
 import { AgreementControllerMixin } from '../../../global/agreement_mixin';
 import { PhoneNationControllerMixin } from '../../verify_code/controllers/phone_nation_mixin';
 import type { UserInfo } from '../model/user_info';
-import { WXMixinController } from './wx_mixin';
+import { WxLoginControllerMixin } from './wx_mixin';
 import { isAcceptedSmsCode, isValidLoginPwd, isValidPhone, LOGIN_PWD_MAX, LOGIN_PWD_MIN } from './login_rules';
 import { mix } from '../../../base/mixin';
 
 const LoginType = { sms: 1, password: 2 } as const;
 
 /** Both login pages: one phone number, dialling code and agreement tick for the two. */
-export class LoginController extends mix(BaseController).with(PhoneNationControllerMixin, AgreementControllerMixin, WXMixinController) {
+export class LoginController extends mix(BaseController).with(PhoneNationControllerMixin, AgreementControllerMixin, WxLoginControllerMixin) {
   readonly phoneController = new TextEditingController();
   nationCode = '86';
   agreed = false;
@@ -78,7 +78,7 @@ export class LoginController extends mix(BaseController).with(PhoneNationControl
 
   private async login(request: (api: ApiRepository) => ReturnType<ApiRepository['login']>): Promise<void> {
     const response = await this.callService(request, { loading: true });
-    if (response.ok && response.data) await this._loginResult(response.data);
+    if (response.ok && response.data) await this.loginResult(response.data);
     else void Alert.showToastDialog(false, response.msg);
   }
 
@@ -94,11 +94,11 @@ export class LoginController extends mix(BaseController).with(PhoneNationControl
       void routeOf('wxBindPhone').open(wxCode);
       return;
     }
-    if (userInfoDTO) await this._loginResult(userInfoDTO);
+    if (userInfoDTO) await this.loginResult(userInfoDTO);
     else Alert.showToast(response.msg);
   }
 
-  async _loginResult(user: UserInfo): Promise<void> {
+  async loginResult(user: UserInfo): Promise<void> {
     await GlobalController.to.updateGlobalUserInfo(user);
     void routeOf('main').replaceAll();
   }

@@ -5,7 +5,7 @@ import { tr } from '../../../i18n/translate';
 import { WxPlugin } from '../../../platform/wechat/wx_plugin';
 
 /** WeChat login's first step, and opening the service's mini program. */
-export function WXMixinController<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
+export function WxLoginControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class WXController extends BaseClass {
     readonly wxPlugin: WxPlugin;
 

@@ -1,8 +1,8 @@
 import { Alert } from '../../../dialogs/alert';
 import { AlertActionDialog } from '../../../dialogs/alert_action_dialog';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
-import { buildOvalButton } from '../../../views/common_views';
+import { ovalButton } from '../../../views/common_views';
 import { secondButtonStyle } from '../../../style/button_styles';
 import { ScreenText } from '../../../i18n/labels/screen_labels';
 
@@ -14,8 +14,8 @@ export async function confirmRoomLink(): Promise<boolean> {
     <AlertActionDialog
       title={tr('enter_room')}
       message={ScreenText.askEnterRoom}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(false), { style: secondButtonStyle() })}
-      secondButton={buildOvalButton(tr('enter_room'), () => GetExt.dismiss(true))}
+      firstButton={ovalButton(tr('cancel'), () => PageStack.dismiss(false), { style: secondButtonStyle() })}
+      secondButton={ovalButton(tr('enter_room'), () => PageStack.dismiss(true))}
     />,
   );
   return answer === true;

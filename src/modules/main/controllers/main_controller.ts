@@ -71,7 +71,7 @@ export class MainController extends mix(BaseController).with(UserInfoControllerM
   override onInit(): void {
     this.routeArgs = this.initialArgs;
     super.onInit();
-    this.registerWorker(platform().appLinks.onLink((link) => this._parseUrl(link)));
+    this.registerWorker(platform().appLinks.onLink((link) => this.parseUrl(link)));
     // A kick-off or a spent signature is answered by logging in again while a shell shows.
     this.registerWorker(watchIMLogin(() => this.loginIM()));
   }
@@ -84,7 +84,7 @@ export class MainController extends mix(BaseController).with(UserInfoControllerM
       void delay(PENDING_JUMP_DELAY_MS).then(() => this.openPendingJump(args));
     } else if (isJsonMap(args)) {
       const url = args.url;
-      if (typeof url === 'string') void delay(PENDING_JUMP_DELAY_MS).then(() => this._parseUrl(url));
+      if (typeof url === 'string') void delay(PENDING_JUMP_DELAY_MS).then(() => this.parseUrl(url));
     }
     startUpdateCheck();
   }
@@ -122,7 +122,7 @@ export class MainController extends mix(BaseController).with(UserInfoControllerM
   }
 
   /** A link arriving while the client runs, or the one it started with. Never fails. */
-  _parseUrl(link: string): void {
+  parseUrl(link: string): void {
     try {
       const parsed = parseAppLink(link);
       if ('dropped' in parsed) {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import type { ReactNode } from 'react';
-import { buildMenuItem } from '../../../views/common_views';
+import { menuItem } from '../../../views/common_views';
 import { bounded } from '../../../views/bounded_text';
 import './mine_menu_row.css';
 
@@ -16,7 +16,7 @@ export interface MineMenuRowProps {
 export function MineMenuRow({ icon, title, content, onTap }: MineMenuRowProps) {
   return (
     <button type="button" className="mine-menu-row" onClick={onTap}>
-      {buildMenuItem({
+      {menuItem({
         prefix: icon ? <img className="mine-menu-row__icon" src={icon} alt="" /> : undefined,
         title: <span className="mine-menu-row__title">{title}</span>,
         content: content === undefined ? undefined : <span className="mine-menu-row__content">{bounded(content)}</span>,

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/common_views';
+import { cachedNetImage } from '../../../views/common_views';
 import editIcon from '../assets/ic_mine_edit.svg';
 import avatarPlaceholder from '../assets/pic_init_upload_headimg.svg';
-import { buildDataColumn } from './data_column';
+import { dataColumn } from './data_column';
 import { BoundedText } from '../../../views/bounded_text';
 
 interface MineCounter {
@@ -40,14 +40,14 @@ export function MineUserCard(props: MineUserCardProps) {
           </span>
         </span>
         <span className="mine-user__avatar">
-          {buildCacheNetImage(props.imageUrl, { width: size, height: size, shape: 'circle', fit: 'cover', placeholder, errorWidget: placeholder })}
+          {cachedNetImage(props.imageUrl, { width: size, height: size, shape: 'circle', fit: 'cover', placeholder, errorView: placeholder })}
         </span>
       </button>
       <div className="mine-user__counters">
         {props.counters.map((counter, at) => (
           <Fragment key={counter.caption}>
             {at > 0 && <span className="mine-user__divider" aria-hidden="true" />}
-            {buildDataColumn(String(counter.count), tr(counter.caption), () => void counter.open())}
+            {dataColumn(String(counter.count), tr(counter.caption), () => void counter.open())}
           </Fragment>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import type { AppResponse } from '../../../http/app_response';
 import { finishState, RefreshController } from '../../../http/refresh_state';
 import type { ApiRepository } from '../../../repository/api_repository';
@@ -24,7 +24,7 @@ abstract class ArticleController<T> extends BaseController {
   protected abstract request(api: ApiRepository, id: number): Promise<AppResponse<T>>;
 
   override onReady(): void {
-    if (this.itemId === 0) void GetExt.backPage();
+    if (this.itemId === 0) void PageStack.backPage();
   }
 
   private settle(item: T | undefined): void {

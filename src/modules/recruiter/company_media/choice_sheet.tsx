@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import checkmark from 'ionicons-svg/checkmark.svg';
-import { GetExt } from '../../../kit/page_stack';
-import { buildCommonBottomSheet } from '../../../views/common_views';
+import { PageStack } from '../../../kit/page_stack';
+import { bottomSheetFrame } from '../../../views/common_views';
 import { SheetHeader } from '../../../dialogs/sheet_header';
 
 export interface ChoiceRow {
@@ -13,7 +13,7 @@ export interface ChoiceRow {
 
 /** A titled sheet of rows, the chosen one in the primary colour with a check mark; a tap chooses and closes. */
 export function ChoiceSheet({ title, rows }: { title: string; rows: readonly ChoiceRow[] }) {
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="choice-sheet" data-sheet={title}>
       <SheetHeader title={title} closeAt="start" className="choice-sheet__bar" />
       <div className="choice-sheet__rows" role="listbox" aria-label={title}>
@@ -26,7 +26,7 @@ export function ChoiceSheet({ title, rows }: { title: string; rows: readonly Cho
             className="choice-sheet__row"
             onClick={() => {
               row.onTap();
-              GetExt.dismiss();
+              PageStack.dismiss();
             }}
           >
             <span>{row.label}</span>

@@ -6,7 +6,7 @@ import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
 import { A11yLabel } from '../../../i18n/labels/a11y_labels';
 import { commAppBar } from '../../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, ovalButton } from '../../../views/common_views';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { AppColors } from '../../../style/app_colors';
 import { SeminarCard } from '../../seminar/components/seminar_card';
@@ -46,7 +46,7 @@ export const CompanySeminarPreviewUI = observer(function CompanySeminarPreviewUI
         </div>
         <SeminarSections jumpUrl={jumpUrl} detailUrl={model?.detailUrl} />
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(action ? buildOvalButton(tr(action), run[action]) : <div className="company-media__bar-space" />)}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(action ? ovalButton(tr(action), run[action]) : <div className="company-media__bar-space" />)}</IonFooter>
     </IonPage>
   );
 });

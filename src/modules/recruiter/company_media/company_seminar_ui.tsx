@@ -5,8 +5,8 @@ import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
 import { commAppBar } from '../../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { bottomBar, ovalButton, emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { RefreshListView } from '../../../views/refresh_list_view';
 import { routes } from '../../../routes';
 import { AppColors } from '../../../style/app_colors';
@@ -42,14 +42,14 @@ const SeminarTab = observer(function SeminarTab({ controller, status }: { contro
   const empty = list.isEmpty;
   return (
     <div className="company-media__page" role="tabpanel" data-status={status}>
-      <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataView()}>
         <RefreshListView<SeminarPreviewModel>
           list={list}
           storageKey={`company_seminar_${status}`}
           computeItemKey={(index, seminar) => `${index}:${seminar.id ?? 0}`}
           renderItem={(_, seminar) => <SeminarCell seminar={seminar} />}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });
@@ -65,7 +65,7 @@ export const CompanySeminarUI = observer(function CompanySeminarUI() {
         <MediaTabs selected={status} onSelect={setStatus} />
         <SeminarTab key={status} controller={controller} status={status} />
       </div>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('post_seminar'), () => void routes.postCompanySeminar.open(undefined)))}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(ovalButton(tr('post_seminar'), () => void routes.postCompanySeminar.open(undefined)))}</IonFooter>
     </IonPage>
   );
 });

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
-import { buildBottomNavigationBar, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, ovalButton } from '../../../views/common_views';
 import { BackButton } from '../../../views/route_back';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 import { routes } from '../../../routes';
@@ -28,9 +28,9 @@ export const CompanyVideoPreviewPage = observer(function CompanyVideoPreviewPage
     <IonPage data-route="/company_video_preview" className="company-video-preview">
       <div className="company-video-preview__player">
         {playable !== undefined ? (
-          <FullScreenVideoUI key={playable} url={playable} title={record?.title ?? ''} close={() => void GetExt.backPage()} />
+          <FullScreenVideoUI key={playable} url={playable} title={record?.title ?? ''} close={() => void PageStack.backPage()} />
         ) : (
-          <BackButton className="company-video-preview__back" onClick={() => void GetExt.backPage()} />
+          <BackButton className="company-video-preview__back" onClick={() => void PageStack.backPage()} />
         )}
       </div>
       <section className="company-video-preview__info">
@@ -40,7 +40,7 @@ export const CompanyVideoPreviewPage = observer(function CompanyVideoPreviewPage
       </section>
       {action && (
         <IonFooter className="ion-no-border">
-          {buildBottomNavigationBar(buildOvalButton(tr(action), action === 'take_down' ? () => void c.takeDown() : relist))}
+          {bottomBar(ovalButton(tr(action), action === 'take_down' ? () => void c.takeDown() : relist))}
         </IonFooter>
       )}
     </IonPage>

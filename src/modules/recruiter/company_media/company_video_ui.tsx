@@ -5,13 +5,13 @@ import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
 import { commAppBar } from '../../../views/app_bar';
-import { buildBottomNavigationBar, buildOvalButton, emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { bottomBar, ovalButton, emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { RefreshListView } from '../../../views/refresh_list_view';
 import { routes } from '../../../routes';
 import { AppColors } from '../../../style/app_colors';
 import type { CompanyVideoModel } from '../model/company_video_model';
-import { CompanyVideoController } from './controllers/company_media_lists_controller';
+import { CompanyMediaListsController } from './controllers/company_media_lists_controller';
 import { VIDEO_TIME_LABEL_KEYS, videoTimeText, type MediaStatus } from './controllers/media_rules';
 import { MediaTabs } from './media_tabs';
 import { StillVideoTile } from './video_tile';
@@ -40,12 +40,12 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-const VideoTab = observer(function VideoTab({ controller, status }: { controller: CompanyVideoController; status: MediaStatus }) {
+const VideoTab = observer(function VideoTab({ controller, status }: { controller: CompanyMediaListsController; status: MediaStatus }) {
   const list = controller.list(status);
   const empty = list.isEmpty;
   return (
     <div className="company-media__page" role="tabpanel" data-status={status}>
-      <EmptyDataWidget stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataWidget()}>
+      <EmptyDataView stack loading={empty && list.loading} empty={empty && !list.loading} emptyView={emptyDataView()}>
         <RefreshListView<CompanyVideoModel[]>
           controller={list.state}
           items={pairs(list.items)}
@@ -61,14 +61,14 @@ const VideoTab = observer(function VideoTab({ controller, status }: { controller
             </div>
           )}
         />
-      </EmptyDataWidget>
+      </EmptyDataView>
     </div>
   );
 });
 
 /** "/company_video": the company's videos by status, and the way to post one. */
 export const CompanyVideoUI = observer(function CompanyVideoUI() {
-  const controller = useController(CompanyVideoController);
+  const controller = useController(CompanyMediaListsController);
   const [status, setStatus] = useState<MediaStatus>(0);
   return (
     <IonPage data-route="/company_video">
@@ -77,7 +77,7 @@ export const CompanyVideoUI = observer(function CompanyVideoUI() {
         <MediaTabs selected={status} onSelect={setStatus} />
         <VideoTab key={status} controller={controller} status={status} />
       </div>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('post_company_video'), () => void routes.postCompanyVideo.open(undefined)))}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(ovalButton(tr('post_company_video'), () => void routes.postCompanyVideo.open(undefined)))}</IonFooter>
     </IonPage>
   );
 });

@@ -7,7 +7,7 @@ import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
 import { CloseEyeTextField } from '../../../views/close_eye_text_field';
-import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton, showPermissionDeniedDialog } from '../../../views/common_views';
+import { bottomBar, infoHeader, ovalButton, showPermissionDeniedDialog } from '../../../views/common_views';
 import icTips from '../../job_seeker/assets/ic_init_tips.svg';
 import { noEmojiFormatter } from '../../job_seeker/controllers/no_emoji_formatter';
 import icDesc from '../../resume/assets/ic_desc.svg';
@@ -58,7 +58,7 @@ export const PostCompanySeminarUI = observer(function PostCompanySeminarUI() {
     <IonPage data-route="/post_company_seminar">
       <IonContent>
         <div className="company-media__form">
-          {buildInfoTitle(headerPicture, tr('post_seminar_msg'), tr('post_seminar'))}
+          {infoHeader(headerPicture, tr('post_seminar_msg'), tr('post_seminar'))}
           <FormCard>
             <FormRow
               icon={icCategory}
@@ -99,7 +99,7 @@ export const PostCompanySeminarUI = observer(function PostCompanySeminarUI() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('preview'), () => void c.toPreview()))}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(ovalButton(tr('preview'), () => void c.toPreview()))}</IonFooter>
     </IonPage>
   );
 });

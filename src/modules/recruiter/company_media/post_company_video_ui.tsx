@@ -6,7 +6,7 @@ import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
 import { CloseEyeTextField } from '../../../views/close_eye_text_field';
-import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, infoHeader, ovalButton } from '../../../views/common_views';
 import icPosition from '../../job_seeker/assets/ic_init_potision.svg';
 import icTips from '../../job_seeker/assets/ic_init_tips.svg';
 import icDesc from '../../resume/assets/ic_desc.svg';
@@ -60,7 +60,7 @@ export const PostCompanyVideoUI = observer(function PostCompanyVideoUI() {
     <IonPage data-route="/post_company_video">
       <IonContent>
         <div className="company-media__form">
-          {buildInfoTitle(headerPicture, tr('post_company_video_msg'), tr('post_company_video'))}
+          {infoHeader(headerPicture, tr('post_company_video_msg'), tr('post_company_video'))}
           <FormCard>
             <FormRow
               icon={icVideoTitle}
@@ -84,7 +84,7 @@ export const PostCompanyVideoUI = observer(function PostCompanyVideoUI() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('submit_review'), submit))}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(ovalButton(tr('submit_review'), submit))}</IonFooter>
     </IonPage>
   );
 });

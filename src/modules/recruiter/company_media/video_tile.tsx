@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VideoControllerWidget } from '../../../views/video_controls';
+import { VideoControls } from '../../../views/video_controls';
 import { VideoPlayerController } from '../../../views/video_player_controller';
 import { gatedAddress } from '../../../platform/url_opener/link_gate';
 
@@ -9,7 +9,7 @@ export function StillVideoTile({ url, playIconSize }: { url: string; playIconSiz
   const [player] = useState(() => (address ? VideoPlayerController.networkUrl(address) : undefined));
   return (
     <div className="company-media__tile" aria-hidden="true" inert>
-      {player && <VideoControllerWidget controller={player} keepAspectRatio={false} playIconSize={playIconSize} still />}
+      {player && <VideoControls controller={player} keepAspectRatio={false} playIconSize={playIconSize} still />}
     </div>
   );
 }

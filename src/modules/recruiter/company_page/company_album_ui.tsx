@@ -3,13 +3,13 @@ import add from 'ionicons-svg/add.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import { observer } from 'mobx-react-lite';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import type { UpFile } from '../../../utils/up_file';
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
 import { A11yLabel } from '../../../i18n/labels/a11y_labels';
-import { buildBottomNavigationBar, buildCacheNetImage, buildInfoTitle, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, cachedNetImage, infoHeader, ovalButton } from '../../../views/common_views';
 import headerPicture from '../../certification/assets/pic_confirm_company_info_bg.svg';
 import { PickerPhotoDialog } from '../../../dialogs/picker_photo_dialog';
 import { showImages } from '../../../views/show_images';
@@ -30,14 +30,14 @@ export const CompanyAlbumUI = observer(function CompanyAlbumUI() {
   const save = async () => {
     if (!(await c.save())) return;
     await Alert.showToastDialog(true, tr('msg_save_successful'));
-    await GetExt.backPage();
+    await PageStack.backPage();
   };
 
   return (
     <IonPage data-route="/company_album">
       <IonContent>
         <div className="company-page">
-          {buildInfoTitle(headerPicture, tr('company_photo_album_msg'), tr('company_photo_album'))}
+          {infoHeader(headerPicture, tr('company_photo_album_msg'), tr('company_photo_album'))}
           <section className="company-page__card">
             <header className="company-page__card-head">
               <span>{tr('upload_image')}</span>
@@ -47,7 +47,7 @@ export const CompanyAlbumUI = observer(function CompanyAlbumUI() {
               {pictures.map((picture, index) => (
                 <li key={`${index}:${picture.imageUrl}`} className="picture-grid__cell" data-picture={picture.imageUrl}>
                   <button type="button" className="picture-grid__picture company-album__open" aria-label={`${tr('company_photo_album')} ${index + 1}`} onClick={() => view(index)}>
-                    {buildCacheNetImage(picture.imageUrl, { fit: 'cover', borderRadius: 8 })}
+                    {cachedNetImage(picture.imageUrl, { fit: 'cover', borderRadius: 8 })}
                   </button>
                   <button type="button" className="picture-grid__remove" aria-label={`${A11yLabel.remove} ${index + 1}`} onClick={() => c.remove(index)}>
                     <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -70,7 +70,7 @@ export const CompanyAlbumUI = observer(function CompanyAlbumUI() {
           </p>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('save'), () => void save()))}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(ovalButton(tr('save'), () => void save()))}</IonFooter>
     </IonPage>
   );
 });

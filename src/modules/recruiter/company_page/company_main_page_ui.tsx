@@ -5,7 +5,7 @@ import { Alert } from '../../../dialogs/alert';
 import type { UpFile } from '../../../utils/up_file';
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { buildCacheNetImage, buildCommonBottomSheet, buildInfoTitle } from '../../../views/common_views';
+import { cachedNetImage, bottomSheetFrame, infoHeader } from '../../../views/common_views';
 import { routes } from '../../../routes';
 import { CompanyNatureDialog, CompanyStaffSizeDialog } from '../../certification/components/code_tag_sheets';
 import logoPlaceholder from '../../certification/assets/pic_company_auth_logo.svg';
@@ -27,11 +27,11 @@ export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
   const info = c.baseInfo;
 
   const buildStaffSizeBottomSheet = async () => {
-    const code = await Alert.showBottomSheet<number>(buildCommonBottomSheet(<CompanyStaffSizeDialog value={info?.pcu} />));
+    const code = await Alert.showBottomSheet<number>(bottomSheetFrame(<CompanyStaffSizeDialog value={info?.pcu} />));
     if (code !== undefined) await c.updateCompanyBaseInfo({ pcu: code });
   };
   const buildEnterpriseNatureBottomSheet = async () => {
-    const code = await Alert.showBottomSheet<number>(buildCommonBottomSheet(<CompanyNatureDialog value={info?.companyType} />));
+    const code = await Alert.showBottomSheet<number>(bottomSheetFrame(<CompanyNatureDialog value={info?.companyType} />));
     if (code !== undefined) await c.updateCompanyBaseInfo({ companyType: code });
   };
   const changeLogo = async () => {
@@ -40,13 +40,13 @@ export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
   };
 
   const logo = info?.logoUrl
-    ? buildCacheNetImage(info.logoUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', errorWidget: <img src={logoPlaceholder} alt="" /> })
+    ? cachedNetImage(info.logoUrl, { width: 40, height: 40, shape: 'circle', fit: 'cover', errorView: <img src={logoPlaceholder} alt="" /> })
     : <img className="company-page__logo" src={logoPlaceholder} alt="" />;
   return (
     <IonPage data-route="/company_main_page">
       <IonContent>
         <div className="company-page">
-          {buildInfoTitle(headerPicture, tr('company_main_page_msg'), tr('company_main_page'))}
+          {infoHeader(headerPicture, tr('company_main_page_msg'), tr('company_main_page'))}
           <FormCard>
             <FormRow label={tr('company_logo')} value={<span className="company-page__logo-box">{logo}</span>} onTap={() => void changeLogo()} />
             <FormRow label={tr('company_name')} value={info?.companyFullName ?? ''} grey />

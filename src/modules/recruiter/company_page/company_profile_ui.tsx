@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
 import bgIcon from '../../certification/assets/pic_confirm_company_info_bg.svg';
@@ -15,7 +15,7 @@ export const CompanyProfileUI = observer(function CompanyProfileUI() {
   const args = useRouteArgs();
   const controller = useController(CompanyProfileController, { create: () => new CompanyProfileController(args) });
   const save = async (text: string) => {
-    if (await controller.save(text)) await GetExt.backPage(text);
+    if (await controller.save(text)) await PageStack.backPage(text);
   };
   return (
     <UpdateOnlineResumeContentBaseInfoUI

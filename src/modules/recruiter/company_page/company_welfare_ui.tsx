@@ -6,7 +6,7 @@ import { CompanyBreakTimeType, CompanyWorkTimeType } from '../../../constant/cod
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
 import { IonFooter } from '../../../ionic/ion_footer';
-import { buildBottomNavigationBar, buildInfoTitle, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, infoHeader, ovalButton } from '../../../views/common_views';
 import headerPicture from '../../certification/assets/pic_confirm_company_info_bg.svg';
 import { FormRow } from '../components/form_row';
 import { WELFARE_CODES, workTimeText, type DayMinutes } from './controllers/company_page_rules';
@@ -43,7 +43,7 @@ export const CompanyWelfareUI = observer(function CompanyWelfareUI() {
     <IonPage data-route="/company_welfare">
       <IonContent>
         <div className="company-page">
-          {buildInfoTitle(headerPicture, tr('company_welfare_msg'), tr('company_welfare'))}
+          {infoHeader(headerPicture, tr('company_welfare_msg'), tr('company_welfare'))}
           <div className="company-page__card company-welfare">
             <FormRow label={tr('working_time')} value={workTimeText(c.startTime, c.endTime)} onTap={() => void buildWorkTime()} />
             {buildItem(
@@ -61,7 +61,7 @@ export const CompanyWelfareUI = observer(function CompanyWelfareUI() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{buildBottomNavigationBar(buildOvalButton(tr('save'), () => void c.save()))}</IonFooter>
+      <IonFooter className="ion-no-border">{bottomBar(ovalButton(tr('save'), () => void c.save()))}</IonFooter>
     </IonPage>
   );
 });

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import { commAppBar } from '../../../views/app_bar';
-import { buildCheckedBox, buildMenuItem } from '../../../views/common_views';
+import { checkedBox, menuItem } from '../../../views/common_views';
 import { Salary } from '../../../views/pickers/model/salary';
 import { RefreshListView } from '../../../views/refresh_list_view';
 import type { JobListFilterState } from '../controllers/tab_resume_controller';
@@ -17,7 +17,7 @@ const Row = observer(function Row({ state, job }: { state: JobListFilterState; j
   const label = job ? job.jobTitle : tr('all_jobs');
   return (
     <button type="button" role="radio" aria-checked={ticked} aria-label={label} className="jf-row" data-job-id={job?.id ?? ''} onClick={() => state.select(job)}>
-      {buildMenuItem({
+      {menuItem({
         title: job ? (
           <span className="jf-title">
             <span className="jf-name"><BoundedText text={job.jobTitle} /></span>
@@ -26,7 +26,7 @@ const Row = observer(function Row({ state, job }: { state: JobListFilterState; j
         ) : (
           tr('all_jobs')
         ),
-        suffix: buildCheckedBox(ticked),
+        suffix: checkedBox(ticked),
       })}
     </button>
   );
@@ -45,7 +45,7 @@ export const JobListFilterDialog = observer(function JobListFilterDialog({ state
         centerTitle: true,
         automaticallyImplyLeading: false,
         actions: (
-          <IonButton fill="clear" onClick={() => GetExt.dismiss(state.selected)}>
+          <IonButton fill="clear" onClick={() => PageStack.dismiss(state.selected)}>
             {tr('confirm')}
           </IonButton>
         ),

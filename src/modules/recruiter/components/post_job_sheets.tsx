@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { JobExperience } from '../../../constant/code_names';
 import { tr } from '../../../i18n/translate';
-import { buildCheckedTagItem } from '../../../views/common_views';
+import { checkedTag } from '../../../views/common_views';
 import { DatePickersMode } from '../../../views/pickers/date_picker_rules';
 import { PickerDateTimeDialog } from '../../../views/pickers/picker_date_time_dialog';
 import { PickerSheet, useSheetClose } from '../../../views/pickers/picker_sheet';
@@ -27,7 +27,7 @@ export function JobExperienceDialog({ expLimit }: { expLimit: readonly number[] 
       <div className="exp-grid">
         {EXPERIENCE_CODES.map((code) => (
           <button key={code} type="button" aria-pressed={selectedExp.includes(code)} onClick={() => toggle(code)}>
-            {buildCheckedTagItem(JobExperience.typeName(code), { check: selectedExp.includes(code), bgColor: AppColors.jobTagColor })}
+            {checkedTag(JobExperience.typeName(code), { check: selectedExp.includes(code), bgColor: AppColors.jobTagColor })}
           </button>
         ))}
       </div>
@@ -83,5 +83,5 @@ export function GraduationSheet({ start, end }: { start: Date; end: Date }) {
 
 /** Closes every open sheet, as a choice made deep in a sheet does. */
 export function closeAllSheets(): void {
-  GetExt.dismissAll();
+  PageStack.dismissAll();
 }

@@ -1,5 +1,5 @@
 import { tr } from '../../../i18n/translate';
-import { buildOvalButton } from '../../../views/common_views';
+import { ovalButton } from '../../../views/common_views';
 import { useSheetClose } from '../../../views/pickers/picker_sheet';
 import { AppColors, colorCss } from '../../../style/app_colors';
 import { secondButtonStyle } from '../../../style/button_styles';
@@ -26,8 +26,8 @@ export function ShowVasDialog() {
         {tr('tip_vas_look_detail')}
       </p>
       <div className="vas-dialog__buttons">
-        {buildOvalButton(tr('close'), () => closeWith(), { style: secondButtonStyle() })}
-        {buildOvalButton(tr('look_detail'), () => closeWith(true))}
+        {ovalButton(tr('close'), () => closeWith(), { style: secondButtonStyle() })}
+        {ovalButton(tr('look_detail'), () => closeWith(true))}
       </div>
     </div>
   );

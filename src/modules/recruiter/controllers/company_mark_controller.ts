@@ -1,11 +1,11 @@
 import { BaseController } from '../../../base/base_controller';
 import type { PagedList } from '../../../http/paged_list';
 import type { ReceiveMarkedModel } from '../model/receive_marked_model';
-import { MARKS, RecruiterResumeOptionMixinController } from './resume_mark_mixin';
+import { MARKS, RecruiterResumeOptionControllerMixin } from './resume_mark_mixin';
 import { mix } from '../../../base/mixin';
 
 /** The marks page: one list per mark, all four loaded when the page opens. */
-export class CompanyMarkController extends mix(BaseController).with(RecruiterResumeOptionMixinController) {
+export class CompanyMarkController extends mix(BaseController).with(RecruiterResumeOptionControllerMixin) {
   readonly lists: ReadonlyMap<number, PagedList<ReceiveMarkedModel>> = new Map(
     MARKS.map(({ code }) => [code, this.pagedList<ReceiveMarkedModel>((page) => this.callService((api) => api.resumeMarked(page, code)))]),
   );

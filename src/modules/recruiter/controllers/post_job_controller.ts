@@ -9,7 +9,7 @@ import { AgreementControllerMixin } from '../../../global/agreement_mixin';
 import type { CompanyAddressModel } from '../model/company_address_model';
 import type { JobReleaseModel } from '../model/job_release_model';
 import { checkStepOne, checkSubmission, defaultGraduationStart, fillForm, type JobForm, type StepOneOutcome } from './post_job_rules';
-import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } from './vas_mixin';
+import { SERVICE_ALLOWED, TxUserControllerMixin, VASControllerMixin, VasType } from './vas_mixin';
 import { mix } from '../../../base/mixin';
 
 /** The job id "/post_job" was opened with to edit a job; anything else opens a new job. */
@@ -21,7 +21,7 @@ function editedJobId(args: unknown): number | undefined {
  * The job form of both posting steps: one instance per opening of "/post_job", shared by
  * step two and every sheet, loaded for editing and posted behind the service-status gate.
  */
-export class PostJobController extends mix(BaseController).with(AgreementControllerMixin, VASControllerMixin, TxUserMixinController) implements JobForm {
+export class PostJobController extends mix(BaseController).with(AgreementControllerMixin, VASControllerMixin, TxUserControllerMixin) implements JobForm {
   type = 1;
   agreed = false;
   jobTitle: string | undefined = undefined;

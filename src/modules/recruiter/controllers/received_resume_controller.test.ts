@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RECRUITER } from '../../../../fake-service/store';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { setUpFakeService } from '../../../test/contract_run';
 import { AnnexResume, ResumeModel } from '../../resume/model/resume_model';
 import { ResumeOnlineDtoModel } from '../../resume/model/resume_online_dto_model';
@@ -133,7 +133,7 @@ describe('collection', () => {
 describe('previews', () => {
   it('a failed load shows the failure card, then leaves', async () => {
     const card = vi.spyOn(Alert, 'showToastDialog').mockResolvedValue(undefined);
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue();
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue();
     const preview = new ReceiveResumeInfoController({ id: 424242, status: 0 });
     await preview.refresh();
     expect(card).toHaveBeenCalledWith(false, expect.any(String));

@@ -11,9 +11,9 @@ export class RecuiterMainController extends BaseController {
   constructor(readonly showMessaging = BUILD_CONFIG.showMessaging) {
     super();
     this.tabPages = [
-      lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.TabJobsUI }))),
+      lazy(() => import('../tab_jobs_ui').then((m) => ({ default: m.RecruiterTabJobsUI }))),
       lazy(() => import('../tab_resume_ui').then((m) => ({ default: m.TabResumeUI }))),
-      ...(showMessaging ? [lazy(() => import('../tab_message_ui').then((m) => ({ default: m.TabMessageUI })))] : []),
+      ...(showMessaging ? [lazy(() => import('../tab_message_ui').then((m) => ({ default: m.RecruiterTabMessageUI })))] : []),
       lazy(() => import('../../mine/tab_mine_ui').then((m) => ({ default: m.TabMineUI }))),
     ];
     makeObservable(this, { tabIndex: observable, setTab: action });

@@ -31,7 +31,7 @@ export function nextMarks(from: number): readonly MarkStyle[] {
 }
 
 /** Changes the mark of received resumes in one request. */
-export function RecruiterResumeOptionMixinController<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
+export function RecruiterResumeOptionControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class RecruiterResumeOptionController extends BaseClass {
     /** True exactly when the service accepted; its message is shown either way. */
     async resumeMultiMark(ids: readonly number[], oldStatus: number, status: number): Promise<boolean> {

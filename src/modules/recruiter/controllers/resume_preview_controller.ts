@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import type { AppResponse } from '../../../http/app_response';
 import type { ApiRepository } from '../../../repository/api_repository';
 import type { ResumeModel } from '../../resume/model/resume_model';
 import type { ResumeOnlineDtoModel } from '../../resume/model/resume_online_dto_model';
 import { CollectAction, CollectOptionControllerMixin } from './resume_mark_mixin';
-import { TxUserMixinController, VASControllerMixin } from './vas_mixin';
+import { TxUserControllerMixin, VASControllerMixin } from './vas_mixin';
 import { mix } from '../../../base/mixin';
 
 /** The argument of "/receive_resume_info": the received resume and the mark it carries (0 from the received list). */
@@ -26,7 +26,7 @@ export function receiveResumeArgs(id: number, status: number): ReceiveResumeArgs
  * after a collect change. A failed load shows the failure card, and the screen goes back
  * when the recruiter closes it.
  */
-export abstract class ResumePreviewController extends mix(BaseController).with(CollectOptionControllerMixin, VASControllerMixin, TxUserMixinController) {
+export abstract class ResumePreviewController extends mix(BaseController).with(CollectOptionControllerMixin, VASControllerMixin, TxUserControllerMixin) {
   resumeModel: ResumeModel | undefined = undefined;
   loading = true;
   /** The `from` its collect requests carry; undefined where the screen does not collect. */
@@ -45,7 +45,7 @@ export abstract class ResumePreviewController extends mix(BaseController).with(C
     this.settle({ loading: false, ...(response.ok && response.data ? { resume: response.data } : {}) });
     if (!response.ok) {
       await Alert.showToastDialog(false, response.msg);
-      await GetExt.backPage();
+      await PageStack.backPage();
     }
   }
 

@@ -3,7 +3,7 @@ import { BaseController } from '../../../base/base_controller';
 import type { PagedList } from '../../../http/paged_list';
 import type { ReceiveOnlineResumeModel } from '../../resume/model/receive_online_resume_model';
 import type { JobManagerModel } from '../model/job_manager_model';
-import { RecruiterResumeOptionMixinController, ResumeMark } from './resume_mark_mixin';
+import { RecruiterResumeOptionControllerMixin, ResumeMark } from './resume_mark_mixin';
 import { mix } from '../../../base/mixin';
 
 /** Online jobs only: the filter narrows the received resumes to one of them. */
@@ -34,7 +34,7 @@ export class JobListFilterState {
 }
 
 /** The received-resume tab: the list, the job filter, mark mode and the selection. */
-export class TabResumeController extends mix(BaseController).with(RecruiterResumeOptionMixinController) {
+export class TabResumeController extends mix(BaseController).with(RecruiterResumeOptionControllerMixin) {
   chosenJob: JobManagerModel | undefined = undefined;
   markMode = false;
   /** Received-resume ids in the order they were ticked; kept across reloads and filter changes. */

@@ -47,7 +47,7 @@ async function showVasDialog(): Promise<void> {
 /** Asks the service whether the company's service level allows a paid action. */
 export function VASControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class VASController extends BaseClass {
-    /** The job seeker's IM user id for a resume id; supplied by `TxUserMixinController`. */
+    /** The job seeker's IM user id for a resume id; supplied by `TxUserControllerMixin`. */
     abstract getUserTxId(id: number): Promise<string | undefined>;
 
     /** The state, or nothing when the request failed (its message has then been shown). */
@@ -79,7 +79,7 @@ export function VASControllerMixin<TBase extends Constructor<BaseController>>(Ba
 }
 
 /** Turns a candidate's resume id into the job seeker's IM user id. */
-export function TxUserMixinController<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
+export function TxUserControllerMixin<TBase extends Constructor<BaseController>>(BaseClass: TBase) {
   abstract class TxUserController extends BaseClass {
     async getUserTxId(id: number): Promise<string | undefined> {
       const response = await this.callService((api) => api.getUserTxId(id), { toast: true });

@@ -10,8 +10,8 @@ import { useController, useRouteArgs } from '../../../kit/page';
 import { activateOnKey } from '../../../utils/key_activation';
 import { A11yLabel } from '../../../i18n/labels/a11y_labels';
 import { commAppBar } from '../../../views/app_bar';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildOvalButton, emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { bottomBar, bottomSheetFrame, ovalButton, emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { ReportDialog, ReportTarget } from '../../report/report_dialog';
 import { routes } from '../../../routes';
 import {
@@ -37,7 +37,7 @@ const PreviewActions = observer(function PreviewActions({ controller }: { contro
   const resume = controller.resumeModel;
   const report = () => {
     if (!resume) return;
-    void Alert.showBottomSheet(buildCommonBottomSheet(<ReportDialog reportContentId={resume.id} targetType={ReportTarget.resume} />, { height: '50vh' }));
+    void Alert.showBottomSheet(bottomSheetFrame(<ReportDialog reportContentId={resume.id} targetType={ReportTarget.resume} />, { height: '50vh' }));
   };
   const collected = resume?.collected ?? false;
   return (
@@ -72,18 +72,18 @@ const PreviewScreen = observer(function PreviewScreen({ route, controller, actio
       onKeyDown={retryOnEmpty ? activateOnKey(() => void controller.refresh()) : undefined}
       onClick={retryOnEmpty ? () => void controller.refresh() : undefined}
     >
-      {emptyDataWidget()}
+      {emptyDataView()}
     </div>
   );
   return (
     <IonPage data-route={route}>
       {commAppBar({ actions: actions ? <PreviewActions controller={controller} /> : undefined })}
       <IonContent className="rp-screen">
-        <EmptyDataWidget stack loading={!resume && controller.loading} empty={!resume && !controller.loading} emptyView={empty}>
+        <EmptyDataView stack loading={!resume && controller.loading} empty={!resume && !controller.loading} emptyView={empty}>
           {resume ? <ResumePreviewPage key={resume.toString()} resume={resume} /> : <div />}
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
-      {resume && buildBottomNavigationBar(<div className="rp-bar">{buildOvalButton(tr('communication_now'), () => controller.chat())}</div>)}
+      {resume && bottomBar(<div className="rp-bar">{ovalButton(tr('communication_now'), () => controller.chat())}</div>)}
     </IonPage>
   );
 });
@@ -121,18 +121,18 @@ export const ChatOnlineResumePreViewUI = observer(function ChatOnlineResumePreVi
     <IonPage data-route={routes.chatOnlineResumePreview.name}>
       {commAppBar({})}
       <IonContent className="rp-screen">
-        <EmptyDataWidget
+        <EmptyDataView
           stack
           loading={!resume && controller.loading}
           empty={!resume && !controller.loading}
           emptyView={
             <div role="button" tabIndex={0} aria-label={A11yLabel.reload} onKeyDown={activateOnKey(() => void controller.refresh())} onClick={() => void controller.refresh()}>
-              {emptyDataWidget()}
+              {emptyDataView()}
             </div>
           }
         >
           {resume ? <OnlineResumePreview resume={resume} /> : <div />}
-        </EmptyDataWidget>
+        </EmptyDataView>
       </IonContent>
     </IonPage>
   );

@@ -4,7 +4,7 @@ import { Alert } from '../../../dialogs/alert';
 import { ExpandText } from '../../../views/expand_text';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../i18n/translate';
-import { buildJobTag, emptyDataWidget } from '../../../views/common_views';
+import { jobTag, emptyDataView } from '../../../views/common_views';
 import { GatedVideo } from '../../../views/gated_video';
 import { gatedMediaAddress } from '../../../platform/media_gate';
 import { showImages } from '../../../views/show_images';
@@ -34,7 +34,7 @@ function Tags({ values }: { values: readonly string[] }) {
   return (
     <span className="rp-tags">
       {values.map((value, at) => (
-        <span key={`${at}-${value}`}>{buildJobTag(<span className="rp-tag-text">{value}</span>)}</span>
+        <span key={`${at}-${value}`}>{jobTag(<span className="rp-tag-text">{value}</span>)}</span>
       ))}
     </span>
   );
@@ -159,7 +159,7 @@ export function OnlineResumePreview({ resume }: { resume: ResumeOnlineDtoModel }
 }
 
 function AnnexList({ list }: { list: readonly AnnexResume[] }) {
-  if (list.length === 0) return <>{emptyDataWidget()}</>;
+  if (list.length === 0) return <>{emptyDataView()}</>;
   return (
     <div className="rp-annex-list" data-kind="annex">
       {list.map((annex, at) => (
@@ -185,7 +185,7 @@ function playVideo(address: string): void {
 }
 
 function VideoGrid({ list }: { list: readonly string[] }) {
-  if (list.length === 0) return <>{emptyDataWidget()}</>;
+  if (list.length === 0) return <>{emptyDataView()}</>;
   return (
     <div className="rp-videos" data-kind="video">
       {list.map((url, at) => {

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { AppLog } from '../../../utils/log_util';
 import { commAppBar } from '../../../views/app_bar';
 import { PdfDocument, type PendingPdfDocument } from '../../../views/pdf_document';
-import { PDFPreviewWidget } from '../../../views/pdf_preview';
+import { PdfPreview } from '../../../views/pdf_preview';
 import { BoundedText } from '../../../views/bounded_text';
 import { BackButton } from '../../../views/route_back';
 import './annex_file_preview.css';
@@ -45,7 +45,7 @@ function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
       {commAppBar({
         title: <h1 className="annex-preview__title"><BoundedText text={name} /></h1>,
         centerTitle: true,
-        leading: <BackButton onClick={() => GetExt.dismiss()} />,
+        leading: <BackButton onClick={() => PageStack.dismiss()} />,
       })}
       <div className="annex-preview__body">
         {fetched.kind === 'loading' && (
@@ -53,7 +53,7 @@ function AnnexFilePreviewUI({ name, url }: { name: string; url: string }) {
             <IonSpinner name="lines" />
           </div>
         )}
-        {fetched.kind === 'ready' && <PDFPreviewWidget document={fetched.document} />}
+        {fetched.kind === 'ready' && <PdfPreview document={fetched.document} />}
       </div>
     </div>
   );

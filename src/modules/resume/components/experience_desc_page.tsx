@@ -1,5 +1,5 @@
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import communityTaskIcon from '../../recruiter/assets/ic_commmity_task.svg';
 import background from '../assets/bg_works.svg';
@@ -22,7 +22,7 @@ export function ExperienceDescPage({ route, description }: { route: string; desc
       initialText={description.text}
       onSave={() => (text) => {
         if (text === '') Alert.showToast(tr('complete_experience_desc'));
-        else void GetExt.backPage(text);
+        else void PageStack.backPage(text);
       }}
     />
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { bounded } from '../../../views/bounded_text';
 import { BackButton } from '../../../views/route_back';
 import './full_screen_page.css';
@@ -13,7 +13,7 @@ export function showFullScreenPage(title: string, body: ReactNode, options: { da
   return Alert.showDialog(
     <div className={`full-page${options.dark ? ' full-page--dark' : ''}`} role="document">
       <header className="full-page__bar">
-        <BackButton className="full-page__back" onClick={() => GetExt.dismiss()} />
+        <BackButton className="full-page__back" onClick={() => PageStack.dismiss()} />
         <h1 className="full-page__title" data-overlay-title>
           {bounded(title)}
         </h1>

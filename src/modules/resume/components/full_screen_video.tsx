@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VideoControllerWidget } from '../../../views/video_controls';
+import { VideoControls } from '../../../views/video_controls';
 import { VideoPlayerController } from '../../../views/video_player_controller';
 import { showFullScreenPage } from './full_screen_page';
 
@@ -7,7 +7,7 @@ function FullScreenVideo({ url }: { url: string }) {
   const [controller] = useState(() => VideoPlayerController.networkUrl(url));
   return (
     <div className="full-page__video">
-      <VideoControllerWidget controller={controller} keepAspectRatio autoPlay />
+      <VideoControls controller={controller} keepAspectRatio autoPlay />
     </div>
   );
 }

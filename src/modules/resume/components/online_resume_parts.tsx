@@ -2,7 +2,7 @@ import type { ComponentType, MouseEvent } from 'react';
 import { ExpandText } from '../../../views/expand_text';
 import { Gender } from '../../../constant/gender';
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/common_views';
+import { cachedNetImage } from '../../../views/common_views';
 import { gatedAddress, openServiceLink } from '../../../platform/url_opener/link_gate';
 import avatarDefault from '../assets/ic_avatar_default.svg';
 import genderFemale from '../assets/ic_woman.svg';
@@ -28,7 +28,7 @@ export function ResumeHead({ base, line, classes }: { base: ResumeBaseInfo | und
           {genderIcon && <img className={classes.gender} src={genderIcon} alt="" data-gender={gender?.name} />}
         </p>
       </div>
-      {buildCacheNetImage(base?.imageUrl, { width: 65, height: 65, shape: 'circle', fit: 'cover', placeholder: AVATAR, errorWidget: AVATAR })}
+      {cachedNetImage(base?.imageUrl, { width: 65, height: 65, shape: 'circle', fit: 'cover', placeholder: AVATAR, errorView: AVATAR })}
     </section>
   );
 }
@@ -98,7 +98,7 @@ export function WorkDetails({ work, classes, onPicture }: { work: ResumeWorkList
                 onPicture(at);
               }}
             >
-              {buildCacheNetImage(address, { fit: 'cover', borderRadius: 8 })}
+              {cachedNetImage(address, { fit: 'cover', borderRadius: 8 })}
             </button>
           ))}
         </div>

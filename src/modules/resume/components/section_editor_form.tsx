@@ -1,8 +1,8 @@
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import { quietly } from '../../../utils/log_util';
-import { buildBottomNavigationBar, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, ovalButton } from '../../../views/common_views';
 import { confirmDeleteDialog } from '../../../dialogs/confirm_delete_dialog';
 import { DatePickersMode } from '../../../views/pickers/date_picker_rules';
 import type { DateRange } from '../../../views/pickers/model/picker_results';
@@ -25,17 +25,17 @@ export function confirmDelete(remove: (confirmation: Closable) => Promise<boolea
     onConfirm: (confirmation) =>
       quietly(
         'deleting the entry failed',
-        remove(confirmation).then((deleted) => (deleted ? GetExt.backPage() : undefined)),
+        remove(confirmation).then((deleted) => (deleted ? PageStack.backPage() : undefined)),
       ),
   });
 }
 
 /** The bottom bar: "删除" (only while editing an entry) and "保存", which takes the rest. */
 export function EditorActions({ editing, onDelete, onSave }: { editing: boolean; onDelete: () => void; onSave: () => void }) {
-  return buildBottomNavigationBar(
+  return bottomBar(
     <div className="section-editor__actions">
-      {editing && <div className="section-editor__delete">{buildOvalButton(tr('delete'), onDelete, { style: negativeButtonStyle() })}</div>}
-      <div className="section-editor__save">{buildOvalButton(tr('save'), onSave)}</div>
+      {editing && <div className="section-editor__delete">{ovalButton(tr('delete'), onDelete, { style: negativeButtonStyle() })}</div>}
+      <div className="section-editor__save">{ovalButton(tr('save'), onSave)}</div>
     </div>,
   );
 }

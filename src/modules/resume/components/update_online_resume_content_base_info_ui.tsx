@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { formatEdit, type TextRange } from '../../../utils/text_input_formatter';
 import { tr } from '../../../i18n/translate';
-import { buildInfoTitle, buildMenuItem } from '../../../views/common_views';
+import { infoHeader, menuItem } from '../../../views/common_views';
 import { useComposingInput } from '../../../views/composing_input';
 import { TextEditingController } from '../../../views/text_editing_controller';
 import { AppColors, colorCss } from '../../../style/app_colors';
@@ -87,9 +87,9 @@ export const UpdateOnlineResumeContentBaseInfoUI = observer(function UpdateOnlin
     <IonPage data-route={route}>
       <IonContent>
         <div className="content-editor">
-          {buildInfoTitle(bgIcon, subTitle, title, { actions: [save] })}
+          {infoHeader(bgIcon, subTitle, title, { actions: [save] })}
           <div className="content-editor__card">
-            {buildMenuItem({
+            {menuItem({
               title: (
                 <span className="content-editor__label">
                   <img src={editIcon} alt="" />

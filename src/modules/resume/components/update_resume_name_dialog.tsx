@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { LengthLimitInputFormatter } from '../../../utils/text_input_formatter';
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
 import { AppLog } from '../../../utils/log_util';
 import { CloseEyeTextField } from '../../../views/close_eye_text_field';
-import { buildBottomNavigationBar, buildCommonBottomSheet, buildInputBox, buildOvalButton } from '../../../views/common_views';
+import { bottomBar, bottomSheetFrame, inputBox, ovalButton } from '../../../views/common_views';
 import { TextEditingController } from '../../../views/text_editing_controller';
 import { noEmojiFormatter } from '../../job_seeker/controllers/no_emoji_formatter';
 import { UpdateResumeNameController } from '../controllers/annex_resume_controller';
@@ -23,16 +23,16 @@ export const UpdateResumeNameDialog = observer(function UpdateResumeNameDialog({
   const confirm = () => {
     controller
       .updateResumeName(id, name.text)
-      .then((changed) => GetExt.dismiss(changed))
+      .then((changed) => PageStack.dismiss(changed))
       .catch((error: unknown) => AppLog.e('the rename failed', error));
   };
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="annex-rename" data-sheet="update_resume_name">
       <SheetHeader title={tr('update_resume_name')} className="annex-rename__bar" />
       <div className="annex-rename__field">
-        {buildInputBox(<CloseEyeTextField controller={name} hint={tr('enter_resume_name')} inputFormatters={NAME_FORMATTERS} textFieldHeight={48} autofocus />, '0 15px')}
+        {inputBox(<CloseEyeTextField controller={name} hint={tr('enter_resume_name')} inputFormatters={NAME_FORMATTERS} textFieldHeight={48} autofocus />, '0 15px')}
       </div>
-      {buildBottomNavigationBar(buildOvalButton(tr('confirm'), confirm))}
+      {bottomBar(ovalButton(tr('confirm'), confirm))}
     </div>,
     { height: 240 },
   );

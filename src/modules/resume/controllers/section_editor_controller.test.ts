@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { zhCN } from '../../../i18n/locale_util';
 import { Translations } from '../../../i18n/translate';
 import { routes } from '../../../routes';
@@ -54,7 +54,7 @@ describe('opening an editor', () => {
   });
 
   it('without a resume to edit it goes back at once, so no save can drop the other entries', async () => {
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue(undefined);
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue(undefined);
     started(new UpdateOnlineResumeEduController(undefined));
     await Promise.resolve();
     expect(back).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { Education } from '../../../constant/code_names';
 import { tr } from '../../../i18n/translate';
 import type { DateRange } from '../../../views/pickers/model/picker_results';
@@ -51,7 +51,7 @@ export abstract class SectionEditorController<C extends ListSectionCode> extends
   override onInit(): void {
     super.onInit();
     if (!this.hasResume) {
-      queueMicrotask(() => void GetExt.backPage());
+      queueMicrotask(() => void PageStack.backPage());
       return;
     }
     const { index } = this.wrapper;

@@ -6,9 +6,9 @@ import { tr } from '../../../i18n/translate';
 import { PdfDocument, type PendingPdfDocument } from '../../../views/pdf_document';
 import type { PickedDocument } from '../../../platform/document_picker/document_picker';
 import { UploadControllerMixin } from '../../main/controllers/upload_mixin';
-import { WXMixinController } from '../../login/controllers/wx_mixin';
+import { WxLoginControllerMixin } from '../../login/controllers/wx_mixin';
 import { ResumeControllerMixin } from './resume_mixin';
-import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_mixin';
+import { UploadedResumeKind, UploadResumeControllerMixin } from './upload_resume_mixin';
 import { ScreenText } from '../../../i18n/labels/screen_labels';
 import { mix } from '../../../base/mixin';
 
@@ -17,8 +17,8 @@ const PDF_EXTENSIONS: readonly string[] = ['pdf', 'PDF'];
 /** A file named as a PDF that the renderer cannot open: an empty one, or one of other bytes. */
 
 /** The attachment upload page: a PDF picked on the phone, previewed, then saved; or the mini program. */
-export class UploadAnnexResumeController extends mix(BaseController).with(ResumeControllerMixin, UploadControllerMixin, UploadResumeControllerMixin, WXMixinController) {
-  readonly resumeKind = ResumeKind.attachment;
+export class UploadAnnexResumeController extends mix(BaseController).with(ResumeControllerMixin, UploadControllerMixin, UploadResumeControllerMixin, WxLoginControllerMixin) {
+  readonly resumeKind = UploadedResumeKind.attachment;
   /** The document to save; kept until another PDF replaces it. */
   annexFile: PickedDocument | undefined = undefined;
   /** The document opened, once per pick: the preview shows it, and saving waits for it to open. */

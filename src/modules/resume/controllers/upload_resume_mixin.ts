@@ -5,15 +5,15 @@ import { UploadType } from '../../main/controllers/upload_mixin';
 import { resumeNameOf } from './resume_file_name';
 
 /** Resume record kinds, as the service stores them. */
-export const ResumeKind = {
+export const UploadedResumeKind = {
   attachment: 1,
   video: 2,
 } as const;
-export type ResumeKindCode = (typeof ResumeKind)[keyof typeof ResumeKind];
+export type ResumeKindCode = (typeof UploadedResumeKind)[keyof typeof UploadedResumeKind];
 
 const UPLOAD_TYPE_OF: Record<ResumeKindCode, number> = {
-  [ResumeKind.attachment]: UploadType.attachmentResume,
-  [ResumeKind.video]: UploadType.videoResume,
+  [UploadedResumeKind.attachment]: UploadType.attachmentResume,
+  [UploadedResumeKind.video]: UploadType.videoResume,
 };
 
 /** What the chain needs of the controller it is applied to: the file upload of the upload mixin. */

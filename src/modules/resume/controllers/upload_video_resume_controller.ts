@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { UploadControllerMixin } from '../../main/controllers/upload_mixin';
 import { ResumeControllerMixin } from './resume_mixin';
-import { ResumeKind, UploadResumeControllerMixin } from './upload_resume_mixin';
+import { UploadedResumeKind, UploadResumeControllerMixin } from './upload_resume_mixin';
 import { mix } from '../../../base/mixin';
 
 /**
@@ -10,7 +10,7 @@ import { mix } from '../../../base/mixin';
  * with its selection of ids, kept in the order they were ticked.
  */
 export class UploadVideoResumeController extends mix(BaseController).with(ResumeControllerMixin, UploadControllerMixin, UploadResumeControllerMixin) {
-  readonly resumeKind = ResumeKind.video;
+  readonly resumeKind = UploadedResumeKind.video;
   loading = true;
   editMode = false;
   selection: readonly number[] = [];

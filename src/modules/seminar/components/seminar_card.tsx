@@ -1,4 +1,4 @@
-import { buildCacheNetImage, buildJobTag } from '../../../views/common_views';
+import { cachedNetImage, jobTag } from '../../../views/common_views';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
 import { BoundedText } from '../../../views/bounded_text';
 import './seminar_card.css';
@@ -19,16 +19,16 @@ export interface SeminarCardProps {
 export function SeminarCard({ imageUrl, logoUrl, title, time, tag, cover, onTap }: SeminarCardProps) {
   const body = (
     <>
-      <div className="seminar-card__cover">{cover ?? buildCacheNetImage(imageUrl, { fit: 'cover' })}</div>
+      <div className="seminar-card__cover">{cover ?? cachedNetImage(imageUrl, { fit: 'cover' })}</div>
       <div className="seminar-card__bar">
         <span className="seminar-card__logo">
-          {buildCacheNetImage(logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', placeholder: <img src={defaultLogo} alt="" />, errorWidget: <img src={defaultLogo} alt="" /> })}
+          {cachedNetImage(logoUrl, { width: 30, height: 30, shape: 'circle', fit: 'contain', placeholder: <img src={defaultLogo} alt="" />, errorView: <img src={defaultLogo} alt="" /> })}
         </span>
         <span className="seminar-card__text">
           <strong className="seminar-card__title"><BoundedText text={title} lines={2} /></strong>
           <span className="seminar-card__row">
             <span className="seminar-card__time">{time}</span>
-            {tag !== '' && <span className="seminar-card__tag">{buildJobTag(tag, { height: 20 })}</span>}
+            {tag !== '' && <span className="seminar-card__tag">{jobTag(tag, { height: 20 })}</span>}
           </span>
         </span>
       </div>

@@ -1,5 +1,5 @@
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/common_views';
+import { cachedNetImage } from '../../../views/common_views';
 import { openServiceLink } from '../../../platform/url_opener/link_gate';
 
 /** Under a presentation's card: its live address when it has one (opened only through the link gate), then the detail picture. */
@@ -20,7 +20,7 @@ export function SeminarSections({ jumpUrl, detailUrl }: { jumpUrl: string; detai
       <section className="seminar-info__card seminar-info__detail">
         <h2>{tr('seminar_detail')}</h2>
         <hr />
-        {detailUrl !== undefined && detailUrl !== '' && <div className="seminar-info__picture">{buildCacheNetImage(detailUrl, { fit: 'cover', borderRadius: 8 })}</div>}
+        {detailUrl !== undefined && detailUrl !== '' && <div className="seminar-info__picture">{cachedNetImage(detailUrl, { fit: 'cover', borderRadius: 8 })}</div>}
       </section>
     </>
   );

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Alert } from '../../../dialogs/alert';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import { failureText } from '../../../http/app_response';
@@ -84,7 +84,7 @@ export class SeminarInfoController extends BaseController {
       (detail) => this.settle(detail),
       (_code, msg) => {
         this.settle(undefined);
-        void Alert.showToastDialog(false, failureText(msg)).then(() => GetExt.backPage());
+        void Alert.showToastDialog(false, failureText(msg)).then(() => PageStack.backPage());
       },
     );
   }

@@ -2,10 +2,10 @@ import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../dialogs/alert';
 import { AlertActionDialog } from '../../../dialogs/alert_action_dialog';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../i18n/translate';
-import { buildOvalButton } from '../../../views/common_views';
+import { ovalButton } from '../../../views/common_views';
 import { AppColors } from '../../../style/app_colors';
 import { negativeButtonStyle } from '../../../style/button_styles';
 import { textCss } from '../../../style/text_styles';
@@ -50,8 +50,8 @@ export class SettingsController extends BaseController {
             {tr('unregister_account_desc')}
           </span>
         }
-        firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(), { style: negativeButtonStyle() })}
-        secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+        firstButton={ovalButton(tr('cancel'), () => PageStack.dismiss(), { style: negativeButtonStyle() })}
+        secondButton={ovalButton(tr('confirm'), () => PageStack.dismiss(true))}
       />,
     );
     if (confirmed !== true) return;

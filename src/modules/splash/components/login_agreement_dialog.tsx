@@ -3,11 +3,11 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
 import { useOverlay } from '../../../kit/overlay_host';
-import { buildCardButton } from '../../../views/common_views';
+import { cardButton } from '../../../views/common_views';
 import { ApiConfig } from '../../../run_config';
 import { AppColors } from '../../../style/app_colors';
 import { Agreement } from '../../../global/agreement_mixin';
-import { buildAgreeBar } from '../../../dialogs/agreement_sheet';
+import { agreeBar } from '../../../dialogs/agreement_sheet';
 import { SheetHeader } from '../../../dialogs/sheet_header';
 import '../../../dialogs/agreement_sheet.css';
 import './login_agreement_dialog.css';
@@ -32,7 +32,7 @@ export function LoginAgreementDialog({ controller }: { controller: AgreementOpen
       <div className="login-agreement__body">
         {documents.map(([id, key]) => (
           <div key={id} className="login-agreement__card">
-            {buildCardButton(
+            {cardButton(
               <span className="login-agreement__row">
                 <span>{tr(key)}</span>
                 <IonIcon icon={chevronForward} aria-hidden="true" />
@@ -43,7 +43,7 @@ export function LoginAgreementDialog({ controller }: { controller: AgreementOpen
           </div>
         ))}
       </div>
-      {buildAgreeBar(closeWith)}
+      {agreeBar(closeWith)}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { tr } from '../../../i18n/translate';
 import { useController, useRouteArgs } from '../../../kit/page';
@@ -34,7 +34,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: VoiceRoomC
         </span>
         <span data-field="online">{`${controller.onlineCount}${tr('people')}`}</span>
       </div>
-      <button type="button" className="voice-room__close" aria-label={tr('close')} onClick={() => void GetExt.backPage()}>
+      <button type="button" className="voice-room__close" aria-label={tr('close')} onClick={() => void PageStack.backPage()}>
         <CloseGlyph />
       </button>
     </div>

@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { emptyDataWidget } from '../../../views/common_views';
+import { emptyDataView } from '../../../views/common_views';
 import { Salary } from '../../../views/pickers/model/salary';
 import { routes } from '../../../routes';
 import { CompanyJobsSheetController } from '../controllers/company_jobs_sheet_controller';
@@ -26,14 +26,14 @@ export const CompanyJobsSheet = observer(function CompanyJobsSheet({ companyUser
             <IonSpinner name="lines" />
           </div>
         )}
-        {!loading && jobs.length === 0 && emptyDataWidget()}
+        {!loading && jobs.length === 0 && emptyDataView()}
         {jobs.map((job) => (
           <button
             key={job.id}
             type="button"
             className="video-jobs__item"
             onClick={() => {
-              GetExt.dismiss();
+              PageStack.dismiss();
               void routes.jobSeekerJobInfo.open(job.id);
             }}
           >

@@ -1,4 +1,4 @@
-import { GetExt } from '../../../kit/page_stack';
+import { PageStack } from '../../../kit/page_stack';
 import { tr } from '../../../i18n/translate';
 import saveIcon from '../assets/ic_save_gallery.svg';
 import { SheetHeader } from '../../../dialogs/sheet_header';
@@ -14,7 +14,7 @@ export function SaveVideoSheet({ onSave }: { onSave: () => void }) {
           type="button"
           className="video-save__button"
           onClick={() => {
-            GetExt.dismiss();
+            PageStack.dismiss();
             onSave();
           }}
         >

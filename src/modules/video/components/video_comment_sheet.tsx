@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n/translate';
 import { useController } from '../../../kit/page';
-import { buildBottomNavigationBar, buildCacheNetImage, emptyDataWidget } from '../../../views/common_views';
-import { EmptyDataWidget } from '../../../views/empty_data_view';
+import { bottomBar, cachedNetImage, emptyDataView } from '../../../views/common_views';
+import { EmptyDataView } from '../../../views/empty_data_view';
 import { RefreshListView } from '../../../views/refresh_list_view';
 import sendIcon from '../assets/pic_reply.svg';
 import { VideoCommentPageController } from '../controllers/video_comment_controller';
@@ -18,7 +18,7 @@ function CommentRow({ comment, target, onReply }: { comment: VirecruitCommentMod
   const isTarget = target !== undefined && comment.equals(target);
   return (
     <div className="video-comment" data-target={isTarget}>
-      <div className="video-comment__avatar">{buildCacheNetImage(comment.imageUrl, { width: 35, height: 35, shape: 'circle', fit: 'cover' })}</div>
+      <div className="video-comment__avatar">{cachedNetImage(comment.imageUrl, { width: 35, height: 35, shape: 'circle', fit: 'cover' })}</div>
       <div className="video-comment__body">
         <span className="video-comment__name"><BoundedText text={comment.userName} /></span>
         <p className="video-comment__text">
@@ -69,14 +69,14 @@ export const VideoCommentPageUI = observer(function VideoCommentPageUI({ id }: {
     <div className="video-sheet video-comments" data-view="VideoCommentPageUI">
       <SheetHeader title={tr('video_comment_nun_args', [comments.items.length])} className="video-sheet__bar" />
       <div className="video-comments__list">
-        <EmptyDataWidget stack loading={empty && comments.loading} empty={empty && !comments.loading} emptyView={emptyDataWidget()}>
+        <EmptyDataView stack loading={empty && comments.loading} empty={empty && !comments.loading} emptyView={emptyDataView()}>
           <RefreshListView<VirecruitCommentModel>
             list={comments}
             renderItem={(_, comment) => <CommentRow comment={comment} target={target} onReply={() => chooseTarget(comment)} />}
           />
-        </EmptyDataWidget>
+        </EmptyDataView>
       </div>
-      {buildBottomNavigationBar(
+      {bottomBar(
         <div className="video-comments__input">
           <div className="video-comments__box">
             <input

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { tr } from '../../../i18n/translate';
-import { buildCacheNetImage } from '../../../views/common_views';
+import { cachedNetImage } from '../../../views/common_views';
 import { SeekbarProgressIndicator } from '../../../views/seekbar_progress_indicator';
-import { VideoControllerWidget } from '../../../views/video_controls';
+import { VideoControls } from '../../../views/video_controls';
 import { VideoPlayerController } from '../../../views/video_player_controller';
 import { routes } from '../../../routes';
 import defaultLogo from '../../job_seeker/assets/pic_company_default_logo.svg';
@@ -54,7 +54,7 @@ function FeedPlayer({ url, active, onSeeking }: { url: string; active: boolean; 
     else player.pause();
   }, [active, player]);
   return (
-    <VideoControllerWidget
+    <VideoControls
       controller={player}
       keepAspectRatio
       autoPlay={active}
@@ -94,7 +94,7 @@ export const VideoPageUI = observer(function VideoPageUI({
         <>
           <div className="video-page__column">
             <button type="button" className="video-page__logo" aria-label={video.companyName || tr('company_info')} onClick={() => void routes.companyBaseInfo.open(video.companyId)}>
-              {buildCacheNetImage(video.logoUrl, { width: 48, height: 48, shape: 'circle', fit: 'contain', placeholder: <img src={defaultLogo} alt="" />, errorWidget: <img src={defaultLogo} alt="" /> })}
+              {cachedNetImage(video.logoUrl, { width: 48, height: 48, shape: 'circle', fit: 'contain', placeholder: <img src={defaultLogo} alt="" />, errorView: <img src={defaultLogo} alt="" /> })}
             </button>
             <VideoPlugin icon={video.likeStatus ? likeIcon : likeOffIcon} count={video.likeNum} label={VideoActionLabel.like} onTap={() => void controller.toggleLike(video)} />
             <VideoPlugin icon={video.favStatus ? collectIcon : collectOffIcon} count={video.favNum} label={VideoActionLabel.collect} onTap={() => void controller.toggleCollect(video)} />

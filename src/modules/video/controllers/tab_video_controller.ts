@@ -4,7 +4,7 @@ import { doFunc } from '../../../base/app_response_ext';
 import { QROptionControllerMixin } from '../../qr/controllers/qr_option_mixin';
 import { NetPageData } from '../../../http/net_page_data';
 import type { VirecruitModel } from '../model/virecruit_model';
-import { FAVORITE_ADD, FAVORITE_CANCEL, VideoOptionControllerMixin, VideoOptionMixinController } from './video_option_mixin';
+import { FAVORITE_ADD, FAVORITE_CANCEL, VideoOptionControllerMixin, VideoReactionControllerMixin } from './video_option_mixin';
 import { mix } from '../../../base/mixin';
 
 export const DISCOVER_TAB = 0;
@@ -14,7 +14,7 @@ export const COLLECT_TAB = 1;
  * The video tab: the endless feed and the chosen tab, alive as long as the shell. The feed
  * only grows: after the service's last page it asks page 1 again and appends it once more.
  */
-export class TabVideoController extends mix(BaseController).with(VideoOptionMixinController, VideoOptionControllerMixin, QROptionControllerMixin) {
+export class TabVideoController extends mix(BaseController).with(VideoReactionControllerMixin, VideoOptionControllerMixin, QROptionControllerMixin) {
   /** The page last asked for; 0 makes the next load ask page 1. */
   page = 0;
   readonly videoList: IObservableArray<VirecruitModel> = observable.array<VirecruitModel>([], { deep: false });

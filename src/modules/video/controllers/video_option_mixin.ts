@@ -13,7 +13,7 @@ export const FAVORITE_ADD = 1;
 export const FAVORITE_CANCEL = 2;
 
 /** Collecting and liking a video. */
-export function VideoOptionMixinController<TBase extends Constructor<BaseController>>(Base: TBase) {
+export function VideoReactionControllerMixin<TBase extends Constructor<BaseController>>(Base: TBase) {
   abstract class VideoOptionMixin extends Base {
     /** `action` 1 collects, 2 cancels; true when the service accepted it. */
     async collection(action: number, videoId: number): Promise<boolean> {

@@ -5,7 +5,7 @@ import { logInAs, setUpFakeService } from '../../../../test/contract_run';
 import { routes } from '../../../../routes';
 import { CompanyVideoUploadModel } from '../../model/company_video_upload_model';
 import { SeminarPreviewModel } from '../../model/seminar_preview_model';
-import { CompanySeminarController, CompanyVideoController } from './company_media_lists_controller';
+import { CompanySeminarController, CompanyMediaListsController } from './company_media_lists_controller';
 import { CompanySeminarPreviewController } from './company_seminar_preview_controller';
 import { CompanyVideoPreviewController } from './company_video_preview_controller';
 import { PostCompanySeminarController } from './post_company_seminar_controller';
@@ -28,7 +28,7 @@ const titles = (items: readonly { title: string }[]) => items.map((item) => item
 describe('the two lists', () => {
   it('asks for every tab at once; a failed video refresh leaves its tab empty, a failed presentation refresh keeps the old items', async () => {
     await logIn();
-    const videos = new CompanyVideoController();
+    const videos = new CompanyMediaListsController();
     const seminars = new CompanySeminarController();
     videos.onInit();
     seminars.onInit();

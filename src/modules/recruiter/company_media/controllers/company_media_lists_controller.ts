@@ -6,7 +6,7 @@ import type { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { MEDIA_STATUSES, type MediaStatus } from './media_rules';
 
 /** The recruiter's company videos in four tabs, one paged list per status, all asked for as the screen opens. */
-export class CompanyVideoController extends BaseController {
+export class CompanyMediaListsController extends BaseController {
   readonly lists = new Map<MediaStatus, PagedList<CompanyVideoModel>>(
     MEDIA_STATUSES.map((status) => [status, this.pagedList((page) => this.callService((api) => api.getCompanyVideo(page, status)))]),
   );

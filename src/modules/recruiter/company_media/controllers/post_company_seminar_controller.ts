@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../../views/text_editing_controller
 import { routes } from '../../../../routes';
 import { UploadControllerMixin, UploadType } from '../../../main/controllers/upload_mixin';
 import type { CommonIdNameModel } from '../../../seminar/model/common_id_name_model';
-import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } from '../../controllers/vas_mixin';
+import { SERVICE_ALLOWED, TxUserControllerMixin, VASControllerMixin, VasType } from '../../controllers/vas_mixin';
 import { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { CompanySeminarPreviewController } from './company_seminar_preview_controller';
 import { checkSeminar, seminarRecord, type SeminarForm } from './media_rules';
@@ -22,7 +22,7 @@ const SEMINAR_UPLOADS = {
 export type SeminarUpload = keyof typeof SEMINAR_UPLOADS;
 
 /** Preparing a presentation; the preview submits it. A new one must get past the quota first. */
-export class PostCompanySeminarController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserMixinController) {
+export class PostCompanySeminarController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserControllerMixin) {
   categories: readonly CommonIdNameModel[] = [];
   record: SeminarPreviewModel | undefined = undefined;
   categoryId = 0;

@@ -6,14 +6,14 @@ import { tr } from '../../../../i18n/translate';
 import { TextEditingController } from '../../../../views/text_editing_controller';
 import { routes } from '../../../../routes';
 import { UploadControllerMixin, UploadType } from '../../../main/controllers/upload_mixin';
-import { SERVICE_ALLOWED, TxUserMixinController, VASControllerMixin, VasType } from '../../controllers/vas_mixin';
+import { SERVICE_ALLOWED, TxUserControllerMixin, VASControllerMixin, VasType } from '../../controllers/vas_mixin';
 import { CompanyVideoUploadModel } from '../../model/company_video_upload_model';
 import type { SeminarPreviewModel } from '../../model/seminar_preview_model';
 import { checkVideo } from './media_rules';
 import { mix } from '../../../../base/mixin';
 
 /** Posting a company video, or editing one and sending it for review again; the service's quota decides first. */
-export class PostCompanyVideoController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserMixinController) {
+export class PostCompanyVideoController extends mix(BaseController).with(UploadControllerMixin, VASControllerMixin, TxUserControllerMixin) {
   record: CompanyVideoUploadModel | undefined = undefined;
   seminars: readonly SeminarPreviewModel[] = [];
   readonly title = new TextEditingController();

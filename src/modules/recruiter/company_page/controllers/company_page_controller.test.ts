@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_ADMIN, PAGE_MEMBER } from '../../../../../fake-service/company_page_recruiters';
 import { Alert } from '../../../../dialogs/alert';
-import { GetExt } from '../../../../kit/page_stack';
+import { PageStack } from '../../../../kit/page_stack';
 import { logInAs, setUpFakeService } from '../../../../test/contract_run';
 import { CompanyAlbumController } from './company_album_controller';
 import { CompanyMainPageController } from './company_main_page_controller';
@@ -100,7 +100,7 @@ describe('the album', () => {
 describe('welfare', () => {
   it('loads the record, then the tags, and saves with the service message before going back', async () => {
     await logIn();
-    const back = vi.spyOn(GetExt, 'backPage').mockResolvedValue();
+    const back = vi.spyOn(PageStack, 'backPage').mockResolvedValue();
     const c = new CompanyWelfareController();
     await c.getCompanyWelfare();
     expect([c.extraWork, c.restTime, c.startTime, c.endTime]).toEqual([2, 2, 570, 1110]);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
 import { doFunc } from '../../../../base/app_response_ext';
 import { Alert } from '../../../../dialogs/alert';
-import { GetExt } from '../../../../kit/page_stack';
+import { PageStack } from '../../../../kit/page_stack';
 import type { ConfigListModel } from '../../../city/model/config_list_model';
 import type { CompanyWelfareModel } from '../../model/company_welfare_model';
 import { checkedTagsOf, parseWorkTime, welfareRecord, type DayMinutes } from './company_page_rules';
@@ -82,6 +82,6 @@ export class CompanyWelfareController extends BaseController {
   async save(model: CompanyWelfareModel = this.record): Promise<void> {
     const response = await this.callService((api) => api.updateWelfare(model), { loading: true });
     Alert.showToast(response.msg);
-    if (response.ok) await GetExt.backPage();
+    if (response.ok) await PageStack.backPage();
   }
 }

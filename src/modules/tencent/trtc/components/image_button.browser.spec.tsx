@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, unmountAll } from '../../../../test/mount.browser';
-import { ImageButtonWidget } from './image_button';
+import { ImageButton } from './image_button';
 
 const IDLE = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E#idle';
 const PRESSED = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E#pressed';
@@ -8,7 +8,7 @@ const PRESSED = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3
 async function button(onTap: () => void): Promise<HTMLButtonElement> {
   mount(
     <div style={{ width: 80, height: 80 }}>
-      <ImageButtonWidget image={IDLE} pressedImage={PRESSED} onTap={onTap} label="录音" child={<span>开始</span>} />
+      <ImageButton image={IDLE} pressedImage={PRESSED} onTap={onTap} label="录音" child={<span>开始</span>} />
     </div>,
   );
   await expect.poll(() => document.querySelector('button')).not.toBeNull();

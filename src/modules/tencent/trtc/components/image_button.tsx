@@ -15,7 +15,7 @@ export interface ImageButtonProps {
 }
 
 /** A button drawn as a picture that changes while pressed; the child is centred on it. */
-export function ImageButtonWidget({ image, pressedImage, onTap, child, label, ariaPressed, className }: ImageButtonProps) {
+export function ImageButton({ image, pressedImage, onTap, child, label, ariaPressed, className }: ImageButtonProps) {
   const [pressed, setPressed] = useState(false);
   const shown = pressed ? pressedImage : image;
   return (

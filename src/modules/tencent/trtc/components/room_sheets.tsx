@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from '../../../../dialogs/alert';
 import { AlertActionDialog } from '../../../../dialogs/alert_action_dialog';
-import { GetExt } from '../../../../kit/page_stack';
+import { PageStack } from '../../../../kit/page_stack';
 import { LengthLimitInputFormatter } from '../../../../utils/text_input_formatter';
 import { tr } from '../../../../i18n/translate';
 import { logFailure } from '../../../../utils/log_util';
-import { buildCommonBottomSheet, buildOvalButton } from '../../../../views/common_views';
+import { bottomSheetFrame, ovalButton } from '../../../../views/common_views';
 import { SheetHeader } from '../../../../dialogs/sheet_header';
 import { secondButtonStyle } from '../../../../style/button_styles';
 import type { VoiceRoomController } from '../controllers/voice_room_controller';
@@ -36,9 +36,9 @@ function NicknameSheet({ seat, controller }: { seat: RoomUserInfo; controller: V
   useEffect(() => field.current?.focus(), []);
   const confirm = async () => {
     if (text.trim() === '') return;
-    if (await controller.updateUserInfo(seat.faceUrl, seat.userId, seat.admin, text)) GetExt.dismiss(true);
+    if (await controller.updateUserInfo(seat.faceUrl, seat.userId, seat.admin, text)) PageStack.dismiss(true);
   };
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="voice-sheet">
       <SheetHeader title={tr('enter_group_nickname')} className="voice-sheet__header" titleClassName="voice-sheet__title" />
       <input
@@ -53,7 +53,7 @@ function NicknameSheet({ seat, controller }: { seat: RoomUserInfo; controller: V
           if (event.key === 'Enter') confirm().catch(logFailure('the nickname could not be changed'));
         }}
       />
-      <div className="voice-sheet__bottom">{buildOvalButton(tr('confirm'), () => void confirm().catch(logFailure('the nickname could not be changed')))}</div>
+      <div className="voice-sheet__bottom">{ovalButton(tr('confirm'), () => void confirm().catch(logFailure('the nickname could not be changed')))}</div>
     </div>,
     { height: 205 },
   );
@@ -68,8 +68,8 @@ function confirmBan(forbid: boolean): Promise<boolean | undefined> {
     <AlertActionDialog
       title={tr(forbid ? 'cancel_ban' : 'ban')}
       message={tr(forbid ? 'confirm_cancel_mute_user' : 'confirm_mute_user')}
-      firstButton={buildOvalButton(tr('cancel'), () => GetExt.dismiss(false), { style: secondButtonStyle() })}
-      secondButton={buildOvalButton(tr('confirm'), () => GetExt.dismiss(true))}
+      firstButton={ovalButton(tr('cancel'), () => PageStack.dismiss(false), { style: secondButtonStyle() })}
+      secondButton={ovalButton(tr('confirm'), () => PageStack.dismiss(true))}
     />,
   );
 }
@@ -81,7 +81,7 @@ interface SheetButton {
 }
 
 function MemberSheet({ seat, pre, buttons }: { seat: RoomUserInfo; pre: RoomPreInfoModel; buttons: SheetButton[] }) {
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="voice-sheet">
       <SheetHeader title={tr('introduction')} className="voice-sheet__header" titleClassName="voice-sheet__title" />
       <div className="voice-sheet__person">
@@ -121,7 +121,7 @@ export async function showMemberSheet(seat: RoomUserInfo, controller: VoiceRoomC
       label: tr(pre.isForbid ? 'cancel_ban' : 'ban'),
       ban: true,
       press: () => {
-        GetExt.dismiss();
+        PageStack.dismiss();
         void confirmBan(pre.isForbid).then(async (yes) => {
           if (yes === true) await controller.banUser(seat.userId, !pre.isForbid);
         });
@@ -132,7 +132,7 @@ export async function showMemberSheet(seat: RoomUserInfo, controller: VoiceRoomC
     buttons.push({
       label: tr('set_group_nickname'),
       press: () => {
-        GetExt.dismiss();
+        PageStack.dismiss();
         void showNicknameSheet(seat, controller);
       },
     });
@@ -141,11 +141,11 @@ export async function showMemberSheet(seat: RoomUserInfo, controller: VoiceRoomC
 }
 
 function ConfirmDismissGroupDialog() {
-  return buildCommonBottomSheet(
+  return bottomSheetFrame(
     <div className="voice-sheet">
       <SheetHeader title={tr('close_room')} className="voice-sheet__header" titleClassName="voice-sheet__title" />
       <p className="voice-sheet__message">{tr('tip_close_room')}</p>
-      <div className="voice-sheet__bottom">{buildOvalButton(tr('confirm_close'), () => GetExt.dismiss(true))}</div>
+      <div className="voice-sheet__bottom">{ovalButton(tr('confirm_close'), () => PageStack.dismiss(true))}</div>
     </div>,
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_ROOM, INTERVIEW_ROOM, ROOM_HOST, ROOM_LISTENER, ROOM_MEMBER } from '../../../../../fake-service/live_room_seed';
 import { jobSeekerSeed } from '../../../../../fake-service/seed_job_seeker';
 import { Alert } from '../../../../dialogs/alert';
-import { GetExt } from '../../../../kit/page_stack';
+import { PageStack } from '../../../../kit/page_stack';
 import { registry } from '../../../../kit';
 import { platform, setPlatform } from '../../../../platform';
 import { LoginStatus } from '../../../../platform/im/im_client';
@@ -33,7 +33,7 @@ function setUp(who: { id: number }) {
     cards = [];
     vi.spyOn(Alert, 'showToast').mockImplementation((message) => void toasts.push(message));
     vi.spyOn(Alert, 'showToastDialog').mockImplementation((_ok, message) => (cards.push(message), Promise.resolve()));
-    vi.spyOn(GetExt, 'backPage').mockResolvedValue();
+    vi.spyOn(PageStack, 'backPage').mockResolvedValue();
     return () => vi.restoreAllMocks();
   });
 }
@@ -236,7 +236,7 @@ describe('a member in the chat room', () => {
   ])('%s closes the room with its card', async (_name, act, card) => {
     await entered();
     act();
-    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalled());
+    await vi.waitFor(() => expect(PageStack.backPage).toHaveBeenCalled());
     expect(cards).toEqual([card]);
   });
 
@@ -244,7 +244,7 @@ describe('a member in the chat room', () => {
     rtc.failNextEnter(-100013);
     const answer = await run.repository.applyRoom(CHAT_ROOM.id);
     new VoiceRoomController({ id: CHAT_ROOM.id, room: answer.data! }).onInit();
-    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalled());
+    await vi.waitFor(() => expect(PageStack.backPage).toHaveBeenCalled());
     expect(cards).toEqual(['进入房间失败\n-100013']);
   });
 });
@@ -259,7 +259,7 @@ describe('a member without a cached signature', () => {
     const controller = new VoiceRoomController({ id: CHAT_ROOM.id, room: answer.data! });
     const login = vi.spyOn(controller, 'loginIM').mockResolvedValue(true);
     controller.onInit();
-    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalled());
+    await vi.waitFor(() => expect(PageStack.backPage).toHaveBeenCalled());
     expect(login).toHaveBeenCalledOnce();
     expect(im.calls.some((c) => c.startsWith('joinGroup'))).toBe(false);
     expect(rtc.calls.some((c) => c.startsWith('enterRoom'))).toBe(false);
@@ -326,7 +326,7 @@ describe('the administrator of the interview room', () => {
     const controller = await entered();
     await controller.closeRoom(() => Promise.resolve(answer));
     expect(paths(run).includes('/api/groupchat/closeRoom')).toBe(closes);
-    expect(vi.mocked(GetExt.backPage).mock.calls).toEqual(closes ? [[true]] : []);
+    expect(vi.mocked(PageStack.backPage).mock.calls).toEqual(closes ? [[true]] : []);
   });
 
   it('speaks without a limit check but still with the service\'s yes', async () => {
@@ -365,7 +365,7 @@ describe('an entry that cannot be made', () => {
   it('ends with the failure card when the audio engine cannot be loaded, without joining the group', async () => {
     setPlatform({ rtc: () => Promise.reject(new Error('the engine could not be fetched')) });
     await open();
-    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(PageStack.backPage).toHaveBeenCalledOnce());
     expect(cards).toEqual(['进入房间失败']);
     expect(im.calls.some((c) => c.startsWith('joinGroup'))).toBe(false);
   });
@@ -377,13 +377,13 @@ describe('an entry that cannot be made', () => {
     const controller = await open();
     await vi.waitFor(() => expect(im.joinGroup).toHaveBeenCalled());
     await vi.advanceTimersByTimeAsync(ROOM_ENTRY_MS);
-    await vi.waitFor(() => expect(GetExt.backPage).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(PageStack.backPage).toHaveBeenCalledOnce());
     expect(cards).toEqual(['进入房间失败']);
     controller.close();
     await vi.waitFor(() => expect(rtc.calls).toContain('exitRoom'));
     answerJoin({ code: 0 });
     await vi.advanceTimersByTimeAsync(ROOM_ENTRY_MS);
     expect(rtc.calls.some((c) => c.startsWith('enterRoom'))).toBe(false);
-    expect([cards.length, vi.mocked(GetExt.backPage).mock.calls.length, rtc.listenerCount]).toEqual([1, 1, 0]);
+    expect([cards.length, vi.mocked(PageStack.backPage).mock.calls.length, rtc.listenerCount]).toEqual([1, 1, 0]);
   });
 });

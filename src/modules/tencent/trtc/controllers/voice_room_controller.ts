@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/base_controller';
 import { Alert } from '../../../../dialogs/alert';
-import { GetExt } from '../../../../kit/page_stack';
+import { PageStack } from '../../../../kit/page_stack';
 import { GlobalController } from '../../../../global/global_controller';
 import { tr } from '../../../../i18n/translate';
 import { AppLog, logFailure } from '../../../../utils/log_util';
@@ -104,14 +104,14 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
   override onInit(): void {
     super.onInit();
     if (this.isInterviewRoom) this.cue.load();
-    this._init().catch(logFailure('entering the voice room failed'));
+    this.init().catch(logFailure('entering the voice room failed'));
   }
 
-  async _init(): Promise<void> {
+  async init(): Promise<void> {
     const epoch = ++this.epoch;
     const im = await IMService.to.getMessageManager();
     this.groupListener ??= {
-      onGroupAttributeChanged: (groupID, attributes) => this.forRoom(groupID, () => void this._getMembers(attributes).catch(logFailure('the seats could not be read'))),
+      onGroupAttributeChanged: (groupID, attributes) => this.forRoom(groupID, () => void this.getMembers(attributes).catch(logFailure('the seats could not be read'))),
       onGroupDismissed: (groupID) => this.forRoom(groupID, () => this.leaveWith(tr('tip_room_dismissed'))),
       onGroupInfoChanged: (groupID, changes) =>
         this.forRoom(groupID, () => {
@@ -122,7 +122,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
       onMemberInfoChanged: (groupID, changes) =>
         this.forRoom(groupID, () => {
           const mine = changes.find((c) => c.userID === this.userInfo?.txId);
-          if (mine && (mine.muteTime ?? 0) > 0) this._beenBan().catch(logFailure('leaving the microphone failed'));
+          if (mine && (mine.muteTime ?? 0) > 0) this.beenBan().catch(logFailure('leaving the microphone failed'));
         }),
     };
     if (epoch !== this.epoch) return;
@@ -132,7 +132,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     if (epoch !== this.epoch) return;
     if (!user || signature === undefined) {
       await this.loginIM();
-      if (epoch === this.epoch) await GetExt.backPage();
+      if (epoch === this.epoch) await PageStack.backPage();
       return;
     }
     const trtc = this.trtcService;
@@ -165,7 +165,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     this.leaving = true;
     this.endEntryWait();
     void Alert.showToastDialog(false, message, { autoDismiss: true }).then(() => {
-      if (!this.isClosed) void GetExt.backPage();
+      if (!this.isClosed) void PageStack.backPage();
     });
   }
 
@@ -195,19 +195,19 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
   }
 
   private async afterEntered(): Promise<void> {
-    this._initGroupInfo();
+    this.initGroupInfo();
     const user = this.userInfo;
     if (!this.isAnchor || !user) return;
     await this.callService((api) =>
       api.getRoomMemberHeader(this.roomArg.id, { img: user.imageUrl, txId: user.txId, name: user.nickName, role: this.isAdmin, update: false }),
     );
     const pre = await this.getRoomUserPre(user.txId);
-    await this._setSelfAttr(pre?.isForbid ? 2 : 0);
+    await this.setSelfAttr(pre?.isForbid ? 2 : 0);
   }
 
-  _initGroupInfo(): void {
+  initGroupInfo(): void {
     this._getGroupInfo().catch(logFailure('the group could not be read'));
-    this._getMembers().catch(logFailure('the seats could not be read'));
+    this.getMembers().catch(logFailure('the seats could not be read'));
   }
 
   async _getGroupInfo(): Promise<void> {
@@ -222,7 +222,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
    * Rebuilds the seats from an attribute map. Maps wait for the member records, and answers
    * may come in any order: one that comes after a newer map was shown is dropped.
    */
-  async _getMembers(attr?: Record<string, string>): Promise<void> {
+  async getMembers(attr?: Record<string, string>): Promise<void> {
     const round = ++this.seatRound;
     void this.getOnlineCount(this.roomId).then((count) => runInAction(() => (this.onlineCount = count)), logFailure('the online count could not be read'));
     const attributes = attr ?? (await this.getGroupAttributes(this.roomId)) ?? {};
@@ -273,7 +273,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
   }
 
   private writeTrueState(): void {
-    void this._setSelfAttr(this.trueState).catch(logFailure('the microphone state could not be shared'));
+    void this.setSelfAttr(this.trueState).catch(logFailure('the microphone state could not be shared'));
   }
 
   /** One question at a time: keys written over and over while it runs are settled by its answer. */
@@ -287,7 +287,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
       if (this.isClosed || this.leaving) return;
       if (response.ok && response.data?.isForbid === true) {
         this.ownOffState = MicState.muted;
-        if (this.micOn) await this._beenBan();
+        if (this.micOn) await this.beenBan();
       } else {
         this.ownOffState = MicState.off;
         this.writeTrueState();
@@ -303,7 +303,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
   }
 
   /** Only ever the user's own key: nobody writes another member's state but the administrator, after the service's yes. */
-  async _setSelfAttr(state: number): Promise<boolean | undefined> {
+  async setSelfAttr(state: number): Promise<boolean | undefined> {
     const user = this.userInfo;
     if (!user) return undefined;
     if (state !== MicState.speaking) this.ownOffState = state;
@@ -325,7 +325,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     this.setMicPending(true);
     try {
       if (this.micOn) {
-        await this._setAnchorAttr(false);
+        await this.setAnchorAttr(false);
       } else if (this.isAdmin) {
         await this.takeMicrophone();
       } else if (this.anchorCount < this.roomArg.groupNum) {
@@ -336,7 +336,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
         if (pre.isForbid) Alert.showToast(tr('msg_has_been_mute_by_admin'));
         else await this.takeMicrophone();
       } else {
-        await this._setAnchorAttr(false);
+        await this.setAnchorAttr(false);
         Alert.showToast(tr('exceeds_the_maximum_anchors'));
       }
     } finally {
@@ -348,12 +348,12 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
   private async takeMicrophone(): Promise<void> {
     const response = await this.callService((api) => api.afterAnchor(this.args.id), { toast: true });
     if (!response.ok) return;
-    await this._setAnchorAttr(true);
+    await this.setAnchorAttr(true);
   }
 
-  async _setAnchorAttr(on: boolean): Promise<void> {
+  async setAnchorAttr(on: boolean): Promise<void> {
     this.setMicOn(on);
-    void this._setSelfAttr(on ? 1 : 0).catch(logFailure('the microphone state could not be shared'));
+    void this.setSelfAttr(on ? 1 : 0).catch(logFailure('the microphone state could not be shared'));
     if (!on) await this.trtcService.stopAudio();
     await this.trtcService.switchRole(on);
   }
@@ -366,12 +366,12 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     }
     const wasOn = this.micOn;
     this.setMicOn(false);
-    if (wasOn) void this._setSelfAttr(0).catch(logFailure('the microphone state could not be shared'));
+    if (wasOn) void this.setSelfAttr(0).catch(logFailure('the microphone state could not be shared'));
     this.trtcService.stopAudio().catch(logFailure('the microphone could not be stopped'));
     void Alert.showToastDialog(false, tr('switch_anchor_error'));
   }
 
-  async _beenBan(): Promise<void> {
+  async beenBan(): Promise<void> {
     this.ownOffState = MicState.muted;
     this.setMicOn(false);
     await this.trtcService.stopAudio();
@@ -393,7 +393,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     if (!this.isAdmin) return;
     if ((await confirm()) !== true) return;
     const response = await this.callService((api) => api.closeRoom(this.roomArg.id), { toast: true });
-    if (response.ok) await GetExt.backPage(true);
+    if (response.ok) await PageStack.backPage(true);
   }
 
   /**
@@ -443,7 +443,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     if (groupListener) void IMService.to.getMessageManager().then((im) => im.removeGroupListener(groupListener));
     const trtcListener = this.trtcRegistered ? this.trtcListener : undefined;
     this.trtcRegistered = false;
-    void this._exitRoom()
+    void this.exitRoom()
       .catch(logFailure('leaving the voice room failed'))
       .finally(() => {
         if (trtcListener) this.trtcService.unRegListener(trtcListener);
@@ -452,7 +452,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
   }
 
   /** Leaves in this order: the own state, the audio room, then the group where this member does not stay in it. */
-  async _exitRoom(): Promise<void> {
+  async exitRoom(): Promise<void> {
     const user = this.userInfo;
     if (user) await this.delGroupAttributes(this.roomId, [user.txId]);
     await this.trtcService.extRoom();
