@@ -19,9 +19,9 @@ const graph: ChunkGraph = {
   'controller.js': chunk(['src/base_controller.ts'], ['index.js', 'link_gate.js']),
   'ad_ui.js': chunk(['src/ad_ui.tsx'], ['index.js', 'link_gate.js', 'main_args.js']),
   'main_args.js': chunk(['src/main_args.ts'], ['index.js']),
-  'login_ui.js': chunk(['src/login_ui.tsx', 'src/login_cl.ts'], ['index.js', 'controller.js', 'routes.js']),
+  'login_ui.js': chunk(['src/login_ui.tsx', 'src/login_controller.ts'], ['index.js', 'controller.js', 'routes.js']),
   'routes.js': chunk(['src/routes.tsx'], ['index.js']),
-  'main_ui.js': chunk(['src/main_ui.tsx', 'src/main_cl.ts'], ['index.js', 'controller.js', 'main_args.js', 'http.js']),
+  'main_ui.js': chunk(['src/main_ui.tsx', 'src/main_controller.ts'], ['index.js', 'controller.js', 'main_args.js', 'http.js']),
   'http.js': chunk(['src/http_client.ts'], ['index.js', 'controller.js']),
   'seeker.js': chunk(['src/seeker_ui.tsx'], ['index.js', 'tabs.js', 'job_item.js']),
   'tabs.js': chunk(['src/tabs.tsx'], ['index.js']),
@@ -51,8 +51,8 @@ describe('first-screen files', () => {
     expect([...plan.entry].toSorted()).toEqual(['index.html', 'node_modules/react/index.js', 'src/main.tsx'].map(id));
     expect(Object.fromEntries(plan.groups.map(({ name, modules }) => [name, [...modules].map((module) => module.slice(ROOT.length + 1)).toSorted()]))).toEqual({
       ad_page: ['src/ad_ui.tsx', 'src/main_args.ts'],
-      main_page: ['src/main_cl.ts', 'src/main_ui.tsx', 'src/tabs.tsx'],
-      login_page: ['src/login_cl.ts', 'src/login_ui.tsx'],
+      main_page: ['src/main_controller.ts', 'src/main_ui.tsx', 'src/tabs.tsx'],
+      login_page: ['src/login_controller.ts', 'src/login_ui.tsx'],
       // Sets no file lists; the later page's chunk is no screen's.
       ad_and_login_and_seeker_and_recruiter: ['src/link_gate.ts'],
       login_and_seeker_and_recruiter: ['src/base_controller.ts'],

@@ -12,7 +12,7 @@
  * - `client/input-length`: every text input and text area carries a length limit, so that
  *   no paste of any size is laid out in it.
  * - `client/no-hand-code-check`: a service answer's code is compared with a number only in the
- *   HTTP layer (src/lib/http); everywhere else the answer is read through `ok`, callService's
+ *   HTTP layer (src/http); everywhere else the answer is read through `ok`, callService's
  *   handlers, doFunc or a named code.
  * - `client/mixins-through-mix`: mixins are composed one way, `mix(Base).with(A, B)`, never by
  *   nesting their calls.
@@ -243,7 +243,7 @@ function isCodeNumber(node) {
 }
 
 const MESSAGE =
-  "A service answer's code is read in the HTTP layer only (src/lib/http): use `response.ok`, callService's handlers or doFunc, or a named code of the repository.";
+  "A service answer's code is read in the HTTP layer only (src/http): use `response.ok`, callService's handlers or doFunc, or a named code of the repository.";
 
 const noHandCodeCheck = {
   meta: { type: 'problem', docs: { description: "refuses comparing a service answer's code with a number by hand" } },
@@ -262,7 +262,7 @@ const noHandCodeCheck = {
 
 /** A class built on a mixin's call: `extends SomeMixin(Base)`, `extends A(B(Base))`. */
 function isMixinCall(node) {
-  return node?.type === 'CallExpression' && node.callee.type === 'Identifier' && /Mixin|Mxin/.test(node.callee.name);
+  return node?.type === 'CallExpression' && node.callee.type === 'Identifier' && /Mixin/.test(node.callee.name);
 }
 
 const mixinsThroughMix = {

@@ -48,7 +48,7 @@ describe("a service answer's code", () => {
     ["an SDK's success, 0", 'if (result.code !== 0) return;', []],
     ['a code that is no answer, by its own name', 'if (code === 6) more();', []],
   ])('%s', (_case, source, rules) => {
-    expect(lint({ 'src/modules/x/cl/x_cl.ts': `${source}\n` })['src/modules/x/cl/x_cl.ts']).toEqual(rules);
+    expect(lint({ 'src/modules/x/controllers/x_controller.ts': `${source}\n` })['src/modules/x/controllers/x_controller.ts']).toEqual(rules);
   });
 
   it('is read by hand in the HTTP layer only', () => {
@@ -76,6 +76,6 @@ describe('mixins', () => {
     ['mix(...).with(...)', 'export class C extends mix(BaseController).with(UserInfoControllerMixin, UploadControllerMixin) {}', []],
     ['a mixin extending its base', 'export function M(Base) {\n  return class extends Base {};\n}', []],
   ])('composed by %s', (_case, source, rules) => {
-    expect(lint({ 'src/modules/x/cl/y_cl.ts': `${source}\n` })['src/modules/x/cl/y_cl.ts']).toEqual(rules);
+    expect(lint({ 'src/modules/x/controllers/y_controller.ts': `${source}\n` })['src/modules/x/controllers/y_controller.ts']).toEqual(rules);
   });
 });

@@ -17,7 +17,7 @@ export class LoadingController {
   private slots: LoadingSlots | undefined;
 
   /** Filled by the dialog it serves. */
-  _attach(slots: LoadingSlots): void {
+  bindSlots(slots: LoadingSlots): void {
     this.slots = slots;
   }
 
@@ -89,7 +89,7 @@ export class LoadingDialogState {
    * dialog only, and only while it is still open.
    */
   attach(controller: LoadingController, dialog: Pick<OverlayHandle, 'close' | 'result'>): void {
-    controller._attach({
+    controller.bindSlots({
       done: async (icon) => {
         this.setDone(icon);
         await delay(LOADING_DONE_CLOSE_MS);

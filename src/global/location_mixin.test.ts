@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 const here = { latitude: 30.27, longitude: 120.15, accuracy: 12, time: 1_700_000_000_000 };
 
-describe('LocationControllerMxin', () => {
+describe('LocationControllerMixin', () => {
   it('makes the privacy calls, sets the map keys and subscribes once however often it runs', () => {
     const controller = new Located();
     controller.initLocation();

@@ -23,7 +23,7 @@ function startAt(...names: string[]) {
   return names.slice(1).map((name) => nav.toNamed(name));
 }
 
-describe('GetExt', () => {
+describe('PageStack', () => {
   beforeEach(() => {
     overlays.dismissAll();
     nav.stack = [];

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import type { ReactNode } from 'react';
-import '../modules/job_seeker/job_expectations_ui.css';
-import '../modules/job_seeker/complete_user_info_ui.css';
+import './info_rows.css';
 
 function Label({ icon, text }: { icon: string; text: ReactNode }) {
   return (

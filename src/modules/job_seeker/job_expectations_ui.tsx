@@ -1,6 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { usePageWillEnter } from '../../kit/page_events';
-import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { observer } from 'mobx-react-lite';
 import { PageStack } from '../../kit/page_stack';
 import { tr } from '../../i18n/translate';
@@ -8,6 +7,7 @@ import { useController } from '../../kit/page';
 import { IonFooter } from '../../ionic/ion_footer';
 import { quietly } from '../../utils/log_util';
 import { bottomBar, checkedTag, infoHeader, ovalButton } from '../../views/common_views';
+import { PickerRow } from '../../views/info_rows';
 import positionIcon from './assets/ic_init_potision.svg';
 import cityIcon from './assets/ic_init_city.svg';
 import industryIcon from './assets/ic_mine_position.svg';
@@ -17,15 +17,7 @@ import './job_expectations_ui.css';
 
 /** One row of the expectations card: its values on one line, or the prompt. */
 export function expectationsCard(icon: string, title: string, content: readonly string[], onTap: () => void) {
-  const value = content.join('，');
-  return (
-    <button type="button" className="info-row" onClick={onTap}>
-      <img src={icon} width={20} height={20} alt="" />
-      <span className="info-row__label">{title}</span>
-      <span className={value === '' ? 'info-row__value info-row__value--prompt' : 'info-row__value'}>{value === '' ? tr('please_select') : value}</span>
-      <IonIcon className="info-row__chevron" icon={chevronForward} aria-hidden="true" />
-    </button>
-  );
+  return <PickerRow icon={icon} label={title} value={content.join('，')} prompt={tr('please_select')} onTap={onTap} />;
 }
 
 const JOB_TYPES = [

@@ -2,26 +2,13 @@ import { IonButton, IonIcon } from '@ionic/react';
 import checkmarkDone from 'ionicons-svg/checkmark-done-outline.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import people from 'ionicons-svg/people.svg';
-import { BaseController } from '../../base/base_controller';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { commAppBar } from '../../views/app_bar';
 import { routes } from '../../routes';
 import { MessagePanel } from '../conversation/message_panel';
-import { IMService } from '../tencent/im/im_service';
+import { TabMessageController } from './controllers/tab_message_controller';
 import './tab_message_ui.css';
-
-/** The job seeker's message tab: marks everything read at once. */
-class TabMessageController extends BaseController {
-  get imService(): IMService {
-    return IMService.to;
-  }
-
-  /** The badge and the rows follow from the SDK's own unread and conversation events. */
-  async clearUnread(): Promise<void> {
-    await (await this.imService.getMessageManager()).markAllMessageAsRead();
-  }
-}
 
 const CARDS = [
   { key: 'contacts', icon: people, title: 'address_book', subtitle: 'connect', open: () => routes.friendsList.open() },

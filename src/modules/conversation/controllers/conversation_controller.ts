@@ -153,7 +153,7 @@ export class ConversationController extends mix(BaseController).with(FriendOptio
     return this._sendMessage(createInfo.id, receiver, groupID);
   }
 
-  async _sendMessage(id: string, receiver: string, groupID: string): Promise<number> {
+  private async _sendMessage(id: string, receiver: string, groupID: string): Promise<number> {
     const result = await this.whileOpen((await this.messageManager).sendMessage(id, receiver, groupID));
     // A failed send that comes back with its message is shown, with its failed mark.
     if (result.data) this.append(result.data);
@@ -187,17 +187,17 @@ export class ConversationController extends mix(BaseController).with(FriendOptio
     if (mine) this.append(message);
   }
 
-  _onSendMessageProgress(message: ImMessage): void {
+  private _onSendMessageProgress(message: ImMessage): void {
     const at = this.messages.findIndex((m) => (message.id !== undefined && m.id === message.id) || (message.msgID !== undefined && m.msgID === message.msgID));
     if (at < 0) this.append(message);
     else this.setMessages(this.messages.map((m, i) => (i === at ? message : m)));
   }
 
-  _onRecvMessageRevoked(msgID: string): void {
+  private _onRecvMessageRevoked(msgID: string): void {
     this.setMessages(this.messages.map((m) => (m.msgID === msgID ? { ...m, status: MessageStatus.revoked } : m)));
   }
 
-  _onRecvC2CReadReceipt(receipts: { userID: string }[]): void {
+  private _onRecvC2CReadReceipt(receipts: { userID: string }[]): void {
     const peers = new Set(receipts.map((r) => r.userID));
     this.setMessages(this.messages.map((m) => (m.userID !== undefined && peers.has(m.userID) && m.isRead !== true ? { ...m, isRead: true } : m)));
   }

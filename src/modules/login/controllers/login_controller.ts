@@ -83,7 +83,7 @@ export class LoginController extends mix(BaseController).with(PhoneNationControl
   }
 
   /** Exchanges WeChat's authorisation code: logged in, or a phone to bind first. */
-  async _wxLogin(code: string): Promise<void> {
+  private async _wxLogin(code: string): Promise<void> {
     const response = await this.callService((api) => api.wxLogin(code), { loading: true });
     if (!response.ok || !response.data) {
       void Alert.showToastDialog(false, response.msg);

@@ -30,7 +30,7 @@ export function QROptionControllerMixin<TBase extends Constructor<BaseController
     }
 
     /** The whole text goes to the confirmation page: the service reads the code out of it. */
-    async _qrLogin(text: string): Promise<void> {
+    private async _qrLogin(text: string): Promise<void> {
       await routes.qrLogin.open(text);
     }
   }

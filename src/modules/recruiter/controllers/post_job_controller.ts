@@ -146,7 +146,7 @@ export class PostJobController extends mix(BaseController).with(AgreementControl
     return false;
   }
 
-  async _postJob(record: JobReleaseModel): Promise<boolean> {
+  private async _postJob(record: JobReleaseModel): Promise<boolean> {
     record.addressId = [...this.addressId];
     record.tipList = this.tipList.length > 0 ? [...this.tipList] : undefined;
     record.id = this.id;

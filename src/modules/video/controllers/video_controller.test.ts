@@ -140,7 +140,7 @@ describe('saving a video', () => {
     device = installDeviceFakes();
     shown = { texts: [], values: [], done: 0 };
     vi.spyOn(Alert, 'showLoadingDialog').mockImplementation((options: LoadingDialogOptions = {}) => {
-      options.loadingController?._attach({
+      options.loadingController?.bindSlots({
         done: () => {
           shown.done += 1;
           return Promise.resolve();

@@ -151,7 +151,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     if (!joined && epoch === this.epoch) this.leaveWith(tr('enter_room_error'));
   }
 
-  _enterRoom(user: UserInfo, signature: string): Promise<boolean> {
+  private _enterRoom(user: UserInfo, signature: string): Promise<boolean> {
     return this.trtcService.enterRoom(this.roomArg.privateMapKey, this.roomId, user.txId, signature);
   }
 
@@ -210,7 +210,7 @@ export class VoiceRoomController extends mix(BaseController).with(IMLoginControl
     this.getMembers().catch(logFailure('the seats could not be read'));
   }
 
-  async _getGroupInfo(): Promise<void> {
+  private async _getGroupInfo(): Promise<void> {
     const list = await this.getGroupInfo([this.roomId]);
     if (this.isClosed || !list || list.length === 0) return;
     const info = list[0];
