@@ -23,7 +23,7 @@ import type { CompanyVideoUploadModel } from './modules/recruiter/model/company_
 import type { SeminarPreviewModel } from './modules/recruiter/model/seminar_preview_model';
 import type { SeminarPreviewArgs } from './modules/recruiter/company_media/controllers/company_seminar_preview_controller';
 import type { PostJobStepTwo } from './modules/recruiter/model/post_job_step_two';
-import type { PoiItem } from './platform/place_picker/place_picker';
+import type { PickedPlace } from './platform/place_picker/place_picker';
 import type { ShowMapArgs } from './modules/map/model/show_map_args';
 
 export type RouteGroup =
@@ -79,7 +79,7 @@ const userPages = {
   feedback: user('/feedback', 'FeedbackUI', 'FeedbackController', lazyPage(() => import('./modules/feedback/feedback_ui'), (m) => m.FeedbackUI)),
   setLoginPwd: user('/set_login_pwd', 'UpdatePwdUI', 'SettingsController', lazyPage(() => import('./modules/settings/update_pwd_ui'), (m) => m.UpdatePwdUI)),
   chooseIdentity: user('/choose_identity', 'SelectIdentityUI', 'ChooseIdentityController', lazyPage(() => import('./modules/main/select_identity_ui'), (m) => m.SelectIdentityUI)),
-  selectMapLocation: user<void, PoiItem>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./modules/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
+  selectMapLocation: user<void, PickedPlace>('/select_map_location', 'SelectMapLocationUI', 'SelectMapController', lazyPage(() => import('./modules/map/select_map_location_ui'), (m) => m.SelectMapLocationUI)),
   showMapLocation: user<ShowMapArgs>('/show_map_location', 'ShowMapLocationUI', 'ShowMapController', lazyPage(() => import('./modules/map/show_map_location_ui'), (m) => m.ShowMapLocationUI)),
   imConversation: user<ConversationArgs>('/im_conversation', 'ConversationUI', null, lazyPage(() => import('./modules/conversation/conversation_ui'), (m) => m.ConversationUI)),
   voiceRoom: user<LiveRoomArgs>('/voice_room', 'VoiceRoomUI', 'VoiceRoomController', lazyPage(() => import('./modules/tencent/trtc/voice_room_ui'), (m) => m.VoiceRoomUI)),

@@ -50,7 +50,7 @@ describe('ExpandText', () => {
   });
 });
 
-describe('ShakeAnimateWidget', () => {
+describe('ShakeAnimateView', () => {
   afterEach(unmountAll);
 
   it('shakes its content to the right for a second, then keeps still', async () => {

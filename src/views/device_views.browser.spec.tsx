@@ -147,7 +147,7 @@ function shownPicture() {
   return document.querySelector('.swiper-slide-active img') as HTMLElement;
 }
 
-describe('ShowImageWidget', () => {
+describe('ImageViewer', () => {
   const pictures = [picture('#c33'), picture('#3c3'), picture('#33c')];
 
   it('opens at the tapped picture, pages through three and stays on the last', async () => {

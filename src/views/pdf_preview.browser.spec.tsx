@@ -45,7 +45,7 @@ function drawn(canvas: HTMLCanvasElement): boolean {
   return false;
 }
 
-describe('PDFPreviewWidget', () => {
+describe('PdfPreview', () => {
   beforeAll(() => {
     setupIonicReact({ mode: 'ios' });
     Translations.setLocale(zhCN);

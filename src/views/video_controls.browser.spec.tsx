@@ -58,7 +58,7 @@ function pointer(type: string, target: Element = tile()): void {
   target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: left + 10, clientY: top + 10 }));
 }
 
-describe('VideoControllerWidget', () => {
+describe('VideoControls', () => {
   beforeAll(() => {
     setupIonicReact({ mode: 'ios' });
     Translations.setLocale(zhCN);

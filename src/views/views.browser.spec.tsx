@@ -242,7 +242,7 @@ describe('app bars', () => {
   });
 });
 
-describe('EmptyDataWidget', () => {
+describe('EmptyDataView', () => {
   it.each([
     ['loading and empty', 'loading', { loading: true, empty: true }],
     ['empty', 'empty', { empty: true }],
@@ -331,7 +331,7 @@ async function showCode() {
 }
 const digits = () => [...document.querySelectorAll('.w-code__box')].map((b) => b.textContent).join('');
 
-describe('VerifyCodeUnderLineWidget', () => {
+describe('VerifyCodeUnderline', () => {
   it('a pasted code with a letter and a space keeps the six digits and is reported once', async () => {
     const { onResult, field } = await showCode();
     await vi.waitFor(() => expect(document.activeElement).toBe(field));
@@ -397,7 +397,7 @@ function Pulse() {
 }
 
 describe('small views', () => {
-  it('AnimationWidget gives 0.3 while still, and pulses once animating without starting over', async () => {
+  it('AnimatedView gives 0.3 while still, and pulses once animating without starting over', async () => {
     pulses.length = 0;
     await show(<Pulse />);
     await sleep(100);
@@ -409,7 +409,7 @@ describe('small views', () => {
     expect(last).toBeLessThanOrEqual(1);
   });
 
-  it('BottomBarLogoWidget shown deselected shrinks the selected picture away over 300 ms; selected it grows in', async () => {
+  it('BottomBarLogo shown deselected shrinks the selected picture away over 300 ms; selected it grows in', async () => {
     await show(<BottomBarLogo selected={false} />);
     expect(logoValue()).toBeGreaterThan(0.8);
     await sleep(150);

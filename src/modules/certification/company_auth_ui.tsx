@@ -52,9 +52,9 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
     const picked = await pick('upload_business_license');
     if (picked) await c.uploadLicense(picked.file.path);
   };
-  const buildStaffSizeBottomSheet = () =>
+  const pickStaffSize = () =>
     void Alert.showBottomSheet(bottomSheetFrame(<QuickPickSheet kind="staffSize" value={c.staffSizeCode} onPick={(staffSizeCode) => c.update({ staffSizeCode })} />));
-  const buildEnterpriseNatureBottomSheet = () =>
+  const pickEnterpriseNature = () =>
     void Alert.showBottomSheet(bottomSheetFrame(<QuickPickSheet kind="nature" value={c.natureCode} onPick={(natureCode) => c.update({ natureCode })} />));
   const openNotice = async () => {
     const agreed = await c.showAgreement(ApiConfig.agreement(Agreement.companyAuth), tr('auth_tips'), { showAgree: true });
@@ -89,14 +89,14 @@ export const CompanyAuthUI = observer(function CompanyAuthUI() {
               label={tr('staff_size')}
               value={c.staffSizeCode === 0 ? tr('please_select') : StaffSize.sizeName(c.staffSizeCode)}
               grey={c.staffSizeCode === 0}
-              onTap={buildStaffSizeBottomSheet}
+              onTap={pickStaffSize}
             />
             <FormRow
               icon={icNature}
               label={tr('enterprise_nature')}
               value={c.natureCode === 0 ? tr('please_select') : CompanyType.typeName(c.natureCode)}
               grey={c.natureCode === 0}
-              onTap={buildEnterpriseNatureBottomSheet}
+              onTap={pickEnterpriseNature}
             />
             <FormRow
               icon={icLicense}

@@ -55,7 +55,7 @@ const ACTION_LABELS: Record<ConfirmAction, string> = {
 
 const contactService = () => void showCustomServiceSheet();
 
-function buildReadOnlyItem(icon: string, label: string, value: ReactNode) {
+function readOnlyRow(icon: string, label: string, value: ReactNode) {
   return (
     <div className="confirm-row" data-row={label}>
       <img src={icon} alt="" />
@@ -99,7 +99,7 @@ export const ConfirmCompanyInformationUI = observer(function ConfirmCompanyInfor
             </div>
           )}
           <div className="cert-card">
-            {buildReadOnlyItem(
+            {readOnlyRow(
               icLogo,
               tr('company_logo'),
               cachedNetImage(record?.logoUrl ?? '', {
@@ -111,14 +111,14 @@ export const ConfirmCompanyInformationUI = observer(function ConfirmCompanyInfor
                 errorView: <img className="cert-picture cert-picture--round" src={defaultLogo} alt="" />,
               }),
             )}
-            {buildReadOnlyItem(icCity, tr('company_name'), record?.companyFullName ?? '')}
-            {buildReadOnlyItem(icSafety, tr('social_unified_credit_code'), record?.companySerial ?? '')}
-            {buildReadOnlyItem(icIndustry, tr('industry'), record?.industryName ?? '')}
-            {buildReadOnlyItem(icStaffSize, tr('staff_size'), StaffSize.sizeName(record?.pcu ?? 0))}
-            {buildReadOnlyItem(icNature, tr('enterprise_nature'), CompanyType.typeName(record?.companyType ?? 0))}
-            {buildReadOnlyItem(icApplicant, tr('applyName'), record?.applyName ?? '')}
-            {buildReadOnlyItem(icIdentity, tr('identityNum'), record?.identityNum ?? '')}
-            {buildReadOnlyItem(icAdmin, tr('adminName'), record?.adminName ?? '')}
+            {readOnlyRow(icCity, tr('company_name'), record?.companyFullName ?? '')}
+            {readOnlyRow(icSafety, tr('social_unified_credit_code'), record?.companySerial ?? '')}
+            {readOnlyRow(icIndustry, tr('industry'), record?.industryName ?? '')}
+            {readOnlyRow(icStaffSize, tr('staff_size'), StaffSize.sizeName(record?.pcu ?? 0))}
+            {readOnlyRow(icNature, tr('enterprise_nature'), CompanyType.typeName(record?.companyType ?? 0))}
+            {readOnlyRow(icApplicant, tr('applyName'), record?.applyName ?? '')}
+            {readOnlyRow(icIdentity, tr('identityNum'), record?.identityNum ?? '')}
+            {readOnlyRow(icAdmin, tr('adminName'), record?.adminName ?? '')}
           </div>
           <button type="button" className="confirm-notice" onClick={contactService}>
             <span className="confirm-notice__head">

@@ -53,7 +53,7 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
     if (picked) await c.uploadAvatar(picked.file.path);
   };
 
-  const buildBirthBottomSheet = async () => {
+  const pickBirthday = async () => {
     const today = new Date();
     const date = await Alert.showBottomSheet<Date>(
       <PickerDateTimeDialog title={tr('date_of_birth')} initialDate={c.birthday ?? defaultBirthday(today)} maximumDate={today} mode={DatePickersMode.yearMonthDay} />,
@@ -61,19 +61,19 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
     if (date) c.setBirthday(date);
   };
 
-  const buildSexBottomSheet = async () => {
+  const pickGender = async () => {
     const index = await Alert.showBottomSheet<number>(<BottomSheetPickerDialog title={tr('sex')} items={GENDERS.map((g) => GenderExt.genderName(g))} initialIndex={0} />);
     if (index !== undefined && GENDERS[index]) c.setGender(GENDERS[index]);
   };
 
-  const buildEducation = async () => {
+  const pickEducation = async () => {
     const index = await Alert.showBottomSheet<number>(
       <BottomSheetPickerDialog title={tr('tip_select_education')} items={EDUCATION_CODES.map((code) => Education.educationName(code))} initialIndex={c.education - 1} />,
     );
     if (index !== undefined && EDUCATION_CODES[index]) c.setEducation(EDUCATION_CODES[index]);
   };
 
-  const buildSchoolTime = async () => {
+  const pickSchoolTime = async () => {
     const range = await Alert.showBottomSheet<DateRange>(<PickerDateRangeDialog title={tr('in_school_time')} mode={DatePickersMode.yearMonth} initialRange={c.schoolTime} />);
     if (range) c.setSchoolTime(range);
   };
@@ -114,8 +114,8 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
           <InputRow icon={nameIcon} label={tr('name')}>
             <CloseEyeTextField controller={c.nameController} hint={tr('max_characters_param', ['10'])} inputFormatters={NAME_FORMATTERS} textAlign="end" showClearIcon={false} />
           </InputRow>
-          <PickerRow icon={birthdayIcon} label={tr('date_of_birth')} value={c.birthday && birthdayShown(c.birthday)} prompt={tr('please_select')} onTap={() => quietly('picking the birthday failed', buildBirthBottomSheet())} />
-          <PickerRow icon={sexIcon} label={tr('sex')} value={GenderExt.genderName(c.gender)} prompt={tr('please_select')} onTap={() => quietly('picking the gender failed', buildSexBottomSheet())} />
+          <PickerRow icon={birthdayIcon} label={tr('date_of_birth')} value={c.birthday && birthdayShown(c.birthday)} prompt={tr('please_select')} onTap={() => quietly('picking the birthday failed', pickBirthday())} />
+          <PickerRow icon={sexIcon} label={tr('sex')} value={GenderExt.genderName(c.gender)} prompt={tr('please_select')} onTap={() => quietly('picking the gender failed', pickGender())} />
           <PickerRow icon={cityIcon} label={tr('live_city')} value={c.cityName} prompt={tr('please_select')} onTap={() => quietly('picking the city failed', c.pickCity())} />
           <InputRow icon={emailIcon} label={tr('email')}>
             <CloseEyeTextField controller={c.emailController} hint={tr('enter_valid_email')} keyboardType="email" textAlign="end" showClearIcon={false} />
@@ -125,10 +125,10 @@ export const CompleteUserInfoUI = observer(function CompleteUserInfoUI() {
             label={tr('education')}
             value={c.education === 0 ? undefined : Education.educationName(c.education)}
             prompt={tr('please_select')}
-            onTap={() => quietly('picking the education failed', buildEducation())}
+            onTap={() => quietly('picking the education failed', pickEducation())}
           />
           <PickerRow icon={schoolIcon} label={tr('school')} value={c.school} prompt={tr('please_enter')} onTap={() => quietly('picking the school failed', c.pickSchool())} />
-          <PickerRow icon={timeIcon} label={tr('in_school_time')} value={c.schoolTime && schoolTimeShown(c.schoolTime)} prompt={tr('please_select')} onTap={() => quietly('picking the school time failed', buildSchoolTime())} />
+          <PickerRow icon={timeIcon} label={tr('in_school_time')} value={c.schoolTime && schoolTimeShown(c.schoolTime)} prompt={tr('please_select')} onTap={() => quietly('picking the school time failed', pickSchoolTime())} />
           <PickerRow icon={majorIcon} label={tr('major_name')} value={c.major} prompt={tr('please_enter')} onTap={() => quietly('picking the major failed', c.pickMajor())} />
         </div>
       </IonContent>

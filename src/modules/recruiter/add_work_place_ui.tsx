@@ -9,7 +9,7 @@ import { commAppBar } from '../../views/app_bar';
 import { CloseEyeTextField } from '../../views/close_eye_text_field';
 import { ovalButton } from '../../views/common_views';
 import { TextEditingController } from '../../views/text_editing_controller';
-import type { PoiItem } from '../../platform/place_picker/place_picker';
+import type { PickedPlace } from '../../platform/place_picker/place_picker';
 import icCity from './assets/ic_init_city.svg';
 import icHouse from './assets/ic_house_number.svg';
 import { addressOfPick, WorkPlaceController } from './controllers/work_place_controller';
@@ -22,7 +22,7 @@ import './work_place.css';
 export const AddWorkPlaceUI = observer(function AddWorkPlaceUI() {
   const c = useController(WorkPlaceController);
   const [detail] = useState(() => new TextEditingController());
-  const [picked, setPicked] = useState<PoiItem | undefined>(undefined);
+  const [picked, setPicked] = useState<PickedPlace | undefined>(undefined);
   const pick = () =>
     withLocationPermission(async () => {
       const place = await WorkPlaceRoutes.pickPlace();

@@ -5,7 +5,7 @@ interface LatLonPoint {
 }
 
 /** One place found by the map search; any field may be missing. */
-export interface PoiItem {
+export interface PickedPlace {
   latLonPoint?: LatLonPoint;
   /** The place's own name, typically a building. */
   title?: string;

@@ -26,11 +26,11 @@ export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
   usePageWillEnter(() => void c.getCompanyBaseInfo());
   const info = c.baseInfo;
 
-  const buildStaffSizeBottomSheet = async () => {
+  const pickStaffSize = async () => {
     const code = await Alert.showBottomSheet<number>(bottomSheetFrame(<CompanyStaffSizeDialog value={info?.pcu} />));
     if (code !== undefined) await c.updateCompanyBaseInfo({ pcu: code });
   };
-  const buildEnterpriseNatureBottomSheet = async () => {
+  const pickEnterpriseNature = async () => {
     const code = await Alert.showBottomSheet<number>(bottomSheetFrame(<CompanyNatureDialog value={info?.companyType} />));
     if (code !== undefined) await c.updateCompanyBaseInfo({ companyType: code });
   };
@@ -52,8 +52,8 @@ export const CompanyMainPageUI = observer(function CompanyMainPageUI() {
             <FormRow label={tr('company_name')} value={info?.companyFullName ?? ''} grey />
             <FormRow label={tr('company_short_name')} value={info?.companyName ?? ''} grey />
             <FormRow label={tr('industry')} value={info?.industryName ?? ''} grey />
-            <FormRow label={tr('staff_size')} value={staffSizeLabel(info)} onTap={() => void buildStaffSizeBottomSheet()} />
-            <FormRow label={tr('enterprise_nature')} value={natureLabel(info)} onTap={() => void buildEnterpriseNatureBottomSheet()} />
+            <FormRow label={tr('staff_size')} value={staffSizeLabel(info)} onTap={() => void pickStaffSize()} />
+            <FormRow label={tr('enterprise_nature')} value={natureLabel(info)} onTap={() => void pickEnterpriseNature()} />
             <FormRow label={tr('company_profile')} value={c.introduction?.companyDesc ?? ''} onTap={() => void routes.companyProfile.open(c.introduction?.companyDesc)} />
             <FormRow label={tr('company_photo_album')} value="" onTap={() => void routes.companyAlbum.open()} />
             <FormRow label={tr('company_welfare')} value="" onTap={() => void routes.companyWelfare.open()} />

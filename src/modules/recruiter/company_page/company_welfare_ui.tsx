@@ -23,7 +23,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
 }
 
 /** One section of chips under its heading, 18 points above and below. */
-function buildItem(heading: string, chips: ReactNode): ReactNode {
+function chipSection(heading: string, chips: ReactNode): ReactNode {
   return (
     <section className="company-welfare__section" aria-label={heading}>
       <h2>{heading}</h2>
@@ -35,7 +35,7 @@ function buildItem(heading: string, chips: ReactNode): ReactNode {
 /** "/company_welfare": working hours, overtime, rest days and welfare tags, saved in one go. */
 export const CompanyWelfareUI = observer(function CompanyWelfareUI() {
   const c = useController(CompanyWelfareController);
-  const buildWorkTime = async () => {
+  const pickWorkTime = async () => {
     const times = await Alert.showBottomSheet<{ start: DayMinutes; end: DayMinutes }>(<WorkingTimeSheet start={c.startTime} end={c.endTime} />);
     if (times) c.update({ startTime: times.start, endTime: times.end });
   };
@@ -45,16 +45,16 @@ export const CompanyWelfareUI = observer(function CompanyWelfareUI() {
         <div className="company-page">
           {infoHeader(headerPicture, tr('company_welfare_msg'), tr('company_welfare'))}
           <div className="company-page__card company-welfare">
-            <FormRow label={tr('working_time')} value={workTimeText(c.startTime, c.endTime)} onTap={() => void buildWorkTime()} />
-            {buildItem(
+            <FormRow label={tr('working_time')} value={workTimeText(c.startTime, c.endTime)} onTap={() => void pickWorkTime()} />
+            {chipSection(
               tr('company_work_time'),
               WELFARE_CODES.map((code) => <Chip key={code} label={CompanyWorkTimeType.typeName(code)} chosen={c.extraWork === code} onTap={() => c.update({ extraWork: code })} />),
             )}
-            {buildItem(
+            {chipSection(
               tr('break_time'),
               WELFARE_CODES.map((code) => <Chip key={code} label={CompanyBreakTimeType.typeName(code)} chosen={c.restTime === code} onTap={() => c.update({ restTime: code })} />),
             )}
-            {buildItem(
+            {chipSection(
               tr('other_welfare'),
               c.welfareTags.map((tag) => <Chip key={tag.id} label={tag.name} chosen={c.checkedWelfareTags.includes(tag)} onTap={() => c.toggleTag(tag)} />),
             )}

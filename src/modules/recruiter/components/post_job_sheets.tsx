@@ -35,14 +35,14 @@ export function JobExperienceDialog({ expLimit }: { expLimit: readonly number[] 
   );
 }
 
-export interface ChoiceRow {
+export interface SheetRow {
   label: string;
   value?: string;
   onTap: () => void;
 }
 
 /** A sheet of a few rows, with a close button; its rows act on their own and close it themselves. */
-export function RowsSheet({ title, rows, onConfirm }: { title: string; rows: readonly ChoiceRow[]; onConfirm?: () => void }) {
+export function RowsSheet({ title, rows, onConfirm }: { title: string; rows: readonly SheetRow[]; onConfirm?: () => void }) {
   const closeWith = useSheetClose();
   return (
     <PickerSheet title={title} background={colorCss(AppColors.pageSecondColor)} plainConfirm onClose={() => closeWith()} onConfirm={onConfirm ?? (() => closeWith())}>
@@ -74,7 +74,7 @@ export function GraduationSheet({ start, end }: { start: Date; end: Date }) {
     if (refused) Alert.showToast(tr('graduation_time_msg'));
     else setRange((now) => ({ ...now, [which]: date }));
   };
-  const rows: ChoiceRow[] = [
+  const rows: SheetRow[] = [
     { label: tr('graduation_time_min'), value: dottedMonthText(range.start), onTap: () => void pick('start') },
     { label: tr('graduation_time_max'), value: dottedMonthText(range.end), onTap: () => void pick('end') },
   ];

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BaseController } from '../../../base/base_controller';
 import { doFunc } from '../../../base/app_response_ext';
 import { Alert } from '../../../dialogs/alert';
-import type { PoiItem } from '../../../platform/place_picker/place_picker';
+import type { PickedPlace } from '../../../platform/place_picker/place_picker';
 import { CompanyAddressModel } from '../model/company_address_model';
 
 /** The argument of "/work_place": the ids of the places already chosen for the job. */
@@ -28,7 +28,7 @@ export function selectionAfterLoad(
 }
 
 /** The record a pick and a typed floor make, or the toast that stops the save. */
-export function addressOfPick(place: PoiItem | undefined, detail: string): { key: string } | { address: CompanyAddressModel } {
+export function addressOfPick(place: PickedPlace | undefined, detail: string): { key: string } | { address: CompanyAddressModel } {
   if (!place) return { key: 'please_select_work_place' };
   if (detail.length === 0) return { key: 'please_input_address' };
   const { latLonPoint, title, provinceName, cityName, adName } = place;
