@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { CLOSED_PROXY, traced } from './browser_traffic';
+import { CLOSED_PROXY, traced } from './browser_traffic.ts';
 
 /** Debian's chromium, or the one CHROMIUM_PATH names; no test tool downloads a browser here. */
 export function chromiumPath(): string {

@@ -1,5 +1,5 @@
 import { IonRange } from '../ionic/ion_range';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { textCss, type TextStyle } from '../style/text_styles';
 import { durationLabel, wholeSeconds } from './duration_label';
 import type { VideoPlayerController, VideoPlayerValue } from './video_player_controller';
@@ -17,6 +17,9 @@ export interface SeekbarProgressIndicatorProps {
 /** Elapsed time, a slider in whole seconds, and the total time of the player. */
 export function SeekbarProgressIndicator({ controller, onChangeStart, onChangeEnd, textStyle = {} }: SeekbarProgressIndicatorProps) {
   const [value, setValue] = useState<VideoPlayerValue>(controller.value);
+  // The range reports every change of its value as input, also the ones the playing video makes;
+  // only a drag, a tap on the bar or a key moves the video.
+  const moving = useRef(false);
   useEffect(() => {
     const listener = () => setValue(controller.value);
     controller.addListener(listener);
@@ -44,12 +47,16 @@ export function SeekbarProgressIndicator({ controller, onChangeStart, onChangeEn
         disabled={total === 0}
         pin
         pinFormatter={(seconds: number) => `${durationLabel(seconds)}/${totalLabel}`}
-        onIonKnobMoveStart={() => onChangeStart?.(value.position)}
+        onIonKnobMoveStart={() => {
+          moving.current = true;
+          onChangeStart?.(value.position);
+        }}
         onIonInput={(event) => {
           const seconds = event.detail.value;
-          if (typeof seconds === 'number') controller.seekTo(Math.floor(seconds) * 1000);
+          if (moving.current && typeof seconds === 'number') controller.seekTo(Math.floor(seconds) * 1000);
         }}
         onIonKnobMoveEnd={() => {
+          moving.current = false;
           onChangeEnd?.(controller.value.position);
           if (!controller.value.isPlaying) controller.play();
         }}

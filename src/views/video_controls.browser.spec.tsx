@@ -197,6 +197,20 @@ describe('VideoControls', () => {
     await vi.waitFor(() => expect(getComputedStyle(bar).opacity).toBe('0'), { timeout: 2000 });
   });
 
+  it('moves the video only when the bar is moved: playing past whole seconds seeks nothing, an arrow key seeks a second on', async () => {
+    const controller = showTile({ autoPlay: true, progressBarBuilder: (player) => <SeekbarProgressIndicator controller={player} /> });
+    const seeks: number[] = [];
+    controller.element.addEventListener('seeking', () => seeks.push(controller.element.currentTime));
+    // The shown second turns from 0 to 1 and on to 2 while it plays.
+    await vi.waitFor(() => expect(document.querySelector('.w-seekbar')?.getAttribute('data-position')).toBe('2'), { timeout: 5000 });
+    expect(seeks).toEqual([]);
+    expect(controller.element.currentTime).toBeGreaterThan(2);
+    const knob = document.querySelector('ion-range')!.shadowRoot!.querySelector<HTMLElement>('[role="slider"]')!;
+    knob.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await vi.waitFor(() => expect(seeks).toEqual([3]));
+  });
+
   it('leaving the tree pauses and releases the player', async () => {
     const controller = showTile({ autoPlay: true });
     await vi.waitFor(() => expect(controller.element.paused).toBe(false));
