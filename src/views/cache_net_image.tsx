@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode
 import { gatedMediaAddress } from '../platform/media_gate';
 import { AppLog } from '../utils/log_util';
 import { imageSlot, isBlankAddress, loadProgress, type ImageLoad } from './cache_net_image_rule';
+import './cache_net_image.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
 export type ImageShape = 'rectangle' | 'circle';

@@ -13,7 +13,6 @@ import { bottomBar, checkedBox, jobTag, ovalButton, emptyDataView } from '../../
 import { EmptyDataView } from '../../views/empty_data_view';
 import { Salary } from '../../views/pickers/model/salary';
 import { RefreshListView } from '../../views/refresh_list_view';
-import defaultLogo from './assets/pic_company_default_logo.svg';
 import { CollectedController, CollectedSelection, collectedTime } from './controllers/collected_controller';
 import type { CollectedCompanyModel } from './model/collected_company_model';
 import type { CollectedJobsModel } from './model/collected_jobs_model';
@@ -29,7 +28,9 @@ function logo(address: string): ReactNode {
     fit: 'cover',
     showLoading: false,
     placeholder: <span className="collected__logo" />,
-    errorView: <img className="collected__logo" src={defaultLogo} alt="" />,
+    // A background of the list's stylesheet, loaded once for all rows, where an image element
+    // would load its picture anew for every row that scrolls in.
+    errorView: <span className="collected__logo collected__logo--default" />,
   });
 }
 

@@ -16,7 +16,7 @@ import { routes } from '../../routes';
 import avatarDefault from '../resume/assets/ic_avatar_default.svg';
 import { CollectTalentsController } from './controllers/collect_talents_controller';
 import type { CollectTalentsModel } from './model/collect_talents_model';
-import { genderIcon } from './tab_resume_ui';
+import { genderMark } from './tab_resume_ui';
 import './tab_resume_ui.css';
 import { joinPresent } from '../../utils/text_util';
 import { BoundedText } from '../../views/bounded_text';
@@ -30,7 +30,6 @@ async function confirmRemove(controller: CollectTalentsController, id: number): 
 
 /** A card that a swipe to the left slides open on its delete action. */
 function TalentCell({ talent, controller }: { talent: CollectTalentsModel; controller: CollectTalentsController }) {
-  const icon = genderIcon(talent.genderEnum);
   return (
     <SwipeActionCell
       className="ct-cell"
@@ -52,8 +51,7 @@ function TalentCell({ talent, controller }: { talent: CollectTalentsModel; contr
       <div className="cm-info">
         <div className="tr-name-row">
           <span className="tr-name"><BoundedText text={talent.nickName} /></span>
-          {/* oxlint-disable-next-line client/gated-media -- genderIcon answers the client's own pictures */}
-          {icon && <img className="tr-gender" src={icon} alt="" />}
+          {genderMark(talent.genderEnum)}
         </div>
         <div className="ct-expect">{`${tr('job_expectations')}：${joinPresent([talent.cityName, talent.jobsName])}`}</div>
         <div className="tr-line"><BoundedText text={joinPresent([talent.cityName, talent.school, Education.educationName(talent.education)])} /></div>

@@ -3,7 +3,7 @@ import chevronDown from 'ionicons-svg/chevron-down.svg';
 import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Alert } from '../../dialogs/alert';
 import { Gender } from '../../constant/gender';
 import { Education } from '../../constant/code_names';
@@ -33,13 +33,22 @@ export function genderIcon(gender: Gender): string | undefined {
   return gender === Gender.male ? genderMale : gender === Gender.keepSecret ? undefined : genderFemale;
 }
 
+/**
+ * The gender mark beside a name in a list row. Its picture is a background of the list's
+ * stylesheet, loaded once for all rows: an image element would load its picture anew for every
+ * row that scrolls in.
+ */
+export function genderMark(gender: Gender): ReactNode {
+  if (gender === Gender.keepSecret) return null;
+  return <span className={`tr-gender tr-gender--${gender === Gender.male ? 'male' : 'female'}`} />;
+}
+
 function jobText(job: JobManagerModel | undefined): string {
   return job ? `${job.jobTitle}  ${Salary.format({ min: job.salaryMin, max: job.salaryMax })}` : tr('all_jobs');
 }
 
 const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume: ReceiveOnlineResumeModel; controller: TabResumeController }) {
   const ticked = controller.selection.has(resume.id);
-  const icon = genderIcon(resume.genderEnum);
   const tap = () => (controller.markMode ? controller.toggle(resume.id) : void routes.receiveResumeInfo.open(receiveResumeArgs(resume.id, ResumeMark.none)));
   return (
     <div
@@ -57,7 +66,7 @@ const ResumeCard = observer(function ResumeCard({ resume, controller }: { resume
           <div className="tr-who">
             <div className="tr-name-row">
               <span className="tr-name"><BoundedText text={resume.nickName} /></span>
-              {icon && <img className="tr-gender" src={icon} alt="" />}
+              {genderMark(resume.genderEnum)}
             </div>
             <div className="tr-line"><BoundedText text={joinPresent([resume.cityName, Education.educationName(resume.education)])} /></div>
             {resume.skill && resume.skill.length > 0 && (

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, sleep, unmountAll } from '../../../test/mount.browser';
+import { cachedNetImage } from '../../../views/cache_net_image';
+import servedPicture from '../../../views/fixtures/picture.svg?no-inline';
 import '../tab_jobs_ui.css';
 import { BannerStrip } from './banner_strip';
 
@@ -42,5 +44,22 @@ describe('BannerStrip', () => {
     await sleep(1000);
     expect(current()).toBe(0);
     expect((document.querySelector('.jobs-banner') as HTMLElement).scrollLeft).toBe(0);
+  });
+
+  it("a service banner covers its page, with no other page's styles loaded", async () => {
+    // The jobs tab draws its strip before the shared views' module and its styles have loaded.
+    const address = new URL(servedPicture, location.href).href;
+    mount(
+      <div style={{ width: 300 }}>
+        <BannerStrip items={[{ key: 'b', view: cachedNetImage(address, { fit: 'cover', showLoading: false, borderRadius: 8 }), onTap: vi.fn() }]} autoplayMs={400} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(document.querySelector('.jobs-banner .w-image')?.getAttribute('data-load')).toBe('loaded'));
+    const frame = document.querySelector('.jobs-banner .w-image')!;
+    // Its corners clip the picture, which covers the whole page.
+    expect([getComputedStyle(frame).overflow, getComputedStyle(frame).borderRadius]).toEqual(['hidden', '8px']);
+    const page = document.querySelector('.jobs-banner__item')!.getBoundingClientRect();
+    const picture = frame.querySelector('img')!.getBoundingClientRect();
+    expect([picture.left, picture.top, picture.width, picture.height]).toEqual([page.left, page.top, page.width, page.height]);
   });
 });

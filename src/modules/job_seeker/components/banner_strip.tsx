@@ -46,9 +46,21 @@ export function BannerStrip({ items, autoplayMs = BANNER_AUTOPLAY_MS }: BannerSt
   useEffect(() => {
     const strip = stripRef.current;
     if (!strip) return;
-    const onScroll = () => setCurrent(centredIndex(strip));
+    // Measured once a frame, where the frame lays the page out anyway: a read in the scroll
+    // event would lay it out first, in the middle of a list's own scroll work.
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      setCurrent(centredIndex(strip));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
     strip.addEventListener('scroll', onScroll, { passive: true });
-    return () => strip.removeEventListener('scroll', onScroll);
+    return () => {
+      strip.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   useEffect(() => {
