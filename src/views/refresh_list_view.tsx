@@ -330,7 +330,8 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
 
   return (
     <IonContent ref={contentRef} className={className}>
-      {onRefresh && (
+      {/* The pull and the load at the end come with the list itself, after the frame that shows the first rows. */}
+      {onRefresh && scroller && (
         <IonRefresher
           slot="fixed"
           ref={refresherRef}
@@ -382,14 +383,14 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
           totalListHeightChanged={listHeightChanged}
         />
       )}
-      {onLoading && (
+      {onLoading && scroller && (
         // The infinite scroll measures its own content: the footer sits inside it while
         // more can load. After the last page it is switched off and the footer stands alone.
         <IonInfiniteScroll ref={infiniteRef} threshold={`${INDICATOR_EXTENT}px`} disabled={footer === 'noMore'} onIonInfinite={onInfinite}>
           {footer !== 'noMore' && footerRow}
         </IonInfiniteScroll>
       )}
-      {onLoading && footer === 'noMore' && footerRow}
+      {onLoading && (footer === 'noMore' || !scroller) && footerRow}
     </IonContent>
   );
 });
