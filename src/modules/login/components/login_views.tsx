@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { usePageDidEnter } from '../../../kit/page_events';
-import caretDown from 'ionicons-svg/caret-down.svg';
+import caretDown from 'ionicons-svg/caret-down.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type RefObject } from 'react';
 import { Alert } from '../../../dialogs/alert';
 import type { TextInputFormatter } from '../../../utils/text_input_formatter';
 import { ShakeAnimateView } from '../../../views/shake_animate_view';
+import { InlineIcon } from '../../../views/inline_icon';
 import type { ShakeAnimateController } from '../../../views/shake_animate';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
@@ -53,7 +53,7 @@ export const PhoneBlock = observer(function PhoneBlock({
         <div className="login-phone">
           <button type="button" className="login-phone__prefix" data-nation onClick={() => void pickNation(controller, anchor.current)}>
             +{controller.nationCode}
-            <IonIcon icon={caretDown} aria-hidden="true" />
+            <InlineIcon markup={caretDown} />
           </button>
           <span className="login-phone__divider" />
           <div className="login-phone__field">
