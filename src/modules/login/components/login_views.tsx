@@ -1,4 +1,5 @@
 import { usePageDidEnter } from '../../../kit/page_events';
+import { afterPaint } from '../../../utils/idle';
 import caretDown from 'ionicons-svg/caret-down.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type RefObject } from 'react';
@@ -43,9 +44,12 @@ export const PhoneBlock = observer(function PhoneBlock({
   formatters?: readonly TextInputFormatter[];
 }) {
   const [focus] = useState(() => new FocusNode());
-  // A field focused while its page is still sliding in loses the focus again.
+  // A field focused while its page is still sliding in loses the focus again; and it waits for
+  // the page's frame, which its focusing would otherwise lay out once more before it is drawn.
   usePageDidEnter(() => {
-    if (!overlays.isOpen) focus.requestFocus();
+    afterPaint(() => {
+      if (!overlays.isOpen) focus.requestFocus();
+    });
   });
   return (
     <div ref={anchor} className="login-page__block">
