@@ -24,7 +24,7 @@ const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dyn
 // recruiter's and its jobs tab. Their chunks come in a few files, each holding what the same
 // screens load, so that none loads what only another needs. The main page asks the service as it
 // opens, the login page once it is on show; both look for an update once they are shown.
-const serviceClient = ['node_modules/axios/index.js', 'src/modules/update/update_check_entry.ts'];
+const serviceClient = ['node_modules/axios/index.js', 'src/repository/api_repository.ts', 'src/modules/update/update_check_entry.ts'];
 const mainPage = [...serviceClient, 'src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'src/platform/credentials/web_credential_store.ts'];
 const firstScreens: FirstScreen[] = [
   { name: 'ad', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },

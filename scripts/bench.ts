@@ -162,7 +162,14 @@ const JOB_SEEKER_SCREEN: [RegExp, string] = [
   /^src\/modules\/job_seeker\/(job_seeker_main_ui|tab_jobs_ui)\.tsx$|^src\/modules\/job_seeker\/controllers\/job_seeker_main_controller\.ts$/,
   "the job seeker's screen",
 ];
-const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [MAIN_PAGE, JOB_SEEKER_SCREEN, [/^src\/routes\.tsx$/, 'the route table (the page opens the others by name)']];
+const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [
+  MAIN_PAGE,
+  JOB_SEEKER_SCREEN,
+  [/^src\/routes\.tsx$/, 'the route table (the page opens the others by name)'],
+  [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (loaded with the first call, once the page is on show)'],
+  [/^node_modules\/axios\//, 'axios'],
+  [/^src\/i18n\/(trans_message|zh_app)\.ts$/, 'the whole text table (the page loads its own texts)'],
+];
 
 /** What a recruiter's start must not load: the job seeker's screen, which a recruiter never sees. */
 const KEPT_OUT_OF_RECRUITER_ROAD: [RegExp, string][] = [JOB_SEEKER_SCREEN];

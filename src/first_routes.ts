@@ -1,3 +1,4 @@
+import { addFirstTexts } from './i18n/translate';
 import { Route, type PageLoader } from './kit/route';
 import type { AdInfo } from './modules/splash/model/ad_info';
 import type { MainRouteArgs, RouteGroup } from './routes';
@@ -28,5 +29,10 @@ export const firstRoutes = {
   ),
   splash: startRoute('/splash', 'routePages', 'SplashUI', 'SplashController', () => import('./modules/splash/splash_ui').then((m) => m.SplashUI)),
   ad: startRoute<AdInfo | undefined>('/ad', 'routePages', 'AdUI', 'AdController', () => loadAdPage().then((m) => m.AdUI)),
-  login: startRoute('/login', 'loginPages', 'LoginUI', 'LoginController', () => import('./modules/login/login_ui').then((m) => m.LoginUI)),
+  login: startRoute('/login', 'loginPages', 'LoginUI', 'LoginController', () =>
+    // The page brings its own texts, and so waits for no other.
+    Promise.all([import('./modules/login/login_ui'), import('./i18n/app/entry_login')]).then(([m, { entryLogin }]) => {
+      addFirstTexts(entryLogin);
+      return m.LoginUI;
+    }),),
 };

@@ -94,8 +94,9 @@ export async function prepareApp(initialLink: string | undefined, packageInfo: P
   let firstScreenShown!: () => void;
   holdUntilFirstScreen(new Promise<void>((resolve) => (firstScreenShown = resolve)));
   Translations.setLocale(LocaleUtil.fromCode(SPUtil.instance.read(storedKeys.languageCode)));
-  // The guide pages with their consent dialog, and the advertisement, draw from the texts that ship with them.
-  const ownTexts = new Set([firstRoutes.splash.name, firstRoutes.ad.name]);
+  // The guide pages with their consent dialog, and the advertisement, draw from the texts that ship with
+  // them; the login page from those it loads beside its module.
+  const ownTexts = new Set([firstRoutes.splash.name, firstRoutes.ad.name, firstRoutes.login.name]);
   const pages = new PageRegistry(withPageTexts(Object.values(firstRoutes), ownTexts));
   // The rest of the route table: fetched once the first screen is on show, or by the first
   // navigation to a page not known yet; a failed fetch is tried again by the next one.

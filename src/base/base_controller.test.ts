@@ -148,3 +148,44 @@ describe('BaseController awaiting the service', () => {
     });
   });
 });
+
+describe('BaseController before the repository has loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('../repository/api_repository');
+    vi.resetModules();
+  });
+
+  it('sends an action once the repository is in, holds taps meanwhile, and sends a second tap of it not at all', async () => {
+    vi.resetModules();
+    const sent: string[] = [];
+    let answer!: (value: AppResponse) => void;
+    vi.doMock('../repository/api_repository', async () => {
+      const { repositoryModuleLoaded } = await import('../repository/repository_loader');
+      class FakeRepository {
+        static readonly instance = new FakeRepository();
+        nationList(): Promise<AppResponse> {
+          sent.push('nationList');
+          return new Promise((resolve) => (answer = resolve));
+        }
+      }
+      repositoryModuleLoaded(FakeRepository as unknown as typeof ApiRepository);
+      return { ApiRepository: FakeRepository };
+    });
+    const { BaseController: FreshController } = await import('./base_controller');
+    const { actions: freshActions } = await import('../kit/actions');
+    const { loadedApiRepository } = await import('../repository/repository_loader');
+    expect(loadedApiRepository()).toBeUndefined();
+    const screen = new (class extends FreshController {})();
+    const first = screen.callService((api) => api.nationList(), { loading: true });
+    let again: AppResponse | undefined;
+    void screen.callService((api) => api.nationList(), { loading: true }).then((value) => (again = value));
+    expect(sent).toEqual([]);
+    expect(freshActions.busy).toBe(true);
+    await vi.waitFor(() => expect(sent).toEqual(['nationList']));
+    answer(new AppResponse(200, ''));
+    expect((await first).ok).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual(['nationList']);
+    expect(again).toBeUndefined();
+  });
+});

@@ -3,7 +3,8 @@ import { actions, dropped, SECOND_TAP_MS } from '../kit/actions';
 import { Lifecycle } from '../kit/lifecycle';
 import { AppResponse } from '../http/app_response';
 import { PagedList, type PageRequest } from '../http/paged_list';
-import { ApiRepository } from '../repository/api_repository';
+import type { ApiRepository } from '../repository/api_repository';
+import { loadApiRepository, loadedApiRepository } from '../repository/repository_loader';
 import { toastAnswer } from './app_response_ext';
 import { BaseControllerMixin } from './base_controller_mixin';
 import { mix } from './mixin';
@@ -38,9 +39,12 @@ export class BaseController extends mix(Lifecycle).with(BaseControllerMixin) {
   /** The calls of this screen that have not been answered yet. */
   private readonly unanswered = new Set<Promise<unknown>>();
 
-  /** The controllers' one way to the service. */
-  get apiRepository(): ApiRepository {
-    return ApiRepository.instance;
+  /**
+   * The controllers' one way to the service, once its module has run: a screen that asks the
+   * service nothing before it is drawn (the login page) loads it with its first call.
+   */
+  get apiRepository(): ApiRepository | undefined {
+    return loadedApiRepository();
   }
 
   /**
@@ -59,7 +63,15 @@ export class BaseController extends mix(Lifecycle).with(BaseControllerMixin) {
   callService<T>(call: (api: ApiRepository) => Promise<T>, options?: ServiceCallOptions): Promise<T>;
   callService<T>(call: (api: ApiRepository) => Promise<T>, options: AnswerCallOptions = {}): Promise<T> {
     const { loading, keepAfterClose = false, toast = false } = options;
-    const answer = loading ? this.startAction(call) : this.track(call(this.apiRepository));
+    const repository = this.apiRepository;
+    if (repository === undefined) {
+      // The call goes once the repository is in; taps wait meanwhile, as they do for the call itself.
+      const release = loading ? actions.hold() : undefined;
+      return loadApiRepository()
+        .finally(() => release?.())
+        .then(() => this.callService(call, options));
+    }
+    const answer = loading ? this.startAction(repository, call) : this.track(call(repository));
     if (!answer) return dropped();
     if (loading) void Alert.showLoadingDialog({ content: typeof loading === 'string' ? loading : undefined, until: answer });
     const delivered = keepAfterClose ? answer : this.whileOpen(answer);
@@ -80,8 +92,7 @@ export class BaseController extends mix(Lifecycle).with(BaseControllerMixin) {
    * Sends the call as an action: undefined when the endpoint it calls first (at once, before
    * anything it awaits) is an action of this screen that runs already.
    */
-  private startAction<T>(call: (api: ApiRepository) => Promise<T>): Promise<T> | undefined {
-    const repository = this.apiRepository;
+  private startAction<T>(repository: ApiRepository, call: (api: ApiRepository) => Promise<T>): Promise<T> | undefined {
     let name: string | undefined;
     let refused = false;
     let starting = true;

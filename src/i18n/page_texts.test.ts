@@ -33,4 +33,19 @@ describe('texts at start-up', () => {
     expect(tr('school_recruitment')).toBe('校招');
     expect(tr('agree')).toBe('同意');
   });
+
+  it("draws the login page from the texts it loads beside its module, and the whole table still replaces them", async () => {
+    const { tr, addFirstTexts, loadAllTexts } = await freshStart();
+    const { entryLogin } = await import('./app/entry_login');
+    expect(tr('get_verify_code')).toBe('get_verify_code');
+    addFirstTexts(entryLogin);
+    expect(tr('get_verify_code')).toBe('获取验证码');
+    expect(tr('msg_invalid_phone_num')).toBe('手机号格式错误');
+    // What the first screen shipped stays; a later page's text is not there yet.
+    expect(tr('user_agreement')).toBe('用户协议');
+    expect(tr('school_recruitment')).toBe('school_recruitment');
+    await loadAllTexts();
+    expect(tr('school_recruitment')).toBe('校招');
+    expect(tr('get_verify_code')).toBe('获取验证码');
+  });
 });

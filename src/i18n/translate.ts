@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
-import { enTable, zhFirstTable, type TransTable } from './first_table';
+import { enTable, mergeTables, zhFirstTable, type TransTable } from './first_table';
 import { fallbackLocale, type Locale } from './locale_util';
 
 const current = observable.box<Locale | undefined>(undefined, { deep: false });
-const firstTables: Record<string, TransTable> = { zh: zhFirstTable, en: enTable };
+let firstTables: Record<string, TransTable> = { zh: zhFirstTable, en: enTable };
 // Observed, so that anything drawn before the whole table arrived redraws with it.
 const tables = observable.box(firstTables, { deep: false });
 let whole: Promise<void> | undefined;
@@ -24,6 +24,17 @@ export function loadAllTexts(): Promise<void> {
     },
   );
   return whole;
+}
+
+/**
+ * Adds a first screen's own Chinese texts to those that ship with the first screen, for a page
+ * that loads them with its module instead of waiting for the whole table. Nothing changes once
+ * the whole table, which holds them too, is in.
+ */
+export function addFirstTexts(zh: TransTable): void {
+  if (tables.get() !== firstTables) return;
+  firstTables = { ...firstTables, zh: mergeTables(firstTables.zh, zh) };
+  runInAction(() => tables.set(firstTables));
 }
 
 export const Translations = {

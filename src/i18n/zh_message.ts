@@ -1,3 +1,4 @@
+import { entryLogin } from './app/entry_login';
 import { zhStartMessage } from './zh_start_message';
 
 export const zhMessage: Record<string, string> = {
@@ -5,11 +6,11 @@ export const zhMessage: Record<string, string> = {
   "msg_not_empty_phone_or_email": "手机号码或邮箱不能为空",
   "msg_not_empty_phone_num": "手机号码不能为空",
   "msg_not_empty_email": "邮箱不能为空",
-  "msg_invalid_phone_num": "手机号格式错误",
+  "msg_invalid_phone_num": entryLogin["msg_invalid_phone_num"],
   "msg_invalid_email": "邮箱格式错误",
   "msg_invalid_phone_or_email": "手机号或邮箱格式错误",
   "msg_invalid_verify_code_param": "验证码长度为%s位",
-  "msg_invalid_login_pwd_param": "登录密码为包含字母和数字%s~%s位字符",
+  "msg_invalid_login_pwd_param": entryLogin["msg_invalid_login_pwd_param"],
   "msg_pay_password_invalid": "交易密码为6位数字",
   "msg_pwd_not_same": "密码输入不一致",
   "msg_pwd_reset_successful": "密码修改成功",
@@ -62,6 +63,6 @@ export const zhMessage: Record<string, string> = {
   "msg_has_been_mute_by_admin": "你已被管理员禁言",
   "msg_load_video_failed": "视频加载失败",
   "msg_record_sound_error": "录音开启失败，请重试",
-  "msg_no_install_wechat": "您未下载安装微信程序，暂无法使用该功能，请先下载安装微信",
+  "msg_no_install_wechat": entryLogin["msg_no_install_wechat"],
   "msg_nickname_update_successful": "昵称已修改",
 };

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import closeCircle from 'ionicons-svg/close-circle.svg';
-import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg';
-import eyeOutline from 'ionicons-svg/eye-outline.svg';
+import closeCircle from 'ionicons-svg/close-circle.svg?raw';
+import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg?raw';
+import eyeOutline from 'ionicons-svg/eye-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatEdit, type TextInputFormatter, type TextRange } from '../utils/text_input_formatter';
@@ -11,6 +10,7 @@ import { A11yLabel } from '../i18n/labels/a11y_labels';
 import { useComposingInput } from './composing_input';
 import { ONE_LINE_MAX } from './input_limits';
 import { FocusNode, type TextEditingController } from './text_editing_controller';
+import { InlineIcon } from './inline_icon';
 import './close_eye_text_field.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'name';
@@ -171,7 +171,7 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
           onMouseDown={keepFocus}
           onClick={() => controller.clear()}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <InlineIcon markup={closeCircle} />
         </button>
       )}
       {showHideIcon &&
@@ -188,7 +188,7 @@ export const CloseEyeTextField = observer(function CloseEyeTextField(props: Clos
             onMouseDown={keepFocus}
             onClick={() => setHidden((value) => !value)}
           >
-            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            <InlineIcon markup={hidden ? eyeOutline : eyeOffOutline} />
           </button>
         ))}
     </div>

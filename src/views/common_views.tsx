@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import close from 'ionicons-svg/close.svg';
-import ellipseOutline from 'ionicons-svg/ellipse-outline.svg';
+import ellipseOutline from 'ionicons-svg/ellipse-outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../i18n/translate';
@@ -12,6 +12,7 @@ import { AppLog } from '../utils/log_util';
 import checkedBoxPicture from './assets/ic_checkedbox_c.svg';
 import { RouteBackButton, useRouteCanPop } from './route_back';
 import { bounded } from './bounded_text';
+import { InlineIcon } from './inline_icon';
 import './common_views.css';
 
 export { cachedNetImage, type CacheNetImageOptions, type ImageFit, type ImageShape } from './cache_net_image';
@@ -117,7 +118,7 @@ export function checkedBox(value: boolean, options: { color?: Color; size?: numb
     <IconCheckedBox
       value={value}
       checked={<img src={checkedBoxPicture} width={size} height={size} alt="" data-checked="true" />}
-      unchecked={<IonIcon icon={ellipseOutline} style={{ fontSize: size, color: colorCss(color) }} aria-hidden="true" data-checked="false" />}
+      unchecked={<InlineIcon markup={ellipseOutline} style={{ fontSize: size, color: colorCss(color) }} data-checked="false" />}
     />
   );
 }

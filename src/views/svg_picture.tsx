@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { pictureOf } from './svg_markup';
 import './svg_picture.css';
 
 export interface SvgPictureProps {
@@ -8,20 +9,6 @@ export interface SvgPictureProps {
   /** Sizes the picture, as it would an `<img>`. */
   className?: string;
   style?: CSSProperties;
-}
-
-/** Each picture's markup, parsed once: a list draws the same picture in row after row. */
-const parsed = new Map<string, DocumentFragment>();
-
-function pictureOf(markup: string): DocumentFragment {
-  let picture = parsed.get(markup);
-  if (!picture) {
-    const template = document.createElement('template');
-    template.innerHTML = markup;
-    picture = template.content;
-    parsed.set(markup, picture);
-  }
-  return picture.cloneNode(true) as DocumentFragment;
 }
 
 /**

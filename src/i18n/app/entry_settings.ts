@@ -1,3 +1,4 @@
+import { entryLogin } from './entry_login';
 import { entryFirst } from './entry_first';
 
 export const entrySettings: Record<string, string> = {
@@ -52,7 +53,7 @@ export const entrySettings: Record<string, string> = {
   "city": "城市",
 
   // sign-in screens
-  "welcome_message": "欢迎登录觅途雀",
+  "welcome_message": entryLogin["welcome_message"],
   "phone_or_email": "手机号/邮箱",
   "hint_enter_phone_email": "请输入手机号/邮箱",
   "hint_enter_phone_number": "请输入11位手机号码",
@@ -60,14 +61,14 @@ export const entrySettings: Record<string, string> = {
   "invite_id": "推荐码（选填）",
   "hint_enter_invite_id": "请输入推荐码（选填）",
   "look_over": entryFirst["look_over"],
-  "register_auto_login_desc": "未注册的手机号登录时将自动完成注册",
+  "register_auto_login_desc": entryLogin["register_auto_login_desc"],
   "agree_login": "同意协议并登录",
-  "account_pwd_login": "账号密码登录",
+  "account_pwd_login": entryLogin["account_pwd_login"],
   "sms_code_login": "短信验证码登录",
-  "read_and_agree": "阅读并同意",
-  "read_and_agree_content": "请阅读并同意以下协议",
+  "read_and_agree": entryLogin["read_and_agree"],
+  "read_and_agree_content": entryLogin["read_and_agree_content"],
   "and": entryFirst["and"],
-  "tip_enter_phone_number": "请输入手机号",
+  "tip_enter_phone_number": entryLogin["tip_enter_phone_number"],
   "tip_enter_email": "请输入邮箱",
 
   // password and verification code
@@ -83,7 +84,7 @@ export const entrySettings: Record<string, string> = {
   "tip_enter_verify_code": "请输入验证码",
   "sms_code_sent_to_phone_param": "验证码已发送至手机 %s",
   "time_down_get_verify_code_param": "%sS后重新获取验证码",
-  "get_verify_code": "获取验证码",
+  "get_verify_code": entryLogin["get_verify_code"],
   "not_receive_verify_code": "未收到验证码？重新发送",
   "tips_not_set_pwd": "您未设置登录密码，请到【我的】【设置】中修改登录密码",
   "tips_not_set_pay_pwd": "您未设置交易密码，请到【我的】【设置】中修改交易密码",

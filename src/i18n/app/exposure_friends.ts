@@ -1,3 +1,4 @@
+import { entryLogin } from './entry_login';
 export const exposureFriends: Record<string, string> = {
   // video tab, rights, application records and room rules
   "discover": "发现",
@@ -29,7 +30,7 @@ export const exposureFriends: Record<string, string> = {
   "confirm_unregister_account": "确认注销",
   "tip_unregister_account": "确认注销账号吗？",
   "unregister_account_desc": "注销账号后，平台将会删除您的个人信息，\n请谨慎操作~",
-  "wx_auth_login_error": "微信登录认证失败",
+  "wx_auth_login_error": entryLogin["wx_auth_login_error"],
   "video_comment_nun_args": "评论（%s条评论）",
   "post_comment": "发表评论",
   "reply": "回复",

@@ -1,3 +1,4 @@
+import { entryLogin } from './entry_login';
 import { entryFirst } from './entry_first';
 
 export const resumeRoom: Record<string, string> = {
@@ -114,7 +115,7 @@ export const resumeRoom: Record<string, string> = {
   "report_type5_msg": "除以上之外的其他行为",
   "please_upload_pic": "请上传图片",
   "wx_upload": "微信上传",
-  "wechat": "微信",
+  "wechat": entryLogin["wechat"],
   "mobile_upload": "手机上传",
   "annex_detail": "附件详情",
   "total_questions_param": "共%s题",

@@ -11,9 +11,10 @@ import { commAppBar } from '../../views/app_bar';
 import { ovalButton, ifWechatSupported } from '../../views/common_views';
 import { routeOf } from '../../route_names';
 import { WxPlugin } from '../../platform/wechat/wx_plugin';
+import { SvgPicture } from '../../views/svg_picture';
 import { LoginController } from './controllers/login_controller';
 import { LoginAgreementLine, PhoneBlock, askLoginCode } from './components/login_views';
-import wechatLogo from './assets/pic_wechat.svg';
+import wechatLogo from './assets/pic_wechat.svg?raw';
 
 export const LoginUI = observer(function LoginUI() {
   const controller = useController(LoginController);
@@ -49,7 +50,7 @@ export const LoginUI = observer(function LoginUI() {
             data-wechat
             onClick={() => controller.reqWxLogin().catch((error: unknown) => AppLog.e('WeChat login failed', error))}
           >
-            <img src={wechatLogo} width={40} height={40} alt="" />
+            <SvgPicture markup={wechatLogo} className="login-wechat__logo" />
             {tr('wechat')}
           </button>,
           WxPlugin.showWechatSupport,

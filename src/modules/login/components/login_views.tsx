@@ -1,11 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import { usePageDidEnter } from '../../../kit/page_events';
-import caretDown from 'ionicons-svg/caret-down.svg';
+import { afterPaint } from '../../../utils/idle';
+import caretDown from 'ionicons-svg/caret-down.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type RefObject } from 'react';
 import { Alert } from '../../../dialogs/alert';
 import type { TextInputFormatter } from '../../../utils/text_input_formatter';
 import { ShakeAnimateView } from '../../../views/shake_animate_view';
+import { InlineIcon } from '../../../views/inline_icon';
 import type { ShakeAnimateController } from '../../../views/shake_animate';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
@@ -43,9 +44,12 @@ export const PhoneBlock = observer(function PhoneBlock({
   formatters?: readonly TextInputFormatter[];
 }) {
   const [focus] = useState(() => new FocusNode());
-  // A field focused while its page is still sliding in loses the focus again.
+  // A field focused while its page is still sliding in loses the focus again; and it waits for
+  // the page's frame, which its focusing would otherwise lay out once more before it is drawn.
   usePageDidEnter(() => {
-    if (!overlays.isOpen) focus.requestFocus();
+    afterPaint(() => {
+      if (!overlays.isOpen) focus.requestFocus();
+    });
   });
   return (
     <div ref={anchor} className="login-page__block">
@@ -53,7 +57,7 @@ export const PhoneBlock = observer(function PhoneBlock({
         <div className="login-phone">
           <button type="button" className="login-phone__prefix" data-nation onClick={() => void pickNation(controller, anchor.current)}>
             +{controller.nationCode}
-            <IonIcon icon={caretDown} aria-hidden="true" />
+            <InlineIcon markup={caretDown} />
           </button>
           <span className="login-phone__divider" />
           <div className="login-phone__field">

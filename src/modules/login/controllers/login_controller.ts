@@ -41,7 +41,8 @@ export class LoginController extends mix(BaseController).with(PhoneNationControl
 
   override onReady(): void {
     super.onReady();
-    startUpdateCheck();
+    // The check's code and request wait until the page is on show, as the page's other requests do.
+    afterFirstScreen(startUpdateCheck);
   }
 
   setNationCode(code: string): void {

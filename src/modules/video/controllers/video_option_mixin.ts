@@ -5,6 +5,7 @@ import { tr } from '../../../i18n/translate';
 import { AppLog } from '../../../utils/log_util';
 import { showPermissionDeniedDialog } from '../../../views/common_views';
 import { saveVideoToGallery } from './video_save';
+import { loadApiRepository } from '../../../repository/repository_loader';
 import { VideoToast } from '../../../i18n/labels/video_labels';
 
 /** A video collected in the job seeker's favourites. */
@@ -44,7 +45,10 @@ export function VideoOptionControllerMixin<TBase extends Constructor<BaseControl
       PermissionUtil.checkPermission(
         ['photos'],
         () => showPermissionDeniedDialog(tr('gallery_permission_desc'), { title: tr('save_to_gallery') }),
-        () => void saveVideoToGallery(this.apiRepository, address, videoId),
+        () => {
+          const repository = this.apiRepository;
+          void (repository ? Promise.resolve(repository) : loadApiRepository()).then((api) => saveVideoToGallery(api, address, videoId));
+        },
       ).catch((error: unknown) => AppLog.e('the gallery permission cannot be asked', error));
     }
   }
