@@ -1,5 +1,4 @@
 import { usePageDidEnter } from '../../../kit/page_events';
-import { afterPaint } from '../../../utils/idle';
 import caretDown from 'ionicons-svg/caret-down.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type RefObject } from 'react';
@@ -44,12 +43,9 @@ export const PhoneBlock = observer(function PhoneBlock({
   formatters?: readonly TextInputFormatter[];
 }) {
   const [focus] = useState(() => new FocusNode());
-  // A field focused while its page is still sliding in loses the focus again; and it waits for
-  // the page's frame, which its focusing would otherwise lay out once more before it is drawn.
+  // A field focused while its page is still sliding in loses the focus again.
   usePageDidEnter(() => {
-    afterPaint(() => {
-      if (!overlays.isOpen) focus.requestFocus();
-    });
+    if (!overlays.isOpen) focus.requestFocus();
   });
   return (
     <div ref={anchor} className="login-page__block">
