@@ -135,6 +135,8 @@ test('a listener sees only the share control, never starts the microphone and ta
 });
 
 test('the administrator pauses and resumes the interview clock, and a member sees it', async ({ browser }) => {
+  // Two phones, each logging in and entering the room: twice a one-phone road's time.
+  test.setTimeout(60_000);
   const hostPage = await (await browser.newContext({ permissions: ['microphone'] })).newPage();
   const memberPage = await (await browser.newContext({ permissions: ['microphone'] })).newPage();
   await openRoom(hostPage, await logIn(hostPage, ROOM_HOST), INTERVIEW_ROOM.id);

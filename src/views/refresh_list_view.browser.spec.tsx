@@ -71,12 +71,14 @@ interface JobListProps {
   /** Told of every drawing of a row. */
   onDraw?: (id: number) => void;
   rowHeight?: number;
+  /** On a page Ionic has put in but not yet shown. */
+  unshown?: boolean;
 }
 
-const JobList = observer(function JobList({ controller, loading = false, storageKey, onDraw, rowHeight = 50 }: JobListProps) {
+const JobList = observer(function JobList({ controller, loading = false, storageKey, onDraw, rowHeight = 50, unshown = false }: JobListProps) {
   return (
     <IonApp>
-      <IonPage>
+      <IonPage className={unshown ? 'ion-page-invisible' : undefined}>
         <EmptyDataView stack empty={!loading && controller.jobs.length === 0} loading={loading} emptyView={emptyDataView()}>
           <RefreshListView
             controller={controller.refresh}
@@ -254,6 +256,23 @@ describe('RefreshListView', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-index="0"] [data-job="0"]')).not.toBeNull());
     // Each row once, wherever it is drawn.
     expect(new Set(drawn()).size).toBe(drawn().length);
+  });
+
+  it('on a page not yet shown, starts the virtualised list only once a frame has shown the first rows', async () => {
+    const controller = new JobListController(new JobSource(30));
+    await controller.load(1);
+    flushSync(() => mount(<JobList controller={controller} unshown />));
+    const virtualised = () => document.querySelector('[data-index="0"] [data-job="0"]');
+    await scroller();
+    await frame();
+    await frame();
+    expect(virtualised()).toBeNull();
+    expect(document.querySelectorAll('[data-job]')).toHaveLength(10);
+    document.querySelector('.ion-page-invisible')!.classList.remove('ion-page-invisible');
+    // The frame that shows the page still draws the first rows as they are.
+    await frame();
+    expect(virtualised()).toBeNull();
+    await vi.waitFor(() => expect(virtualised()).not.toBeNull());
   });
 
   it('draws only the rows coming into view as it scrolls, never again a row still shown', async () => {

@@ -9,6 +9,7 @@ import { nav } from '../kit';
 import { PageContext } from '../kit/page';
 import type { PagedList } from '../http/paged_list';
 import type { RefreshController } from '../http/refresh_state';
+import { afterPaint } from '../utils/idle';
 import { exactItemSize } from './exact_item_size';
 import { RefreshGlyph } from './refresh_glyph';
 import {
@@ -76,6 +77,27 @@ export type RefreshListViewProps<T> = RefreshListDrawing<T> & (RefreshListState<
 const DRAW_EVERY_ROW = import.meta.env.VITE_LIST_DRAWS_EVERY_ROW === '1';
 /** Rows drawn before the virtualised list has measured any: more than a phone's screen holds. */
 const FIRST_ROWS = 10;
+
+/** Ionic's mark of a page it has put in but not yet shown. */
+const PAGE_INVISIBLE = 'ion-page-invisible';
+
+/**
+ * Settles at once on a page on show, and on a page that Ionic still keeps invisible (a run's
+ * first page, until every component in it is ready) once Ionic shows it. `stop` ends the wait.
+ */
+function pageOnShow(inPage: Element | null, stop: AbortSignal): Promise<void> {
+  const page = inPage?.closest('.ion-page');
+  if (!page?.classList.contains(PAGE_INVISIBLE)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (page.classList.contains(PAGE_INVISIBLE)) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(page, { attributes: true, attributeFilter: ['class'] });
+    stop.addEventListener('abort', () => watch.disconnect());
+  });
+}
 
 /** Scroll offsets per page and key; a page's entries go once the page has left the stack. */
 const scrollOffsets = new Map<string, { page: number | undefined; offset: number }>();
@@ -196,13 +218,22 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
   };
 
   useEffect(() => {
-    let alive = true;
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (alive) setScroller(element);
+    const content = contentRef.current;
+    const gone = new AbortController();
+    // The first rows are drawn until the list starts. It starts once a frame has shown them, so
+    // that the frame does not wait for the list to draw the same rows again; at once where it
+    // sets back a kept offset, which would otherwise show the list's top a frame longer.
+    const keptOffset = storageKey ? (keptScrollOffset(pageId, storageKey) ?? 0) > 0 : false;
+    void Promise.all([content?.getScrollElement(), pageOnShow(content, gone.signal)]).then(([element]) => {
+      const start = () => {
+        if (element && !gone.signal.aborted) setScroller(element);
+      };
+      if (keptOffset) start();
+      else afterPaint(start);
     });
-    return () => {
-      alive = false;
-    };
+    return () => gone.abort();
+    // Read once, as the list is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -299,7 +330,8 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
 
   return (
     <IonContent ref={contentRef} className={className}>
-      {onRefresh && (
+      {/* The pull and the load at the end come with the list itself, after the frame that shows the first rows. */}
+      {onRefresh && scroller && (
         <IonRefresher
           slot="fixed"
           ref={refresherRef}
@@ -351,14 +383,14 @@ const VerticalRefreshList = observer(function VerticalRefreshList<T>(props: Draw
           totalListHeightChanged={listHeightChanged}
         />
       )}
-      {onLoading && (
+      {onLoading && scroller && (
         // The infinite scroll measures its own content: the footer sits inside it while
         // more can load. After the last page it is switched off and the footer stands alone.
         <IonInfiniteScroll ref={infiniteRef} threshold={`${INDICATOR_EXTENT}px`} disabled={footer === 'noMore'} onIonInfinite={onInfinite}>
           {footer !== 'noMore' && footerRow}
         </IonInfiniteScroll>
       )}
-      {onLoading && footer === 'noMore' && footerRow}
+      {onLoading && (footer === 'noMore' || !scroller) && footerRow}
     </IonContent>
   );
 });
