@@ -1,10 +1,8 @@
 import { routeOf } from '../../../route_names';
-import defaultLogo from '../assets/pic_company_default_logo.svg?raw';
 import { CompanyType, StaffSize } from '../../../constant/code_names';
 import { pressKeys } from '../../../utils/gesture';
 import { cachedNetImage } from '../../../views/cache_net_image';
 import { Salary } from '../../../views/pickers/model/salary';
-import { SvgPicture } from '../../../views/svg_picture';
 import type { JobInfoModel } from '../model/job_info_model';
 import { twoDigits } from '../../../utils/text_util';
 import { BoundedText } from '../../../views/bounded_text';
@@ -25,6 +23,12 @@ function jobItemLines(job: JobInfoModel): [string, string] {
   ];
 }
 
+/**
+ * The company's logo when it has none of its own: a background of the list's stylesheet, where
+ * the picture's own elements would be made, styled and laid out anew in each card that scrolls in.
+ */
+const defaultLogo = <span className="job-item__logo job-item__logo--default" />;
+
 /** One job card; a tap opens the job's detail. */
 export function jobItemCard(job: JobInfoModel) {
   const [second, third] = jobItemLines(job);
@@ -38,7 +42,7 @@ export function jobItemCard(job: JobInfoModel) {
       <div className="job-item__line"><BoundedText text={second} /></div>
       <div className="job-item__line job-item__pre"><BoundedText text={third} /></div>
       <div className="job-item__row job-item__company">
-        {cachedNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorView: <SvgPicture className="job-item__logo" markup={defaultLogo} /> })}
+        {cachedNetImage(job.logoUrl, { width: 24, height: 24, shape: 'circle', fit: 'contain', showLoading: false, placeholder: <span className="job-item__logo" />, errorView: defaultLogo })}
         <span className="job-item__company-name"><BoundedText text={job.companyName} /></span>
         <span className="job-item__date">{releaseDate(job.releaseTime)}</span>
       </div>
