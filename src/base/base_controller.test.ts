@@ -160,7 +160,7 @@ describe('BaseController before the repository has loaded', () => {
     const sent: string[] = [];
     let answer!: (value: AppResponse) => void;
     vi.doMock('../repository/api_repository', async () => {
-      const { repositoryModuleLoaded } = await import('../repository/repository_loader');
+      const { repositoryModuleLoaded } = await import('../repository/loaded_repository');
       class FakeRepository {
         static readonly instance = new FakeRepository();
         nationList(): Promise<AppResponse> {

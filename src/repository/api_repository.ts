@@ -25,7 +25,7 @@ import { ServiceClientInitMixin, type ServiceClientOptions } from './service_cli
 import { UploadApiMixin } from './upload_api_mixin';
 import { UserApiMixin } from './user_api_mixin';
 import { VideoApiMixin } from './video_api_mixin';
-import { repositoryModuleLoaded } from './repository_loader';
+import { repositoryModuleLoaded } from './loaded_repository';
 
 /** The plain object under the pieces; the options are for the first piece. */
 const RepositoryBase: new (...options: unknown[]) => object = class {};

@@ -1,17 +1,9 @@
 import type { ApiRepository } from './api_repository';
 
+// The repository's module tells that one as it runs, so it imports nothing of this lazy loader.
+export { loadedApiRepository } from './loaded_repository';
+
 let loading: Promise<{ ApiRepository: typeof ApiRepository }> | undefined;
-let loaded: typeof ApiRepository | undefined;
-
-/** Told by the repository's module as it runs, however it was loaded. */
-export function repositoryModuleLoaded(repository: typeof ApiRepository): void {
-  loaded = repository;
-}
-
-/** The repository, once its module has run; undefined before. */
-export function loadedApiRepository(): ApiRepository | undefined {
-  return loaded?.instance;
-}
 
 /**
  * The repository for code that runs at start-up: it arrives with the first request
