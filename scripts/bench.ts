@@ -131,7 +131,7 @@ const PROBE = `
  * harmless (a shared import, an eager fetch), so the bench names it.
  */
 const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
-  [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (fetch after the first screen)'],
+  [/^src\/repository\/(?!repository_loader|loaded_repository)/, 'the repository and its records (fetch after the first screen)'],
   [/^src\/http\//, 'the HTTP client'],
   [/^src\/routes\.tsx$/, 'the route table (loads after the first screen; the start routes are in first_routes.ts)'],
   [/^node_modules\/axios\//, 'axios'],
@@ -152,7 +152,7 @@ const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
 
 /** What the road to the advertisement must not load: the page asks nothing of the service before a tap. */
 const KEPT_OUT_OF_AD_ROAD: [RegExp, string][] = [
-  [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (loaded with the first call)'],
+  [/^src\/repository\/(?!repository_loader|loaded_repository)/, 'the repository and its records (loaded with the first call)'],
   [/^node_modules\/axios\//, 'axios'],
 ];
 
@@ -166,7 +166,7 @@ const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [
   MAIN_PAGE,
   JOB_SEEKER_SCREEN,
   [/^src\/routes\.tsx$/, 'the route table (the page opens the others by name)'],
-  [/^src\/repository\/(?!repository_loader)/, 'the repository and its records (loaded with the first call, once the page is on show)'],
+  [/^src\/repository\/(?!repository_loader|loaded_repository)/, 'the repository and its records (loaded with the first call, once the page is on show)'],
   [/^node_modules\/axios\//, 'axios'],
   [/^src\/i18n\/(trans_message|zh_app)\.ts$/, 'the whole text table (the page loads its own texts)'],
 ];
