@@ -34,5 +34,6 @@ export const firstRoutes = {
     Promise.all([import('./modules/login/login_ui'), import('./i18n/app/entry_login')]).then(([m, { entryLogin }]) => {
       addFirstTexts(entryLogin);
       return m.LoginUI;
-    }),),
+    }),
+  ),
 };

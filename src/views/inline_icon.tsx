@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { pictureOf } from './svg_markup';
+import type { CSSProperties } from 'react';
+import { usePictureIn } from './svg_markup';
 import './inline_icon.css';
 
 export interface InlineIconProps {
@@ -17,9 +17,6 @@ export interface InlineIconProps {
  * screen readers, as the icons beside a control's own name are.
  */
 export function InlineIcon({ markup, style, 'data-checked': checked }: InlineIconProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    box.current?.replaceChildren(pictureOf(markup));
-  }, [markup]);
+  const box = usePictureIn(markup);
   return <span ref={box} className="w-inline-icon" style={style} aria-hidden="true" data-checked={checked} />;
 }

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { pictureOf } from './svg_markup';
+import type { CSSProperties } from 'react';
+import { usePictureIn } from './svg_markup';
 import './svg_picture.css';
 
 export interface SvgPictureProps {
@@ -19,9 +19,6 @@ export interface SvgPictureProps {
  * The markup is parsed once and copied for each picture, before the frame that shows it.
  */
 export function SvgPicture({ markup, className, style }: SvgPictureProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    box.current?.replaceChildren(pictureOf(markup));
-  }, [markup]);
+  const box = usePictureIn(markup);
   return <span ref={box} className={className === undefined ? 'svg-picture' : `svg-picture ${className}`} style={style} aria-hidden="true" />;
 }

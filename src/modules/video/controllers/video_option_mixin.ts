@@ -45,10 +45,7 @@ export function VideoOptionControllerMixin<TBase extends Constructor<BaseControl
       PermissionUtil.checkPermission(
         ['photos'],
         () => showPermissionDeniedDialog(tr('gallery_permission_desc'), { title: tr('save_to_gallery') }),
-        () => {
-          const repository = this.apiRepository;
-          void (repository ? Promise.resolve(repository) : loadApiRepository()).then((api) => saveVideoToGallery(api, address, videoId));
-        },
+        () => void loadApiRepository().then((api) => saveVideoToGallery(api, address, videoId)),
       ).catch((error: unknown) => AppLog.e('the gallery permission cannot be asked', error));
     }
   }
