@@ -104,21 +104,21 @@ checks() {
   stage "native projects" bash scripts/native_projects.sh
   stage "component tests" traced component npx vitest run --config vitest.browser.config.ts
 }
-# The browsers of the other roads: over the vendors' SDKs, the oldest web views and WebKit, on a
-# build of their own and ports of their own (the browser tests' plus 20), apart from the browser
-# tests' workers.
+# The browsers of the other roads: over the vendors' SDKs and on the oldest web views, on a build
+# of their own and ports of their own (the browser tests' plus 20), apart from the browser tests'
+# workers. WebKit's roads run after the browser tests: its video road needs the machine's quiet.
 roads() {
   stage "the benches' builds" npx tsx scripts/bench_builds.ts
   export E2E_SERVICE_PORT=$((${E2E_SERVICE_PORT:-8790} + 20)) E2E_APP_PORT=$((${E2E_APP_PORT:-4290} + 20))
   stage "vendor SDKs, every vendor unreachable" traced vendor npx playwright test -c playwright.vendor.config.ts
   stage "production build of the other roads" npx tsx scripts/e2e_servers.ts --build
   E2E_PREBUILT=1 stage "main roads on the oldest web views" traced floors npx playwright test -c playwright.floors.config.ts
-  stage "main roads in WebKit" traced webkit npx vitest run --config vitest.webkit.config.ts
 }
 lane checks checks
 lane roads roads
 
 stage "production build" npx tsx scripts/e2e_servers.ts --build
 E2E_PREBUILT=1 stage "browser tests" traced browser npx playwright test
+stage "main roads in WebKit" traced webkit npx vitest run --config vitest.webkit.config.ts
 join_lanes
 stage "no browser tried to leave this machine" browser_traffic
