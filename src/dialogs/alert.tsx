@@ -1,44 +1,23 @@
 import { lazy, type ReactNode } from 'react';
-import { tr } from '../i18n/translate';
-import { overlays } from '../kit';
-import type { OverlayHandle, OverlayInsets, OverlayOptions } from '../kit/overlay';
-import { colorCss } from '../style/app_colors';
-import { hideKeyboard } from '../utils/keyboard';
+import type { OverlayInsets } from '../kit/overlay';
 import { LoadingDialogState, type LoadingController } from './loading_dialog_state';
+import { openBottomSheet, openDialog, openModal, type BottomSheetOptions, type DialogOptions } from './modal';
 import { Toast } from './toast';
 
 /** A toast dialog reporting success closes itself after this long. */
 export const TOAST_DIALOG_MS = 2500;
-
-/** Black at 38 %. */
-const MODAL_BARRIER = colorCss(0x61000000);
 
 // The dialogs' views load when first shown; the overlay opens at once, so a close
 // that comes before the view has loaded still closes it.
 const LoadingDialog = lazy(() => import('./loading_dialog').then((m) => ({ default: m.LoadingDialog })));
 const ToastDialog = lazy(() => import('./toast_dialog').then((m) => ({ default: m.ToastDialog })));
 
-interface RouteSettings {
-  name?: string;
-  arguments?: unknown;
-}
-
-export interface DialogOptions {
-  barrierDismissible?: boolean;
-  name?: string;
-}
-
-export interface BottomSheetOptions {
-  isDismissible?: boolean;
-  /** Lets the sheet take more than 9/16 of the screen. */
-  isScrollControlled?: boolean;
-  settings?: RouteSettings;
-}
+export type { BottomSheetOptions, DialogOptions } from './modal';
 
 export interface TopSheetOptions {
   /** Space kept free around the area the sheet slides down in. */
   insets?: OverlayInsets;
-  settings?: RouteSettings;
+  settings?: BottomSheetOptions['settings'];
 }
 
 /** The open loading dialog: settles when it closes. */
@@ -51,20 +30,6 @@ export interface LoadingDialogOptions {
   /** Closes the dialog (this one only) when this settles. */
   until?: Promise<unknown>;
   loadingController?: LoadingController;
-}
-
-function openModal<R>(view: ReactNode, options: OverlayOptions): OverlayHandle<R> {
-  hideKeyboard();
-  return overlays.open<R>(() => view, { barrierColor: MODAL_BARRIER, barrierLabel: tr('close'), ...options });
-}
-
-function openDialog<R>(view: ReactNode, options: DialogOptions & Pick<OverlayOptions, 'backDismissible'> = {}): OverlayHandle<R> {
-  return openModal<R>(view, {
-    kind: 'dialog',
-    barrierDismissible: options.barrierDismissible ?? true,
-    backDismissible: options.backDismissible,
-    name: options.name,
-  });
 }
 
 /**
@@ -107,13 +72,7 @@ export const Alert = {
 
   /** The sheet draws its own surface over a dimmed barrier. */
   showBottomSheet<R = unknown>(view: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
-    return openModal<R>(view, {
-      kind: 'bottomSheet',
-      barrierDismissible: options.isDismissible ?? true,
-      scrollControlled: options.isScrollControlled ?? false,
-      name: options.settings?.name,
-      arguments: options.settings?.arguments,
-    }).result;
+    return openBottomSheet<R>(view, options).result;
   },
 
   /**

@@ -1,7 +1,6 @@
 import { storedKeys } from '../utils/stored_keys';
 import type { Constructor } from '../base/mixin';
 import { lazy, type ReactNode } from 'react';
-import { Alert } from '../dialogs/alert';
 import { PageStack } from '../kit/page_stack';
 import { SPUtil } from '../utils/sp_util';
 import { tr } from '../i18n/translate';
@@ -10,8 +9,8 @@ import type { Lifecycle } from '../kit/lifecycle';
 import { platform } from '../platform';
 import { loadApiRepository } from '../repository/repository_loader';
 import { ApiConfig } from '../run_config';
-import { colorCss } from '../style/app_colors';
 import { ConsentConfirmAlert, ConsentContent, PrivacyDialog } from '../dialogs/privacy_dialog';
+import { MODAL_BARRIER, openBottomSheet, openDialog } from '../dialogs/modal';
 
 
 /** The agreement documents by number. */
@@ -28,9 +27,6 @@ export const Agreement = {
 const AgreementSheet = lazy(() => import('../dialogs/agreement_sheet').then((m) => ({ default: m.AgreementSheet })));
 
 const fetchAgreementPage = async (url: string) => (await loadApiRepository()).getHtmlString(url);
-
-/** Black at 38 %. */
-const MODAL_BARRIER = colorCss(0x61000000);
 
 export interface PrivacyDialogOptions {
   title: string;
@@ -71,9 +67,9 @@ export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(B
 
     /** True for "agree", false for "not agree", nothing when the sheet is closed otherwise. */
     showAgreement(url: string, title: string, { showAgree = false }: { showAgree?: boolean } = {}): Promise<boolean | undefined> {
-      return Alert.showBottomSheet<boolean>(<AgreementSheet url={url} title={title} showAgree={showAgree} fetchPage={fetchAgreementPage} />, {
+      return openBottomSheet<boolean>(<AgreementSheet url={url} title={title} showAgree={showAgree} fetchPage={fetchAgreementPage} />, {
         isScrollControlled: true,
-      });
+      }).result;
     }
 
     agreeOption(): void {
@@ -82,7 +78,7 @@ export function AgreementControllerMixin<TBase extends Constructor<Lifecycle>>(B
 
     /** The second question after a refusal: refusing again ends the client, agreeing closes both dialogs. */
     async confirmRefusal(): Promise<void> {
-      const choice = await Alert.showDialog<boolean>(<ConsentConfirmAlert onChoose={(agree) => (agree ? this.agreeOption() : PageStack.dismiss(false))} />);
+      const choice = await openDialog<boolean>(<ConsentConfirmAlert onChoose={(agree) => (agree ? this.agreeOption() : PageStack.dismiss(false))} />).result;
       if (choice === true) this.agreeOption();
       else if (choice === false) platform().appExit.exit();
     }

@@ -1,7 +1,7 @@
 import { storedKeys } from '../utils/stored_keys';
 import type { Constructor, MixinArgs } from '../base/mixin';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Alert } from '../dialogs/alert';
+import { Toast } from '../dialogs/toast';
 import { SPUtil, type Storable } from '../utils/sp_util';
 import { tr } from '../i18n/translate';
 import type { Lifecycle } from '../kit/lifecycle';
@@ -136,7 +136,7 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
     async loginExpired(): Promise<void> {
       const explain = this.isLogin && !this.loggingOut;
       await this.tokenExpire();
-      if (explain) Alert.showToast(tr('msg_token_expire'));
+      if (explain) Toast.show(tr('msg_token_expire'));
     }
 
     /**
@@ -144,6 +144,8 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
      * (a login the service had ended already needs no word of it).
      */
     async logout(): Promise<void> {
+      // The dialogs' module comes with the pages that offer a logout, not with the first screen.
+      const { Alert } = await import('../dialogs/alert');
       const dialog = Alert.showLoadingDialog({ content: tr('logout') });
       this.loggingOut = true;
       try {
