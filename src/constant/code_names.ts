@@ -1,21 +1,12 @@
 import { tr } from '../i18n/translate';
+import { keyOf, levels } from './education_names';
+
+export { Education } from './education_names';
 
 // Every name is looked up at the moment of the call, so it follows the current language.
 
-const keyOf = (keys: ReadonlyMap<number, string>, code: number, otherwise: string) => keys.get(code) ?? otherwise;
-
-const levels = (prefix: string, count: number): ReadonlyMap<number, string> =>
-  new Map(Array.from({ length: count }, (_, i) => [i + 1, `${prefix}${i + 1}`] as const));
-
-const educationKeys = levels('education_level', 4);
 const companyTypeKeys = levels('company_type_level', 9);
 const jobExperienceKeys = levels('job_experience_level', 6);
-
-export const Education = {
-  educationName(code: number): string {
-    return tr(keyOf(educationKeys, code, 'unlimited'));
-  },
-};
 
 export const CompanyType = {
   typeName(code: number): string {

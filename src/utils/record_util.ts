@@ -1,4 +1,4 @@
-import { asT, type JsonMap } from './json_util';
+import { asT, type JsonMap } from './json_read';
 
 /** A record's field values, for building one directly; methods are left out. */
 export type RecordInit<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from './json_util';
+import { isJsonMap, type JsonMap } from './json_read';
 import { AppLog } from './log_util';
 
 /**

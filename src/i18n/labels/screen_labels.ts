@@ -30,7 +30,6 @@ export const ScreenText = {
   rightsBanner: '升级招聘权益，享受更多权益~',
   showWhole: '显示全部',
   askEnterRoom: '是否进入链接分享的语音房间？',
-  appEnded: '应用已退出',
   messagesFailed: '消息加载失败，请检查网络后重试',
   notAPdf: '文件无法打开，请重新选择PDF文件',
 } as const;

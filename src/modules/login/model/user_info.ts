@@ -1,4 +1,4 @@
-import { Education } from '../../../constant/code_names';
+import { Education } from '../../../constant/education_names';
 import { tr } from '../../../i18n/translate';
 import type { JsonMap } from '../../../utils/json_util';
 import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../utils/json_util';
+import { isJsonMap, type JsonMap } from '../../../utils/json_read';
 import { AppLog } from '../../../utils/log_util';
 import { readFields, writeFields, type RecordInit } from '../../../utils/record_util';
 
