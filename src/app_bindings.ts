@@ -2,7 +2,6 @@ import { firstRoutes } from './first_routes';
 import { GlobalController } from './global/global_controller';
 import { setLoginEndSteps } from './global/global_user_mixin';
 import { registry } from './kit';
-import { imSignature } from './modules/tencent/im/im_signature';
 import { bindLoginSession } from './base/login_session';
 
 /**
@@ -16,9 +15,9 @@ export function bindAppSteps(): void {
     expire: () => GlobalController.to.loginExpired(),
   });
   setLoginEndSteps({
-    // The IM module comes with the screens that use it, not with the first screen.
+    // The IM modules come with the screens that use them, not with the first screen.
     imLogout: () => import('./modules/tencent/im/im_service').then(({ IMService }) => IMService.to.logout()),
-    forgetImSignature: () => imSignature.clear(),
+    forgetImSignature: () => import('./modules/tencent/im/im_signature').then(({ imSignature }) => imSignature.clear()),
     showLoginScreen: () => {
       if (!firstRoutes.login.isCurrent) void firstRoutes.login.replaceAll();
     },

@@ -11,7 +11,7 @@ import { ApiRepository } from '../repository/api_repository';
 import { startTestApp, type StoredState, type TestApp } from '../test/setup_app';
 import { GlobalBinding } from './global_binding';
 import { GlobalController } from './global_controller';
-import { IM_LOGOUT_LIMIT_MS } from './global_user_mixin';
+import { IM_LOGOUT_LIMIT_MS } from './login_end';
 import { setUpFakeService } from '../test/contract_run';
 
 const stored = { id: 7, userRole: 1, nickName: '小王', imageUrl: 'https://cdn.test/a.png' };

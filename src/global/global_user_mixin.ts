@@ -11,10 +11,6 @@ import { UserInfo } from '../modules/login/model/user_info';
 import { loadApiRepository } from '../repository/repository_loader';
 import { tokenStore } from './token_store';
 
-
-/** The longest the end of a login waits for the IM service to log out. */
-export const IM_LOGOUT_LIMIT_MS = 3000;
-
 /** A user record's JSON form as it may be stored and logged: without the token. */
 function withoutToken(json: JsonMap): JsonMap {
   const { token: _token, ...rest } = json;
@@ -43,35 +39,6 @@ let endSteps: LoginEndSteps = {
 /** Called once by the start-up, before any login can end. */
 export function setLoginEndSteps(steps: LoginEndSteps): void {
   endSteps = steps;
-}
-
-/**
- * Logs out of IM without letting IM hold the login up: a failure or a silence of
- * more than the limit is logged, and the login ends all the same.
- */
-async function imLogoutBestEffort(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), IM_LOGOUT_LIMIT_MS);
-  });
-  try {
-    const outcome = await Promise.race([Promise.resolve().then(() => endSteps.imLogout()), limit]);
-    if (outcome === 'timeout') AppLog.e(`IM logout gave no answer within ${IM_LOGOUT_LIMIT_MS} ms`);
-    else if (!outcome) AppLog.e('IM logout was refused');
-  } catch (error) {
-    AppLog.e('IM logout failed', error);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Runs every clean-up step, whatever the others do; a failing step is logged. */
-async function allSteps(steps: Record<string, () => Promise<unknown>>): Promise<void> {
-  const names = Object.keys(steps);
-  const outcomes = await Promise.allSettled(names.map((name) => Promise.resolve().then(steps[name])));
-  outcomes.forEach((outcome, at) => {
-    if (outcome.status === 'rejected') AppLog.e(`ending the login: ${names[at]} failed`, outcome.reason);
-  });
 }
 
 /** The logged-in user, kept across runs: the record without its token in the key-value store, the token in the credential store. */
@@ -163,13 +130,9 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
     private async endLogin(): Promise<void> {
       // In place and unobserved: requests sent from here on carry an empty token.
       if (this.user) this.user.token = '';
-      await imLogoutBestEffort();
-      await allSteps({
-        'removing the stored user': () => SPUtil.instance.remove(storedKeys.loginUser),
-        'removing the token': () => tokenStore.save(''),
-        'removing the IM signature': () => endSteps.forgetImSignature(),
-      });
-      endSteps.showLoginScreen();
+      // Its steps come with the first end of a login, not with the first screen.
+      const { endLogin } = await import('./login_end');
+      await endLogin(endSteps);
     }
   }
   return GlobalUserController;

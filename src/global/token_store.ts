@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import { AppLog } from '../utils/log_util';
-import { storageShortfall } from './storage_shortfall';
 
 const TOKEN_KEY = 'login_token';
 
@@ -36,7 +35,8 @@ class TokenStore {
       this.kept = token;
     } catch (error) {
       // A token left behind is of no use: the next start reads none without the user record.
-      if (token) storageShortfall.loginNotKept(error);
+      // The notice's module comes with its first use, off the first screen's road.
+      if (token) await import('./storage_shortfall').then(({ storageShortfall }) => storageShortfall.loginNotKept(error), (failure: unknown) => AppLog.e('the login cannot be kept on the phone', failure));
       else AppLog.e('the ended login token cannot be removed', error);
     }
   }
