@@ -131,8 +131,11 @@ export function GlobalUserControllerMixin<TBase extends Constructor<Lifecycle>>(
       // In place and unobserved: requests sent from here on carry an empty token.
       if (this.user) this.user.token = '';
       // Its steps come with the first end of a login, not with the first screen.
-      const { endLogin } = await import('./login_end');
-      await endLogin(endSteps);
+      const steps = await import('./login_end').catch((error: unknown) => {
+        AppLog.e('ending the login: its steps cannot be loaded', error);
+      });
+      if (steps) await steps.endLogin(endSteps);
+      else endSteps.showLoginScreen();
     }
   }
   return GlobalUserController;
