@@ -23,26 +23,31 @@ const splashInFirstChunk = /src[\\/]modules[\\/]splash[\\/]splash_ui\.tsx is dyn
 // advertisement; the login page; the main page with the job seeker's screen, or with the
 // recruiter's and its jobs tab. Their chunks come in a few files, each holding what the same
 // screens load, so that none loads what only another needs. The main page asks the service as it
-// opens, the login page once it is on show; both look for an update once they are shown.
+// opens, the login page once it is on show; both look for an update once they are shown. The
+// login page's agreement sheet and dialling-code list come once it is on show, or with their tap.
 const serviceClient = ['node_modules/axios/index.js', 'src/repository/api_repository.ts', 'src/modules/update/update_check_entry.ts'];
 const mainPage = [...serviceClient, 'src/modules/main/main_ui.tsx', 'src/modules/main/main_screens.tsx', 'src/platform/credentials/web_credential_store.ts'];
 const firstScreens: FirstScreen[] = [
   { name: 'ad', roots: ['src/modules/splash/ad_ui.tsx', 'src/platform/credentials/web_credential_store.ts'] },
   { name: 'login', roots: ['src/modules/login/login_ui.tsx'] },
   { name: 'login_shown', roots: serviceClient, after: 'login' },
+  { name: 'login_tapped', roots: ['src/modules/splash/components/login_agreement_dialog.tsx', 'src/views/popup_select.tsx'], after: 'login' },
   { name: 'job_seeker', roots: [...mainPage, 'src/modules/job_seeker/job_seeker_main_ui.tsx'] },
   { name: 'recruiter', roots: [...mainPage, 'src/modules/recruiter/recruiter_main_ui.tsx', 'src/modules/recruiter/tab_jobs_ui.tsx'] },
 ];
 // Each file by the screens that load it. The advertisement's also takes what it shares with the
 // main page only, which a returning user loads after it. What every returning start loads, what a
 // logged-in user's screens share with the login page, and the widgets of the pages with a bar and
-// buttons come in files of their own.
+// buttons come in files of their own; what the login page's sheets share with those screens goes
+// with those. The login page's files bring their styles in the page's own stylesheet (8 KB
+// unpacked): a stylesheet of each would cost the page a request, a parse and a wait before its
+// chunk runs.
 const firstScreenFiles: ScreenFile[] = [
   { name: 'ad_page', loadedBy: [['ad'], ['ad', 'job_seeker', 'recruiter']] },
-  { name: 'returning_start', loadedBy: [['ad', 'login', 'job_seeker', 'recruiter']] },
-  { name: 'login_page', loadedBy: [['login']] },
-  { name: 'signed_in', loadedBy: [['login', 'job_seeker', 'recruiter']] },
-  { name: 'page_widgets', loadedBy: [['login', 'recruiter']] },
+  { name: 'returning_start', loadedBy: [['ad', 'login', 'job_seeker', 'recruiter']], stylesWithPage: true },
+  { name: 'login_page', loadedBy: [['login']], stylesWithPage: true },
+  { name: 'signed_in', loadedBy: [['login', 'job_seeker', 'recruiter'], ['login_shown', 'login_tapped', 'job_seeker', 'recruiter']], stylesWithPage: true },
+  { name: 'page_widgets', loadedBy: [['login', 'recruiter'], ['login_tapped', 'recruiter']], stylesWithPage: true },
   { name: 'service_client', loadedBy: [['login_shown', 'job_seeker', 'recruiter']] },
   { name: 'main_page', loadedBy: [['job_seeker', 'recruiter']] },
   { name: 'job_seeker_page', loadedBy: [['job_seeker']] },

@@ -6,7 +6,7 @@ const frame = () => new Promise(requestAnimationFrame);
 
 async function showCells(onTap: (name: string) => void, onAction: (name: string) => unknown): Promise<void> {
   mount(
-    <div style={{ width: 360 }}>
+    <div style={{ width: 360, marginLeft: 20 }}>
       {['a', 'b'].map((name) => (
         <SwipeActionCell key={name} data-cell={name} actionLabel={`删除 ${name}`} action="删除" onAction={() => onAction(name)} onTap={() => onTap(name)}>
           <div style={{ height: 60, background: '#fff' }}>{name}</div>
@@ -52,6 +52,27 @@ describe('SwipeActionCell', () => {
     expect(onTap).not.toHaveBeenCalled();
     content('a').click();
     expect(onTap).toHaveBeenCalledWith('a');
+  });
+
+  it('slides its content over the action while dragged, and shows none of it outside the cell', async () => {
+    await showCells(() => undefined, () => undefined);
+    const target = content('a');
+    const box = cell('a').getBoundingClientRect();
+    const y = box.top + 30;
+    const at = (type: string, x: number) => target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y }));
+    at('pointerdown', box.left + 300);
+    at('pointermove', box.left + 260);
+    await vi.waitFor(() => expect(cell('a').dataset.swipe).toBe('dragging'));
+    await frame();
+    const action = cell('a').querySelector('.w-swipe__action');
+    // Slid 40 px: the content still covers the action's first half, the action shows in the rest.
+    expect(target.contains(document.elementFromPoint(box.right - 60, y))).toBe(true);
+    expect(action?.contains(document.elementFromPoint(box.right - 20, y))).toBe(true);
+    // What slid past the cell's start is cut off there.
+    expect(target.contains(document.elementFromPoint(box.left - 10, y))).toBe(false);
+    at('pointerup', box.left + 260);
+    await vi.waitFor(() => expect(cell('a').querySelector('.w-swipe__action')).toBeNull());
+    expect(target.contains(document.elementFromPoint(box.right - 20, y))).toBe(true);
   });
 
   it('keeps one cell open at a time, and closes once its action has run', async () => {

@@ -105,7 +105,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
   const asButton = onTap ? { role: 'button', tabIndex: 0, 'aria-label': contentLabel, 'aria-keyshortcuts': 'Delete', onClick: onTap } : {};
 
   return (
-    <div className={`w-swipe${className ? ` ${className}` : ''}`} data-swipe={open ? 'open' : dragging ? 'dragging' : 'closed'} {...cell}>
+    <div className={`w-swipe${revealed ? ' w-swipe--revealed' : ''}${className ? ` ${className}` : ''}`} data-swipe={open ? 'open' : dragging ? 'dragging' : 'closed'} {...cell}>
       {revealed && (
         <button
           type="button"

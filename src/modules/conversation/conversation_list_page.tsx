@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { tr } from '../../i18n/translate';
 import { useController } from '../../kit/page';
 import { RefreshController } from '../../http/refresh_state';
@@ -61,12 +61,19 @@ function ConversationRow({ row, onDelete }: { row: ImConversation; onDelete: () 
   );
 }
 
+const conversationKey = (_: number, row: ImConversation) => row.conversationID;
+
 /** The conversation rows that both message tabs show; every tab shares the one controller. */
 export const ConversationListPage = observer(function ConversationListPage() {
   const controller = useController(ConversationListController);
   const [refresh] = useState(() => new RefreshController());
   const rows = controller.conversations;
   const state = controller.loginState;
+  // The same drawing from one list to the next: a row whose conversation and place stay is not drawn again.
+  const renderRow = useCallback(
+    (_: number, row: ImConversation) => <ConversationRow row={row} onDelete={() => controller.deleteConversation(row.conversationID)} />,
+    [controller],
+  );
   return (
     <div className="conv-list">
       <EmptyDataView
@@ -79,8 +86,8 @@ export const ConversationListPage = observer(function ConversationListPage() {
         <RefreshListView<ImConversation>
           controller={refresh}
           items={rows}
-          computeItemKey={(_, row) => row.conversationID}
-          renderItem={(_, row) => <ConversationRow row={row} onDelete={() => controller.deleteConversation(row.conversationID)} />}
+          computeItemKey={conversationKey}
+          renderItem={renderRow}
           storageKey="conversation-list"
         />
       </EmptyDataView>

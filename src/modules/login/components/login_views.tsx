@@ -9,23 +9,51 @@ import { InlineIcon } from '../../../views/inline_icon';
 import type { ShakeAnimateController } from '../../../views/shake_animate';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
+import { actions } from '../../../kit/actions';
+import { afterFirstScreen } from '../../../utils/idle';
 import { CloseEyeTextField } from '../../../views/close_eye_text_field';
 import { FocusNode } from '../../../views/text_editing_controller';
 import { checkedBox, bottomSheetFrame, inputBox } from '../../../views/common_views';
-import { popupSelect } from '../../../views/popup_select';
-import { LoginAgreementDialog } from '../../splash/components/login_agreement_dialog';
 import type { PhoneNationModel } from '../../verify_code/model/phone_nation_model';
 import type { LoginController } from '../controllers/login_controller';
 import { isValidPhone } from '../controllers/login_rules';
 import { SmsCodeType } from '../../verify_code/controllers/sms_code_type';
 import './login_views.css';
 
+// What the phone block and the agreement line open on a tap: their code waits for the page to show.
+const loadPopupSelect = () => import('../../../views/popup_select');
+const loadAgreementDialog = () => import('../../splash/components/login_agreement_dialog');
+afterFirstScreen(() => {
+  loadPopupSelect().catch(() => undefined);
+  loadAgreementDialog().catch(() => undefined);
+});
+
+let loadingView = false;
+
+/**
+ * The module of a view a tap opens; taps wait while it loads, and a second call meanwhile
+ * (from the keyboard) gets nothing, so one intention opens one view.
+ */
+async function viewModule<M>(load: () => Promise<M>): Promise<M | undefined> {
+  if (loadingView) return undefined;
+  loadingView = true;
+  const release = actions.hold();
+  try {
+    return await load();
+  } finally {
+    release();
+    loadingView = false;
+  }
+}
+
 /** Offers the dialling codes below the phone block; a picked entry becomes the page's code. */
 async function pickNation(controller: LoginController, anchor: Element | null): Promise<void> {
+  const popup = viewModule(loadPopupSelect);
   if (controller.nations.length === 0) await controller.getNationList();
-  if (!anchor) return;
+  const module = await popup;
+  if (!anchor || !module) return;
   const nations = controller.nations;
-  const picked = await popupSelect<PhoneNationModel>(
+  const picked = await module.popupSelect<PhoneNationModel>(
     nations.map((nation) => `+${nation.smsPre} ${nation.nationName}`),
     anchor,
     (index) => nations[index],
@@ -82,6 +110,9 @@ export const LoginAgreementLine = observer(function LoginAgreementLine({
   sheetHeight: number | string;
 }) {
   const openSheet = async () => {
+    const module = await viewModule(loadAgreementDialog);
+    if (!module) return;
+    const { LoginAgreementDialog } = module;
     const answer = await Alert.showBottomSheet<boolean>(bottomSheetFrame(<LoginAgreementDialog controller={controller} />, { height: sheetHeight }));
     if (typeof answer === 'boolean') controller.setAgreed(answer);
   };
