@@ -513,6 +513,8 @@ function seekerJobScenes(): Scene[] {
       as: SEEKER,
       steps: async (page) => {
         await toSeekerJobs(page);
+        // The pull is the refresher's once the list has gone live (its first rows are drawn plainly before).
+        await page.locator('.tab-jobs ion-refresher').waitFor({ state: 'attached' });
         const box = (await page.locator('.tab-jobs .job-item').first().boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + 20);
         await page.mouse.down();
