@@ -39,15 +39,13 @@ const firstScreens: FirstScreen[] = [
 // main page only, which a returning user loads after it. What every returning start loads, what a
 // logged-in user's screens share with the login page, and the widgets of the pages with a bar and
 // buttons come in files of their own; what the login page's sheets share with those screens goes
-// with those. The login page's files bring their styles in the page's own stylesheet (8 KB
-// unpacked): a stylesheet of each would cost the page a request, a parse and a wait before its
-// chunk runs.
+// with those.
 const firstScreenFiles: ScreenFile[] = [
   { name: 'ad_page', loadedBy: [['ad'], ['ad', 'job_seeker', 'recruiter']] },
-  { name: 'returning_start', loadedBy: [['ad', 'login', 'job_seeker', 'recruiter']], stylesWithPage: true },
-  { name: 'login_page', loadedBy: [['login']], stylesWithPage: true },
-  { name: 'signed_in', loadedBy: [['login', 'job_seeker', 'recruiter'], ['login_shown', 'login_tapped', 'job_seeker', 'recruiter']], stylesWithPage: true },
-  { name: 'page_widgets', loadedBy: [['login', 'recruiter'], ['login_tapped', 'recruiter']], stylesWithPage: true },
+  { name: 'returning_start', loadedBy: [['ad', 'login', 'job_seeker', 'recruiter']] },
+  { name: 'login_page', loadedBy: [['login']] },
+  { name: 'signed_in', loadedBy: [['login', 'job_seeker', 'recruiter'], ['login_shown', 'login_tapped', 'job_seeker', 'recruiter']] },
+  { name: 'page_widgets', loadedBy: [['login', 'recruiter'], ['login_tapped', 'recruiter']] },
   { name: 'service_client', loadedBy: [['login_shown', 'job_seeker', 'recruiter']] },
   { name: 'main_page', loadedBy: [['job_seeker', 'recruiter']] },
   { name: 'job_seeker_page', loadedBy: [['job_seeker']] },

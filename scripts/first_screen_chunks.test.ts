@@ -63,21 +63,6 @@ describe('first-screen files', () => {
     });
   });
 
-  it("move the styles of a file that ships them with the page into the page's chunk, also those in a chunk of styles only", () => {
-    const styled: ChunkGraph = {
-      ...graph,
-      'login_ui.js': chunk(['src/login_ui.tsx', 'src/login_ui.css', 'src/login_controller.ts'], ['index.js', 'controller.js', 'routes.js']),
-      'seeker.js': chunk(['src/seeker_ui.tsx', 'src/seeker_ui.css'], ['index.js', 'tabs.js', 'job_item.js']),
-    };
-    // The field's styles, which the login page shares with a later page, are in no chunk listed.
-    const imports: Record<string, string[]> = { [id('src/login_ui.tsx')]: [id('src/login_ui.css'), id('src/field.css')], [id('src/later_ui.tsx')]: [id('src/field.css')] };
-    const plan = planGroups(styled, ROOT, screens, [{ name: 'login_page', loadedBy: [['login']], stylesWithPage: true }], (module) => imports[module] ?? []);
-    const modules = (name: string) => [...(plan.groups.find((group) => group.name === name)?.modules ?? [])].map((module) => module.slice(ROOT.length + 1));
-    expect([...plan.entry].filter((module) => module.endsWith('.css'))).toEqual([id('src/login_ui.css'), id('src/field.css')]);
-    expect(modules('login_page')).toEqual(['src/login_ui.tsx', 'src/login_controller.ts']);
-    expect(modules('seeker')).toContain('src/seeker_ui.css');
-  });
-
   it.each([
     ['a root no chunk holds', { ...graph }, [{ name: 'main', roots: ['src/gone.tsx'] }], [], /no chunk holds src\/gone\.tsx/],
     ['no entry chunk', { ...graph, 'index.js': { ...graph['index.js'], isEntry: false } }, screens, [], /0 entry chunks/],

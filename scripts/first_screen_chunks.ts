@@ -27,12 +27,6 @@ export interface ScreenFile {
   name: string;
   /** Each set of screens, by name, takes the chunks that exactly those screens load. */
   loadedBy: string[][];
-  /**
-   * Its styles go in the page's own stylesheet, which loads with the page: for a file whose
-   * styles are a few KB, a stylesheet of its own costs its screen more (a request, a parse and a
-   * wait for it before its chunk runs) than the bytes cost any other start.
-   */
-  stylesWithPage?: boolean;
 }
 
 /**
@@ -56,8 +50,6 @@ export interface GroupPlan {
   groups: { name: string; modules: Set<string> }[];
 }
 
-const STYLESHEET = /\.css(\?|$)/;
-
 /**
  * Which modules each file takes, from the chunks the automatic splitting made: every chunk that
  * some screen's roots load, save those the page's own chunk loads, goes in the file of the set
@@ -65,13 +57,7 @@ const STYLESHEET = /\.css(\?|$)/;
  * and each loads as few files as that allows. A set that no file lists has a file of its own,
  * named after its screens.
  */
-export function planGroups(
-  chunks: ChunkGraph,
-  root: string,
-  screens: FirstScreen[],
-  files: ScreenFile[] = [],
-  importsOf?: (id: string) => readonly string[],
-): GroupPlan {
+export function planGroups(chunks: ChunkGraph, root: string, screens: FirstScreen[], files: ScreenFile[] = []): GroupPlan {
   const chunkOf = new Map<string, string>();
   for (const [file, chunk] of Object.entries(chunks)) for (const id of chunk.moduleIds) chunkOf.set(id, file);
   const find = (module: string): string => {
@@ -129,22 +115,8 @@ export function planGroups(
     taken.set(name, modules);
     for (const id of chunk.moduleIds) modules.add(id);
   }
-  // The styles of the files that ship them with the page: those in their chunks, and those
-  // their modules import that the splitting put in a chunk of styles only, which the chunks
-  // do not list.
-  const entryModules = new Set(entry.moduleIds);
-  const withPage = new Set(files.filter((file) => file.stylesWithPage).map(({ name }) => name));
-  const styles = new Set<string>();
-  for (const [name, modules] of taken) {
-    if (!withPage.has(name)) continue;
-    for (const id of modules) for (const style of [id, ...(importsOf?.(id) ?? [])]) if (STYLESHEET.test(style)) styles.add(style);
-  }
-  for (const style of styles) {
-    for (const modules of taken.values()) modules.delete(style);
-    entryModules.add(style);
-  }
   const groups = [...taken].filter(([, modules]) => modules.size > 0).map(([name, modules]) => ({ name, modules }));
-  return { entry: entryModules, facade: entry.facadeModuleId, groups };
+  return { entry: new Set(entry.moduleIds), facade: entry.facadeModuleId, groups };
 }
 
 const PACKAGE_DIR = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)(?=[\\/])/g;
@@ -217,9 +189,7 @@ export function firstScreenChunks(screens: FirstScreen[], files: ScreenFile[] = 
     name: FIRST_SCREEN_CHUNKS,
     apply: 'build',
     async config(userConfig: UserConfig) {
-      const imports = new Map<string, readonly string[]>();
-      const recorder: Plugin = { name: `${FIRST_SCREEN_CHUNKS}-imports`, moduleParsed: (info) => void imports.set(info.id, info.importedIds) };
-      const plugins = [...(userConfig.plugins ?? []).filter((plugin: PluginOption) => plugin !== self), recorder];
+      const plugins = (userConfig.plugins ?? []).filter((plugin: PluginOption) => plugin !== self);
       const result = await build({
         ...userConfig,
         configFile: false,
@@ -227,7 +197,7 @@ export function firstScreenChunks(screens: FirstScreen[], files: ScreenFile[] = 
         plugins,
         build: { ...userConfig.build, write: false, minify: false, sourcemap: false, reportCompressedSize: false, copyPublicDir: false },
       });
-      plan = planGroups(chunkGraph(result), path.resolve(userConfig.root ?? process.cwd()), screens, files, (id) => imports.get(id) ?? []);
+      plan = planGroups(chunkGraph(result), path.resolve(userConfig.root ?? process.cwd()), screens, files);
       const { entry, groups } = plan;
       const partOf = new Map<string, string | undefined>();
       const inPart = (id: string, name: string) => {
