@@ -110,6 +110,8 @@ describe('presentations', () => {
     await fresh.toPostSeminarPreview(new SeminarPreviewModel());
     const edited = new PostCompanySeminarController(new SeminarPreviewModel({ id: PAGE_SEMINAR_IDS.rejected, status: 3 }));
     edited.onInit();
+    // Its categories are asked for as it opens: answered here, not in the next test.
+    await vi.waitFor(() => expect(edited.categories).not.toHaveLength(0));
     await edited.toPostSeminarPreview(new SeminarPreviewModel({ id: PAGE_SEMINAR_IDS.rejected }));
     expect(toasts).toEqual(['发布宣讲会已达上限']);
     expect(bodies('/api/companyserver/companyServerStatus')).toEqual([{ type: 3, id: null }]);
