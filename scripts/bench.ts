@@ -126,12 +126,15 @@ const PROBE = `
   })
 `;
 
+/** The repository's modules, save its lazy loader and the small notice of its having run, which start-up code may load. */
+const REPOSITORY = /^src\/repository\/(?!repository_loader|loaded_repository)/;
+
 /**
  * What the newcomer's first screen must not load: it would come back with a change that looks
  * harmless (a shared import, an eager fetch), so the bench names it.
  */
 const KEPT_OUT_OF_FIRST_SCREEN: [RegExp, string][] = [
-  [/^src\/repository\/(?!repository_loader|loaded_repository)/, 'the repository and its records (fetch after the first screen)'],
+  [REPOSITORY, 'the repository and its records (fetch after the first screen)'],
   [/^src\/http\//, 'the HTTP client'],
   [/^src\/routes\.tsx$/, 'the route table (loads after the first screen; the start routes are in first_routes.ts)'],
   [/^node_modules\/axios\//, 'axios'],
@@ -152,7 +155,7 @@ const KEPT_OUT_OF_SEEKER_ROAD: [RegExp, string][] = [
 
 /** What the road to the advertisement must not load: the page asks nothing of the service before a tap. */
 const KEPT_OUT_OF_AD_ROAD: [RegExp, string][] = [
-  [/^src\/repository\/(?!repository_loader|loaded_repository)/, 'the repository and its records (loaded with the first call)'],
+  [REPOSITORY, 'the repository and its records (loaded with the first call)'],
   [/^node_modules\/axios\//, 'axios'],
 ];
 
@@ -166,7 +169,7 @@ const KEPT_OUT_OF_LOGIN_ROAD: [RegExp, string][] = [
   MAIN_PAGE,
   JOB_SEEKER_SCREEN,
   [/^src\/routes\.tsx$/, 'the route table (the page opens the others by name)'],
-  [/^src\/repository\/(?!repository_loader|loaded_repository)/, 'the repository and its records (loaded with the first call, once the page is on show)'],
+  [REPOSITORY, 'the repository and its records (loaded with the first call, once the page is on show)'],
   [/^node_modules\/axios\//, 'axios'],
   [/^src\/i18n\/(trans_message|zh_app)\.ts$/, 'the whole text table (the page loads its own texts)'],
 ];

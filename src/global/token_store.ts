@@ -36,8 +36,12 @@ class TokenStore {
     } catch (error) {
       // A token left behind is of no use: the next start reads none without the user record.
       // The notice's module comes with its first use, off the first screen's road.
-      if (token) await import('./storage_shortfall').then(({ storageShortfall }) => storageShortfall.loginNotKept(error), (failure: unknown) => AppLog.e('the login cannot be kept on the phone', failure));
-      else AppLog.e('the ended login token cannot be removed', error);
+      if (token) {
+        await import('./storage_shortfall').then(
+          ({ storageShortfall }) => storageShortfall.loginNotKept(error),
+          (failure: unknown) => AppLog.e('the login cannot be kept on the phone', failure),
+        );
+      } else AppLog.e('the ended login token cannot be removed', error);
     }
   }
 }
