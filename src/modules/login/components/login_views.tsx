@@ -28,21 +28,21 @@ afterFirstScreen(() => {
   loadAgreementDialog().catch(() => undefined);
 });
 
-let loadingView = false;
+/** The gate's owner of the loading of these views. */
+const viewLoading = {};
 
 /**
  * The module of a view a tap opens; taps wait while it loads, and a second call meanwhile
  * (from the keyboard) gets nothing, so one intention opens one view.
  */
 async function viewModule<M>(load: () => Promise<M>): Promise<M | undefined> {
-  if (loadingView) return undefined;
-  loadingView = true;
+  if (!actions.claim(viewLoading, 'view')) return undefined;
   const release = actions.hold();
   try {
     return await load();
   } finally {
     release();
-    loadingView = false;
+    actions.free(viewLoading, 'view');
   }
 }
 

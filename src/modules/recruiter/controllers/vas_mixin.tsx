@@ -6,7 +6,7 @@ import { GlobalController } from '../../../global/global_controller';
 import { tr } from '../../../i18n/translate';
 import { overlays } from '../../../kit';
 import { routes } from '../../../routes';
-import { colorCss } from '../../../style/app_colors';
+import { MODAL_BARRIER } from '../../../dialogs/modal';
 import { ConversationArgs, ConversationType } from '../../job_seeker/model/conversation_args';
 import type { CompanyServiceState } from '../model/company_service_state';
 
@@ -36,7 +36,7 @@ async function showVasDialog(): Promise<void> {
       kind: 'dialog',
       barrierDismissible: false,
       backDismissible: false,
-      barrierColor: colorCss(0x61000000),
+      barrierColor: MODAL_BARRIER,
       name: tr('tip_vas_title'),
     });
     if (lookDetail !== true) return;
