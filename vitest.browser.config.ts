@@ -58,6 +58,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup_waits.ts', 'src/test/setup_texts.ts'],
     // expect.poll, like vi.waitFor, gives a busy machine ten seconds.
     expect: { poll: { timeout: 10_000 } },
+    // A test that waits that long for one thing needs more than the default five seconds in all.
+    testTimeout: 20_000,
     // Many of these tests time animations and timers: one file at a time keeps them steady.
     fileParallelism: false,
     // Failure screenshots stay out of the source tree.
